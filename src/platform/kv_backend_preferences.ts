@@ -1,0 +1,23 @@
+import { Preferences } from '@capacitor/preferences';
+import type { KeyValueBackend } from './kv_backend';
+
+/** The device's preferences store (localStorage in the web build). */
+export class PreferencesKvBackend implements KeyValueBackend {
+  async loadAll(): Promise<Map<string, string>> {
+    const { keys } = await Preferences.keys();
+    const entries = new Map<string, string>();
+    for (const key of keys) {
+      const { value } = await Preferences.get({ key });
+      if (value !== null) entries.set(key, value);
+    }
+    return entries;
+  }
+
+  async set(key: string, value: string): Promise<void> {
+    await Preferences.set({ key, value });
+  }
+
+  async remove(key: string): Promise<void> {
+    await Preferences.remove({ key });
+  }
+}

@@ -1,0 +1,63 @@
+import type { KeyValueBackend } from './kv_backend';
+
+/** The device's build identity. */
+export interface DeviceInfoSource {
+  /** The build fingerprint; the same text for the whole process. */
+  getFingerprint(): Promise<string>;
+}
+
+export interface WechatRegistration {
+  appId: string;
+  universalLink: string;
+  doOnAndroid: boolean;
+  doOnIOS: boolean;
+}
+
+/** The WeChat SDK as far as the app drives it. */
+export interface WechatSdk {
+  registerApp(registration: WechatRegistration): Promise<boolean>;
+}
+
+/** Orientation requests and the system bars. */
+export interface ScreenControl {
+  /** Portrait, rotating between the two portrait directions. */
+  setPortrait(): Promise<void>;
+  /** Landscape, rotating between the two landscape directions. */
+  setLandscape(): Promise<void>;
+  showSystemBars(): Promise<void>;
+  hideSystemBars(): Promise<void>;
+}
+
+/** Closing the app (the platform's request to finish it). */
+export interface AppExit {
+  exitApp(): void;
+}
+
+/** The system back key. */
+export interface BackKeySource {
+  /** Calls the handler on each press; returns the function that stops listening. */
+  listen(handler: () => void): () => void;
+}
+
+export interface Platform {
+  kvBackend: KeyValueBackend;
+  /** Protected storage for secrets, where the platform has one. */
+  secureKvBackend: KeyValueBackend | null;
+  deviceInfo: DeviceInfoSource;
+  wechat: WechatSdk;
+  screen: ScreenControl;
+  appExit: AppExit;
+  backKey: BackKeySource;
+}
+
+let installed: Platform | null = null;
+
+/** Installs the platform layers: the web ones at start-up, fakes in tests. */
+export function installPlatform(p: Platform): void {
+  installed = p;
+}
+
+export function platform(): Platform {
+  if (installed === null) throw new Error('platform layers are not installed');
+  return installed;
+}

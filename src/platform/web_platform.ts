@@ -1,0 +1,91 @@
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+import { Device } from '@capacitor/device';
+import { ScreenOrientation } from '@capacitor/screen-orientation';
+import { StatusBar } from '@capacitor/status-bar';
+import { appConfig } from '../util/app_config';
+import { PreferencesKvBackend } from './kv_backend_preferences';
+import type { AppExit, BackKeySource, DeviceInfoSource, Platform, ScreenControl, WechatSdk } from './platform';
+
+const native = Capacitor.isNativePlatform();
+
+class CapacitorDeviceInfo implements DeviceInfoSource {
+  async getFingerprint(): Promise<string> {
+    if (!native) return appConfig.webDeviceFingerprint;
+    const info = await Device.getInfo();
+    // The native bridge reports the build identity; the web build has none.
+    return `${info.manufacturer}/${info.model}/${info.osVersion}/${info.webViewVersion}`;
+  }
+}
+
+/** No WeChat on the web: registration answers false, which the app treats as done. */
+class WebWechat implements WechatSdk {
+  registerApp(): Promise<boolean> {
+    return Promise.resolve(false);
+  }
+}
+
+class CapacitorScreen implements ScreenControl {
+  async setPortrait(): Promise<void> {
+    if (native) await ScreenOrientation.lock({ orientation: 'portrait' });
+  }
+
+  async setLandscape(): Promise<void> {
+    if (native) await ScreenOrientation.lock({ orientation: 'landscape' });
+  }
+
+  async showSystemBars(): Promise<void> {
+    if (native) await StatusBar.show();
+  }
+
+  async hideSystemBars(): Promise<void> {
+    if (native) await StatusBar.hide();
+  }
+}
+
+/** Marks the document as left; the root view then shows nothing. */
+export const EXITED_ATTRIBUTE = 'data-app-exited';
+
+class CapacitorExit implements AppExit {
+  exitApp(): void {
+    if (native) {
+      void App.exitApp();
+      return;
+    }
+    document.documentElement.setAttribute(EXITED_ATTRIBUTE, 'true');
+    window.dispatchEvent(new Event('qinghe-exit'));
+    window.close();
+  }
+}
+
+/**
+ * The hardware back key on a device; in a browser, the browser's back
+ * navigation, caught by keeping one history entry in hand.
+ */
+class BackKey implements BackKeySource {
+  listen(handler: () => void): () => void {
+    if (native) {
+      const pending = App.addListener('backButton', handler);
+      return () => void pending.then((h) => h.remove());
+    }
+    window.history.pushState({ qinghe: true }, '');
+    const onPop = (): void => {
+      window.history.pushState({ qinghe: true }, '');
+      handler();
+    };
+    window.addEventListener('popstate', onPop);
+    return () => window.removeEventListener('popstate', onPop);
+  }
+}
+
+export function webPlatform(): Platform {
+  return {
+    kvBackend: new PreferencesKvBackend(),
+    secureKvBackend: null,
+    deviceInfo: new CapacitorDeviceInfo(),
+    wechat: new WebWechat(),
+    screen: new CapacitorScreen(),
+    appExit: new CapacitorExit(),
+    backKey: new BackKey(),
+  };
+}

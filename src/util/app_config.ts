@@ -1,0 +1,38 @@
+/**
+ * Build-time configuration. Every address, key and identifier the app uses is
+ * read here from VITE_* values; the defaults are the development values that
+ * the local stand-in API shares, so a plain checkout runs against it.
+ */
+type Env = Record<string, string | boolean | undefined>;
+
+function readEnv(): Env {
+  // import.meta.env exists under Vite and Vitest; plain Node scripts have none.
+  const meta = import.meta as ImportMeta & { env?: Env };
+  return meta.env ?? {};
+}
+
+function value(env: Env, key: string, fallback: string): string {
+  const v = env[key];
+  return typeof v === 'string' && v !== '' ? v : fallback;
+}
+
+export class AppConfig {
+  /** Base address of the JSON API. */
+  readonly apiBaseUrl: string;
+  /** Base address of the file host (banners, icons, handouts, materials). */
+  readonly fileBaseUrl: string;
+  readonly wechatAppId: string;
+  readonly wechatUniversalLink: string;
+  /** What the web build reports as the device's build fingerprint. */
+  readonly webDeviceFingerprint: string;
+
+  constructor(env: Env = readEnv()) {
+    this.apiBaseUrl = value(env, 'VITE_API_BASE_URL', 'http://127.0.0.1:8787');
+    this.fileBaseUrl = value(env, 'VITE_FILE_BASE_URL', 'http://127.0.0.1:8787/files/');
+    this.wechatAppId = value(env, 'VITE_WECHAT_APP_ID', 'wxdev0000000000000');
+    this.wechatUniversalLink = value(env, 'VITE_WECHAT_UNIVERSAL_LINK', 'https://app.example.invalid/qinghe/');
+    this.webDeviceFingerprint = value(env, 'VITE_WEB_DEVICE_FINGERPRINT', 'web/qinghe/web:14/UP1A.231005.007/1:user/release-keys');
+  }
+}
+
+export const appConfig = new AppConfig();

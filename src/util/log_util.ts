@@ -1,0 +1,30 @@
+/**
+ * The app's debug log. Every line goes to console.debug; tests attach a sink
+ * to read the exact lines a flow wrote (and to check that no secret leaks).
+ */
+export type LogSink = (line: string) => void;
+
+export class LogUtil {
+  private static readonly sinks = new Set<LogSink>();
+  /** Silences console output (unit tests keep their output readable). */
+  static quiet = false;
+
+  static d(line: string): void {
+    if (!LogUtil.quiet) console.debug(line);
+    for (const sink of LogUtil.sinks) sink(line);
+  }
+
+  /** Collects every line written until the returned function is called. */
+  static capture(): { lines: string[]; stop: () => void } {
+    const lines: string[] = [];
+    const sink: LogSink = (line) => lines.push(line);
+    LogUtil.sinks.add(sink);
+    return { lines, stop: () => LogUtil.sinks.delete(sink) };
+  }
+
+  /** The life-cycle lines of pages and views: the step line and an empty line. */
+  static lifecycle(name: string, kind: '页面' | '组件', step: 'initState' | 'build' | 'dispose'): void {
+    LogUtil.d(`${name} ${kind} -> ${step} 方法执行 ===> `);
+    LogUtil.d('');
+  }
+}

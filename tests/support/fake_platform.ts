@@ -1,0 +1,64 @@
+import { MemoryKvBackend, type KeyValueBackend } from '../../src/platform/kv_backend';
+import { installPlatform, type Platform, type WechatRegistration } from '../../src/platform/platform';
+
+/** Test doubles of every platform layer, recording what the app asked of them. */
+export class FakePlatform implements Platform {
+  kvBackend: KeyValueBackend;
+  secureKvBackend: KeyValueBackend | null = null;
+  exits = 0;
+  fingerprintQueries = 0;
+  wechatRegistrations: WechatRegistration[] = [];
+  wechatAnswer: () => Promise<boolean> = () => Promise.resolve(true);
+  screenCalls: string[] = [];
+  private backHandlers = new Set<() => void>();
+
+  constructor(stored: Record<string, string> = {}) {
+    this.kvBackend = new MemoryKvBackend(stored);
+  }
+
+  deviceInfo = {
+    getFingerprint: (): Promise<string> => {
+      this.fingerprintQueries++;
+      return Promise.resolve('test/fingerprint:14/release-keys');
+    },
+  };
+
+  wechat = {
+    registerApp: (r: WechatRegistration): Promise<boolean> => {
+      this.wechatRegistrations.push(r);
+      return this.wechatAnswer();
+    },
+  };
+
+  screen = {
+    setPortrait: (): Promise<void> => this.record('portrait'),
+    setLandscape: (): Promise<void> => this.record('landscape'),
+    showSystemBars: (): Promise<void> => this.record('showBars'),
+    hideSystemBars: (): Promise<void> => this.record('hideBars'),
+  };
+
+  appExit = { exitApp: (): void => void this.exits++ };
+
+  backKey = {
+    listen: (handler: () => void): (() => void) => {
+      this.backHandlers.add(handler);
+      return () => this.backHandlers.delete(handler);
+    },
+  };
+
+  /** Presses the system back key. */
+  pressBack(): void {
+    for (const h of this.backHandlers) h();
+  }
+
+  private record(call: string): Promise<void> {
+    this.screenCalls.push(call);
+    return Promise.resolve();
+  }
+}
+
+export function installFakePlatform(stored: Record<string, string> = {}): FakePlatform {
+  const p = new FakePlatform(stored);
+  installPlatform(p);
+  return p;
+}
