@@ -28,6 +28,9 @@ export interface ScreenControl {
   hideSystemBars(): Promise<void>;
 }
 
+/** Announced on the window when the web build leaves the app, so the root view can clear itself. */
+export const APP_EXIT_EVENT = 'qinghe-exit';
+
 /** Closing the app (the platform's request to finish it). */
 export interface AppExit {
   exitApp(): void;

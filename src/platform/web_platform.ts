@@ -5,7 +5,7 @@ import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { StatusBar } from '@capacitor/status-bar';
 import { appConfig } from '../util/app_config';
 import { PreferencesKvBackend } from './kv_backend_preferences';
-import type { AppExit, BackKeySource, DeviceInfoSource, Platform, ScreenControl, WechatSdk } from './platform';
+import { APP_EXIT_EVENT, type AppExit, type BackKeySource, type DeviceInfoSource, type Platform, type ScreenControl, type WechatSdk } from './platform';
 
 const native = Capacitor.isNativePlatform();
 
@@ -53,7 +53,7 @@ class CapacitorExit implements AppExit {
       return;
     }
     document.documentElement.setAttribute(EXITED_ATTRIBUTE, 'true');
-    window.dispatchEvent(new Event('qinghe-exit'));
+    window.dispatchEvent(new Event(APP_EXIT_EVENT));
     window.close();
   }
 }

@@ -3,6 +3,8 @@
  * read here from VITE_* values; the defaults are the development values that
  * the local stand-in API shares, so a plain checkout runs against it.
  */
+import { devKeyMaterial } from './dev_key_material';
+
 type Env = Record<string, string | boolean | undefined>;
 
 function readEnv(): Env {
@@ -25,6 +27,12 @@ export class AppConfig {
   readonly wechatUniversalLink: string;
   /** What the web build reports as the device's build fingerprint. */
   readonly webDeviceFingerprint: string;
+  /** AES key of the "gid" header; must equal the server's. */
+  readonly gidKey: string;
+  /** AES key of enciphered request bodies; must equal the server's. */
+  readonly dataKey: string;
+  /** Salt of the MD5 request signatures; must equal the server's. */
+  readonly signSalt: string;
 
   constructor(env: Env = readEnv()) {
     this.apiBaseUrl = value(env, 'VITE_API_BASE_URL', 'http://127.0.0.1:8787');
@@ -32,6 +40,9 @@ export class AppConfig {
     this.wechatAppId = value(env, 'VITE_WECHAT_APP_ID', 'wxdev0000000000000');
     this.wechatUniversalLink = value(env, 'VITE_WECHAT_UNIVERSAL_LINK', 'https://app.example.invalid/qinghe/');
     this.webDeviceFingerprint = value(env, 'VITE_WEB_DEVICE_FINGERPRINT', 'web/qinghe/web:14/UP1A.231005.007/1:user/release-keys');
+    this.gidKey = value(env, 'VITE_GID_KEY', devKeyMaterial.gidKey);
+    this.dataKey = value(env, 'VITE_DATA_KEY', devKeyMaterial.dataKey);
+    this.signSalt = value(env, 'VITE_SIGN_SALT', devKeyMaterial.signSalt);
   }
 }
 

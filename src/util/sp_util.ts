@@ -38,6 +38,11 @@ export class SpUtil {
     return SpUtil.values !== null;
   }
 
+  /** Whether anything is stored under the key, whatever its type. */
+  static containsKey(key: string): boolean {
+    return SpUtil.opened().has(key);
+  }
+
   static getString(key: string): string | undefined {
     const v = SpUtil.read(key);
     return typeof v === 'string' ? v : undefined;

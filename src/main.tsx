@@ -1,0 +1,14 @@
+import { createRoot } from 'react-dom/client';
+import { MyApp } from './my_app';
+import { MyAppState } from './my_app_state';
+import { installPlatform, platform } from './platform/platform';
+import { webPlatform } from './platform/web_platform';
+import './index.css';
+
+installPlatform(webPlatform());
+const app = new MyAppState();
+platform().backKey.listen(() => app.navigator.handleBack());
+
+const root = document.getElementById('root');
+if (root === null) throw new Error('no #root element');
+createRoot(root).render(<MyApp app={app} />);

@@ -1,0 +1,92 @@
+import { NavStack } from './platform/nav_stack';
+import { OverlayStore } from './platform/overlay_store';
+import { platform } from './platform/platform';
+import { appConfig } from './util/app_config';
+import { DEVICE_KEY } from './util/device_util';
+import { LogUtil } from './util/log_util';
+import { SpUtil } from './util/sp_util';
+
+/** The stored login token's key; it lives in protected storage where the platform has one. */
+export const TOKEN_KEY = 'save_mavo_token';
+
+export type StartUpResult = { suc: true; wlqx: true } | { suc: false; msg: string };
+
+export type FirstPage = 'DeviceAskPage' | 'Automatic2Page' | 'TabNavigator';
+
+export interface FirstPageChoice {
+  page: FirstPage;
+  /** A message to show as a toast after the first frame. */
+  toast?: string;
+}
+
+/** The root of the app: the navigator, the overlay and the start-up task, started once per process. */
+export class MyAppState {
+  readonly overlay = new OverlayStore();
+  readonly navigator: NavStack;
+  private task: Promise<StartUpResult> | null = null;
+
+  constructor() {
+    this.navigator = new NavStack(() => platform().appExit.exitApp());
+  }
+
+  initState(): void {
+    LogUtil.lifecycle('main', '页面', 'initState');
+  }
+
+  build(): void {
+    LogUtil.lifecycle('main', '页面', 'build');
+  }
+
+  /** The start-up task; the first call starts it, later calls get the same one. */
+  startUp(): Promise<StartUpResult> {
+    this.task ??= this._initData();
+    return this.task;
+  }
+
+  async _initData(): Promise<StartUpResult> {
+    LogUtil.d('main 页面 -> 开始初始化数据 ===> ');
+    let result: StartUpResult;
+    try {
+      LogUtil.d('main 页面 -> 开始初始化内容插件 ===> ');
+      const p = platform();
+      await SpUtil.open(p.kvBackend, p.secureKvBackend, [TOKEN_KEY]);
+      LogUtil.d('main 页面 -> 开始初始化wxApi ===> ');
+      const registered = await MyAppState.registerWechat();
+      LogUtil.d(`main 页面 -> 初始化wxApi结束 ===> ${registered}`);
+      result = { suc: true, wlqx: true };
+    } catch (e) {
+      LogUtil.d(`main 页面 -> 初始化数据方法发生异常 ===> ${String(e)}`);
+      result = { suc: false, msg: '未知错误，请重试' };
+    }
+    LogUtil.d('main 页面 -> 初始化完成 ===> ');
+    return result;
+  }
+
+  /**
+   * A WeChat SDK that throws is the same as one that answers false: the app
+   * runs without it, and the consent and login checks still happen.
+   */
+  private static async registerWechat(): Promise<boolean> {
+    try {
+      return await platform().wechat.registerApp({
+        appId: appConfig.wechatAppId,
+        universalLink: appConfig.wechatUniversalLink,
+        doOnAndroid: true,
+        doOnIOS: true,
+      });
+    } catch (e) {
+      LogUtil.d(`main 页面 -> 初始化wxApi异常 ===> ${String(e)}`);
+      return false;
+    }
+  }
+
+  /** The first page, from the start-up result and the stored consent and token. */
+  static chooseFirstPage(result: StartUpResult): FirstPageChoice {
+    if (!result.suc) return { page: 'TabNavigator', toast: result.msg };
+    // Any stored consent value counts; only its absence sends the learner to the consent page.
+    if (!SpUtil.containsKey(DEVICE_KEY)) return { page: 'DeviceAskPage' };
+    const hasToken = SpUtil.getString(TOKEN_KEY) !== undefined;
+    LogUtil.d(`main页面 -> 加载结束，跳转页面 ===> ${hasToken ? '首页' : '登录页面'}`);
+    return { page: hasToken ? 'TabNavigator' : 'Automatic2Page' };
+  }
+}

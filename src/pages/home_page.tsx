@@ -1,0 +1,32 @@
+import { definePage } from '../platform/page_component';
+import { PageState } from '../platform/page_state';
+import { usePageState } from '../platform/use_page_state';
+import { dataUtilComm } from '../util/data_util';
+import { LogUtil } from '../util/log_util';
+import { SpUtil } from '../util/sp_util';
+
+/** The stored login token's key. */
+const TOKEN_KEY = 'save_mavo_token';
+
+/** The study tab. Until its sections exist it only settles the visitor flag. */
+export class HomePageState extends PageState {
+  override initState(): void {
+    LogUtil.lifecycle('homePage', '页面', 'initState');
+    dataUtilComm().dataModel.visitor = SpUtil.getString(TOKEN_KEY) === undefined;
+  }
+
+  override dispose(): void {
+    LogUtil.lifecycle('homePage', '页面', 'dispose');
+  }
+}
+
+function HomePageView() {
+  usePageState((w, c) => new HomePageState(w, c), {});
+  return (
+    <div className="qh-page qh-tab-page">
+      <header className="qh-placeholder-title">学习</header>
+    </div>
+  );
+}
+
+export const HomePage = definePage('HomePage', HomePageView);

@@ -1,0 +1,64 @@
+/**
+ * The pages opened by navigation, each loaded with its own code when first
+ * opened. The route names are literals: they survive the production build.
+ */
+import { lazyPage, type PageElement } from '../platform/page_component';
+import type { SucReturnEnum } from '../ienum/login/suc_return_enum';
+
+const placeholder = (name: string) => () => import('./placeholder_page').then((m) => ({ default: m.placeholderFor(name) }));
+
+export interface Automatic2PageProps {
+  /** The page is the bottom of the stack; decides where the visitor choice goes. */
+  isRoot: boolean;
+  /** Opened in place of the login page after a login with outcome toPage. */
+  onPage?: PageElement;
+  sucReturn: SucReturnEnum;
+}
+
+export interface PhonePageProps {
+  /** The group configuration with the agreement addresses. */
+  appConfig: object;
+  isRoot: boolean;
+  fromAuthPage: boolean;
+  onPage?: PageElement;
+  sucReturn: SucReturnEnum;
+}
+
+export interface HiWebViewWidgetProps {
+  url: string;
+  title: string;
+  showClose: boolean;
+  btnPadding?: number;
+}
+
+export interface ResultPageProps {
+  submitPaperModel: object;
+  data: object;
+}
+
+// First pages.
+export const DeviceAskPage = lazyPage<object>('DeviceAskPage', placeholder('DeviceAskPage'));
+export const Automatic2Page = lazyPage<Automatic2PageProps>('Automatic2Page', placeholder('Automatic2Page'));
+
+// Login, agreements and selection.
+export const PhonePage = lazyPage<PhonePageProps>('PhonePage', placeholder('PhonePage'));
+export const HiWebViewWidget = lazyPage<HiWebViewWidgetProps>('HiWebViewWidget', placeholder('HiWebViewWidget'));
+export const SelectExamPage = lazyPage<object>('SelectExamPage', placeholder('SelectExamPage'));
+
+// Tabs.
+export const MyPage = lazyPage<object>('MyPage', () => import('./my_page'));
+
+// Pages that need an account.
+export const WrongQuestionPage = lazyPage<object>('WrongQuestionPage', placeholder('WrongQuestionPage'));
+export const MyNodePage = lazyPage<object>('MyNodePage', placeholder('MyNodePage'));
+export const CollectionPage = lazyPage<object>('CollectionPage', placeholder('CollectionPage'));
+export const QuestionBankPage = lazyPage<object>('QuestionBankPage', placeholder('QuestionBankPage'));
+export const MyCoursePage = lazyPage<object>('MyCoursePage', placeholder('MyCoursePage'));
+export const ResourcePage = lazyPage<object>('ResourcePage', placeholder('ResourcePage'));
+export const DownloadPage = lazyPage<object>('DownloadPage', placeholder('DownloadPage'));
+export const ChapterQuestionPage = lazyPage<object>('ChapterQuestionPage', placeholder('ChapterQuestionPage'));
+export const PaperDetailPage = lazyPage<object>('PaperDetailPage', placeholder('PaperDetailPage'));
+export const TestPaperPage = lazyPage<object>('TestPaperPage', placeholder('TestPaperPage'));
+
+// Question pages.
+export const ResultPage = lazyPage<ResultPageProps>('ResultPage', placeholder('ResultPage'));

@@ -1,0 +1,19 @@
+import { useBuildContext } from '../platform/build_context';
+import { NavigatorUtil } from '../util/navigator_util';
+
+/** A page whose screens are not built yet: its name and a way back. */
+export function placeholderFor(routeName: string) {
+  return function PlaceholderPage() {
+    const context = useBuildContext();
+    return (
+      <div className="qh-page" data-placeholder={routeName}>
+        <header className="qh-placeholder-title">
+          <button type="button" className="qh-placeholder-back" aria-label="返回" onClick={() => NavigatorUtil.pop(context)}>
+            ‹
+          </button>
+          <span>{routeName}</span>
+        </header>
+      </div>
+    );
+  };
+}

@@ -1,0 +1,30 @@
+import type { ReactNode } from 'react';
+import { ChangeNotifier } from './change_notifier';
+
+export interface OverlayEntry {
+  readonly id: number;
+  readonly content: ReactNode;
+}
+
+/** Entries drawn above every route (toasts); each is removed by its owner. */
+export class OverlayStore extends ChangeNotifier {
+  private list: OverlayEntry[] = [];
+  private nextId = 1;
+
+  get entries(): readonly OverlayEntry[] {
+    return this.list;
+  }
+
+  insert(content: ReactNode): OverlayEntry {
+    const entry = { id: this.nextId++, content };
+    this.list = [...this.list, entry];
+    this.notifyListeners();
+    return entry;
+  }
+
+  remove(entry: OverlayEntry): void {
+    if (!this.list.includes(entry)) return;
+    this.list = this.list.filter((e) => e !== entry);
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,71 @@
+import { expect, test } from '@playwright/test';
+import { routeNames, seedStore } from './support';
+
+test.describe('first page', () => {
+  const cases: { name: string; store: Record<string, string | boolean>; page: string }[] = [
+    { name: 'first run shows the consent page', store: {}, page: 'DeviceAskPage' },
+    { name: 'consent without a token shows the one-tap login page', store: { device_key: true }, page: 'Automatic2Page' },
+    { name: 'a token without consent still asks for consent', store: { save_mavo_token: 'tok' }, page: 'DeviceAskPage' },
+  ];
+  for (const c of cases) {
+    test(c.name, async ({ page }) => {
+      await seedStore(page, c.store);
+      await page.goto('/');
+      await expect(page.locator(`[data-placeholder="${c.page}"]`)).toBeVisible();
+      expect(await routeNames(page)).toEqual(['/']);
+    });
+  }
+});
+
+test.describe('tab navigator', () => {
+  test.beforeEach(async ({ page }) => {
+    await seedStore(page, { device_key: true, save_mavo_token: 'tok' });
+    await page.goto('/');
+    await expect(page.getByRole('tab', { name: '学习' })).toBeVisible();
+  });
+
+  test('shows both tabs and switches on a tap, tearing the hidden tab down', async ({ page }) => {
+    await expect(page.getByRole('tab', { name: '我的' })).toBeVisible();
+    await expect(page.getByRole('tab', { name: '学习' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('button', { name: '我的错题' })).toHaveCount(0);
+
+    await page.getByRole('tab', { name: '我的' }).tap();
+    await expect(page.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('button', { name: '我的错题' })).toBeVisible();
+    await expect(page.locator('header', { hasText: '学习' })).toHaveCount(0);
+
+    await page.getByRole('tab', { name: '学习' }).tap();
+    await expect(page.getByRole('button', { name: '我的错题' })).toHaveCount(0);
+  });
+
+  test('a horizontal swipe does not change the tab', async ({ page }) => {
+    const body = page.locator('.qh-tab-body');
+    const box = await body.boundingBox();
+    if (box === null) throw new Error('no tab body');
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width - 20, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 20, y, { steps: 8 });
+    await page.mouse.up();
+    await expect(page.getByRole('tab', { name: '学习' })).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('route names survive the production build', async ({ page }) => {
+    expect(await routeNames(page)).toEqual(['/']);
+    await page.getByRole('tab', { name: '我的' }).tap();
+    await page.getByRole('button', { name: '我的错题' }).tap();
+    await expect(page.locator('[data-placeholder="WrongQuestionPage"]')).toBeVisible();
+    expect(await routeNames(page)).toEqual(['/', 'WrongQuestionPage']);
+  });
+
+  test('the back key pops the top page and leaves the app on the last one', async ({ page }) => {
+    await page.getByRole('tab', { name: '我的' }).tap();
+    await page.getByRole('button', { name: '我的收藏' }).tap();
+    await expect(page.locator('[data-route="CollectionPage"]')).toBeVisible();
+    await page.goBack();
+    await expect(page.locator('[data-route="CollectionPage"]')).toHaveCount(0);
+    await page.goBack();
+    await expect(page.locator('html')).toHaveAttribute('data-app-exited', 'true');
+    await expect(page.locator('[data-route]')).toHaveCount(0);
+  });
+});
