@@ -1,5 +1,7 @@
+import { EnumMember } from '../enum_member';
+
 /** What happens after a successful login. Local only. */
-export class SucReturnEnum {
+export class SucReturnEnum extends EnumMember {
   /** Go to the tab navigator with a cleared stack. */
   static readonly toHome = new SucReturnEnum('toHome', '跳转首页');
   /** Replace the login page by the page that asked for it. */
@@ -9,12 +11,7 @@ export class SucReturnEnum {
 
   static readonly values: readonly SucReturnEnum[] = [SucReturnEnum.toHome, SucReturnEnum.toPage, SucReturnEnum.ret];
 
-  private constructor(
-    readonly name: string,
-    readonly label: string,
-  ) {}
-
-  toString(): string {
-    return `SucReturnEnum.${this.name}`;
+  private constructor(name: string, label: string) {
+    super('SucReturnEnum', name, label);
   }
 }

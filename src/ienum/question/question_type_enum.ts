@@ -1,5 +1,7 @@
+import { EnumMember } from '../enum_member';
+
 /** Mode of the question pages. Local only. */
-export class QuestionTypeEnum {
+export class QuestionTypeEnum extends EnumMember {
   static readonly exam = new QuestionTypeEnum('exam', '考试');
   static readonly examEnd = new QuestionTypeEnum('examEnd', '考试结束');
   static readonly check = new QuestionTypeEnum('check', '查看试题');
@@ -16,12 +18,7 @@ export class QuestionTypeEnum {
     QuestionTypeEnum.dailyRecord,
   ];
 
-  private constructor(
-    readonly name: string,
-    readonly label: string,
-  ) {}
-
-  toString(): string {
-    return `QuestionTypeEnum.${this.name}`;
+  private constructor(name: string, label: string) {
+    super('QuestionTypeEnum', name, label);
   }
 }

@@ -1,0 +1,14 @@
+import { EnumMember } from '../enum_member';
+
+/** Kind of personal record list; sent by name as "type". */
+export class RankTypeEnum extends EnumMember {
+  static readonly error = new RankTypeEnum('error', '错题');
+  static readonly collect = new RankTypeEnum('collect', '收藏');
+  static readonly note = new RankTypeEnum('note', '笔记');
+
+  static readonly values: readonly RankTypeEnum[] = [RankTypeEnum.error, RankTypeEnum.collect, RankTypeEnum.note];
+
+  private constructor(name: string, label: string) {
+    super('RankTypeEnum', name, label);
+  }
+}

@@ -1,0 +1,74 @@
+import { ecb } from '@noble/ciphers/aes.js';
+import { md5 } from '@noble/hashes/legacy.js';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+import forge from 'node-forge/lib/forge.js';
+import 'node-forge/lib/pem.js';
+import 'node-forge/lib/rsa.js';
+import { appConfig } from './app_config';
+import { AssetLoader } from './asset_loader';
+
+const RSA_KEY_ASSET = 'key/esa_public.pem';
+
+function bytesToBase64(bytes: Uint8Array): string {
+  let binary = '';
+  for (const b of bytes) binary += String.fromCharCode(b);
+  return btoa(binary);
+}
+
+function base64ToBytes(text: string): Uint8Array {
+  // atob refuses characters outside the Base64 alphabet.
+  return Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
+}
+
+/** Only a public key: a private key or anything else is refused. */
+function publicKeyFromPem(pem: string): forge.pki.rsa.PublicKey {
+  const msg = forge.pem.decode(pem)[0] as forge.pem.ObjectPEM | undefined;
+  if (msg === undefined) throw new Error('RSA key asset holds no PEM block');
+  if (msg.type !== 'PUBLIC KEY' && msg.type !== 'RSA PUBLIC KEY') throw new Error(`RSA key asset is not a public key: ${msg.type}`);
+  const procType = msg.procType as { type?: string } | undefined;
+  if (procType?.type === 'ENCRYPTED') throw new Error('RSA key asset is encrypted');
+  return forge.pki.publicKeyFromAsn1(forge.asn1.fromDer(msg.body));
+}
+
+/** The ciphers and signatures the server expects, byte for byte. */
+export class EncryptUtil {
+  /** The "gid" header: the group id under the gid key. */
+  static gidAesEncrypt(text: string): string {
+    return EncryptUtil.aesEncryptUtil(text, appConfig.gidKey);
+  }
+
+  /** An "aes" request body under the data key. The same text always gives the same result. */
+  static aesEncrypt(text: string): string {
+    return EncryptUtil.aesEncryptUtil(text, appConfig.dataKey);
+  }
+
+  /** MD5 of salt + text + phone, lowercase hex; the server recomputes it from the sent timestamp. */
+  static getMd5Sign(text: string, { phone = '' }: { phone?: string } = {}): string {
+    return bytesToHex(md5(utf8ToBytes(appConfig.signSalt + text + phone)));
+  }
+
+  /**
+   * An "rsa" request body: RSA with PKCS#1 v1.5 padding under the bundled
+   * public key, one block only (a longer text fails, so nothing is sent).
+   */
+  static async esaEncrypt(text: string): Promise<string> {
+    const key = publicKeyFromPem(await AssetLoader.loadString(RSA_KEY_ASSET));
+    return btoa(key.encrypt(forge.util.encodeUtf8(text), 'RSAES-PKCS1-V1_5'));
+  }
+
+  /** A question's stored right answer, under the key of its set and learner. */
+  static aesAnswer(cipherText: string, collectionId: string, userId: string): string {
+    const key = utf8ToBytes(EncryptUtil.getMd5Key(collectionId, userId));
+    const plain = ecb(key).decrypt(base64ToBytes(cipherText));
+    return new TextDecoder('utf-8', { fatal: false }).decode(plain);
+  }
+
+  private static aesEncryptUtil(text: string, keyText: string): string {
+    return bytesToBase64(ecb(utf8ToBytes(keyText)).encrypt(utf8ToBytes(text)));
+  }
+
+  /** User id first, then the set id: the order the server builds the key in. */
+  private static getMd5Key(collectionId: string, userId: string): string {
+    return bytesToHex(md5(utf8ToBytes(userId + collectionId)));
+  }
+}
