@@ -25,6 +25,12 @@ export abstract class PageState<W = object> extends ChangeNotifier {
 
   initState(): void {}
 
+  /** The owner rendered again with these values. */
+  updateWidget(widget: W, context: BuildContext): void {
+    this.widget = widget;
+    this.context = context;
+  }
+
   dispose(): void {}
 
   /** Runs the change and re-renders; after dispose it only runs the change. */

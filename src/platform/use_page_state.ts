@@ -10,8 +10,7 @@ import type { PageState } from './page_state';
 export function usePageState<W, S extends PageState<W>>(create: (widget: W, context: BuildContext) => S, widget: W): S {
   const context = useBuildContext();
   const [state] = useState(() => create(widget, context));
-  state.widget = widget;
-  state.context = context;
+  state.updateWidget(widget, context);
   useSyncExternalStore(state.subscribe, state.getVersion);
   useLayoutEffect(() => {
     state.attach();

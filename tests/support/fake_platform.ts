@@ -37,7 +37,11 @@ export class FakePlatform implements Platform {
     hideSystemBars: (): Promise<void> => this.record('hideBars'),
   };
 
-  appExit = { exitApp: (): void => void this.exits++ };
+  appExit = {
+    exitApp: (): void => {
+      this.exits++;
+    },
+  };
 
   backKey = {
     listen: (handler: () => void): (() => void) => {

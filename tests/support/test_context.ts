@@ -7,7 +7,9 @@ import { OverlayStore } from '../../src/platform/overlay_store';
 /** A navigator with routes of the given names, for driving navigation and pages without a browser. */
 export class TestShell {
   exits = 0;
-  readonly navigator = new NavStack(() => void this.exits++);
+  readonly navigator = new NavStack(() => {
+    this.exits++;
+  });
   readonly overlay = new OverlayStore();
 
   constructor(names: string[] = ['/']) {
