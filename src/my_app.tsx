@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useReducer, useState, type MouseEvent } from 'react';
+import { useEffect, useReducer, useState, type MouseEvent } from 'react';
 import { TabNavigator } from './navigator/tab_navigator';
 import { Automatic2Page, DeviceAskPage } from './pages/lazy_pages';
 import { useBuildContext } from './platform/build_context';
@@ -76,10 +76,12 @@ function StartUpView({ app }: { app: MyAppState }) {
 /** The root view: the app frame and its navigator. */
 export function MyApp({ app }: { app: MyAppState }) {
   const [exited, setExited] = useState(false);
-  useLayoutEffect(() => {
+  // The root is made once per process, so its set-up runs in its first render, before its build.
+  useState(() => {
     app.initState();
-    if (app.navigator.routes.length === 0) void app.navigator.push(new NavRoute('/', <StartUpView app={app} />));
-  }, [app]);
+    void app.navigator.push(new NavRoute('/', <StartUpView app={app} />));
+    return true;
+  });
   useEffect(() => {
     const onExit = (): void => setExited(true);
     window.addEventListener(APP_EXIT_EVENT, onExit);

@@ -56,6 +56,8 @@ export class MyAppState {
       result = { suc: true, wlqx: true };
     } catch (e) {
       LogUtil.d(`main 页面 -> 初始化数据方法发生异常 ===> ${String(e)}`);
+      // The pages still read the store; without the platform's copy they find it empty.
+      if (!SpUtil.isOpen) SpUtil.openInMemory();
       result = { suc: false, msg: '未知错误，请重试' };
     }
     LogUtil.d('main 页面 -> 初始化完成 ===> ');

@@ -12,6 +12,7 @@ const BAR_COLOR = argb(0xccffffff);
 
 function TabNavigatorView() {
   const state = usePageState((w, c) => new TabNavigatorState(w, c), {});
+  if (!state.ready) return null;
   state.build();
   const index = state.currentIndex;
   return (

@@ -21,7 +21,8 @@ export class HomePageState extends PageState {
 }
 
 function HomePageView() {
-  usePageState((w, c) => new HomePageState(w, c), {});
+  const state = usePageState((w, c) => new HomePageState(w, c), {});
+  if (!state.ready) return null;
   return (
     <div className="qh-page qh-tab-page">
       <header className="qh-placeholder-title">学习</header>

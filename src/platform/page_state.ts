@@ -18,6 +18,14 @@ export abstract class PageState<W = object> extends ChangeNotifier {
     super();
   }
 
+  /**
+   * False until initState has run. A view renders nothing before that: its
+   * first frame comes from the render that follows initState, as its children.
+   */
+  get ready(): boolean {
+    return this.started;
+  }
+
   /** True between initState and dispose. */
   get mounted(): boolean {
     return this.started && !this.ended;

@@ -34,6 +34,17 @@ export class SpUtil {
     SpUtil.secureKeys = keys;
   }
 
+  /**
+   * Runs on memory alone, empty, when the platform store could not be opened:
+   * reads find nothing and writes last until the app closes.
+   */
+  static openInMemory(): void {
+    SpUtil.values = new Map();
+    SpUtil.plain = null;
+    SpUtil.secure = null;
+    SpUtil.secureKeys = new Set();
+  }
+
   static get isOpen(): boolean {
     return SpUtil.values !== null;
   }

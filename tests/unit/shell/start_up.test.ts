@@ -78,6 +78,8 @@ describe('start-up task', () => {
     expect(MyAppState.chooseFirstPage(result)).toEqual({ page: 'TabNavigator', toast: '未知错误，请重试' });
     expect(log.lines).toContain('main 页面 -> 初始化数据方法发生异常 ===> Error: disk');
     expect(log.lines.at(-1)).toBe('main 页面 -> 初始化完成 ===> ');
+    // The pages go on reading an empty store instead of failing.
+    expect(SpUtil.getString('save_mavo_token')).toBeUndefined();
   });
 
   it('runs once however often it is asked for', async () => {
