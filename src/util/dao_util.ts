@@ -113,11 +113,12 @@ export async function httpDelete(params: DaoParams, tips: string, url: string): 
  */
 export function getResponse(reply: DaoReply, tips: string, method: DaoMethod, address: string, options: ResponseOptions = {}): JsonValue {
   const envelope = jsonDecodeMap(reply);
+  const success = envelope.success;
+  // An answer of status 200 without a boolean "success" is no envelope: it fails like an undecodable body.
+  if (reply.status === 200 && typeof success !== 'boolean') throw new TypeError('reply "success" is not a boolean');
   writeLog(envelope, tips, method, address, options);
   if (reply.status === 200) {
-    const success = envelope.success;
-    if (typeof success !== 'boolean') throw new TypeError('reply "success" is not a boolean');
-    if (success) return envelope.data ?? null;
+    if (success === true) return envelope.data ?? null;
     const { message, code } = envelope;
     if (typeof message !== 'string') throw new TypeError('reply "message" is not a text');
     if (typeof code !== 'number' || !Number.isSafeInteger(code)) throw new TypeError('reply "code" is not an integer');

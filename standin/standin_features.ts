@@ -1,0 +1,8 @@
+import { echoFeature } from './routes/echo_routes';
+import type { StandinFeature } from './standin_types';
+
+/**
+ * Every feature the stand-in serves. A feature is one module under routes/
+ * (with its seed files under seed/); add it here.
+ */
+export const standinFeatures: readonly StandinFeature[] = [echoFeature];
