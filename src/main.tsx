@@ -7,7 +7,10 @@ import './index.css';
 
 installPlatform(webPlatform());
 const app = new MyAppState();
-platform().backKey.listen(() => app.navigator.handleBack());
+platform().backKey.listen(() => {
+  app.navigator.handleBack();
+  return true;
+});
 
 const root = document.getElementById('root');
 if (root === null) throw new Error('no #root element');

@@ -36,10 +36,14 @@ export interface AppExit {
   exitApp(): void;
 }
 
-/** The system back key. */
+/**
+ * The system back key. Handlers are asked newest first and the first that
+ * answers true takes the press, so a vendor screen shown over the app (which
+ * registers when it opens) gets the key before the app's navigator.
+ */
 export interface BackKeySource {
-  /** Calls the handler on each press; returns the function that stops listening. */
-  listen(handler: () => void): () => void;
+  /** Returns the function that stops listening. */
+  listen(handler: () => boolean): () => void;
 }
 
 export interface Platform {

@@ -63,18 +63,36 @@ class CapacitorExit implements AppExit {
  * navigation, caught by keeping one history entry in hand.
  */
 class BackKey implements BackKeySource {
-  listen(handler: () => void): () => void {
+  private readonly handlers: (() => boolean)[] = [];
+  private started = false;
+
+  listen(handler: () => boolean): () => void {
+    this.handlers.push(handler);
+    this.start();
+    return () => {
+      const at = this.handlers.indexOf(handler);
+      if (at >= 0) this.handlers.splice(at, 1);
+    };
+  }
+
+  private press(): void {
+    for (const handler of [...this.handlers].reverse()) {
+      if (handler()) return;
+    }
+  }
+
+  private start(): void {
+    if (this.started) return;
+    this.started = true;
     if (native) {
-      const pending = App.addListener('backButton', handler);
-      return () => void pending.then((h) => h.remove());
+      void App.addListener('backButton', () => this.press());
+      return;
     }
     window.history.pushState({ qinghe: true }, '');
-    const onPop = (): void => {
+    window.addEventListener('popstate', () => {
       window.history.pushState({ qinghe: true }, '');
-      handler();
-    };
-    window.addEventListener('popstate', onPop);
-    return () => window.removeEventListener('popstate', onPop);
+      this.press();
+    });
   }
 }
 

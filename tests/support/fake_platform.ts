@@ -10,7 +10,7 @@ export class FakePlatform implements Platform {
   wechatRegistrations: WechatRegistration[] = [];
   wechatAnswer: () => Promise<boolean> = () => Promise.resolve(true);
   screenCalls: string[] = [];
-  private backHandlers = new Set<() => void>();
+  private backHandlers: (() => boolean)[] = [];
 
   constructor(stored: Record<string, string> = {}) {
     this.kvBackend = new MemoryKvBackend(stored);
@@ -44,15 +44,17 @@ export class FakePlatform implements Platform {
   };
 
   backKey = {
-    listen: (handler: () => void): (() => void) => {
-      this.backHandlers.add(handler);
-      return () => this.backHandlers.delete(handler);
+    listen: (handler: () => boolean): (() => void) => {
+      this.backHandlers.push(handler);
+      return () => {
+        this.backHandlers = this.backHandlers.filter((h) => h !== handler);
+      };
     },
   };
 
   /** Presses the system back key. */
   pressBack(): void {
-    for (const h of this.backHandlers) h();
+    for (const h of [...this.backHandlers].reverse()) if (h()) return;
   }
 
   private record(call: string): Promise<void> {

@@ -1,0 +1,184 @@
+import type { BackKeySource } from './platform';
+import type { OneTapLoginSdk, SdkReply } from './one_tap_login';
+
+export interface WebOneTapSettings {
+  /** Whether this browser pretends one-tap login is possible. */
+  available: boolean;
+  /** The masked number the screen shows. */
+  maskedNumber: string;
+  /** What the pre-fetch and the login yield; the local stand-in API accepts them. */
+  preToken: string;
+  accessToken: string;
+}
+
+interface CustomWidget {
+  text: string;
+  action: string;
+}
+
+function text(value: unknown, fallback: string): string {
+  return typeof value === 'string' ? value : fallback;
+}
+
+/**
+ * The browser's stand-in for the carrier SDK: it draws an authorisation screen
+ * from the layout it was given, with the layout's custom buttons, and answers
+ * with development tokens.
+ */
+export class WebOneTapLogin implements OneTapLoginSdk {
+  private readonly listeners = new Set<(event: unknown) => void>();
+  private layout: Record<string, unknown> = {};
+  private screen: HTMLElement | null = null;
+  private releaseBack: (() => void) | null = null;
+  private ready = false;
+
+  constructor(
+    private readonly settings: WebOneTapSettings,
+    private readonly backKey: BackKeySource,
+  ) {}
+
+  init(businessId: string): Promise<SdkReply> {
+    this.ready = businessId !== '';
+    return Promise.resolve({ success: this.ready });
+  }
+
+  isVerifyEnable(): Promise<SdkReply> {
+    return Promise.resolve({ success: this.settings.available });
+  }
+
+  preLogin(): Promise<SdkReply> {
+    if (!this.ready || !this.settings.available) return Promise.resolve({ success: false, msg: '预取号失败' });
+    return Promise.resolve({ success: true, token: this.settings.preToken });
+  }
+
+  setUiConfig(config: { uiConfig: Record<string, unknown> }): void {
+    this.layout = config.uiConfig;
+  }
+
+  onePassLoginWithAnimation(): Promise<SdkReply> {
+    if (!this.ready) return Promise.resolve({ success: false, msg: '未初始化' });
+    return new Promise((resolve) => {
+      this.show(() => resolve({ success: true, accessToken: this.settings.accessToken }));
+    });
+  }
+
+  closeAuthView(): void {
+    if (this.screen === null) return;
+    this.emit('authViewWillDisappear');
+    this.screen.remove();
+    this.screen = null;
+    this.releaseBack?.();
+    this.releaseBack = null;
+    this.emit('authViewDidDisappear');
+    this.emit('authViewDealloc');
+  }
+
+  listen(listener: (event: unknown) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private emit(action: string): void {
+    for (const l of [...this.listeners]) l({ action });
+  }
+
+  private show(onConfirm: () => void): void {
+    this.closeAuthView();
+    const layout = this.layout;
+    const screen = document.createElement('div');
+    screen.className = 'qh-onetap-screen';
+    screen.setAttribute('role', 'dialog');
+    screen.setAttribute('aria-label', text(layout.navText, '一键登录'));
+    screen.style.cssText =
+      'position:fixed;inset:0;z-index:2000;background:#fff;display:flex;flex-direction:column;align-items:center;padding:48px 24px 24px;gap:16px;font-size:15px';
+
+    const title = document.createElement('h1');
+    title.textContent = text(layout.navText, '一键登录');
+    title.style.cssText = 'font-size:18px;font-weight:500;margin:0 0 24px';
+    const number = document.createElement('div');
+    number.textContent = this.settings.maskedNumber;
+    number.style.cssText = `font-size:26px;font-weight:600;color:${text(layout.numberColor, '#1E2023')}`;
+    const slogan = document.createElement('div');
+    slogan.textContent = text(layout.sloganText, '');
+    slogan.style.cssText = 'color:#999A9C;font-size:13px';
+
+    const agree = document.createElement('input');
+    agree.type = 'checkbox';
+    agree.setAttribute('aria-label', '同意协议');
+    agree.addEventListener('change', () => this.emit('checkedAction'));
+
+    const login = this.button(text(layout.loginBtnText, '本机号码一键登录'), true);
+    const hint = document.createElement('div');
+    hint.style.cssText = 'color:#FD463E;font-size:13px;min-height:18px';
+    login.addEventListener('click', () => {
+      this.emit('loginAction');
+      if (!agree.checked) {
+        hint.textContent = text(layout.privacyHint, '请先阅读并同意协议');
+        return;
+      }
+      onConfirm();
+    });
+
+    const protocol = document.createElement('label');
+    protocol.style.cssText = 'display:flex;gap:6px;align-items:flex-start;font-size:12px;color:#6C6E70;line-height:1.5';
+    const words = document.createElement('span');
+    words.append(text(layout.protocolPrefix, '登录即同意'));
+    words.append(this.link(text(layout.protocolText, '《用户协议》'), text(layout.protocolLink, ''), 'appFPrivacy'));
+    words.append('和');
+    words.append(this.link(text(layout.protocol2Text, '《隐私政策》'), text(layout.protocol2Link, ''), 'appSPrivacy'));
+    protocol.append(agree, words);
+
+    const others = document.createElement('div');
+    others.style.cssText = 'display:flex;flex-wrap:wrap;gap:12px;justify-content:center;margin-top:auto';
+    for (const widget of this.customWidgets()) {
+      const b = this.button(widget.text, false);
+      b.addEventListener('click', () => this.emit(widget.action));
+      others.append(b);
+    }
+
+    screen.append(title, number, slogan, login, hint, protocol, others);
+    document.body.append(screen);
+    this.screen = screen;
+    // The screen takes the back key while it is shown; leaving by it closes the screen.
+    this.releaseBack = this.backKey.listen(() => {
+      this.closeAuthView();
+      return true;
+    });
+    this.emit('authViewDidLoad');
+    this.emit('authViewWillAppear');
+  }
+
+  private customWidgets(): CustomWidget[] {
+    const list = this.layout.customWidgets;
+    if (!Array.isArray(list)) return [];
+    return list.flatMap((w: unknown) => {
+      if (typeof w !== 'object' || w === null) return [];
+      const r = w as Record<string, unknown>;
+      return typeof r.text === 'string' && typeof r.action === 'string' ? [{ text: r.text, action: r.action }] : [];
+    });
+  }
+
+  private button(label: string, primary: boolean): HTMLButtonElement {
+    const b = document.createElement('button');
+    b.type = 'button';
+    b.textContent = label;
+    b.style.cssText = primary
+      ? 'width:100%;height:44px;border:none;border-radius:22px;background:#0A71FF;color:#fff;font-size:16px'
+      : 'border:1px solid #CDD6E7;border-radius:16px;background:#fff;color:#1E2023;padding:6px 14px;font-size:13px';
+    return b;
+  }
+
+  private link(label: string, href: string, action: string): HTMLAnchorElement {
+    const a = document.createElement('a');
+    a.textContent = label;
+    a.style.color = '#0A71FF';
+    // Only web addresses open, in a tab of their own; nothing else is followed.
+    if (/^https?:\/\//i.test(href)) {
+      a.href = href;
+      a.target = '_blank';
+      a.rel = 'noopener noreferrer';
+    }
+    a.addEventListener('click', () => this.emit(action));
+    return a;
+  }
+}

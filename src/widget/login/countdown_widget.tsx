@@ -1,0 +1,52 @@
+import { PageState } from '../../platform/page_state';
+import { usePageState } from '../../platform/use_page_state';
+import { getDateStr } from '../../util/view_util';
+import type { TextStyle } from '../../util/font_util';
+import { css } from '../../util/text_style';
+
+export interface CountdownWidgetProps {
+  seconds: number;
+  onFinish: () => void;
+  style?: TextStyle;
+}
+
+/** Counts down once a second from `seconds` to 0, then calls onFinish. */
+export class CountdownWidgetState extends PageState<CountdownWidgetProps> {
+  timeShow = '';
+  _timer: ReturnType<typeof setInterval> | null = null;
+  private count = 0;
+
+  override initState(): void {
+    this.count = this.widget.seconds;
+    this.timeShow = `${this.count}秒`;
+    this._timer = setInterval(() => this.tick(), 1000);
+  }
+
+  private tick(): void {
+    this.count--;
+    this.setState(() => (this.timeShow = `${getDateStr(this.count)}秒`));
+    if (this.count <= 0) {
+      this.stop();
+      this.widget.onFinish();
+    }
+  }
+
+  private stop(): void {
+    if (this._timer !== null) clearInterval(this._timer);
+    this._timer = null;
+  }
+
+  override dispose(): void {
+    this.stop();
+  }
+}
+
+export function CountdownWidget(props: CountdownWidgetProps) {
+  const state = usePageState((w, c) => new CountdownWidgetState(w, c), props);
+  if (!state.ready) return null;
+  return (
+    <span className="qh-countdown" style={props.style ? css(props.style) : undefined}>
+      {state.timeShow}
+    </span>
+  );
+}
