@@ -8,13 +8,13 @@ import { DaoTransport } from '../../src/util/dao_transport';
  * file's tests, with the request layer pointed at it; faults and recorded
  * requests are cleared after each test.
  *
- *   const standin = StandinHarness.use();
+ *   const standin = StandinHarness.forFile();
  *   ... standin.last().target, standin.setFault('GET', '/x', { kind: 'silent' })
  */
 export class StandinHarness {
   private current: StandinServer | null = null;
 
-  static use(): StandinHarness {
+  static forFile(): StandinHarness {
     const harness = new StandinHarness();
     beforeAll(async () => {
       harness.current = await StandinServer.start({ port: 0 });

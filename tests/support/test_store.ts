@@ -11,6 +11,6 @@ export async function openTestStore(values: Record<string, string | number | boo
 }
 
 /** Assets come from public/, as the web build serves them. */
-export function useBundledAssets(): void {
+export function readAssetsFromPublic(): void {
   AssetLoader.setReader((path) => readFile(new URL(`../../public/${path}`, import.meta.url), 'utf8'));
 }

@@ -10,7 +10,7 @@ import type { StandinFault } from '../../../standin/standin_types';
 import { StandinHarness } from '../../support/standin_harness';
 import { openTestStore } from '../../support/test_store';
 
-const standin = StandinHarness.use();
+const standin = StandinHarness.forFile();
 const raw = (status: number, body: string): StandinFault => ({ kind: 'raw', status, body });
 
 let log: { lines: string[]; stop: () => void };

@@ -8,9 +8,9 @@ import { SpUtil } from '../../../src/util/sp_util';
 import { StandinCrypto } from '../../../standin/standin_crypto';
 import { NodeCiphers } from '../../support/node_ciphers';
 import { StandinHarness } from '../../support/standin_harness';
-import { openTestStore, useBundledAssets } from '../../support/test_store';
+import { openTestStore, readAssetsFromPublic } from '../../support/test_store';
 
-const standin = StandinHarness.use();
+const standin = StandinHarness.forFile();
 const APP_HEADERS = ['channelCode', 'Content-Type', 'dt', 'ht', 'gid', 'berix-auth-token', 'encryption-type'];
 
 /** The app's own headers of a recorded request, in the order they went out. */
@@ -28,7 +28,7 @@ interface Echo {
 
 beforeEach(async () => {
   await openTestStore();
-  useBundledAssets();
+  readAssetsFromPublic();
 });
 
 afterEach(() => SpUtil.reset());
@@ -86,8 +86,8 @@ describe('request modes on the wire', () => {
   it('POST with an enciphered body, sent unchanged, "encryption-type" after the other headers', async () => {
     const plain = '{"categoryId":12,"columnId":"c-1"}';
     for (const [type, cipher, decipher] of [
-      ['aes', EncryptUtil.aesEncrypt(plain), StandinCrypto.dataDecrypt],
-      ['rsa', await EncryptUtil.esaEncrypt(plain), StandinCrypto.rsaDecrypt],
+      ['aes', EncryptUtil.aesEncrypt(plain), (c: string) => StandinCrypto.dataDecrypt(c)],
+      ['rsa', await EncryptUtil.esaEncrypt(plain), (c: string) => StandinCrypto.rsaDecrypt(c)],
     ] as const) {
       await httpPOST('', '/test/echo', { paramsStr: cipher, custom: false, encryptionType: type });
       const r = standin.last();
