@@ -46,5 +46,11 @@ export default defineConfig({
       reuseExistingServer: false,
       timeout: 60_000,
     },
+    {
+      command: 'npx tsx standin/main.ts 8787',
+      url: 'http://127.0.0.1:8787/__standin/requests',
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
   ],
 });
