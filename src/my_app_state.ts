@@ -1,7 +1,7 @@
 import { NavStack } from './platform/nav_stack';
 import { OverlayStore } from './platform/overlay_store';
 import { platform } from './platform/platform';
-import { appConfig } from './util/app_config';
+import { buildConfig } from './util/build_config';
 import { DEVICE_KEY } from './util/device_util';
 import { LogUtil } from './util/log_util';
 import { SpUtil } from './util/sp_util';
@@ -71,8 +71,8 @@ export class MyAppState {
   private static async registerWechat(): Promise<boolean> {
     try {
       return await platform().wechat.registerApp({
-        appId: appConfig.wechatAppId,
-        universalLink: appConfig.wechatUniversalLink,
+        appId: buildConfig.wechatAppId,
+        universalLink: buildConfig.wechatUniversalLink,
         doOnAndroid: true,
         doOnIOS: true,
       });

@@ -23,6 +23,8 @@ export class NavRoute {
   readonly ignoresBack: boolean;
   /** Settles when the route leaves the stack: with the popped result, or undefined. */
   readonly result: Promise<unknown>;
+  /** View state kept while the route lives (the open tree rows), keyed by the view's storage id. */
+  readonly pageStorage = new Map<string, unknown>();
   private settle!: (value: unknown) => void;
   private readonly interceptors: BackInterceptor[] = [];
 

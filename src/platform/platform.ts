@@ -1,4 +1,5 @@
 import type { KeyValueBackend } from './kv_backend';
+import type { AppleSignIn, OneTapLoginSdk } from './one_tap_login';
 
 /** The device's build identity. */
 export interface DeviceInfoSource {
@@ -55,6 +56,8 @@ export interface Platform {
   screen: ScreenControl;
   appExit: AppExit;
   backKey: BackKeySource;
+  oneTap: OneTapLoginSdk;
+  appleSignIn: AppleSignIn;
 }
 
 let installed: Platform | null = null;

@@ -3,15 +3,17 @@ import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { StatusBar } from '@capacitor/status-bar';
-import { appConfig } from '../util/app_config';
+import { buildConfig } from '../util/build_config';
 import { PreferencesKvBackend } from './kv_backend_preferences';
+import type { AppleSignIn } from './one_tap_login';
+import { WebOneTapLogin } from './web_one_tap_login';
 import { APP_EXIT_EVENT, type AppExit, type BackKeySource, type DeviceInfoSource, type Platform, type ScreenControl, type WechatSdk } from './platform';
 
 const native = Capacitor.isNativePlatform();
 
 class CapacitorDeviceInfo implements DeviceInfoSource {
   async getFingerprint(): Promise<string> {
-    if (!native) return appConfig.webDeviceFingerprint;
+    if (!native) return buildConfig.webDeviceFingerprint;
     const info = await Device.getInfo();
     // The native bridge reports the build identity; the web build has none.
     return `${info.manufacturer}/${info.model}/${info.osVersion}/${info.webViewVersion}`;
@@ -96,7 +98,24 @@ class BackKey implements BackKeySource {
   }
 }
 
+/** No Apple sign-in outside Apple's platforms. */
+class WebAppleSignIn implements AppleSignIn {
+  getAppleIDCredential(): Promise<Record<string, unknown>> {
+    return Promise.reject(new Error('Apple sign-in is not available here'));
+  }
+}
+
 export function webPlatform(): Platform {
+  const backKey = new BackKey();
+  const oneTap = new WebOneTapLogin(
+    {
+      available: buildConfig.webOneTapAvailable,
+      maskedNumber: buildConfig.webOneTapMaskedNumber,
+      preToken: buildConfig.webOneTapPreToken,
+      accessToken: buildConfig.webOneTapAccessToken,
+    },
+    backKey,
+  );
   return {
     kvBackend: new PreferencesKvBackend(),
     secureKvBackend: null,
@@ -104,6 +123,8 @@ export function webPlatform(): Platform {
     wechat: new WebWechat(),
     screen: new CapacitorScreen(),
     appExit: new CapacitorExit(),
-    backKey: new BackKey(),
+    backKey,
+    oneTap,
+    appleSignIn: new WebAppleSignIn(),
   };
 }

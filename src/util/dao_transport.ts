@@ -1,5 +1,5 @@
 import { DaoException } from '../exception/dao_exception';
-import { appConfig } from './app_config';
+import { buildConfig } from './build_config';
 
 export type DaoMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -66,7 +66,7 @@ export class DaoTransport {
   }
 
   static baseUrl(): string {
-    return DaoTransport.baseUrlOverride ?? appConfig.apiBaseUrl;
+    return DaoTransport.baseUrlOverride ?? buildConfig.apiBaseUrl;
   }
 
   /**

@@ -10,4 +10,7 @@ export const devKeyMaterial = {
   dataKey: '48fd859c949435097c463145ca500147',
   /** Salt of the MD5 request signatures. */
   signSalt: '63ff5452-c943-4cc8-aa97-fb7f95e52e08',
+  /** What the browser's one-tap stand-in yields as its pre-fetch token and access token. */
+  oneTapPreToken: 'standin-onetap-pre-token',
+  oneTapAccessToken: 'standin-onetap-access-token',
 } as const;

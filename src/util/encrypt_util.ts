@@ -4,7 +4,7 @@ import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import forge from 'node-forge/lib/forge.js';
 import 'node-forge/lib/pem.js';
 import 'node-forge/lib/rsa.js';
-import { appConfig } from './app_config';
+import { buildConfig } from './build_config';
 import { AssetLoader } from './asset_loader';
 
 const RSA_KEY_ASSET = 'key/esa_public.pem';
@@ -34,17 +34,17 @@ function publicKeyFromPem(pem: string): forge.pki.rsa.PublicKey {
 export class EncryptUtil {
   /** The "gid" header: the group id under the gid key. */
   static gidAesEncrypt(text: string): string {
-    return EncryptUtil.aesEncryptUtil(text, appConfig.gidKey);
+    return EncryptUtil.aesEncryptUtil(text, buildConfig.gidKey);
   }
 
   /** An "aes" request body under the data key. The same text always gives the same result. */
   static aesEncrypt(text: string): string {
-    return EncryptUtil.aesEncryptUtil(text, appConfig.dataKey);
+    return EncryptUtil.aesEncryptUtil(text, buildConfig.dataKey);
   }
 
   /** MD5 of salt + text + phone, lowercase hex; the server recomputes it from the sent timestamp. */
   static getMd5Sign(text: string, { phone = '' }: { phone?: string } = {}): string {
-    return bytesToHex(md5(utf8ToBytes(appConfig.signSalt + text + phone)));
+    return bytesToHex(md5(utf8ToBytes(buildConfig.signSalt + text + phone)));
   }
 
   /**

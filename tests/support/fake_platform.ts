@@ -1,5 +1,6 @@
 import { MemoryKvBackend, type KeyValueBackend } from '../../src/platform/kv_backend';
 import { installPlatform, type Platform, type WechatRegistration } from '../../src/platform/platform';
+import { FakeAppleSignIn, FakeOneTap } from './fake_one_tap';
 
 /** Test doubles of every platform layer, recording what the app asked of them. */
 export class FakePlatform implements Platform {
@@ -10,6 +11,8 @@ export class FakePlatform implements Platform {
   wechatRegistrations: WechatRegistration[] = [];
   wechatAnswer: () => Promise<boolean> = () => Promise.resolve(true);
   screenCalls: string[] = [];
+  oneTap = new FakeOneTap();
+  appleSignIn = new FakeAppleSignIn();
   private backHandlers: (() => boolean)[] = [];
 
   constructor(stored: Record<string, string> = {}) {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appConfig } from '../../../src/util/app_config';
+import { buildConfig } from '../../../src/util/build_config';
 import { LogUtil } from '../../../src/util/log_util';
 import { getHeaders, getTimeOut, httpDelete, httpGET, httpPOST, httpPut } from '../../../src/util/dao_util';
 import { EncryptUtil } from '../../../src/util/encrypt_util';
@@ -34,7 +34,7 @@ beforeEach(async () => {
 afterEach(() => SpUtil.reset());
 
 describe('common headers', () => {
-  const gid = NodeCiphers.aes('6', appConfig.gidKey);
+  const gid = NodeCiphers.aes('6', buildConfig.gidKey);
 
   it('are the six headers in order, with an empty token when none is stored', async () => {
     expect([...getHeaders()]).toEqual([

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { appConfig } from '../../../src/util/app_config';
+import { buildConfig } from '../../../src/util/build_config';
 import { AssetLoader } from '../../../src/util/asset_loader';
 import { httpPOST } from '../../../src/util/dao_util';
 import { EncryptUtil } from '../../../src/util/encrypt_util';
@@ -24,12 +24,12 @@ afterEach(() => {
 
 describe('AES under the configured keys, as Node ciphers it', () => {
   it.each(['', '6', 'abc', '中文与 emoji 😀', '{"qid":"q-1","as":"A","answer":"x"}', 'x'.repeat(100)])('%j', (text) => {
-    expect(EncryptUtil.aesEncrypt(text)).toBe(NodeCiphers.aes(text, appConfig.dataKey));
+    expect(EncryptUtil.aesEncrypt(text)).toBe(NodeCiphers.aes(text, buildConfig.dataKey));
     expect(EncryptUtil.aesEncrypt(text)).toBe(EncryptUtil.aesEncrypt(text));
   });
 
   it('gives the gid header under the gid key, and an empty text one padding block', () => {
-    expect(EncryptUtil.gidAesEncrypt('6')).toBe(NodeCiphers.aes('6', appConfig.gidKey));
+    expect(EncryptUtil.gidAesEncrypt('6')).toBe(NodeCiphers.aes('6', buildConfig.gidKey));
     expect(EncryptUtil.gidAesEncrypt('6')).not.toBe(EncryptUtil.aesEncrypt('6'));
     expect(EncryptUtil.aesEncrypt('')).toHaveLength(24);
   });
@@ -37,8 +37,8 @@ describe('AES under the configured keys, as Node ciphers it', () => {
 
 describe('MD5 signatures', () => {
   it.each([
-    ['1700000000123', undefined, appConfig.signSalt + '1700000000123'],
-    ['1700000000123', '13800138000', appConfig.signSalt + '1700000000123' + '13800138000'],
+    ['1700000000123', undefined, buildConfig.signSalt + '1700000000123'],
+    ['1700000000123', '13800138000', buildConfig.signSalt + '1700000000123' + '13800138000'],
   ])('of %s with phone %s', (text, phone, signed) => {
     const sign = phone === undefined ? EncryptUtil.getMd5Sign(text) : EncryptUtil.getMd5Sign(text, { phone });
     expect(sign).toBe(NodeCiphers.md5(signed));

@@ -9,7 +9,7 @@ type Env = Record<string, string | boolean | undefined>;
 
 function readEnv(): Env {
   // import.meta.env exists under Vite and Vitest; plain Node scripts have none.
-  const meta = import.meta as ImportMeta & { env?: Env };
+  const meta = import.meta as unknown as { env?: Env };
   return meta.env ?? {};
 }
 
@@ -18,7 +18,7 @@ function value(env: Env, key: string, fallback: string): string {
   return typeof v === 'string' && v !== '' ? v : fallback;
 }
 
-export class AppConfig {
+export class BuildConfig {
   /** Base address of the JSON API. */
   readonly apiBaseUrl: string;
   /** Base address of the file host (banners, icons, handouts, materials). */
@@ -34,6 +34,13 @@ export class AppConfig {
   /** Salt of the MD5 request signatures; must equal the server's. */
   readonly signSalt: string;
 
+  /** Whether the browser's one-tap stand-in reports one-tap login as possible. */
+  readonly webOneTapAvailable: boolean;
+  /** The masked number the browser's one-tap screen shows. */
+  readonly webOneTapMaskedNumber: string;
+  readonly webOneTapPreToken: string;
+  readonly webOneTapAccessToken: string;
+
   constructor(env: Env = readEnv()) {
     this.apiBaseUrl = value(env, 'VITE_API_BASE_URL', 'http://127.0.0.1:8787');
     this.fileBaseUrl = value(env, 'VITE_FILE_BASE_URL', 'http://127.0.0.1:8787/files/');
@@ -43,7 +50,11 @@ export class AppConfig {
     this.gidKey = value(env, 'VITE_GID_KEY', devKeyMaterial.gidKey);
     this.dataKey = value(env, 'VITE_DATA_KEY', devKeyMaterial.dataKey);
     this.signSalt = value(env, 'VITE_SIGN_SALT', devKeyMaterial.signSalt);
+    this.webOneTapAvailable = value(env, 'VITE_WEB_ONETAP_AVAILABLE', 'true') === 'true';
+    this.webOneTapMaskedNumber = value(env, 'VITE_WEB_ONETAP_NUMBER', '138****8000');
+    this.webOneTapPreToken = value(env, 'VITE_WEB_ONETAP_PRE_TOKEN', devKeyMaterial.oneTapPreToken);
+    this.webOneTapAccessToken = value(env, 'VITE_WEB_ONETAP_ACCESS_TOKEN', devKeyMaterial.oneTapAccessToken);
   }
 }
 
-export const appConfig = new AppConfig();
+export const buildConfig = new BuildConfig();
