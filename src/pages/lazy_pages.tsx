@@ -4,6 +4,7 @@
  */
 import { lazyPage, type PageElement } from '../platform/page_component';
 import type { SucReturnEnum } from '../ienum/login/suc_return_enum';
+import type { CategoryModel } from '../model/industry/category_model';
 
 const placeholder = (name: string) => () => import('./placeholder_page').then((m) => ({ default: m.placeholderFor(name) }));
 
@@ -31,6 +32,13 @@ export interface HiWebViewWidgetProps {
   btnPadding?: number;
 }
 
+export interface SelectSubjectPageProps {
+  /** All subjects of the exam, with their chosen flags. */
+  categoryList: CategoryModel[];
+  /** The page to open after a change of subjects. */
+  onPage?: PageElement;
+}
+
 export interface ResultPageProps {
   submitPaperModel: object;
   data: object;
@@ -44,6 +52,7 @@ export const Automatic2Page = lazyPage<Automatic2PageProps>('Automatic2Page', pl
 export const PhonePage = lazyPage<PhonePageProps>('PhonePage', placeholder('PhonePage'));
 export const HiWebViewWidget = lazyPage<HiWebViewWidgetProps>('HiWebViewWidget', placeholder('HiWebViewWidget'));
 export const SelectExamPage = lazyPage<object>('SelectExamPage', placeholder('SelectExamPage'));
+export const SelectSubjectPage = lazyPage<SelectSubjectPageProps>('SelectSubjectPage', placeholder('SelectSubjectPage'));
 
 // Tabs.
 export const MyPage = lazyPage<object>('MyPage', () => import('./my_page'));

@@ -1,0 +1,27 @@
+import { usePageState } from '../platform/use_page_state';
+import { ChapterExpansionTileState, type ChapterExpansionTileProps } from './chapter_expansion_tile_state';
+
+/**
+ * An expandable tree row: the caller's header and, beneath it, the body rows,
+ * which open from their middle outwards over 200 ms.
+ */
+export function ChapterExpansionTile(props: ChapterExpansionTileProps) {
+  const state = usePageState((w, c) => new ChapterExpansionTileState(w, c), props);
+  if (!state.ready) return null;
+  const closed = state.isClosed;
+  const keepBody = !closed || props.maintainState === true;
+  return (
+    // The transparent bottom border keeps the row's height as it always was, without a visible line.
+    <div style={{ display: 'flex', flexDirection: 'column', borderBottom: '1px solid transparent' }}>
+      <div role="button" aria-expanded={state.isExpanded} onClick={state.toggle}>
+        {props.title}
+      </div>
+      {keepBody && (
+        // A grid row of N fr is N times the body's height; the body stays centred and clipped in it.
+        <div style={{ display: closed ? 'none' : 'grid', gridTemplateRows: `${state.heightFactor}fr`, overflow: 'hidden' }}>
+          <div style={{ minHeight: 0, alignSelf: 'center', display: 'flex', flexDirection: 'column' }}>{props.children}</div>
+        </div>
+      )}
+    </div>
+  );
+}
