@@ -151,7 +151,7 @@ export class StandinServer {
       if (route.method !== request.method) continue;
       const pathParams = StandinServer.match(route.path, request.path);
       if (pathParams === null) continue;
-      const gate = StandinGate.pass(request);
+      const gate = route.open === true ? { plainBody: null, json: undefined, token: '' } : StandinGate.pass(request);
       if (!('plainBody' in gate)) return gate;
       const pairs = queryPairs(request.query);
       const ctx: StandinContext = {

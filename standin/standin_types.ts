@@ -43,6 +43,11 @@ export interface StandinRoute {
   method: StandinMethod;
   /** An exact path, or a pattern whose groups become `pathParams`. */
   path: string | RegExp;
+  /**
+   * Fetched without the app's headers (pages a web view loads, files): the
+   * gate is skipped, and the context has no deciphered body and no token.
+   */
+  open?: boolean;
   handle(ctx: StandinContext): StandinReply | Promise<StandinReply>;
 }
 
