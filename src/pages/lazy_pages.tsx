@@ -4,6 +4,7 @@
  */
 import { lazyPage, type PageElement } from '../platform/page_component';
 import type { SucReturnEnum } from '../ienum/login/suc_return_enum';
+import type { AgreementLinks } from '../widget/login/agreement_links';
 import type { CategoryModel } from '../model/industry/category_model';
 
 const placeholder = (name: string) => () => import('./placeholder_page').then((m) => ({ default: m.placeholderFor(name) }));
@@ -17,8 +18,8 @@ export interface Automatic2PageProps {
 }
 
 export interface PhonePageProps {
-  /** The group configuration with the agreement addresses. */
-  appConfig: object;
+  /** The agreement addresses of the group configuration. */
+  appConfig: AgreementLinks;
   isRoot: boolean;
   fromAuthPage: boolean;
   onPage?: PageElement;
@@ -33,10 +34,16 @@ export interface HiWebViewWidgetProps {
 }
 
 export interface SelectSubjectPageProps {
-  /** All subjects of the exam, with their chosen flags. */
+  /** The subjects; their chosen flags change in place. */
   categoryList: CategoryModel[];
-  /** The page to open after a change of subjects. */
+  /** Where to go after the choice; the tab navigator when absent. */
   onPage?: PageElement;
+}
+
+export interface SelectTypePageProps {
+  examId: string;
+  /** The types. */
+  categoryList: CategoryModel[];
 }
 
 export interface ResultPageProps {
@@ -50,8 +57,10 @@ export const Automatic2Page = lazyPage<Automatic2PageProps>('Automatic2Page', pl
 
 // Login, agreements and selection.
 export const PhonePage = lazyPage<PhonePageProps>('PhonePage', placeholder('PhonePage'));
-export const HiWebViewWidget = lazyPage<HiWebViewWidgetProps>('HiWebViewWidget', placeholder('HiWebViewWidget'));
+export const ResetPasswordPage = lazyPage<{ phone: string }>('ResetPasswordPage', placeholder('ResetPasswordPage'));
+export const HiWebViewWidget = lazyPage<HiWebViewWidgetProps>('HiWebViewWidget', () => import('./login/hi_web_view_widget'));
 export const SelectExamPage = lazyPage<object>('SelectExamPage', placeholder('SelectExamPage'));
+export const SelectTypePage = lazyPage<SelectTypePageProps>('SelectTypePage', placeholder('SelectTypePage'));
 export const SelectSubjectPage = lazyPage<SelectSubjectPageProps>('SelectSubjectPage', placeholder('SelectSubjectPage'));
 
 // Tabs.

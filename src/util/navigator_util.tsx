@@ -5,6 +5,7 @@ import type { BuildContext } from '../platform/build_context';
 import { NavRoute } from '../platform/nav_route';
 import { routeNameOf, type PageElement } from '../platform/page_component';
 import { Automatic2Page, HiWebViewWidget, PhonePage, ResultPage, SelectExamPage } from '../pages/lazy_pages';
+import type { AgreementLinks } from '../widget/login/agreement_links';
 import { dataUtilComm } from './data_util';
 import { LogUtil } from './log_util';
 
@@ -52,14 +53,18 @@ export class NavigatorUtil {
     void context.navigator.replace(routeOf(page, name));
   }
 
-  /** Push, then remove everything below down to the route "/". */
+  /**
+   * Push, then remove everything below down to the app's first route: "/", or
+   * the tab navigator that took its place after a login (keeping only "/" would
+   * then leave the new page alone, with no tab navigator beneath).
+   */
   static pushNo(context: BuildContext, page: PageElement): void {
     const name = routeNameOf(page);
     LogUtil.d('跳转指定页面并将路由删除至指定页面 ===> /');
     LogUtil.d(`page对象对应名称 ===> ${name}`);
     void context.navigator.pushAndRemoveUntil(routeOf(page, name), (route) => {
       LogUtil.d(`route.settings.name ===> ${route.name}`);
-      return route.name === '/';
+      return route.name === '/' || route.name === 'TabNavigator';
     });
   }
 
@@ -91,14 +96,14 @@ export class NavigatorUtil {
     void context.navigator.replace(routeOf(<SelectExamPage />, 'SelectExamPage'));
   }
 
-  static pushLoginPhone(context: BuildContext, appConfig: object, isRoot: boolean, onPage: PageElement | undefined, sucReturn: SucReturnEnum): void {
+  static pushLoginPhone(context: BuildContext, appConfig: AgreementLinks, isRoot: boolean, onPage: PageElement | undefined, sucReturn: SucReturnEnum): void {
     const page = <PhonePage appConfig={appConfig} isRoot={isRoot} fromAuthPage={false} onPage={onPage} sucReturn={sucReturn} />;
     void context.navigator.replace(routeOf(page, 'PhonePage')).then((value) => {
       LogUtil.d(`util 返回值 ===> ${String(value)}`);
     });
   }
 
-  static pushToPhoRet(context: BuildContext, appConfig: object, isRoot: boolean, onPage: PageElement | undefined, sucReturn: SucReturnEnum): Promise<unknown> {
+  static pushToPhoRet(context: BuildContext, appConfig: AgreementLinks, isRoot: boolean, onPage: PageElement | undefined, sucReturn: SucReturnEnum): Promise<unknown> {
     const page = <PhonePage appConfig={appConfig} isRoot={isRoot} fromAuthPage={false} onPage={onPage} sucReturn={sucReturn} />;
     return context.navigator.push(routeOf(page, 'PhonePage'));
   }

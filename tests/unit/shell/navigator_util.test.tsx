@@ -50,7 +50,8 @@ describe('visitor guard of push', () => {
 describe('clearing rules', () => {
   const cases: { fn: string; before: string[]; after: string[] }[] = [
     { fn: 'pushNo', before: ['/', 'A', 'B'], after: ['/', 'OtherPage'] },
-    { fn: 'pushNo', before: ['TabNavigator', 'A', 'B'], after: ['OtherPage'] },
+    { fn: 'pushNo', before: ['TabNavigator', 'A', 'B'], after: ['TabNavigator', 'OtherPage'] },
+    { fn: 'pushNo', before: ['A', 'B'], after: ['OtherPage'] },
     { fn: 'pushToHome', before: ['/', 'A'], after: ['TabNavigator'] },
     { fn: 'pushToHome', before: ['TabNavigator', 'A'], after: ['TabNavigator'] },
     { fn: 'goToLogin', before: ['/', 'TabNavigator', 'SetUpPage'], after: ['Automatic2Page'] },
@@ -103,7 +104,7 @@ describe('clearing rules', () => {
 describe('awaited results', () => {
   it('pushToPhoRet and pushToAut2Ret complete with what the page is closed with', async () => {
     const shell = new TestShell(['/']);
-    const phone = NavigatorUtil.pushToPhoRet(shell.context, {}, false, undefined, SucReturnEnum.ret);
+    const phone = NavigatorUtil.pushToPhoRet(shell.context, { yhxy: null, ysxy: null }, false, undefined, SucReturnEnum.ret);
     expect(shell.names).toEqual(['/', 'PhonePage']);
     NavigatorUtil.pop1(shell.context, true);
     await expect(phone).resolves.toBe(true);
@@ -117,7 +118,7 @@ describe('awaited results', () => {
   it('pushLoginPhone replaces the current page and only logs the result', async () => {
     const shell = new TestShell(['/', 'Automatic2Page']);
     const log = LogUtil.capture();
-    NavigatorUtil.pushLoginPhone(shell.context, {}, true, undefined, SucReturnEnum.toHome);
+    NavigatorUtil.pushLoginPhone(shell.context, { yhxy: null, ysxy: null }, true, undefined, SucReturnEnum.toHome);
     expect(shell.names).toEqual(['/', 'PhonePage']);
     NavigatorUtil.pop1(shell.context, 'done');
     await flush();
