@@ -17,8 +17,9 @@ export function ChapterExpansionTile(props: ChapterExpansionTileProps) {
         {props.title}
       </div>
       {keepBody && (
-        // A grid row of N fr is N times the body's height; the body stays centred and clipped in it.
-        <div style={{ display: closed ? 'none' : 'grid', gridTemplateRows: `${state.heightFactor}fr`, overflow: 'hidden' }}>
+        // A grid row of N fr makes the window N times the body's height; centring both the row
+        // and the body in it keeps the body centred in the window, clipped at both ends.
+        <div style={{ display: closed ? 'none' : 'grid', gridTemplateRows: `${state.heightFactor}fr`, alignContent: 'center', overflow: 'clip' }}>
           <div style={{ minHeight: 0, alignSelf: 'center', display: 'flex', flexDirection: 'column' }}>{props.children}</div>
         </div>
       )}

@@ -40,6 +40,7 @@ export function ChapterTitle2Widget(props: ChapterTitle2WidgetProps) {
               aria-selected={i === index}
               onClick={() => tabController.animateTo(i)}
               style={{
+                display: 'block',
                 height: px46,
                 paddingRight: i === last ? px10 : px48,
                 whiteSpace: 'nowrap',

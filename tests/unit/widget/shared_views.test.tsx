@@ -59,7 +59,7 @@ describe('page title bar', () => {
 
 describe('label chip', () => {
   // The chip is drawn by an inner view; render it one level down.
-  const render = (el: ReturnType<typeof ShowLabelWidget>) => (el.type as (p: object) => ReactNode)(el.props);
+  const render = (el: ReturnType<typeof ShowLabelWidget>) => (el.type as (p: object) => ReactNode)(el.props as object);
 
   it('cancel chip: its icon calls back with the index, its text takes no taps', () => {
     const got: number[] = [];
