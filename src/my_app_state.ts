@@ -1,3 +1,4 @@
+import { LoginDao, TOKEN_KEY } from './dao/login_dao';
 import { NavStack } from './platform/nav_stack';
 import { OverlayStore } from './platform/overlay_store';
 import { platform } from './platform/platform';
@@ -5,9 +6,6 @@ import { buildConfig } from './util/build_config';
 import { DEVICE_KEY } from './util/device_util';
 import { LogUtil } from './util/log_util';
 import { SpUtil } from './util/sp_util';
-
-/** The stored login token's key; it lives in protected storage where the platform has one. */
-export const TOKEN_KEY = 'save_mavo_token';
 
 export type StartUpResult = { suc: true; wlqx: true } | { suc: false; msg: string };
 
@@ -87,7 +85,7 @@ export class MyAppState {
     if (!result.suc) return { page: 'TabNavigator', toast: result.msg };
     // Any stored consent value counts; only its absence sends the learner to the consent page.
     if (!SpUtil.containsKey(DEVICE_KEY)) return { page: 'DeviceAskPage' };
-    const hasToken = SpUtil.getString(TOKEN_KEY) !== undefined;
+    const hasToken = LoginDao.getToken() !== null;
     LogUtil.d(`main页面 -> 加载结束，跳转页面 ===> ${hasToken ? '首页' : '登录页面'}`);
     return { page: hasToken ? 'TabNavigator' : 'Automatic2Page' };
   }

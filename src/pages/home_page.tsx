@@ -1,18 +1,15 @@
+import { LoginDao } from '../dao/login_dao';
 import { definePage } from '../platform/page_component';
 import { PageState } from '../platform/page_state';
 import { usePageState } from '../platform/use_page_state';
 import { dataUtilComm } from '../util/data_util';
 import { LogUtil } from '../util/log_util';
-import { SpUtil } from '../util/sp_util';
-
-/** The stored login token's key. */
-const TOKEN_KEY = 'save_mavo_token';
 
 /** The study tab. Until its sections exist it only settles the visitor flag. */
 export class HomePageState extends PageState {
   override initState(): void {
     LogUtil.lifecycle('homePage', '页面', 'initState');
-    dataUtilComm().dataModel.visitor = SpUtil.getString(TOKEN_KEY) === undefined;
+    dataUtilComm().dataModel.visitor = LoginDao.getToken() === null;
   }
 
   override dispose(): void {

@@ -33,6 +33,8 @@ export class BuildConfig {
   readonly dataKey: string;
   /** Salt of the MD5 request signatures; must equal the server's. */
   readonly signSalt: string;
+  /** The organisation (group) whose catalogue and accounts the app serves. */
+  readonly groupId: number;
 
   /** Whether the browser's one-tap stand-in reports one-tap login as possible. */
   readonly webOneTapAvailable: boolean;
@@ -50,6 +52,7 @@ export class BuildConfig {
     this.gidKey = value(env, 'VITE_GID_KEY', devKeyMaterial.gidKey);
     this.dataKey = value(env, 'VITE_DATA_KEY', devKeyMaterial.dataKey);
     this.signSalt = value(env, 'VITE_SIGN_SALT', devKeyMaterial.signSalt);
+    this.groupId = Number(value(env, 'VITE_GROUP_ID', '6'));
     this.webOneTapAvailable = value(env, 'VITE_WEB_ONETAP_AVAILABLE', 'true') === 'true';
     this.webOneTapMaskedNumber = value(env, 'VITE_WEB_ONETAP_NUMBER', '138****8000');
     this.webOneTapPreToken = value(env, 'VITE_WEB_ONETAP_PRE_TOKEN', devKeyMaterial.oneTapPreToken);

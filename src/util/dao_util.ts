@@ -1,6 +1,7 @@
 import { DaoException } from '../exception/dao_exception';
 import { JsonCodec } from '../model/json/json_codec';
 import { isJsonObject, type JsonObject, type JsonOut, type JsonValue } from '../model/json/json_value';
+import { buildConfig } from './build_config';
 import { DaoTransport, type DaoMethod, type DaoReply } from './dao_transport';
 import { EncryptUtil } from './encrypt_util';
 import { LogMask } from './log_mask';
@@ -31,7 +32,6 @@ export interface ResponseOptions {
 }
 
 const TOKEN_KEY = 'save_mavo_token';
-const GROUP_ID = '6';
 const FORM_TYPE = 'application/x-www-form-urlencoded;';
 const UNKNOWN_ERROR = '未知错误，请重试';
 
@@ -154,7 +154,7 @@ function writeLog(envelope: JsonObject, tips: string, method: DaoMethod, address
 
 /** The group id under the gid key, computed once per process. */
 function getAesGid(): string {
-  if (cachedGid === '') cachedGid = EncryptUtil.gidAesEncrypt(GROUP_ID);
+  if (cachedGid === '') cachedGid = EncryptUtil.gidAesEncrypt(String(buildConfig.groupId));
   return cachedGid;
 }
 

@@ -1,0 +1,75 @@
+import type { ColumnPositionEnum } from '../ienum/home/column_position_enum';
+import { BannerModel } from '../model/home/banner_model';
+import { CategoryRecordsModel } from '../model/home/category_records_model';
+import { ColumnModel } from '../model/home/column_model';
+import { LatestModel } from '../model/home/latest_model';
+import { ResourceModel } from '../model/home/resource_model';
+import { ResourcePageModel } from '../model/page/resource_page_model';
+import { RecordList } from '../model/record_list';
+import { buildConfig } from '../util/build_config';
+import { httpGET } from '../util/dao_util';
+import { QueryUtil } from '../util/query_util';
+
+/** The current selection as the requests carry it. */
+export interface SelectionArgs {
+  categoryId: number;
+  examId: string;
+  industryCode: string;
+}
+
+export interface MaterialPageArgs extends SelectionArgs {
+  columnId: string;
+  current: number;
+  size: number;
+}
+
+/** The study tab and catalogue: statistics, columns, banners, the next exam date and materials. */
+export class HomeDao {
+  /** An empty record (every count null) when "data" is null. */
+  static async categoryRecords({ categoryId, examId, industryCode }: SelectionArgs): Promise<CategoryRecordsModel> {
+    const url = QueryUtil.join('/exam/records/category-records', [
+      ['categoryId', categoryId],
+      ['examId', examId],
+      ['industryCode', industryCode],
+    ]);
+    const data = await httpGET('获取科目下做题数据', url);
+    return data === null ? new CategoryRecordsModel() : CategoryRecordsModel.fromJson(data);
+  }
+
+  /** The position travels as its code text ("JGQY", "MSJX"). */
+  static async columnByCategory({ categoryId, columnPosition }: { categoryId: number; columnPosition: ColumnPositionEnum }): Promise<ColumnModel[]> {
+    const url = QueryUtil.join('/exam/column/column-by-category', [
+      ['categoryId', categoryId],
+      ['groupId', buildConfig.groupId],
+      ['columnPosition', columnPosition.code],
+    ]);
+    return RecordList.orEmpty(await httpGET('根据科目拉去栏目 并判断用户/机构是否有其权限，不登录也可', url), ColumnModel.fromJson);
+  }
+
+  static async getBannerList(): Promise<BannerModel[]> {
+    const data = await httpGET('获取广告列表', QueryUtil.join('/banners/list', [['positionCode', 'APP_CENTER_ADV']]));
+    return RecordList.orEmpty(data, BannerModel.fromJson);
+  }
+
+  /**
+   * An exam without a calendar entry answers null: that reads as an empty
+   * record (no date, so a countdown of 0); "data" of another type still fails.
+   */
+  static async latestDate(examId: string): Promise<LatestModel> {
+    const data = await httpGET('根据考试id获取最近考试时间', QueryUtil.join('/exam/calendar/latest-date', [['examId', examId]]));
+    return data === null ? new LatestModel() : LatestModel.fromJson(data);
+  }
+
+  /** "data" must be an object. */
+  static async materialByColumnId({ categoryId, columnId, current, examId, industryCode, size }: MaterialPageArgs): Promise<ResourcePageModel<ResourceModel>> {
+    const url = QueryUtil.join('/material/info/material-by-columnId', [
+      ['size', size],
+      ['current', current],
+      ['columnId', columnId],
+      ['industryCode', industryCode],
+      ['examId', examId],
+      ['categoryId', categoryId],
+    ]);
+    return ResourcePageModel.fromJson(await httpGET('根据栏目拉取资料列表', url), ResourceModel.fromJson);
+  }
+}

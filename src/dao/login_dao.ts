@@ -1,0 +1,164 @@
+import { DaoException } from '../exception/dao_exception';
+import type { LoginTypeEnum } from '../ienum/login/login_type_enum';
+import { SmsCodeType } from '../ienum/login/sms_code_type';
+import { JsonCodec } from '../model/json/json_codec';
+import { JsonTypeError } from '../model/json/json_type_error';
+import { isJsonObject, type JsonObject, type JsonValue } from '../model/json/json_value';
+import { ChangeModel } from '../model/login/change_model';
+import { ConfigModel } from '../model/login/config_model';
+import { TokenModel } from '../model/login/token_model';
+import { UserInfoModel } from '../model/login/user_info_model';
+import { buildConfig } from '../util/build_config';
+import { httpGET, httpPOST } from '../util/dao_util';
+import { dataUtilComm } from '../util/data_util';
+import { DeviceUtil } from '../util/device_util';
+import { EncryptUtil } from '../util/encrypt_util';
+import { LogMask } from '../util/log_mask';
+import { LogUtil } from '../util/log_util';
+import { NavigatorUtil } from '../util/navigator_util';
+import { QueryUtil } from '../util/query_util';
+import { SpJsonUtil } from '../util/sp_json_util';
+import { SpUtil } from '../util/sp_util';
+
+/** The stored login token's key; start-up keeps it in protected storage where the platform has one. */
+export const TOKEN_KEY = 'save_mavo_token';
+/** The stored user record's key. */
+export const USER_KEY = 'save_user_key';
+
+export interface LoginCredentials {
+  credential?: string | null;
+  code?: string | null;
+  /** The carrier's tokens of a one-tap login. */
+  token?: string | null;
+  accessToken?: string | null;
+}
+
+export interface ChangePassBody {
+  code: string;
+  credential: string;
+  userAccount: string;
+}
+
+/** The learner's account: configuration, SMS codes, login, password change, and the kept token and user. */
+export class LoginDao {
+  static async config(): Promise<ConfigModel | null> {
+    LogUtil.d('通过code获取详情开始执行 ===> ');
+    const data = await httpGET('通过code获取详情', '/user/sys/group/config');
+    return data === null ? null : ConfigModel.fromJson(data);
+  }
+
+  /**
+   * The app configuration. The server sends it as a text whose key and value
+   * are joined by a comma, so every "," becomes ":" before decoding; "data"
+   * that already is an object is taken as it is. Text that still does not
+   * decode to an object yields null, so the study tab shows its default.
+   */
+  static async configDetail(): Promise<JsonObject | null> {
+    const data = await httpGET('通过code获取详情2', '/user/sys/config/detail/app_config');
+    return LoginDao.readConfigDetail(data);
+  }
+
+  static async phoneCode(phone: string, { smsCodeType = SmsCodeType.login }: { smsCodeType?: SmsCodeType } = {}): Promise<boolean> {
+    const t = String(Date.now());
+    const sign = EncryptUtil.getMd5Sign(t, { phone });
+    const url = QueryUtil.join(`/user/cu/sms/phone-code/${QueryUtil.segment(phone)}`, [
+      ['sign', sign],
+      ['timestamp', t],
+      ['imageCheck', false],
+      ['smsCodeType', smsCodeType.name],
+    ]);
+    await httpGET('获取手机验证码', url);
+    return true;
+  }
+
+  /**
+   * Logs in and keeps the session. The reply is read and checked whole before
+   * anything is stored, so a reply without token, id or name stores nothing
+   * (a token without its user would skip the login at the next start).
+   */
+  static async login(type: LoginTypeEnum, userAccount: string, given: LoginCredentials = {}): Promise<boolean> {
+    let deviceId: string;
+    try {
+      deviceId = await DeviceUtil.getDeviceId();
+    } catch (e) {
+      LogUtil.d(`获取设备信息发生异常 ===> ${String(e)}`);
+      throw new DaoException('获取信息错误，请重试', -1);
+    }
+    const body = {
+      deviceType: 'android',
+      deviceId,
+      deviceName: '',
+      userAccount,
+      credential: given.credential ?? '',
+      type: type.name,
+      code: given.code ?? '',
+      groupId: buildConfig.groupId,
+      token: given.token ?? '',
+      accessToken: given.accessToken ?? '',
+      userType: 'member',
+    };
+    LogUtil.d(`loginDao 页面 -> login方法：发送内容 ===> ${JsonCodec.plainText(LogMask.secrets(body))}`);
+    const data = await httpPOST('登录接口', '/user/login', { params: body });
+    if (data === null) return false;
+    const { token, user } = LoginDao.sessionOf(TokenModel.fromJson(data));
+    LoginDao._saveTokenFun(token);
+    LoginDao._saveUserInfoFun(user);
+    dataUtilComm().dataModel.visitor = false;
+    return true;
+  }
+
+  static async changePass(isChange: boolean, { code, credential, userAccount }: ChangePassBody): Promise<ChangeModel> {
+    const data = await httpPOST(isChange ? '重置密码' : '忘记密码', isChange ? '/user/change-pass' : '/user/forget-pass', {
+      params: { userAccount, code, credential },
+    });
+    return data === null ? new ChangeModel() : ChangeModel.fromJson(data);
+  }
+
+  static getToken(): string | null {
+    return SpUtil.getString(TOKEN_KEY) ?? null;
+  }
+
+  static visitorMode(): boolean {
+    return LoginDao.getToken() === null;
+  }
+
+  /** The stored learner; four empty texts when none is stored or the stored record is damaged. */
+  static getUserInfo(): UserInfoModel {
+    return SpJsonUtil.read(USER_KEY, UserInfoModel.fromJson) ?? new UserInfoModel();
+  }
+
+  static async loginOut(): Promise<void> {
+    await Promise.all([SpUtil.remove(TOKEN_KEY), SpUtil.remove(USER_KEY)]);
+    NavigatorUtil.goToLogin();
+  }
+
+  private static _saveTokenFun(token: string): void {
+    void SpUtil.setString(TOKEN_KEY, token);
+  }
+
+  private static _saveUserInfoFun(user: UserInfoModel): void {
+    SpJsonUtil.write(USER_KEY, user);
+  }
+
+  /** The token and the user of a login reply; fails (not as a request exception) when either is incomplete. */
+  private static sessionOf(reply: TokenModel): { token: string; user: UserInfoModel } {
+    const missing = (key: string): JsonTypeError => new JsonTypeError(`$.${key}`, 'text', 'null');
+    if (reply.token === null || reply.token === '') throw missing('token');
+    if (reply.id === null) throw missing('id');
+    if (reply.name === null) throw missing('name');
+    return { token: reply.token, user: new UserInfoModel(reply.id, reply.name, reply.mobile ?? '', reply.header ?? '') };
+  }
+
+  private static readConfigDetail(data: JsonValue): JsonObject | null {
+    if (data === null) return null;
+    if (isJsonObject(data)) return data;
+    const text = typeof data === 'string' ? data : JsonCodec.plainText(data);
+    try {
+      const value = JsonCodec.decode(text.replaceAll(',', ':'));
+      return isJsonObject(value) ? value : null;
+    } catch (e) {
+      if (e instanceof SyntaxError) return null;
+      throw e;
+    }
+  }
+}
