@@ -45,7 +45,7 @@ function TabRow({ id, labels, selected, mark }: { id: string; labels: string[]; 
 /** The shared views on one page, for the browser tests of the web build. */
 export default function ViewsGalleryPage() {
   const context = useBuildContext();
-  const [subjects] = useState(() => IndustryDao.getCategoryModels().filter((c) => c.isSelect === true));
+  const [subjects] = useState(() => IndustryDao.getCategoryModels().filter((c) => c.isSelect));
   const [controller] = useState(() => new TabController(subjects.length, IndustryDao.getSelectCategoryId() ?? 0));
   const [rowShown, setRowShown] = useState(true);
   const [removed, setRemoved] = useState<number[]>([]);

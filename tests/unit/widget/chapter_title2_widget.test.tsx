@@ -127,7 +127,7 @@ describe('stored subject choice', () => {
     const list = IndustryDao.getCategoryModels();
     expect(list.map((c) => c.id)).toEqual(ids);
     // A subject without "isSelect" is not chosen.
-    expect(list.every((c) => c.isSelect === false)).toBe(true);
+    expect(list.every((c) => !c.isSelect)).toBe(true);
     expect(IndustryDao.getSelectCategoryId()).toBeNull();
   });
 });
