@@ -1,3 +1,4 @@
+import { AuditFields } from '../audit_fields';
 import { JsonReader } from '../json/json_reader';
 import type { JsonOut, JsonValue, JsonWritable } from '../json/json_value';
 import { JsonWriter } from '../json/json_writer';
@@ -22,10 +23,7 @@ export class AppListModel implements JsonWritable {
   static readonly fromJson = (json: JsonValue): AppListModel => {
     const r = JsonReader.of(json);
     const m = new AppListModel();
-    m.createdTime = r.text('createdTime');
-    m.modifyTime = r.text('modifyTime');
-    m.createdBy = r.text('createdBy');
-    m.modifyBy = r.text('modifyBy');
+    AuditFields.read(r, m);
     m.id = r.text('id');
     m.type = r.text('type');
     m.name = r.text('name');
@@ -38,11 +36,7 @@ export class AppListModel implements JsonWritable {
   };
 
   toJson(): JsonOut {
-    return new JsonWriter()
-      .put('createdTime', this.createdTime)
-      .put('modifyTime', this.modifyTime)
-      .put('createdBy', this.createdBy)
-      .put('modifyBy', this.modifyBy)
+    return AuditFields.write(new JsonWriter(), this)
       .put('id', this.id)
       .put('type', this.type)
       .put('name', this.name)

@@ -1,4 +1,5 @@
 import { DeviceTypeEnum } from '../../ienum/my/device_type_enum';
+import { AuditFields } from '../audit_fields';
 import { JsonReader } from '../json/json_reader';
 import type { JsonValue } from '../json/json_value';
 
@@ -24,10 +25,7 @@ export class VersionModel {
   static readonly fromJson = (json: JsonValue): VersionModel => {
     const r = JsonReader.of(json);
     const m = new VersionModel();
-    m.createdTime = r.text('createdTime');
-    m.modifyTime = r.text('modifyTime');
-    m.createdBy = r.text('createdBy');
-    m.modifyBy = r.text('modifyBy');
+    AuditFields.read(r, m);
     m.id = r.int('id');
     m.type = r.byName('type', (n) => DeviceTypeEnum.getTypeEnum(n));
     m.verify = r.bool('verify');

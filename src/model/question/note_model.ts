@@ -1,4 +1,5 @@
 import { CollectionTypeEnum } from '../../ienum/subject/collection_type_enum';
+import { AuditFields } from '../audit_fields';
 import { JsonReader } from '../json/json_reader';
 import type { JsonOut, JsonValue, JsonWritable } from '../json/json_value';
 import { JsonWriter } from '../json/json_writer';
@@ -32,10 +33,7 @@ export class NoteModel implements JsonWritable {
 
   /** Fills the note's own keys; `NoteVoModel` reads its extra keys after them. */
   protected static readInto<N extends NoteModel>(m: N, r: JsonReader): N {
-    m.createdTime = r.text('createdTime');
-    m.modifyTime = r.text('modifyTime');
-    m.createdBy = r.text('createdBy');
-    m.modifyBy = r.text('modifyBy');
+    AuditFields.read(r, m);
     m.id = r.text('id');
     m.open = r.bool('open');
     m.type = r.byName('type', (n) => CollectionTypeEnum.getTypeEnum(n));
@@ -51,16 +49,13 @@ export class NoteModel implements JsonWritable {
     return m;
   }
 
-  toJson(): JsonOut {
+  /** A map, so it can go as a request body as it is. */
+  toJson(): ReadonlyMap<string, JsonOut> {
     return this.writer().build();
   }
 
   protected writer(): JsonWriter {
-    return new JsonWriter()
-      .put('createdTime', this.createdTime)
-      .put('modifyTime', this.modifyTime)
-      .put('createdBy', this.createdBy)
-      .put('modifyBy', this.modifyBy)
+    return AuditFields.write(new JsonWriter(), this)
       .put('id', this.id)
       .put('open', this.open)
       .putPresent('type', this.type?.name)

@@ -1,3 +1,4 @@
+import { AuditFields } from '../audit_fields';
 import { JsonReader } from '../json/json_reader';
 import type { JsonValue } from '../json/json_value';
 import { ContentPractice } from '../question/content_practice';
@@ -34,10 +35,7 @@ export class ChapterModel {
   static readonly fromJson = (json: JsonValue): ChapterModel => {
     const r = JsonReader.of(json);
     const m = new ChapterModel();
-    m.createdTime = r.text('createdTime');
-    m.modifyTime = r.text('modifyTime');
-    m.createdBy = r.text('createdBy');
-    m.modifyBy = r.text('modifyBy');
+    AuditFields.read(r, m);
     m.id = r.text('id');
     m.name = r.text('name');
     m.serverName = r.text('serverName');

@@ -1,3 +1,4 @@
+import { AuditFields } from '../audit_fields';
 import { JsonReader } from '../json/json_reader';
 import type { JsonValue } from '../json/json_value';
 import { ContentPractice } from '../question/content_practice';
@@ -15,10 +16,7 @@ export class PaperDetailModel extends PaperInfo {
   static readonly fromJson = (json: JsonValue): PaperDetailModel => {
     const r = JsonReader.of(json);
     const m = new PaperDetailModel();
-    m.createdTime = r.text('createdTime');
-    m.modifyTime = r.text('modifyTime');
-    m.createdBy = r.text('createdBy');
-    m.modifyBy = r.text('modifyBy');
+    AuditFields.read(r, m);
     m.id = r.text('id');
     PaperInfo.readPaperKeys(m, r);
     PaperInfo.readNameKeys(m, r);

@@ -1,0 +1,361 @@
+import type { FirstTypeEnum } from '../ienum/question/first_type_enum';
+import type { CtEnum } from '../ienum/practice/ct_enum';
+import type { AddFrequencyType } from '../ienum/subject/add_frequency_type';
+import type { CollectionTypeEnum } from '../ienum/subject/collection_type_enum';
+import { JsonCodec } from '../model/json/json_codec';
+import { JsonReader } from '../model/json/json_reader';
+import type { JsonObject, JsonValue } from '../model/json/json_value';
+import { ResourcePageModel } from '../model/page/resource_page_model';
+import { NoteModel } from '../model/question/note_model';
+import { NoteVoModel } from '../model/question/note_vo_model';
+import { QuestionCollectionModel } from '../model/question/question_collection_model';
+import { RecordModel } from '../model/question/record_model';
+import { ChapterModel } from '../model/subject/chapter_model';
+import { PaperDetailModel } from '../model/subject/paper_detail_model';
+import { PaperModel } from '../model/subject/paper_model';
+import { RankErrorModel } from '../model/subject/rank_error_model';
+import { RecordsModel } from '../model/subject/records_model';
+import type { UploadAnswerModel } from '../model/upload/upload_answer_model';
+import type { UploadCollectionModel } from '../model/upload/upload_collection_model';
+import { SubmitPaperModel } from '../model/upload/submit_paper_model';
+import { UploadSaveModel } from '../model/upload/upload_save_model';
+import { httpDelete, httpGET, httpPOST, httpPut } from '../util/dao_util';
+import { EncryptUtil } from '../util/encrypt_util';
+import { QueryUtil } from '../util/query_util';
+import { RecordList } from '../model/record_list';
+import { DaoData } from './dao_data';
+import type { SelectionArgs } from './selection_args';
+
+const FORM = 'application/x-www-form-urlencoded;';
+
+/** The set a practice upload belongs to. */
+interface CollectArgs extends SelectionArgs {
+  collectId: string;
+  recordsType: CtEnum;
+}
+
+/** Question sets, chapters, papers, rankings, and everything the question pages send back. */
+export class SubjectDao {
+  /** The question set of a chapter or a paper record. The body goes RSA-enciphered; its last key is the literal "true". */
+  static async questionCollection(
+    a: SelectionArgs & { collectionType: CollectionTypeEnum; columnId: string; id: string; practiceModel: boolean },
+  ): Promise<QuestionCollectionModel> {
+    const body = {
+      collectionType: a.collectionType.name,
+      industryCode: a.industryCode,
+      examId: a.examId,
+      categoryId: a.categoryId,
+      columnId: a.columnId,
+      id: a.id,
+      true: a.practiceModel,
+    };
+    const data = await SubjectDao.postRsa('获取试题集合', '/exam/records/question-collection', body);
+    return QuestionCollectionModel.fromJson(data);
+  }
+
+  /** One page of a question's published notes; a null "data" is a page with nothing in it. */
+  static async getNoteList(a: { current: number; questionId: string; size: number }): Promise<ResourcePageModel<NoteVoModel>> {
+    const url = QueryUtil.join('/exam/note/get-note-list', [
+      ['current', a.current],
+      ['size', a.size],
+      ['questionId', a.questionId],
+    ]);
+    return DaoData.pageOrEmpty(await httpGET('获取笔记列表', url), NoteVoModel.fromJson);
+  }
+
+  /**
+   * Judges one practice answer. The body goes AES-enciphered; it ends with the
+   * question's enciphered right answer, or with the page's own when it has none.
+   */
+  static async pushQuestionRightCheck(
+    a: SelectionArgs & { answer: string | null; as: string; clientRightAnswer: string; collectId: string; qid: string; type: FirstTypeEnum },
+  ): Promise<RecordModel> {
+    const body = new Map<string, string | number>([
+      ['industryCode', a.industryCode],
+      ['examId', a.examId],
+      ['categoryId', a.categoryId],
+      ['collectId', a.collectId],
+      ['qid', a.qid],
+      ['type', a.type.name],
+      ['as', a.as],
+    ]);
+    if (a.answer !== null) body.set('answer', a.answer);
+    else body.set('clientRightAnswer', a.clientRightAnswer);
+    const data = await httpPOST('提交用户做题答案，校验答案正确性', '/exam/records/push-question-right-check', {
+      paramsStr: EncryptUtil.aesEncrypt(JsonCodec.encode(body)),
+      custom: false,
+      encryptionType: 'aes',
+    });
+    return RecordModel.fromJson(data);
+  }
+
+  /** The answers of a practice set, sent when the learner leaves it. */
+  static async pushChapterAnswer(
+    a: CollectArgs & { collectName: string; data: ReadonlyMap<string, UploadAnswerModel>; lastId: string; totalCount: number },
+  ): Promise<void> {
+    await httpPOST('练习模式退出时提交答案', '/exam/records/push-chapter-answer', {
+      params: {
+        industryCode: a.industryCode,
+        examId: a.examId,
+        categoryId: a.categoryId,
+        collectId: a.collectId,
+        recordsType: a.recordsType.name,
+        collectName: a.collectName,
+        lastId: a.lastId,
+        totalCount: a.totalCount,
+        data: a.data,
+      },
+    });
+  }
+
+  /** The wrong answers of a practice set. */
+  static async pushCollectErrorAnswer(a: CollectArgs & { collectName: string; data: ReadonlyMap<string, UploadCollectionModel> }): Promise<void> {
+    await httpPOST('集合做题退出是保存错题数据', '/exam/records/push-collect-error-answer', {
+      params: {
+        industryCode: a.industryCode,
+        examId: a.examId,
+        categoryId: a.categoryId,
+        collectId: a.collectId,
+        collectName: a.collectName,
+        recordsType: a.recordsType.name,
+        data: a.data,
+      },
+    });
+  }
+
+  /** Collections made and cancelled while a set was open; "cdata" holds every collected question with its moment. */
+  static async pushNewCollect(
+    a: CollectArgs & {
+      cdata: ReadonlyMap<string, number>;
+      collectName: string;
+      data: ReadonlyMap<string, UploadCollectionModel>;
+      removeIds: readonly string[];
+    },
+  ): Promise<void> {
+    await httpPOST('集合做题退出时保存试题收藏数据', '/exam/records/push-new-collect', {
+      params: {
+        industryCode: a.industryCode,
+        examId: a.examId,
+        categoryId: a.categoryId,
+        collectId: a.collectId,
+        collectName: a.collectName,
+        recordsType: a.recordsType.name,
+        removeIds: a.removeIds,
+        data: a.data,
+        cdata: a.cdata,
+      },
+    });
+  }
+
+  /** The counters of a practice set since it was opened; a null "data" gives 0, 0, 0. */
+  static async saveChapterRecords(a: CollectArgs & { data: UploadSaveModel }): Promise<UploadSaveModel> {
+    const data = await httpPOST('保存章节集合统计数据', '/exam/records/save-chapter-records', {
+      params: {
+        industryCode: a.industryCode,
+        examId: a.examId,
+        categoryId: a.categoryId,
+        collectId: a.collectId,
+        recordsType: a.recordsType.name,
+        data: a.data,
+      },
+    });
+    return data === null ? new UploadSaveModel() : UploadSaveModel.fromJson(data);
+  }
+
+  /** The answers of an exam left before hand-in; "seconds" carries milliseconds. */
+  static async savePaperAnswer(
+    a: SelectionArgs & {
+      cn: string;
+      data: ReadonlyMap<string, RecordModel>;
+      lastId: string;
+      recordsId: string;
+      recordsType: CtEnum;
+      seconds: number;
+      totalCount: number;
+    },
+  ): Promise<void> {
+    await httpPOST('保存试卷做题记录，只是保存，不交卷', '/exam/records/save-paper-answer', {
+      params: {
+        industryCode: a.industryCode,
+        examId: a.examId,
+        categoryId: a.categoryId,
+        recordsId: a.recordsId,
+        lastId: a.lastId,
+        seconds: a.seconds,
+        cn: a.cn,
+        totalCount: a.totalCount,
+        recordsType: a.recordsType.name,
+        data: a.data,
+      },
+    });
+  }
+
+  /** Hands in a paper: "sign" is the signature of the decimal text of "timestamp"; "seconds" carries milliseconds. */
+  static async submitPaperAnswer(
+    a: SelectionArgs & {
+      data: ReadonlyMap<string, UploadAnswerModel>;
+      lastId: string;
+      recordsId: string;
+      seconds: number;
+      sign: string;
+      timestamp: number;
+    },
+  ): Promise<SubmitPaperModel> {
+    const data = await httpPOST('试卷交卷', '/exam/records/submit-paper-answer', {
+      params: {
+        industryCode: a.industryCode,
+        examId: a.examId,
+        categoryId: a.categoryId,
+        recordsId: a.recordsId,
+        seconds: a.seconds,
+        imageCheck: false,
+        timestamp: a.timestamp,
+        sign: a.sign,
+        lastId: a.lastId,
+        data: a.data,
+      },
+    });
+    return SubmitPaperModel.fromJson(data);
+  }
+
+  /** The structure and answers of a handed-in paper. */
+  static async paperRecordsInlineResult(a: SelectionArgs & { recordsId: string }): Promise<SubmitPaperModel> {
+    const url = QueryUtil.join('/exam/paper-records/paper-records-inline-result', [
+      ['industryCode', a.industryCode],
+      ['examId', a.examId],
+      ['categoryId', a.categoryId],
+      ['recordsId', a.recordsId],
+      ['structure', false],
+    ]);
+    return SubmitPaperModel.fromJson(await httpGET('内部打开试卷结果并查看', url));
+  }
+
+  /** Clears the learner's records of one set (its id at the end of the path and in the body); the set's counters come back. */
+  static async cleamCollectRecords(a: SelectionArgs & { id: string; recordsType: CtEnum }): Promise<UploadSaveModel> {
+    const body = {
+      industryCode: a.industryCode,
+      examId: a.examId,
+      categoryId: a.categoryId,
+      recordsType: a.recordsType.name,
+      haveCollect: false,
+      id: a.id,
+    };
+    const data = await httpDelete(body, '删除集合做题/错题记录', `/exam/records/clean-collect-records/${QueryUtil.segment(a.id)}`);
+    return UploadSaveModel.fromJson(data);
+  }
+
+  /** Publishes a note; a null "data" is a note with every field empty. */
+  static async noteUpdate(a: { noteModel: NoteModel }): Promise<NoteModel> {
+    const data = await httpPOST('发表笔记', '/exam/note/update', { params: a.noteModel.toJson() });
+    return data === null ? new NoteModel() : NoteModel.fromJson(data);
+  }
+
+  /** Counts a download or a view of a material. */
+  static async addFrequency(a: { id: string; type: AddFrequencyType }): Promise<void> {
+    await httpPut({ type: a.type.name, id: a.id }, '增加下载次数、查看次数', '/material/info/add-frequency');
+  }
+
+  /** The top chapters of a practice column. */
+  static async chapterByColumnId(a: { categoryId: number; columnId: string }): Promise<ChapterModel[]> {
+    const url = QueryUtil.join('/exam/chapter/chapter-by-columnId', [
+      ['columnId', a.columnId],
+      ['categoryId', a.categoryId],
+    ]);
+    return RecordList.orEmpty(await httpGET('根据栏目拉取章节', url), ChapterModel.fromJson);
+  }
+
+  /** The children of a chapter, with their question counts and leaf flags. */
+  static async childChapter(a: { columnId: string; pid: string }): Promise<ChapterModel[]> {
+    const url = QueryUtil.join('/exam/chapter/child-chapter', [
+      ['columnId', a.columnId],
+      ['pid', a.pid],
+      ['qcount', true],
+      ['setLeaf', true],
+    ]);
+    return RecordList.orEmpty(await httpGET('获取子章节', url), ChapterModel.fromJson);
+  }
+
+  /** Done counts by chapter: the "data" object as it is (chapter id → object with "dc"). */
+  static async chapterRecordsIds(a: SelectionArgs & { chapterIds: readonly string[] }): Promise<JsonObject> {
+    const url = QueryUtil.join('/exam/records/chapter-records-ids', [
+      ['industryCode', a.industryCode],
+      ['examId', a.examId],
+      ['categoryId', a.categoryId],
+      ['recordsType', 'chapter'],
+      ...a.chapterIds.map((id): [string, string] => ['chapterIds', id]),
+    ]);
+    return DaoData.requireObject(await httpGET('获取章节的做题数统计-章节ids集合', url));
+  }
+
+  /** One page of a column's papers. */
+  static async paperByColumnId(a: { columnIds: string; current: number; size: number }): Promise<ResourcePageModel<PaperModel>> {
+    const url = QueryUtil.join('/exam/paper/paper-by-columnId', [
+      ['size', a.size],
+      ['current', a.current],
+      ['columnIds', a.columnIds],
+      ['countDetail', true],
+    ]);
+    return ResourcePageModel.fromJson(await httpGET('根据栏目拉取试卷', url), PaperModel.fromJson);
+  }
+
+  static async paperDetail(id: string): Promise<PaperDetailModel> {
+    return PaperDetailModel.fromJson(await httpGET('查看试卷详情', QueryUtil.join('/exam/paper/detail', [['id', id]])));
+  }
+
+  /** A new record of a fixed paper; "recordsId" is always null and keeps only its separator. */
+  static async generatePaperRecords(
+    a: SelectionArgs & { columnId: string; paperId: string; practiceModel: boolean; strict: boolean },
+  ): Promise<RecordsModel> {
+    const data = await httpPOST('试卷库创建试卷记录', '/exam/paper-records/generate-paper-records', {
+      contentType: FORM,
+      params: {
+        industryCode: a.industryCode,
+        examId: a.examId,
+        categoryId: a.categoryId,
+        paperId: a.paperId,
+        recordsId: null,
+        columnId: a.columnId,
+        result: false,
+        strict: a.strict,
+        practiceModel: a.practiceModel,
+      },
+    });
+    return RecordsModel.fromJson(data);
+  }
+
+  /** A paper the server assembles, with full questions; the body goes RSA-enciphered. */
+  static async generateRandomRecords(a: { categoryId: number; columnId: string }): Promise<RecordsModel> {
+    const data = await SubjectDao.postRsa('生产随机试卷记录', '/exam/paper-records/generate-random-records', {
+      categoryId: a.categoryId,
+      columnId: a.columnId,
+    });
+    return RecordsModel.fromJson(data);
+  }
+
+  /** The subject's most answered questions. */
+  static async categoryRank(a: { categoryId: number; examId: string }): Promise<RankErrorModel[]> {
+    return SubjectDao.rank('获取考试或者科目下做题排行题', '/exam/records/category-rank', a);
+  }
+
+  /** The subject's questions most often answered wrongly. */
+  static async categoryRankError(a: { categoryId: number; examId: string }): Promise<RankErrorModel[]> {
+    return SubjectDao.rank('获取考试或者科目下错题排行', '/exam/records/category-rank-error', a);
+  }
+
+  /** The rows under "records" of a "data" object; an object without a "records" list has none. */
+  private static async rank(tips: string, path: string, a: { categoryId: number; examId: string }): Promise<RankErrorModel[]> {
+    const url = QueryUtil.join(path, [
+      ['examId', a.examId],
+      ['categoryId', a.categoryId],
+      ['size', 100],
+      ['current', 1],
+    ]);
+    const records = JsonReader.of(await httpGET(tips, url)).raw('records');
+    return RecordList.orEmpty(records, RankErrorModel.fromJson);
+  }
+
+  private static async postRsa(tips: string, url: string, body: { readonly [key: string]: string | number | boolean }): Promise<JsonValue> {
+    const paramsStr = await EncryptUtil.esaEncrypt(JsonCodec.encode(body));
+    return httpPOST(tips, url, { paramsStr, custom: false, encryptionType: 'rsa' });
+  }
+}
