@@ -1,3 +1,4 @@
+import type { FileStore } from './file_store';
 import type { KeyValueBackend } from './kv_backend';
 import type { AppleSignIn, OneTapLoginSdk } from './one_tap_login';
 
@@ -58,6 +59,8 @@ export interface Platform {
   backKey: BackKeySource;
   oneTap: OneTapLoginSdk;
   appleSignIn: AppleSignIn;
+  /** Downloads, kept files and the temporary directory. */
+  fileStore: FileStore;
 }
 
 let installed: Platform | null = null;

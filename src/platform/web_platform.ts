@@ -4,6 +4,7 @@ import { Device } from '@capacitor/device';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { StatusBar } from '@capacitor/status-bar';
 import { buildConfig } from '../util/build_config';
+import { CapacitorFileStore } from './capacitor_file_store';
 import { PreferencesKvBackend } from './kv_backend_preferences';
 import type { AppleSignIn } from './one_tap_login';
 import { WebOneTapLogin } from './web_one_tap_login';
@@ -126,5 +127,6 @@ export function webPlatform(): Platform {
     backKey,
     oneTap,
     appleSignIn: new WebAppleSignIn(),
+    fileStore: new CapacitorFileStore(),
   };
 }

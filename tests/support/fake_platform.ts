@@ -1,3 +1,4 @@
+import { MemoryFileStore } from '../../src/platform/memory_file_store';
 import { MemoryKvBackend, type KeyValueBackend } from '../../src/platform/kv_backend';
 import { installPlatform, type Platform, type WechatRegistration } from '../../src/platform/platform';
 import { FakeAppleSignIn, FakeOneTap } from './fake_one_tap';
@@ -13,6 +14,7 @@ export class FakePlatform implements Platform {
   screenCalls: string[] = [];
   oneTap = new FakeOneTap();
   appleSignIn = new FakeAppleSignIn();
+  fileStore = new MemoryFileStore();
   private backHandlers: (() => boolean)[] = [];
 
   constructor(stored: Record<string, string> = {}) {
