@@ -4,6 +4,7 @@
  */
 import { lazyPage, type PageElement } from '../platform/page_component';
 import type { SucReturnEnum } from '../ienum/login/suc_return_enum';
+import type { ExamKeyModel } from '../model/home/exam_key_model';
 import type { AgreementLinks } from '../widget/login/agreement_links';
 import type { CategoryModel } from '../model/industry/category_model';
 
@@ -38,12 +39,15 @@ export interface SelectSubjectPageProps {
   categoryList: CategoryModel[];
   /** Where to go after the choice; the tab navigator when absent. */
   onPage?: PageElement;
+  /** The exam picked on the way here; it becomes current with its subjects. */
+  examKey?: ExamKeyModel;
 }
 
 export interface SelectTypePageProps {
   examId: string;
   /** The types. */
   categoryList: CategoryModel[];
+  examKey?: ExamKeyModel;
 }
 
 export interface ResultPageProps {
@@ -52,16 +56,16 @@ export interface ResultPageProps {
 }
 
 // First pages.
-export const DeviceAskPage = lazyPage<object>('DeviceAskPage', placeholder('DeviceAskPage'));
-export const Automatic2Page = lazyPage<Automatic2PageProps>('Automatic2Page', placeholder('Automatic2Page'));
+export const DeviceAskPage = lazyPage<object>('DeviceAskPage', () => import('./login/device_ask_page'));
+export const Automatic2Page = lazyPage<Automatic2PageProps>('Automatic2Page', () => import('./login/automatic2_page'));
 
 // Login, agreements and selection.
-export const PhonePage = lazyPage<PhonePageProps>('PhonePage', placeholder('PhonePage'));
-export const ResetPasswordPage = lazyPage<{ phone: string }>('ResetPasswordPage', placeholder('ResetPasswordPage'));
+export const PhonePage = lazyPage<PhonePageProps>('PhonePage', () => import('./login/phone_page'));
+export const ResetPasswordPage = lazyPage<{ phone: string }>('ResetPasswordPage', () => import('./login/reset_password_page'));
 export const HiWebViewWidget = lazyPage<HiWebViewWidgetProps>('HiWebViewWidget', () => import('./login/hi_web_view_widget'));
-export const SelectExamPage = lazyPage<object>('SelectExamPage', placeholder('SelectExamPage'));
-export const SelectTypePage = lazyPage<SelectTypePageProps>('SelectTypePage', placeholder('SelectTypePage'));
-export const SelectSubjectPage = lazyPage<SelectSubjectPageProps>('SelectSubjectPage', placeholder('SelectSubjectPage'));
+export const SelectExamPage = lazyPage<object>('SelectExamPage', () => import('./select/select_exam_page'));
+export const SelectTypePage = lazyPage<SelectTypePageProps>('SelectTypePage', () => import('./select/select_type_page'));
+export const SelectSubjectPage = lazyPage<SelectSubjectPageProps>('SelectSubjectPage', () => import('./select/select_subject_page'));
 
 // Tabs.
 export const MyPage = lazyPage<object>('MyPage', () => import('./my_page'));

@@ -4,6 +4,8 @@ import { ChangeNotifier } from './change_notifier';
 export interface OverlayEntry {
   readonly id: number;
   readonly content: ReactNode;
+  /** The entry's text, for assistive technology and tests. */
+  readonly text: string;
 }
 
 /** Entries drawn above every route (toasts); each is removed by its owner. */
@@ -15,8 +17,8 @@ export class OverlayStore extends ChangeNotifier {
     return this.list;
   }
 
-  insert(content: ReactNode): OverlayEntry {
-    const entry = { id: this.nextId++, content };
+  insert(content: ReactNode, text = ''): OverlayEntry {
+    const entry = { id: this.nextId++, content, text };
     this.list = [...this.list, entry];
     this.notifyListeners();
     return entry;

@@ -23,6 +23,7 @@ export class ToastUtil {
           {message}
         </div>
       </div>,
+      message,
     );
     setTimeout(() => context.overlay.remove(entry), seconds * 1000);
   }

@@ -29,8 +29,13 @@ export class TestShell {
     return this.navigator.names;
   }
 
-  /** The texts of the toasts on screen. */
+  /** How many toasts are on screen. */
   get toasts(): number {
     return this.overlay.entries.length;
+  }
+
+  /** The texts of the toasts on screen. */
+  get toastTexts(): string[] {
+    return this.overlay.entries.map((e) => e.text);
   }
 }

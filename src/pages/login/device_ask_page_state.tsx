@@ -1,0 +1,83 @@
+import { LoginDao } from '../../dao/login_dao';
+import { SucReturnEnum } from '../../ienum/login/suc_return_enum';
+import type { ConfigModel } from '../../model/login/config_model';
+import { TabNavigator } from '../../navigator/tab_navigator';
+import type { BuildContext } from '../../platform/build_context';
+import { PageState } from '../../platform/page_state';
+import { platform } from '../../platform/platform';
+import { DeviceUtil } from '../../util/device_util';
+import { FontUtil } from '../../util/font_util';
+import { LogUtil } from '../../util/log_util';
+import { NavigatorUtil } from '../../util/navigator_util';
+import { px34 } from '../../util/px';
+import { css } from '../../util/text_style';
+import { ToastUtil } from '../../util/toast_util';
+import { messageOf } from '../../util/error_util';
+import { AskAgreementWidget } from '../../widget/login/ask_agreement_widget';
+import { Automatic2Page } from '../lazy_pages';
+
+export type LoadResult = { suc: true } | { suc: false; msg: string };
+
+/**
+ * The consent page: loads the agreement addresses once, asks for consent in
+ * one dialog, and goes on to the login or the tab navigator; without consent
+ * the app closes.
+ */
+export class DeviceAskPageState extends PageState {
+  _context: BuildContext | null = null;
+  config: ConfigModel | null = null;
+  loading = true;
+
+  override initState(): void {
+    LogUtil.lifecycle('deviceAskPage', '页面', 'initState');
+    this._context = this.context;
+    void this._initData().then((result) => {
+      if (!this.mounted) return;
+      this.setState(() => (this.loading = false));
+      setTimeout(() => {
+        if (this.mounted) void this.afterLoad(result);
+      }, 0);
+    });
+  }
+
+  override dispose(): void {
+    LogUtil.lifecycle('deviceAskPage', '页面', 'dispose');
+  }
+
+  async _initData(): Promise<LoadResult> {
+    try {
+      const config = await LoginDao.config();
+      if (config === null) return { suc: false, msg: '获取协议数据失败' };
+      this.config = config;
+      return { suc: true };
+    } catch (e) {
+      return { suc: false, msg: messageOf(e) };
+    }
+  }
+
+  async afterLoad(result: LoadResult): Promise<void> {
+    if (!result.suc) {
+      ToastUtil.show(this.context, result.msg);
+      platform().appExit.exitApp();
+      return;
+    }
+    await this._askItem();
+  }
+
+  async _askItem(): Promise<void> {
+    const agreements = this.config?.app_config ?? { yhxy: null, ysxy: null };
+    const answer = await ToastUtil.showDialogBox(this.context, {
+      titleText: '感谢你使用我们的APP!',
+      titleStyle: { ...css(FontUtil.fontBlack1(px34)), fontWeight: 500 },
+      contentWidget: <AskAgreementWidget appConfig={agreements} />,
+    });
+    LogUtil.d(`deviceAskPage 页面 -> 用户选择 ===> ${String(answer)}`);
+    if (answer !== true) {
+      platform().appExit.exitApp();
+      return;
+    }
+    DeviceUtil.deviceInit();
+    if (LoginDao.getToken() === null) NavigatorUtil.pushRe(this.context, <Automatic2Page isRoot={true} sucReturn={SucReturnEnum.toHome} />);
+    else NavigatorUtil.pushRe(this.context, <TabNavigator />);
+  }
+}

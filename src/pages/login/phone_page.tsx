@@ -1,0 +1,74 @@
+import { usePageState } from '../../platform/use_page_state';
+import { argb } from '../../util/color_util';
+import { FontUtil } from '../../util/font_util';
+import { px2, px24, px30, px32, px34, px36, px40, px44, px48, px60, px80, px88 } from '../../util/px';
+import { css } from '../../util/text_style';
+import { BackButtonWidget } from '../../widget/back_button_widget';
+import { PhoneAgreementWidget } from '../../widget/login/phone_agreement_widget';
+import { PhoneInputWidget } from '../../widget/login/phone_input_widget';
+import { PageView } from '../../widget/page_view';
+import { SvgIconWidget } from '../../widget/svg_icon_widget';
+import type { PhonePageProps } from '../lazy_pages';
+import { LoginBackdrop } from './login_backdrop';
+import { PhonePageState } from './phone_page_state';
+
+/** The SMS-code and password login page. */
+export default function PhonePage(props: PhonePageProps) {
+  const state = usePageState((w, c) => new PhonePageState(w, c), props);
+  if (!state.ready) return null;
+  const close = <BackButtonWidget context={state.context} iconUrl="images/back/back_close.svg" onTap={props.fromAuthPage ? undefined : () => state._tourists()} />;
+  const mode = (index: number, label: string) => (
+    <button
+      type="button"
+      aria-pressed={state.index === index}
+      onClick={() => state.changeMode(index)}
+      style={css(state.index === index ? FontUtil.fontBlack1(px34, { fontWeight: 500 }) : FontUtil.fontGrey1(px34))}
+    >
+      {label}
+    </button>
+  );
+  return (
+    <LoginBackdrop title="手机号登录" left={props.fromAuthPage ? close : null} right={props.fromAuthPage ? null : close} dataPage="PhonePage">
+      <div className="qh-login-modes" style={{ gap: px40, padding: `${px60}px ${px48}px ${px40}px` }}>
+        {mode(0, '验证码登录')}
+        <span style={{ width: px2, height: px30, background: argb(0xffc7c7c8) }} />
+        {mode(1, '密码登录')}
+      </div>
+      <PageView controller={state._pageController} onPageChanged={(page) => state.onPageChanged(page)}>
+        {[
+          <div key="code" className="qh-login-form" style={{ gap: px30, padding: `0 ${px48}px` }}>
+            <PhoneInputWidget hintText="请输入手机号" type={1} controller={state.phoneController} />
+            <PhoneInputWidget hintText="请输入验证码" type={2} controller={state.codeController} onSendCaptcha={state._sendCaptcha} />
+          </div>,
+          <div key="password" className="qh-login-form" style={{ gap: px30, padding: `0 ${px48}px` }}>
+            <PhoneInputWidget hintText="请输入手机号" type={1} controller={state.phoneController} />
+            <PhoneInputWidget hintText="请输入密码" type={3} controller={state.passwordController} />
+            <button type="button" onClick={() => state._onTapFunZhmm()} style={{ alignSelf: 'flex-end', ...css(FontUtil.fontGrey2(px24)) }}>
+              找回密码
+            </button>
+          </div>,
+        ]}
+      </PageView>
+      <div style={{ padding: `${px80}px ${px48}px 0` }}>
+        <button
+          type="button"
+          className="qh-primary-button"
+          onClick={() => void state._loginFun()}
+          style={{ width: '100%', height: px88, borderRadius: px44, ...css(FontUtil.fontWhile1(px32)) }}
+        >
+          登录
+        </button>
+      </div>
+      <div className="qh-login-agreement" style={{ gap: px24, padding: `0 ${px48}px ${px36}px` }}>
+        <button type="button" role="checkbox" aria-checked={state._isSelect} aria-label="同意协议" onClick={() => state.toggleSelect()}>
+          {state._isSelect ? (
+            <SvgIconWidget url="images/login/authority_select.svg" width={px30} height={px30} />
+          ) : (
+            <span className="qh-tick-box" style={{ width: px30, height: px30 }} />
+          )}
+        </button>
+        <PhoneAgreementWidget appConfig={props.appConfig} inDialog={false} />
+      </div>
+    </LoginBackdrop>
+  );
+}

@@ -1,0 +1,127 @@
+import { LoginDao } from '../../dao/login_dao';
+import { LoginTypeEnum } from '../../ienum/login/login_type_enum';
+import { PageState } from '../../platform/page_state';
+import { PageViewController } from '../../platform/page_view_controller';
+import { TextController } from '../../platform/text_controller';
+import { messageOf } from '../../util/error_util';
+import { LogUtil } from '../../util/log_util';
+import { NavigatorUtil } from '../../util/navigator_util';
+import { PhoneUtil } from '../../util/phone_util';
+import { px28 } from '../../util/px';
+import { ToastUtil } from '../../util/toast_util';
+import { PhoneAgreementWidget } from '../../widget/login/phone_agreement_widget';
+import { ResetPasswordPage, type PhonePageProps } from '../lazy_pages';
+import { carryOutLogin, stayVisitor } from './login_outcome';
+
+function log(step: string, value = ''): void {
+  LogUtil.d(`phonePage 页面 -> ${step} ===> ${value}`);
+}
+
+/** SMS-code and password login. */
+export class PhonePageState extends PageState<PhonePageProps> {
+  /** 0 = SMS-code login, 1 = password login. */
+  index = 0;
+  /** The agreement tick. */
+  _isSelect = false;
+  readonly phoneController = new TextController();
+  readonly codeController = new TextController();
+  readonly passwordController = new TextController();
+  readonly _pageController = new PageViewController(0);
+
+  override initState(): void {
+    LogUtil.lifecycle('phonePage', '页面', 'initState');
+  }
+
+  override dispose(): void {
+    LogUtil.lifecycle('phonePage', '页面', 'dispose');
+  }
+
+  /** A tap on a mode: the other mode slides in; the current one does nothing. */
+  changeMode(index: number): void {
+    if (index === this.index) return;
+    this._pageController.animateToPage(index, 300);
+    this.setState(() => (this.index = index));
+  }
+
+  /** The input view came to rest on a page (a swipe). */
+  onPageChanged(index: number): void {
+    if (index !== this.index) this.setState(() => (this.index = index));
+  }
+
+  toggleSelect(): void {
+    this.setState(() => (this._isSelect = !this._isSelect));
+  }
+
+  async _loginFun(): Promise<void> {
+    log('你点击了 登录');
+    if (this._isSelect) {
+      await this._loginRequest();
+      return;
+    }
+    const answer = await ToastUtil.showDialogBox(this.context, {
+      contentWidget: <PhoneAgreementWidget appConfig={this.widget.appConfig} inDialog={true} fontSize={px28} />,
+    });
+    if (answer !== true || !this.mounted) return;
+    this.setState(() => (this._isSelect = true));
+    await this._loginRequest();
+  }
+
+  async _loginRequest(): Promise<void> {
+    const password = this.index === 1;
+    if (password && this.passwordController.text === '') {
+      ToastUtil.show(this.context, '请输入密码');
+      return;
+    }
+    if (!password && this.codeController.text === '') {
+      ToastUtil.show(this.context, '请输入验证码');
+      return;
+    }
+    const loading = ToastUtil.showLoadingDialog(this.context);
+    try {
+      const account = this.phoneController.text;
+      const ok = password
+        ? await LoginDao.login(LoginTypeEnum.username, account, { credential: this.passwordController.text })
+        : await LoginDao.login(LoginTypeEnum.phone, account, { code: this.codeController.text });
+      loading.close();
+      if (!this.mounted) return;
+      // A reply without data logged nobody in.
+      if (!ok) {
+        ToastUtil.show(this.context, messageOf(null));
+        return;
+      }
+      carryOutLogin(this.context, this.widget.sucReturn, this.widget.onPage);
+    } catch (e) {
+      loading.close();
+      log('登录失败', messageOf(e));
+      if (this.mounted) ToastUtil.show(this.context, messageOf(e));
+    }
+  }
+
+  /** The code row's send: true when the code was sent. */
+  readonly _sendCaptcha = async (): Promise<boolean> => {
+    const phone = this.phoneController.text;
+    if (!PhoneUtil.isPhone(phone)) {
+      ToastUtil.show(this.context, '请输入正确的手机号');
+      return false;
+    }
+    try {
+      await LoginDao.phoneCode(phone);
+      return true;
+    } catch (e) {
+      setTimeout(() => {
+        if (this.mounted) ToastUtil.show(this.context, messageOf(e));
+      }, 0);
+      return false;
+    }
+  };
+
+  _tourists(): void {
+    log('你点击了 关闭');
+    stayVisitor(this.context, this.widget.isRoot);
+  }
+
+  _onTapFunZhmm(): void {
+    log('你点击了 找回密码');
+    NavigatorUtil.push(this.context, <ResetPasswordPage phone={this.phoneController.text} />);
+  }
+}

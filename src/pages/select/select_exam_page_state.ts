@@ -1,0 +1,68 @@
+import { IndustryDao } from '../../dao/industry_dao';
+import type { IndustryModel } from '../../model/industry/industry_model';
+import { PageState } from '../../platform/page_state';
+import { messageOf } from '../../util/error_util';
+import { LogUtil } from '../../util/log_util';
+import { NavigatorUtil } from '../../util/navigator_util';
+import { ToastUtil } from '../../util/toast_util';
+
+export type InitResult = { success: true } | { success: false; msg: string };
+
+/** The exam selection: industries on the left, the selected industry's exams on the right. */
+export class SelectExamPageState extends PageState {
+  _industryList: IndustryModel[] = [];
+  _selectId = '';
+  _examName = '';
+  _examSearchKey = '';
+  /** The industry load, started once. */
+  _futureInitData: Promise<InitResult> | null = null;
+  loaded = false;
+
+  override initState(): void {
+    LogUtil.lifecycle('selectExamPage', '页面', 'initState');
+    this._futureInitData = this.initData();
+    void this._futureInitData.then((result) => {
+      if (!this.mounted) return;
+      this.setState(() => (this.loaded = true));
+      if (!result.success) {
+        const msg = result.msg;
+        setTimeout(() => {
+          if (!this.mounted) return;
+          ToastUtil.show(this.context, msg);
+          NavigatorUtil.pop(this.context);
+        }, 0);
+      }
+    });
+  }
+
+  override dispose(): void {
+    LogUtil.lifecycle('selectExamPage', '页面', 'dispose');
+  }
+
+  async initData(): Promise<InitResult> {
+    try {
+      this._industryList = await IndustryDao.getIndustry();
+      // The first industry is selected when the page opens.
+      const first = this._industryList.at(0);
+      if (first !== undefined) this.select(first);
+      return { success: true };
+    } catch (e) {
+      return { success: false, msg: messageOf(e) };
+    }
+  }
+
+  private select(industry: IndustryModel): void {
+    this._selectId = industry.id ?? '';
+    this._examName = industry.name ?? '';
+  }
+
+  onTapIndustry(industry: IndustryModel): void {
+    if ((industry.id ?? '') === this._selectId) return;
+    LogUtil.d(`selectExamPage 页面 -> 你点击了行业 ===> ${industry.name ?? ''}`);
+    this.setState(() => this.select(industry));
+  }
+
+  onSearch(keyword: string): void {
+    this.setState(() => (this._examSearchKey = keyword));
+  }
+}

@@ -1,0 +1,87 @@
+import { IndustryDao } from '../../dao/industry_dao';
+import { ExamKeyModel } from '../../model/home/exam_key_model';
+import type { ExamModel } from '../../model/industry/exam_model';
+import { PageState } from '../../platform/page_state';
+import { messageOf } from '../../util/error_util';
+import { LogUtil } from '../../util/log_util';
+import { NavigatorUtil } from '../../util/navigator_util';
+import { ToastUtil } from '../../util/toast_util';
+import { SelectSubjectPage, SelectTypePage } from '../lazy_pages';
+import { isSubjectList, matching } from './select_rules';
+
+export interface SelectExamWidgetProps {
+  industryName: string;
+  industryId: string;
+  searchKey: string;
+}
+
+/** The exam grid of one industry; loads anew when the industry changes. */
+export class SelectExamWidgetState extends PageState<SelectExamWidgetProps> {
+  _id = '';
+  _list: ExamModel[] = [];
+  /** The running exam load; the grid waits for it. */
+  _futureInit: Promise<void> | null = null;
+  loading = true;
+
+  override initState(): void {
+    this._id = this.widget.industryId;
+    this.load();
+  }
+
+  /** A new industry from the page: its exams replace the old ones. */
+  override updateWidget(widget: SelectExamWidgetProps, context: SelectExamWidgetState['context']): void {
+    super.updateWidget(widget, context);
+    if (this.ready && widget.industryId !== this._id) {
+      this._id = widget.industryId;
+      this._list = [];
+      queueMicrotask(() => this.load());
+    }
+  }
+
+  private load(): void {
+    const id = this._id;
+    this.setState(() => (this.loading = true));
+    this._futureInit = IndustryDao.examByIndustryId(id).then(
+      (list) => {
+        if (id !== this._id) return;
+        this.setState(() => {
+          this._list = list;
+          this.loading = false;
+        });
+      },
+      (e: unknown) => {
+        if (id !== this._id) return;
+        this.setState(() => (this.loading = false));
+        setTimeout(() => {
+          if (this.mounted) ToastUtil.show(this.context, messageOf(e));
+        }, 0);
+      },
+    );
+  }
+
+  /** The exams whose names hold the keyword (plain, case-sensitive). */
+  shown(): ExamModel[] {
+    return matching(this._list, this.widget.searchKey);
+  }
+
+  async _examItemOnTap(exam: ExamModel): Promise<void> {
+    LogUtil.d(`selectExamWidget 组件 -> 你点击了考试 ===> ${exam.name ?? ''}`);
+    const loading = ToastUtil.showLoadingDialog(this.context);
+    try {
+      const categories = await IndustryDao.leafList(exam.id ?? '');
+      loading.close();
+      if (!this.mounted) return;
+      if (categories === null || categories.length === 0) {
+        ToastUtil.show(this.context, '暂无数据');
+        return;
+      }
+      // The exam becomes current only when its subjects are chosen.
+      const examKey = new ExamKeyModel(exam.id ?? '', exam.name ?? '', this.widget.industryId, this.widget.industryName);
+      if (isSubjectList(categories)) NavigatorUtil.push(this.context, <SelectSubjectPage categoryList={categories} examKey={examKey} />);
+      else NavigatorUtil.push(this.context, <SelectTypePage examId={exam.id ?? ''} categoryList={categories} examKey={examKey} />);
+    } catch (e) {
+      loading.close();
+      if (this.mounted) ToastUtil.show(this.context, messageOf(e));
+    }
+  }
+}

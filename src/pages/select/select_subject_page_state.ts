@@ -1,0 +1,65 @@
+import { IndustryDao } from '../../dao/industry_dao';
+import type { CategoryModel } from '../../model/industry/category_model';
+import type { BuildContext } from '../../platform/build_context';
+import { PageState } from '../../platform/page_state';
+import { messageOf } from '../../util/error_util';
+import { LogUtil } from '../../util/log_util';
+import { MyUtil } from '../../util/my_util';
+import { NavigatorUtil } from '../../util/navigator_util';
+import { ToastUtil } from '../../util/toast_util';
+import type { SelectSubjectPageProps } from '../lazy_pages';
+import { matching } from './select_rules';
+
+/** The subject choice; the chosen flags change on the records of the list given. */
+export class SelectSubjectPageState extends PageState<SelectSubjectPageProps> {
+  _searchKey = '';
+  _list: CategoryModel[] = [];
+  _context: BuildContext | null = null;
+
+  override initState(): void {
+    LogUtil.lifecycle('selectSubjectPage', '页面', 'initState');
+    this._list = this.widget.categoryList;
+    this._context = this.context;
+  }
+
+  onSearch(keyword: string): void {
+    this.setState(() => (this._searchKey = keyword));
+  }
+
+  /** The subjects of one section (chosen or not) that hold the keyword, with their places in the list. */
+  section(chosen: boolean): { model: CategoryModel; index: number }[] {
+    const shown = new Set(matching(this._list, this._searchKey));
+    return this._list.flatMap((model, index) => (model.isSelect === chosen && shown.has(model) ? [{ model, index }] : []));
+  }
+
+  readonly _iconFun = (index: number): void => {
+    this.setState(() => (this._list[index].isSelect = false));
+  };
+
+  _onTapFunAdd(index: number): void {
+    this.setState(() => (this._list[index].isSelect = true));
+  }
+
+  async _buttonOnTap(): Promise<void> {
+    LogUtil.d('selectSubjectPage 页面 -> 你点击了 选好了 ===> ');
+    const chosen = MyUtil.getSelList(this._list);
+    if (chosen.length === 0) {
+      ToastUtil.show(this.context, '请至少选择一个科目');
+      return;
+    }
+    // The exam picked on the way here becomes current together with its subjects.
+    const examKey = this.widget.examKey;
+    if (examKey !== undefined) IndustryDao.saveExamKey(examKey);
+    IndustryDao.saveCategoryModels(this._list);
+    IndustryDao.saveSelectCategoryId(0);
+    try {
+      await IndustryDao.settingChoose(chosen, { index: 0 });
+    } catch (e) {
+      if (this.mounted) ToastUtil.show(this.context, messageOf(e));
+    }
+    if (!this.mounted) return;
+    const onPage = this.widget.onPage;
+    if (onPage === undefined) NavigatorUtil.pushToHomeSel(this.context);
+    else NavigatorUtil.pushNo(this.context, onPage);
+  }
+}

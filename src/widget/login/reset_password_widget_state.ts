@@ -1,0 +1,87 @@
+import { LoginDao } from '../../dao/login_dao';
+import { SmsCodeType } from '../../ienum/login/sms_code_type';
+import { PageState } from '../../platform/page_state';
+import { TextController } from '../../platform/text_controller';
+import { messageOf } from '../../util/error_util';
+import { LogUtil } from '../../util/log_util';
+import { NavigatorUtil } from '../../util/navigator_util';
+import { PhoneUtil } from '../../util/phone_util';
+import { ToastUtil } from '../../util/toast_util';
+
+export interface ResetPasswordWidgetProps {
+  phone: string;
+  title: string;
+  /** true: a logged-in learner changes the password; false: a forgotten password. */
+  isChange: boolean;
+}
+
+/** The password form: a new password set with an SMS code. */
+export class ResetPasswordWidgetState extends PageState<ResetPasswordWidgetProps> {
+  _phoneController = new TextController();
+  _captchaController = new TextController();
+  _passwordController = new TextController();
+
+  override initState(): void {
+    LogUtil.lifecycle('resetPasswordWidget', '组件', 'initState');
+    if (this.widget.phone !== '') this._phoneController.text = this.widget.phone;
+  }
+
+  override dispose(): void {
+    LogUtil.lifecycle('resetPasswordWidget', '组件', 'dispose');
+  }
+
+  private smsType(): SmsCodeType {
+    return this.widget.isChange ? SmsCodeType.resetPass : SmsCodeType.forgetPass;
+  }
+
+  readonly _sendCaptcha = async (): Promise<boolean> => {
+    const phone = this._phoneController.text;
+    if (!PhoneUtil.isPhone(phone)) {
+      ToastUtil.show(this.context, '请输入正确的手机号');
+      return false;
+    }
+    try {
+      await LoginDao.phoneCode(phone, { smsCodeType: this.smsType() });
+      return true;
+    } catch (e) {
+      setTimeout(() => {
+        if (this.mounted) ToastUtil.show(this.context, messageOf(e));
+      }, 0);
+      return false;
+    }
+  };
+
+  /** The first failing check, or null when the form can be sent. */
+  check(): string | null {
+    if (!PhoneUtil.isPhone(this._phoneController.text)) return '请输入正确的手机号';
+    if (this._captchaController.text === '') return '请输入验证码';
+    const password = this._passwordController.text;
+    if (password === '') return '请输入密码';
+    // Characters, not UTF-16 units: a password of eight Chinese characters or emoji passes.
+    if (Array.from(password).length < 8) return '请输入不少于8位的密码';
+    return null;
+  }
+
+  async _onTapFunQd(): Promise<void> {
+    LogUtil.d('resetPasswordWidget 组件 -> 你点击了 确定 ===> ');
+    const problem = this.check();
+    if (problem !== null) {
+      ToastUtil.show(this.context, problem);
+      return;
+    }
+    const loading = ToastUtil.showLoadingDialog(this.context);
+    try {
+      await LoginDao.changePass(this.widget.isChange, {
+        code: this._captchaController.text,
+        credential: this._passwordController.text,
+        userAccount: this._phoneController.text,
+      });
+      loading.close();
+      ToastUtil.show(this.context, '成功修改');
+      if (this.mounted) NavigatorUtil.pop(this.context);
+    } catch (e) {
+      loading.close();
+      if (this.mounted) ToastUtil.show(this.context, messageOf(e));
+    }
+  }
+}
