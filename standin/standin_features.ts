@@ -1,8 +1,12 @@
 import { echoFeature } from './routes/echo_routes';
+import { studyFeatures } from './routes/study_features';
 import type { StandinFeature } from './standin_types';
 
 /**
  * Every feature the stand-in serves. A feature is one module under routes/
  * (with its seed files under seed/); add it here.
  */
-export const standinFeatures: readonly StandinFeature[] = [echoFeature];
+export const standinFeatures: readonly StandinFeature[] = [
+  echoFeature,
+  ...studyFeatures,
+];
