@@ -1,9 +1,6 @@
 import { ecb } from '@noble/ciphers/aes.js';
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-import forge from 'node-forge/lib/forge.js';
-import 'node-forge/lib/pem.js';
-import 'node-forge/lib/rsa.js';
 import { buildConfig } from './build_config';
 import { AssetLoader } from './asset_loader';
 
@@ -18,16 +15,6 @@ function bytesToBase64(bytes: Uint8Array): string {
 function base64ToBytes(text: string): Uint8Array {
   // atob refuses characters outside the Base64 alphabet.
   return Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
-}
-
-/** Only a public key: a private key or anything else is refused. */
-function publicKeyFromPem(pem: string): forge.pki.rsa.PublicKey {
-  const msg = forge.pem.decode(pem)[0] as forge.pem.ObjectPEM | undefined;
-  if (msg === undefined) throw new Error('RSA key asset holds no PEM block');
-  if (msg.type !== 'PUBLIC KEY' && msg.type !== 'RSA PUBLIC KEY') throw new Error(`RSA key asset is not a public key: ${msg.type}`);
-  const procType = msg.procType as { type?: string } | undefined;
-  if (procType?.type === 'ENCRYPTED') throw new Error('RSA key asset is encrypted');
-  return forge.pki.publicKeyFromAsn1(forge.asn1.fromDer(msg.body));
 }
 
 /** The ciphers and signatures the server expects, byte for byte. */
@@ -52,8 +39,8 @@ export class EncryptUtil {
    * public key, one block only (a longer text fails, so nothing is sent).
    */
   static async esaEncrypt(text: string): Promise<string> {
-    const key = publicKeyFromPem(await AssetLoader.loadString(RSA_KEY_ASSET));
-    return btoa(key.encrypt(forge.util.encodeUtf8(text), 'RSAES-PKCS1-V1_5'));
+    const [pem, { rsaEncrypt }] = await Promise.all([AssetLoader.loadString(RSA_KEY_ASSET), import('./rsa_util')]);
+    return rsaEncrypt(pem, text);
   }
 
   /** A question's stored right answer, under the key of its set and learner. */
