@@ -1,4 +1,5 @@
 import { echoFeature } from './routes/echo_routes';
+import { practiceFeatures } from './routes/practice_features';
 import { studyFeatures } from './routes/study_features';
 import type { StandinFeature } from './standin_types';
 
@@ -9,4 +10,5 @@ import type { StandinFeature } from './standin_types';
 export const standinFeatures: readonly StandinFeature[] = [
   echoFeature,
   ...studyFeatures,
+  ...practiceFeatures,
 ];

@@ -1,0 +1,41 @@
+import { readFileSync } from 'node:fs';
+import { StandinReplies } from '../standin_reply';
+import type { StandinContext, StandinFeature, StandinReply } from '../standin_types';
+
+interface FileHostSeed {
+  files: Record<string, string>;
+}
+
+const CONTENT_TYPES: Record<string, string> = {
+  png: 'image/png',
+  pdf: 'application/pdf',
+  txt: 'text/plain; charset=UTF-8',
+};
+
+/** Headers that belong to the API: a file fetch that carries one was sent through the wrong client. */
+const APP_HEADERS = ['channelcode', 'gid', 'berix-auth-token', 'encryption-type', 'dt', 'ht'];
+
+function plain(status: number, text: string): StandinReply {
+  return StandinReplies.raw(status, text, 'text/plain; charset=UTF-8');
+}
+
+/**
+ * The file host under /files/: banners, icons, handouts and materials, by
+ * the paths the seed records name. Only the listed paths exist, so nothing
+ * outside standin/files/ can be reached.
+ */
+export const fileHostFeature: StandinFeature = {
+  name: 'file-host',
+  routes: (seed) => {
+    const { files } = seed('file_host.json') as unknown as FileHostSeed;
+    const serve = (ctx: StandinContext): StandinReply => {
+      const sent = ctx.request.headers.map(([name]) => name.toLowerCase()).filter((name) => APP_HEADERS.includes(name));
+      if (sent.length > 0) return plain(400, `file host: unexpected request headers ${sent.join(', ')}`);
+      const file = Object.hasOwn(files, ctx.pathParams[0]) ? files[ctx.pathParams[0]] : undefined;
+      if (file === undefined) return plain(404, 'file host: no such file');
+      const body = readFileSync(new URL(`../files/${file}`, import.meta.url));
+      return StandinReplies.raw(200, body, CONTENT_TYPES[file.slice(file.lastIndexOf('.') + 1)] ?? 'application/octet-stream');
+    };
+    return [{ method: 'GET', path: /\/files\/(.+)/, open: true, handle: serve }];
+  },
+};
