@@ -16,6 +16,8 @@ function chromiumPath(): string {
 }
 
 const PREVIEW_PORT = 4173;
+/** A second build whose one-tap stand-in reports one-tap login as unavailable (the SMS fallback). */
+export const NO_ONETAP_PORT = 4174;
 
 export default defineConfig({
   testDir: 'tests/e2e',
@@ -45,6 +47,12 @@ export default defineConfig({
       url: `http://127.0.0.1:${PREVIEW_PORT}`,
       reuseExistingServer: false,
       timeout: 60_000,
+    },
+    {
+      command: `VITE_WEB_ONETAP_AVAILABLE=false npx vite build --outDir dist-no-onetap --emptyOutDir --logLevel warn && npx vite preview --outDir dist-no-onetap --port ${NO_ONETAP_PORT} --strictPort --bypass-lock`,
+      url: `http://127.0.0.1:${NO_ONETAP_PORT}`,
+      reuseExistingServer: false,
+      timeout: 120_000,
     },
     {
       command: 'npx tsx standin/main.ts 8787',

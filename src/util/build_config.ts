@@ -8,9 +8,10 @@ import { devKeyMaterial } from './dev_key_material';
 type Env = Record<string, string | boolean | undefined>;
 
 function readEnv(): Env {
-  // import.meta.env exists under Vite and Vitest; plain Node scripts have none.
-  const meta = import.meta as unknown as { env?: Env };
-  return meta.env ?? {};
+  // Written out as import.meta.env so that Vite puts the build's values in its place;
+  // plain Node scripts (the stand-in) have none.
+  const env = import.meta.env as Env | undefined;
+  return env ?? {};
 }
 
 function value(env: Env, key: string, fallback: string): string {

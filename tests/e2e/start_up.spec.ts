@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { routeNames, seedStore } from './support';
+import { chosenSelection, routeNames, seedStore } from './support';
 
 test.describe('first page', () => {
   const cases: { name: string; store: Record<string, string | boolean>; page: string }[] = [
@@ -11,15 +11,16 @@ test.describe('first page', () => {
     test(c.name, async ({ page }) => {
       await seedStore(page, c.store);
       await page.goto('/');
-      await expect(page.locator(`[data-placeholder="${c.page}"]`)).toBeVisible();
-      expect(await routeNames(page)).toEqual(['/']);
+      await expect(page.locator(`[data-page="${c.page}"]`)).toBeAttached();
+      // The first page is the content of the home route "/" (dialogs may stand above it).
+      expect((await routeNames(page))[0]).toBe('/');
     });
   }
 });
 
 test.describe('tab navigator', () => {
   test.beforeEach(async ({ page }) => {
-    await seedStore(page, { device_key: true, save_mavo_token: 'tok' });
+    await seedStore(page, { device_key: true, save_mavo_token: 'tok', ...chosenSelection });
     await page.goto('/');
     await expect(page.getByRole('tab', { name: '学习' })).toBeVisible();
   });

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-test('a store that cannot be opened shows one toast at 20 % height and the tab navigator', async ({ page }) => {
+test('a store that cannot be opened shows one toast at 20 % height and the tab navigator, whose empty study tab asks for an exam', async ({ page }) => {
   await page.addInitScript(() => {
     Object.defineProperty(window, 'localStorage', {
       get() {
@@ -11,7 +11,8 @@ test('a store that cannot be opened shows one toast at 20 % height and the tab n
   await page.goto('/');
   const toast = page.getByRole('status');
   await expect(toast).toHaveText('未知错误，请重试');
-  await expect(page.getByRole('tab', { name: '学习' })).toBeVisible();
+  // No consent page and no login: the tab navigator, whose study tab finds no subjects in the empty store.
+  await expect(page.locator('[data-page="SelectExamPage"]')).toBeVisible();
 
   const card = await toast.locator('.qh-toast-card').boundingBox();
   expect(card?.y).toBeCloseTo(812 * 0.2, 0);
@@ -21,5 +22,5 @@ test('a store that cannot be opened shows one toast at 20 % height and the tab n
   await page.setViewportSize({ width: 375, height: 812 });
   await expect(page.getByRole('status')).toHaveCount(1);
   await expect(page.getByRole('status')).toHaveCount(0, { timeout: 3000 });
-  await expect(page.getByRole('tab', { name: '学习' })).toBeVisible();
+  await expect(page.locator('[data-page="SelectExamPage"]')).toBeVisible();
 });

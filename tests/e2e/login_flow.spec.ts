@@ -1,0 +1,113 @@
+import { expect, test, type Page } from '@playwright/test';
+import { collectLog, routeNames, seedStore, standinRequests, stored } from './support';
+
+/** Ticks the one-tap screen's agreement box and confirms the number. */
+async function oneTapLogin(page: Page): Promise<void> {
+  const screen = page.getByRole('dialog', { name: '一键登录' });
+  await expect(screen).toBeVisible();
+  await screen.getByRole('checkbox', { name: '同意协议' }).check();
+  await screen.getByRole('button', { name: '本机号码一键登录' }).tap();
+  await expect(screen).toHaveCount(0);
+}
+
+test('first run: consent, one-tap login, exam with a search, type and subjects, then the tab navigator', async ({ page }) => {
+  const log = collectLog(page);
+  await page.goto('/');
+  await expect(page.getByText('感谢你使用我们的APP!')).toBeVisible();
+  expect(await stored(page, 'device_key')).toBeUndefined();
+  await page.getByRole('button', { name: '确定' }).tap();
+  expect(await stored(page, 'device_key')).toBe(true);
+
+  await oneTapLogin(page);
+  // No subjects yet: the study tab gives way to the exam selection.
+  await expect(page.locator('[data-page="SelectExamPage"]')).toBeVisible();
+  expect(typeof (await stored(page, 'save_mavo_token'))).toBe('string');
+  expect(JSON.parse((await stored(page, 'save_user_key')) as string)).toMatchObject({ mobile: '13800138000' });
+
+  await expect(page.getByRole('button', { name: '初级会计职称' })).toBeVisible();
+  const search = page.getByRole('searchbox', { name: '搜索关键字' });
+  await search.fill('注册');
+  await search.blur();
+  await expect(page.getByRole('button', { name: '初级会计职称' })).toHaveCount(0);
+  await page.getByRole('button', { name: '注册会计师' }).tap();
+
+  await expect(page.locator('[data-page="SelectTypePage"]')).toBeVisible();
+  await page.getByRole('button', { name: '专业阶段' }).tap();
+  await expect(page.locator('[data-page="SelectSubjectPage"]')).toBeVisible();
+  // Picking the exam alone stores nothing yet.
+  expect(await stored(page, 'exam-key')).toBeUndefined();
+
+  const others = page.getByTestId('other-subjects');
+  const firstTwo = others.getByRole('button');
+  const names = await firstTwo.allInnerTexts();
+  await firstTwo.first().tap();
+  await others.getByRole('button').first().tap();
+  await expect(page.getByTestId('chosen-subjects').getByText(names[0])).toBeVisible();
+  await page.getByRole('button', { name: '选好了' }).tap();
+
+  await expect(page.getByRole('tab', { name: '学习' })).toBeVisible();
+  expect(await routeNames(page)).toEqual(['TabNavigator']);
+  expect(JSON.parse((await stored(page, 'exam-key')) as string)).toEqual({ examId: '102', examName: '注册会计师', industryId: '1', industryName: '财会类' });
+  const subjects = JSON.parse((await stored(page, 'subject-key')) as string) as { name: string; isSelect: boolean }[];
+  expect(subjects.filter((s) => s.isSelect).map((s) => s.name)).toEqual(names.slice(0, 2));
+  expect(await stored(page, 'select-sub-id')).toBe(0);
+
+  const choice = await standinRequests(page, '/exam/category/setting-choose');
+  expect(choice.length).toBeGreaterThan(0);
+  const body = JSON.parse(choice.at(-1)?.body ?? '{}') as { categoryList: { check: boolean }[] };
+  expect(body.categoryList.map((c) => c.check)).toEqual([true, false]);
+
+  const token = (await stored(page, 'save_mavo_token')) as string;
+  expect(log.join('\n')).not.toContain(token);
+});
+
+test('"游客访问" leaves a visitor without a token, on to the exam selection the study tab asks for', async ({ page }) => {
+  await seedStore(page, { device_key: true });
+  await page.goto('/');
+  await page.getByRole('button', { name: '游客访问' }).tap();
+  await expect(page.locator('[data-page="SelectExamPage"]')).toBeVisible();
+  expect(await stored(page, 'save_mavo_token')).toBeUndefined();
+});
+
+test.describe('the visitor guard', () => {
+  test.beforeEach(async ({ page }) => {
+    const selection = {
+      'exam-key': JSON.stringify({ examId: '101', examName: '初级会计职称', industryId: '1', industryName: '财会类' }),
+      'subject-key': JSON.stringify([{ id: 1011, name: '初级会计实务', attribute: 1, isSelect: true }]),
+      'select-sub-id': 0,
+    };
+    await seedStore(page, { device_key: true, ...selection });
+    await page.goto('/');
+    await page.getByRole('button', { name: '游客访问' }).tap();
+    await expect(page.getByRole('tab', { name: '我的' })).toBeVisible();
+    await page.getByRole('tab', { name: '我的' }).tap();
+    await page.getByRole('button', { name: '我的错题' }).tap();
+  });
+
+  test('after a login the asked-for page opens', async ({ page }) => {
+    await oneTapLogin(page);
+    await expect(page.locator('[data-placeholder="WrongQuestionPage"]')).toBeVisible();
+    expect((await routeNames(page)).slice(-1)).toEqual(['WrongQuestionPage']);
+  });
+
+  test('staying a visitor opens nothing', async ({ page }) => {
+    await page.getByRole('button', { name: '游客访问' }).tap();
+    await expect(page.getByRole('button', { name: '我的错题' })).toBeVisible();
+    expect(await routeNames(page)).toEqual(['TabNavigator']);
+  });
+});
+
+test('an agreement link of the consent dialog opens the configured page in the web view', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('link', { name: '“用户协议”' }).tap();
+  const view = page.locator('[data-page="HiWebViewWidget"]');
+  await expect(view.getByRole('heading', { name: '用户协议' })).toBeVisible();
+  const frame = view.locator('iframe');
+  await expect(frame).toHaveAttribute('src', /\/agreements\/yhxy\.html$/);
+  await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-forms');
+  // The system back key stays on the page; the bar's button closes it, back to the open dialog.
+  await page.goBack();
+  await expect(view).toBeVisible();
+  await view.getByRole('button', { name: '返回' }).tap();
+  await expect(page.getByText('感谢你使用我们的APP!')).toBeVisible();
+});

@@ -1,0 +1,84 @@
+import { expect, test, type Page } from '@playwright/test';
+import { NO_ONETAP_PORT } from '../../playwright.config';
+import { chosenSelection, collectLog, routeNames, seedStore, standinRequests, stored } from './support';
+
+// A build whose one-tap layer reports one-tap login as unavailable.
+test.use({ baseURL: `http://127.0.0.1:${NO_ONETAP_PORT}` });
+
+async function openSmsPage(page: Page): Promise<void> {
+  await seedStore(page, { device_key: true, ...chosenSelection });
+  await page.goto('/');
+  await expect(page.getByRole('status')).toHaveText('你手机不支持一键登录');
+  await expect(page.locator('[data-page="PhonePage"]')).toBeVisible();
+  expect(await routeNames(page)).toEqual(['PhonePage']);
+}
+
+test('SMS code: the agreement tick is asked for, the code counts down, and the login lands home', async ({ page }) => {
+  const log = collectLog(page);
+  await openSmsPage(page);
+  await page.getByRole('textbox', { name: '请输入手机号' }).first().fill('13800138000');
+  await page.getByRole('button', { name: '获取验证码' }).tap();
+  await expect(page.getByText('60秒')).toBeVisible();
+  await expect(page.getByText('59秒')).toBeVisible({ timeout: 2500 });
+  const sent = await standinRequests(page, '/user/cu/sms/phone-code/13800138000');
+  expect(sent.at(-1)?.target).toMatch(/\?sign=[0-9a-f]{32}&timestamp=\d+&imageCheck=false&smsCodeType=login$/);
+
+  await page.getByRole('textbox', { name: '请输入验证码' }).fill('123456');
+  await page.getByRole('button', { name: '登录', exact: true }).tap();
+  // Without the tick the agreement dialog asks first.
+  await expect(page.getByText('请你仔细阅读并同意')).toBeVisible();
+  await page.getByRole('button', { name: '确定' }).tap();
+  await expect(page.getByRole('tab', { name: '学习' })).toBeVisible();
+  expect(await routeNames(page)).toEqual(['TabNavigator']);
+  expect(typeof (await stored(page, 'save_mavo_token'))).toBe('string');
+  const login = JSON.parse((await standinRequests(page, '/user/login')).at(-1)?.body ?? '{}') as Record<string, unknown>;
+  expect(Object.keys(login)).toEqual(['deviceType', 'deviceId', 'deviceName', 'userAccount', 'credential', 'type', 'code', 'groupId', 'token', 'accessToken', 'userType']);
+  expect(login).toMatchObject({ userAccount: '13800138000', type: 'phone', code: '123456', credential: '' });
+  expect(log.join('\n')).not.toContain('123456');
+});
+
+test('password: a wrong password shows the server message and keeps the inputs; the right one logs in', async ({ page }) => {
+  const log = collectLog(page);
+  await openSmsPage(page);
+  await page.getByRole('button', { name: '密码登录' }).tap();
+  await page.getByRole('checkbox', { name: '同意协议' }).tap();
+  const phone = page.getByRole('textbox', { name: '请输入手机号' }).nth(1);
+  await phone.fill('13900139000');
+  const password = page.getByLabel('请输入密码');
+  await password.fill('wrong-pass');
+  await page.getByRole('button', { name: '登录', exact: true }).tap();
+  // The stand-in's refusal, shown as the server sent it.
+  await expect(page.getByRole('status').filter({ hasText: '账号或密码错误' })).toBeVisible();
+  await expect(page.locator('[data-page="PhonePage"]')).toBeVisible();
+  await expect(password).toHaveValue('wrong-pass');
+  await password.fill('abcdefgh');
+  await page.getByRole('button', { name: '登录', exact: true }).tap();
+  await expect(page.getByRole('tab', { name: '学习' })).toBeVisible();
+  const text = log.join('\n');
+  expect(text).not.toContain('abcdefgh');
+  expect(text).not.toContain('wrong-pass');
+});
+
+test('password reset from the login page reaches the stand-in with its body and closes on success', async ({ page }) => {
+  const log = collectLog(page);
+  await openSmsPage(page);
+  await page.getByRole('button', { name: '密码登录' }).tap();
+  await page.getByRole('textbox', { name: '请输入手机号' }).nth(1).fill('13900139000');
+  await page.getByRole('button', { name: '找回密码' }).tap();
+  const form = page.locator('[data-page="ResetPasswordPage"]');
+  await expect(form.getByRole('heading', { name: '忘记密码' }).first()).toBeVisible();
+  await expect(form.getByRole('textbox', { name: '请输入手机号' })).toHaveValue('13900139000');
+  await form.getByRole('button', { name: '获取验证码' }).tap();
+  await expect(form.getByText('60秒')).toBeVisible();
+  await form.getByRole('textbox', { name: '请输入验证码' }).fill('123456');
+  await form.getByLabel('请输入不少于8位的密码').fill('abcdefgh');
+  await form.getByRole('button', { name: '确定' }).tap();
+  await expect(page.getByRole('status').last()).toHaveText('成功修改');
+  await expect(form).toHaveCount(0);
+  expect(await routeNames(page)).toEqual(['PhonePage']);
+  const reset = (await standinRequests(page, '/user/forget-pass')).at(-1);
+  expect(reset?.body).toBe('{"userAccount":"13900139000","code":"123456","credential":"abcdefgh"}');
+  const code = (await standinRequests(page, '/user/cu/sms/phone-code/13900139000')).at(-1);
+  expect(code?.target).toMatch(/smsCodeType=forgetPass$/);
+  expect(log.join('\n')).not.toMatch(/abcdefgh|123456/);
+});
