@@ -21,11 +21,12 @@ beforeEach(() => {
 });
 
 describe('study tab loading', () => {
-  it.each([
+  const cases: [Record<string, string>, string][] = [
     [{}, 'no subjects'],
     [{ 'exam-key': exam, 'subject-key': JSON.stringify([{ id: 1, name: 'a', isSelect: false }]) }, 'none chosen'],
     [{ 'subject-key': subjects }, 'no exam'],
-  ])('%j (%s) gives way to the exam selection after its first frame', async (stored) => {
+  ];
+  it.each(cases)('%j (%s) gives way to the exam selection after its first frame', async (stored) => {
     await openTestStore(stored);
     const shell = new TestShell(['TabNavigator']);
     new HomePageState({}, shell.context).attach();
