@@ -11,8 +11,8 @@ import { LogUtil } from '../util/log_util';
 
 /** The app's folder in the external storage directory. */
 const APP_FOLDER = '青禾网校';
-/** Where a file is written before it takes the place of the old copy; outside every listed folder. */
-const STAGING_FOLDER = '.partial';
+/** How a file is named while it is written, before it takes the place of the old copy; never inside a listed folder. */
+const STAGING_PREFIX = '.partial-';
 const UNITS = ['B', 'K', 'M', 'G'] as const;
 
 let stagingCount = 0;
@@ -143,7 +143,7 @@ export class DownloadDao {
 
   /** Fills a staging file and only then puts it in place of `path`, so a failure leaves the old copy and no partial file. */
   private static async replace(root: string, path: string, fill: (staging: string) => Promise<void>): Promise<void> {
-    const staging = FilePath.join(root, STAGING_FOLDER, `${Date.now()}-${++stagingCount}`);
+    const staging = FilePath.join(root, `${STAGING_PREFIX}${Date.now()}-${++stagingCount}`);
     try {
       await fill(staging);
       await store().move(staging, path);
