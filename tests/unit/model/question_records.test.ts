@@ -124,7 +124,7 @@ describe("a paper's own kind lookup", () => {
     ['weekly', PaperTypeEnum.mock],
     [undefined, null],
   ])('"%s" reads as %s in a list row and a detail', (name, expected) => {
-    const json = name === undefined ? {} : { paperType: name };
+    const json: JsonValue = name === undefined ? {} : { paperType: name };
     expect(PaperModel.fromJson(json).paperType).toBe(expected);
     expect(PaperDetailModel.fromJson(json).paperType).toBe(expected);
   });
