@@ -15,7 +15,7 @@ import { UploadCollectionModel } from '../model/upload/upload_collection_model';
 import { httpDelete, httpGET, httpPOST } from '../util/dao_util';
 import { QueryUtil, type QueryPair } from '../util/query_util';
 import { DaoData } from './dao_data';
-import type { SelectionArgs } from './selection_args';
+import { Selection, type SelectionArgs } from './selection_args';
 
 interface MyNoteArgs {
   categoryId: number;
@@ -39,9 +39,7 @@ export class MyDao {
     },
   ): Promise<ChapterTreeModel[]> {
     const pairs: QueryPair[] = [
-      ['industryCode', a.industryCode],
-      ['examId', a.examId],
-      ['categoryId', a.categoryId],
+      ...Selection.pairs(a),
       ['collectionType', a.collectionType.name],
       ['type', a.type.name],
     ];
@@ -57,9 +55,7 @@ export class MyDao {
   ): Promise<QuestionCollectionModel> {
     const data = await httpPOST('获取收藏试题集合', '/exam/records/collect-collection-new', {
       params: {
-        industryCode: a.industryCode,
-        examId: a.examId,
-        categoryId: a.categoryId,
+        ...Selection.body(a),
         collectId: a.collectId,
         collectionType: a.collectionType.name,
         type: a.type.name,
@@ -105,17 +101,17 @@ export class MyDao {
 
   /** Removes the subject's collection records. */
   static async delCategoryCollect(a: SelectionArgs): Promise<void> {
-    await httpDelete(MyDao.subjectBody(a), '删除科目收藏记录', '/exam/records/del-category-collect');
+    await httpDelete(Selection.body(a), '删除科目收藏记录', '/exam/records/del-category-collect');
   }
 
   /** Removes the subject's wrong-question records. */
   static async delCategoryError(a: SelectionArgs): Promise<void> {
-    await httpDelete(MyDao.subjectBody(a), '删除科目错题记录', '/exam/records/del-category-error');
+    await httpDelete(Selection.body(a), '删除科目错题记录', '/exam/records/del-category-error');
   }
 
   /** Removes every practice record of the subject; a refusal arrives as a `DaoException`, so this never yields false. */
   static async cleanCategory(a: SelectionArgs): Promise<boolean> {
-    await httpDelete(MyDao.subjectBody(a), '删除科目所有记录', '/exam/records/clean-category');
+    await httpDelete(Selection.body(a), '删除科目所有记录', '/exam/records/clean-category');
     return true;
   }
 
@@ -155,16 +151,10 @@ export class MyDao {
 
   private static async newsPage(tips: string, path: string, a: SelectionArgs & { current: number }): Promise<ResourcePageModel<UploadCollectionModel>> {
     const url = QueryUtil.join(path, [
-      ['industryCode', a.industryCode],
-      ['examId', a.examId],
-      ['categoryId', a.categoryId],
+      ...Selection.pairs(a),
       ['current', a.current],
       ['size', 20],
     ]);
     return ResourcePageModel.fromJson(await httpGET(tips, url), UploadCollectionModel.fromJson);
-  }
-
-  private static subjectBody(a: SelectionArgs): { industryCode: string; examId: string; categoryId: number } {
-    return { industryCode: a.industryCode, examId: a.examId, categoryId: a.categoryId };
   }
 }

@@ -11,7 +11,7 @@ import { QueryUtil } from '../util/query_util';
 import { SpUtil } from '../util/sp_util';
 import { RecordList } from '../model/record_list';
 import { DaoData } from './dao_data';
-import type { SelectionArgs } from './selection_args';
+import { Selection, type SelectionArgs } from './selection_args';
 
 const SZ_KEY = 'szKey';
 
@@ -37,9 +37,7 @@ export class PracticeDao {
       params: {
         id: a.id,
         oneDoSource: a.oneDoSource.name,
-        industryCode: a.industryCode,
-        examId: a.examId,
-        categoryId: a.categoryId,
+        ...Selection.body(a),
         ct: a.ct.name,
         view: a.view,
         cid: a.cid,
@@ -51,9 +49,7 @@ export class PracticeDao {
   /** Deletes the collection and answer records of a daily practice's question set. */
   static async delChapterCollect(a: SelectionArgs & { collectId: string }): Promise<boolean> {
     const body = {
-      industryCode: a.industryCode,
-      examId: a.examId,
-      categoryId: a.categoryId,
+      ...Selection.body(a),
       collectId: a.collectId,
       recordsType: 'everyday',
       type: 'all',

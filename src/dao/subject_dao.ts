@@ -24,7 +24,7 @@ import { EncryptUtil } from '../util/encrypt_util';
 import { QueryUtil } from '../util/query_util';
 import { RecordList } from '../model/record_list';
 import { DaoData } from './dao_data';
-import type { SelectionArgs } from './selection_args';
+import { Selection, type SelectionArgs } from './selection_args';
 
 const FORM = 'application/x-www-form-urlencoded;';
 
@@ -42,9 +42,7 @@ export class SubjectDao {
   ): Promise<QuestionCollectionModel> {
     const body = {
       collectionType: a.collectionType.name,
-      industryCode: a.industryCode,
-      examId: a.examId,
-      categoryId: a.categoryId,
+      ...Selection.body(a),
       columnId: a.columnId,
       id: a.id,
       true: a.practiceModel,
@@ -70,17 +68,14 @@ export class SubjectDao {
   static async pushQuestionRightCheck(
     a: SelectionArgs & { answer: string | null; as: string; clientRightAnswer: string; collectId: string; qid: string; type: FirstTypeEnum },
   ): Promise<RecordModel> {
-    const body = new Map<string, string | number>([
-      ['industryCode', a.industryCode],
-      ['examId', a.examId],
-      ['categoryId', a.categoryId],
-      ['collectId', a.collectId],
-      ['qid', a.qid],
-      ['type', a.type.name],
-      ['as', a.as],
-    ]);
-    if (a.answer !== null) body.set('answer', a.answer);
-    else body.set('clientRightAnswer', a.clientRightAnswer);
+    const body = {
+      ...Selection.body(a),
+      collectId: a.collectId,
+      qid: a.qid,
+      type: a.type.name,
+      as: a.as,
+      ...(a.answer !== null ? { answer: a.answer } : { clientRightAnswer: a.clientRightAnswer }),
+    };
     const data = await httpPOST('提交用户做题答案，校验答案正确性', '/exam/records/push-question-right-check', {
       paramsStr: EncryptUtil.aesEncrypt(JsonCodec.encode(body)),
       custom: false,
@@ -95,9 +90,7 @@ export class SubjectDao {
   ): Promise<void> {
     await httpPOST('练习模式退出时提交答案', '/exam/records/push-chapter-answer', {
       params: {
-        industryCode: a.industryCode,
-        examId: a.examId,
-        categoryId: a.categoryId,
+        ...Selection.body(a),
         collectId: a.collectId,
         recordsType: a.recordsType.name,
         collectName: a.collectName,
@@ -112,9 +105,7 @@ export class SubjectDao {
   static async pushCollectErrorAnswer(a: CollectArgs & { collectName: string; data: ReadonlyMap<string, UploadCollectionModel> }): Promise<void> {
     await httpPOST('集合做题退出是保存错题数据', '/exam/records/push-collect-error-answer', {
       params: {
-        industryCode: a.industryCode,
-        examId: a.examId,
-        categoryId: a.categoryId,
+        ...Selection.body(a),
         collectId: a.collectId,
         collectName: a.collectName,
         recordsType: a.recordsType.name,
@@ -134,9 +125,7 @@ export class SubjectDao {
   ): Promise<void> {
     await httpPOST('集合做题退出时保存试题收藏数据', '/exam/records/push-new-collect', {
       params: {
-        industryCode: a.industryCode,
-        examId: a.examId,
-        categoryId: a.categoryId,
+        ...Selection.body(a),
         collectId: a.collectId,
         collectName: a.collectName,
         recordsType: a.recordsType.name,
@@ -151,9 +140,7 @@ export class SubjectDao {
   static async saveChapterRecords(a: CollectArgs & { data: UploadSaveModel }): Promise<UploadSaveModel> {
     const data = await httpPOST('保存章节集合统计数据', '/exam/records/save-chapter-records', {
       params: {
-        industryCode: a.industryCode,
-        examId: a.examId,
-        categoryId: a.categoryId,
+        ...Selection.body(a),
         collectId: a.collectId,
         recordsType: a.recordsType.name,
         data: a.data,
@@ -176,9 +163,7 @@ export class SubjectDao {
   ): Promise<void> {
     await httpPOST('保存试卷做题记录，只是保存，不交卷', '/exam/records/save-paper-answer', {
       params: {
-        industryCode: a.industryCode,
-        examId: a.examId,
-        categoryId: a.categoryId,
+        ...Selection.body(a),
         recordsId: a.recordsId,
         lastId: a.lastId,
         seconds: a.seconds,
@@ -203,9 +188,7 @@ export class SubjectDao {
   ): Promise<SubmitPaperModel> {
     const data = await httpPOST('试卷交卷', '/exam/records/submit-paper-answer', {
       params: {
-        industryCode: a.industryCode,
-        examId: a.examId,
-        categoryId: a.categoryId,
+        ...Selection.body(a),
         recordsId: a.recordsId,
         seconds: a.seconds,
         imageCheck: false,
@@ -221,9 +204,7 @@ export class SubjectDao {
   /** The structure and answers of a handed-in paper. */
   static async paperRecordsInlineResult(a: SelectionArgs & { recordsId: string }): Promise<SubmitPaperModel> {
     const url = QueryUtil.join('/exam/paper-records/paper-records-inline-result', [
-      ['industryCode', a.industryCode],
-      ['examId', a.examId],
-      ['categoryId', a.categoryId],
+      ...Selection.pairs(a),
       ['recordsId', a.recordsId],
       ['structure', false],
     ]);
@@ -233,9 +214,7 @@ export class SubjectDao {
   /** Clears the learner's records of one set (its id at the end of the path and in the body); the set's counters come back. */
   static async cleamCollectRecords(a: SelectionArgs & { id: string; recordsType: CtEnum }): Promise<UploadSaveModel> {
     const body = {
-      industryCode: a.industryCode,
-      examId: a.examId,
-      categoryId: a.categoryId,
+      ...Selection.body(a),
       recordsType: a.recordsType.name,
       haveCollect: false,
       id: a.id,
@@ -278,9 +257,7 @@ export class SubjectDao {
   /** Done counts by chapter: the "data" object as it is (chapter id → object with "dc"). */
   static async chapterRecordsIds(a: SelectionArgs & { chapterIds: readonly string[] }): Promise<JsonObject> {
     const url = QueryUtil.join('/exam/records/chapter-records-ids', [
-      ['industryCode', a.industryCode],
-      ['examId', a.examId],
-      ['categoryId', a.categoryId],
+      ...Selection.pairs(a),
       ['recordsType', 'chapter'],
       ...a.chapterIds.map((id): [string, string] => ['chapterIds', id]),
     ]);
@@ -309,9 +286,7 @@ export class SubjectDao {
     const data = await httpPOST('试卷库创建试卷记录', '/exam/paper-records/generate-paper-records', {
       contentType: FORM,
       params: {
-        industryCode: a.industryCode,
-        examId: a.examId,
-        categoryId: a.categoryId,
+        ...Selection.body(a),
         paperId: a.paperId,
         recordsId: null,
         columnId: a.columnId,

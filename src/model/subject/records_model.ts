@@ -1,9 +1,10 @@
 import { JsonReader } from '../json/json_reader';
 import type { JsonValue } from '../json/json_value';
 import { ContentCollection } from '../question/content_collection';
+import { PaperTotals } from '../upload/paper_totals';
 
 /** A paper record: one learner's attempt at a fixed or random paper, with its full questions. */
-export class RecordsModel {
+export class RecordsModel extends PaperTotals {
   createdTime: string | null = null;
   modifyTime: string | null = null;
   id: string | null = null;
@@ -18,20 +19,6 @@ export class RecordsModel {
   /** Kind of record, as text. */
   type: string | null = null;
   name: string | null = null;
-  /** Time used, in milliseconds as the hand-in reports it. */
-  seconds: number | null = null;
-  hp: boolean | null = null;
-  score: number | null = null;
-  allScore: number | null = null;
-  passScore: number | null = null;
-  qcount: number | null = null;
-  doCount: number | null = null;
-  errorCount: number | null = null;
-  startTime: string | null = null;
-  endTime: string | null = null;
-  completeCount: number | null = null;
-  /** Time allowed, minutes. */
-  examTime: number | null = null;
   lastId: string | null = null;
   haveFinish: boolean | null = null;
   /** Kind of record set, as text. */
@@ -56,18 +43,7 @@ export class RecordsModel {
     m.paperId = r.text('paperId');
     m.type = r.text('type');
     m.name = r.text('name');
-    m.seconds = r.int('seconds');
-    m.hp = r.bool('hp');
-    m.score = r.num('score');
-    m.allScore = r.num('allScore');
-    m.passScore = r.num('passScore');
-    m.qcount = r.int('qcount');
-    m.doCount = r.int('doCount');
-    m.errorCount = r.int('errorCount');
-    m.startTime = r.text('startTime');
-    m.endTime = r.text('endTime');
-    m.completeCount = r.int('completeCount');
-    m.examTime = r.int('examTime');
+    PaperTotals.readTotals(r, m, (key) => r.num(key));
     m.lastId = r.text('lastId');
     m.haveFinish = r.bool('haveFinish');
     m.recordsType = r.text('recordsType');

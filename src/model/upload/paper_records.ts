@@ -2,9 +2,10 @@ import { ColumnTypeEnum } from '../../ienum/home/column_type_enum';
 import { JsonReader } from '../json/json_reader';
 import type { JsonValue } from '../json/json_value';
 import { ContentPractice } from '../question/content_practice';
+import { PaperTotals } from './paper_totals';
 
 /** The totals of a handed-in paper. */
-export class PaperRecords {
+export class PaperRecords extends PaperTotals {
   createdTime: string | null = null;
   modifyTime: string | null = null;
   id: string | null = null;
@@ -15,20 +16,6 @@ export class PaperRecords {
   name: string | null = null;
   categoryId: number | null = null;
   examId: string | null = null;
-  /** Time used, in milliseconds (what the hand-in sent). */
-  seconds: number | null = null;
-  hp: boolean | null = null;
-  score: number | null = null;
-  allScore: number | null = null;
-  passScore: number | null = null;
-  qcount: number | null = null;
-  doCount: number | null = null;
-  errorCount: number | null = null;
-  startTime: string | null = null;
-  endTime: string | null = null;
-  completeCount: number | null = null;
-  /** Time allowed, minutes. */
-  examTime: number | null = null;
   categoryName: string | null = null;
   examName: string | null = null;
   industryId: string | null = null;
@@ -48,18 +35,7 @@ export class PaperRecords {
     m.name = r.text('name');
     m.categoryId = r.int('categoryId');
     m.examId = r.text('examId');
-    m.seconds = r.int('seconds');
-    m.hp = r.bool('hp');
-    m.score = r.decimalFromText('score');
-    m.allScore = r.decimalFromText('allScore');
-    m.passScore = r.decimalFromText('passScore');
-    m.qcount = r.int('qcount');
-    m.doCount = r.int('doCount');
-    m.errorCount = r.int('errorCount');
-    m.startTime = r.text('startTime');
-    m.endTime = r.text('endTime');
-    m.completeCount = r.int('completeCount');
-    m.examTime = r.int('examTime');
+    PaperTotals.readTotals(r, m, (key) => r.decimalFromText(key));
     m.categoryName = r.text('categoryName');
     m.examName = r.text('examName');
     m.industryId = r.text('industryId');
