@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
+import { Base64Util } from '../util/base64_util';
 import { FilePath } from './file_path';
 import type { FileEntry, FileStore } from './file_store';
 
@@ -7,16 +8,6 @@ interface Location {
   directory: Directory;
   /** Relative to the directory; empty for the directory itself. */
   path: string;
-}
-
-function bytesToBase64(bytes: Uint8Array): string {
-  let binary = '';
-  for (const b of bytes) binary += String.fromCharCode(b);
-  return btoa(binary);
-}
-
-function base64ToBytes(text: string): Uint8Array {
-  return Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
 }
 
 /**
@@ -72,12 +63,12 @@ export class CapacitorFileStore implements FileStore {
       return;
     }
     await Filesystem.writeFile({ ...at, data: '', recursive: true });
-    for await (const chunk of chunks) await Filesystem.appendFile({ ...at, data: bytesToBase64(chunk) });
+    for await (const chunk of chunks) await Filesystem.appendFile({ ...at, data: Base64Util.encode(chunk) });
   }
 
   async read(path: string): Promise<Uint8Array> {
     const { data } = await Filesystem.readFile(await this.locate(path));
-    return typeof data === 'string' ? base64ToBytes(data) : new Uint8Array(await data.arrayBuffer());
+    return typeof data === 'string' ? Base64Util.decode(data) : new Uint8Array(await data.arrayBuffer());
   }
 
   async copy(from: string, to: string): Promise<void> {

@@ -3,19 +3,9 @@ import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { buildConfig } from './build_config';
 import { AssetLoader } from './asset_loader';
+import { Base64Util } from './base64_util';
 
 const RSA_KEY_ASSET = 'key/esa_public.pem';
-
-function bytesToBase64(bytes: Uint8Array): string {
-  let binary = '';
-  for (const b of bytes) binary += String.fromCharCode(b);
-  return btoa(binary);
-}
-
-function base64ToBytes(text: string): Uint8Array {
-  // atob refuses characters outside the Base64 alphabet.
-  return Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
-}
 
 /** The ciphers and signatures the server expects, byte for byte. */
 export class EncryptUtil {
@@ -46,12 +36,12 @@ export class EncryptUtil {
   /** A question's stored right answer, under the key of its set and learner. */
   static aesAnswer(cipherText: string, collectionId: string, userId: string): string {
     const key = utf8ToBytes(EncryptUtil.getMd5Key(collectionId, userId));
-    const plain = ecb(key).decrypt(base64ToBytes(cipherText));
+    const plain = ecb(key).decrypt(Base64Util.decode(cipherText));
     return new TextDecoder('utf-8', { fatal: false }).decode(plain);
   }
 
   private static aesEncryptUtil(text: string, keyText: string): string {
-    return bytesToBase64(ecb(utf8ToBytes(keyText)).encrypt(utf8ToBytes(text)));
+    return Base64Util.encode(ecb(utf8ToBytes(keyText)).encrypt(utf8ToBytes(text)));
   }
 
   /** User id first, then the set id: the order the server builds the key in. */
