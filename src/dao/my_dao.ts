@@ -77,6 +77,7 @@ export class MyDao {
   /** Without a type the learner's notes; with one the chapters or papers that hold notes. A null "data" is an empty page. */
   static async myNote(a: MyNoteArgs & { type: CollectionTypeEnum }): Promise<ResourcePageModel<NoteChapterModel>>;
   static async myNote(a: MyNoteArgs & { type?: undefined }): Promise<ResourcePageModel<NoteModel>>;
+  static async myNote(a: MyNoteArgs & { type?: CollectionTypeEnum }): Promise<ResourcePageModel<NoteChapterModel> | ResourcePageModel<NoteModel>>;
   static async myNote(a: MyNoteArgs & { type?: CollectionTypeEnum }): Promise<ResourcePageModel<NoteChapterModel> | ResourcePageModel<NoteModel>> {
     const pairs: QueryPair[] = [
       ['current', a.current],
