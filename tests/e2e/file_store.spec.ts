@@ -67,8 +67,9 @@ test('a subject name with "/" keeps its file inside the subject folder, and a fa
   const [first] = await page.evaluate((n) => window.qhFileLayer.getLocalFiles(n), names);
   expect(first.path).toMatch(/\/青禾网校\/财会类\/初级会计职称\/会计_审计\/真题\.txt$/);
 
-  await request.post(`${STANDIN}/__standin/fault`, { data: { method: 'GET', path: '/files/materials/sample.pdf', fault: { kind: 'html', status: 404 }, times: 1 } });
-  expect(await page.evaluate(({ names, files }) => window.qhFileLayer.downloadFile(names, '真题', 'txt', `${files}materials/sample.pdf`), { names, files: FILES })).toBe(false);
+  // A file no other test fetches, so that the one-shot fault meets this download alone.
+  await request.post(`${STANDIN}/__standin/fault`, { data: { method: 'GET', path: '/files/handouts/sample.pdf', fault: { kind: 'html', status: 404 }, times: 1 } });
+  expect(await page.evaluate(({ names, files }) => window.qhFileLayer.downloadFile(names, '真题', 'txt', `${files}handouts/sample.pdf`), { names, files: FILES })).toBe(false);
   expect((await page.evaluate((n) => window.qhFileLayer.getLocalFiles(n), names)).map((f) => f.name)).toEqual(['真题.txt']);
   expect(await page.evaluate((path) => window.qhFileLayer.readText(path), first.path)).toContain('青禾网校');
 });
