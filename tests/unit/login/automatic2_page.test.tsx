@@ -8,6 +8,7 @@ import { Automatic2PageState } from '../../../src/pages/login/automatic2_page_st
 import { WrongQuestionPage, type Automatic2PageProps } from '../../../src/pages/lazy_pages';
 import type { PageElement } from '../../../src/platform/page_component';
 import { NavRoute } from '../../../src/platform/nav_route';
+import { AssetLoader } from '../../../src/util/asset_loader';
 import { DataUtil } from '../../../src/util/data_util';
 import { DeviceUtil } from '../../../src/util/device_util';
 import { LogUtil } from '../../../src/util/log_util';
@@ -41,6 +42,8 @@ beforeEach(async () => {
   platform = installFakePlatform();
   await openTestStore({});
   readAssetsFromPublic();
+  // Read the screen layout now, so that no file read is still running when a test settles.
+  await AssetLoader.loadString('asserts/android-light-config.json');
   DataUtil.reset();
   DeviceUtil.reset();
   config = vi.spyOn(LoginDao, 'config').mockResolvedValue(CONFIG);
