@@ -9,7 +9,7 @@ import { ConfigModel } from '../model/login/config_model';
 import { TokenModel } from '../model/login/token_model';
 import { UserInfoModel } from '../model/login/user_info_model';
 import { buildConfig } from '../util/build_config';
-import { httpGET, httpPOST } from '../util/dao_util';
+import { httpGET, httpPOST, TOKEN_KEY } from '../util/dao_util';
 import { dataUtilComm } from '../util/data_util';
 import { DeviceUtil } from '../util/device_util';
 import { EncryptUtil } from '../util/encrypt_util';
@@ -20,8 +20,7 @@ import { QueryUtil } from '../util/query_util';
 import { SpJsonUtil } from '../util/sp_json_util';
 import { SpUtil } from '../util/sp_util';
 
-/** The stored login token's key; start-up keeps it in protected storage where the platform has one. */
-export const TOKEN_KEY = 'save_mavo_token';
+export { TOKEN_KEY };
 /** The stored user record's key. */
 export const USER_KEY = 'save_user_key';
 

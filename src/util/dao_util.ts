@@ -8,6 +8,7 @@ import { LogMask } from './log_mask';
 import { LogUtil } from './log_util';
 import { QueryUtil } from './query_util';
 import { SpUtil } from './sp_util';
+import { UNKNOWN_ERROR_MESSAGE } from './error_util';
 
 /** A request body or form: plain objects for fixed keys, `Map`s where keys are ids. */
 export type DaoParams = ReadonlyMap<string, JsonOut> | { readonly [key: string]: JsonOut };
@@ -31,9 +32,9 @@ export interface ResponseOptions {
   secretData?: boolean;
 }
 
-const TOKEN_KEY = 'save_mavo_token';
+/** The stored login token's key; every request carries the token, and start-up keeps it in protected storage where the platform has one. */
+export const TOKEN_KEY = 'save_mavo_token';
 const FORM_TYPE = 'application/x-www-form-urlencoded;';
-const UNKNOWN_ERROR = '未知错误，请重试';
 
 let cachedGid = '';
 
@@ -126,7 +127,7 @@ export function getResponse(reply: DaoReply, tips: string, method: DaoMethod, ad
   }
   const { message, code } = envelope;
   // A refusal without a readable message still reaches the learner as one.
-  const text = typeof message === 'string' ? message : UNKNOWN_ERROR;
+  const text = typeof message === 'string' ? message : UNKNOWN_ERROR_MESSAGE;
   throw new DaoException(text, typeof code === 'number' && Number.isSafeInteger(code) ? code : reply.status);
 }
 
