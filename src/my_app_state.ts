@@ -4,6 +4,7 @@ import { OverlayStore } from './platform/overlay_store';
 import { platform } from './platform/platform';
 import { buildConfig } from './util/build_config';
 import { DEVICE_KEY } from './util/device_util';
+import { UNKNOWN_ERROR_MESSAGE } from './util/error_util';
 import { LogUtil } from './util/log_util';
 import { SpUtil } from './util/sp_util';
 
@@ -56,7 +57,7 @@ export class MyAppState {
       LogUtil.d(`main 页面 -> 初始化数据方法发生异常 ===> ${String(e)}`);
       // The pages still read the store; without the platform's copy they find it empty.
       if (!SpUtil.isOpen) SpUtil.openInMemory();
-      result = { suc: false, msg: '未知错误，请重试' };
+      result = { suc: false, msg: UNKNOWN_ERROR_MESSAGE };
     }
     LogUtil.d('main 页面 -> 初始化完成 ===> ');
     return result;

@@ -11,7 +11,7 @@ import { DeviceUtil } from '../../util/device_util';
 import { LogUtil } from '../../util/log_util';
 import { NavigatorUtil } from '../../util/navigator_util';
 import { ToastUtil } from '../../util/toast_util';
-import { messageOf } from '../../util/error_util';
+import { messageOf, UNKNOWN_ERROR_MESSAGE } from '../../util/error_util';
 import { carryOutLogin, stayVisitor } from './login_outcome';
 import type { Automatic2PageProps } from '../lazy_pages';
 import { PhonePage } from '../lazy_pages';
@@ -147,7 +147,7 @@ export class Automatic2PageState extends PageState<Automatic2PageProps> {
       if (!this.mounted) return;
       // A reply without data logged nobody in: the screen stays for another try.
       if (!ok) {
-        ToastUtil.show(this.context, '未知错误，请重试');
+        ToastUtil.show(this.context, UNKNOWN_ERROR_MESSAGE);
         return;
       }
       this.closeScreen();

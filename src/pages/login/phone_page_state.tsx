@@ -3,7 +3,7 @@ import { LoginTypeEnum } from '../../ienum/login/login_type_enum';
 import { PageState } from '../../platform/page_state';
 import { PageViewController } from '../../platform/page_view_controller';
 import { TextController } from '../../platform/text_controller';
-import { messageOf } from '../../util/error_util';
+import { messageOf, UNKNOWN_ERROR_MESSAGE } from '../../util/error_util';
 import { LogUtil } from '../../util/log_util';
 import { NavigatorUtil } from '../../util/navigator_util';
 import { PhoneUtil } from '../../util/phone_util';
@@ -86,7 +86,7 @@ export class PhonePageState extends PageState<PhonePageProps> {
       if (!this.mounted) return;
       // A reply without data logged nobody in.
       if (!ok) {
-        ToastUtil.show(this.context, messageOf(null));
+        ToastUtil.show(this.context, UNKNOWN_ERROR_MESSAGE);
         return;
       }
       carryOutLogin(this.context, this.widget.sucReturn, this.widget.onPage);
