@@ -1,7 +1,6 @@
 import { expect } from 'vitest';
-import { LogUtil } from '../../src/util/log_util';
 import { StandinCrypto } from '../../standin/standin_crypto';
-import { expectWire, type WireCase } from './dao_wire';
+import { callOnWire, expectWire, type WireCase } from './dao_wire';
 import { StandinHarness } from './standin_harness';
 
 /** A body as sent: plain text, or the plaintext the stand-in must decipher from an "rsa" or "aes" body. */
@@ -21,18 +20,7 @@ export const LEARNER_TOKEN = 'standin-token-1001-1';
 export async function expectBankWire(standin: StandinHarness, c: BankWireCase): Promise<unknown> {
   const { body } = c;
   if (typeof body === 'string' && c.form !== true) return expectWire(standin, { ...c, body });
-  await c.before?.();
-  const log = LogUtil.capture();
-  let result: unknown;
-  try {
-    result = await c.call();
-  } finally {
-    log.stop();
-  }
-  const r = standin.last();
-  expect(r.method).toBe(c.method);
-  if (typeof c.target === 'string') expect(r.target).toBe(c.target);
-  else expect(r.target).toMatch(c.target);
+  const { result, request: r, lines } = await callOnWire(standin, c);
   const contentType = StandinHarness.header(r, 'Content-Type');
   if (c.form === true) {
     expect(contentType).toBe('application/x-www-form-urlencoded; charset=UTF-8');
@@ -43,6 +31,6 @@ export async function expectBankWire(standin: StandinHarness, c: BankWireCase): 
     expect(StandinHarness.header(r, 'encryption-type')).toBe(type);
     expect(type === 'rsa' ? StandinCrypto.rsaDecrypt(r.bodyText) : StandinCrypto.dataDecrypt(r.bodyText)).toBe(plain);
   }
-  expect(log.lines).toContain(`tips   ===> ${c.tips}`);
+  expect(lines).toContain(`tips   ===> ${c.tips}`);
   return result;
 }

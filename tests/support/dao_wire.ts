@@ -26,8 +26,8 @@ export function dataReply(data: unknown): StandinFault {
   return { kind: 'raw', status: 200, body: JSON.stringify({ code: 200, message: '操作成功', data, success: true }) };
 }
 
-/** Makes the call against the stand-in, which answers from its seed, and checks the raw request. */
-export async function expectWire(standin: StandinHarness, c: WireCase): Promise<unknown> {
+/** Makes the call with the log captured, and checks the method and target of the request it sent. */
+export async function callOnWire(standin: StandinHarness, c: Pick<WireCase, 'before' | 'call' | 'method' | 'target'>) {
   await c.before?.();
   const log = LogUtil.capture();
   let result: unknown;
@@ -40,10 +40,16 @@ export async function expectWire(standin: StandinHarness, c: WireCase): Promise<
   expect(r.method).toBe(c.method);
   if (typeof c.target === 'string') expect(r.target).toBe(c.target);
   else expect(r.target).toMatch(c.target);
+  return { result, request: r, lines: log.lines };
+}
+
+/** Makes the call against the stand-in, which answers from its seed, and checks the raw request. */
+export async function expectWire(standin: StandinHarness, c: WireCase): Promise<unknown> {
+  const { result, request: r, lines } = await callOnWire(standin, c);
   expect(r.bodyText).toBe(c.body);
   expect(r.headers.map(([n]) => n).filter((n) => APP_HEADERS.includes(n))).toEqual(APP_HEADERS);
   expect(StandinHarness.header(r, 'Content-Type')).toBe('application/json; charset=UTF-8');
-  if (c.tips === '') expect(log.lines.some((l) => l.startsWith('tips   ===> '))).toBe(false);
-  else expect(log.lines).toContain(`tips   ===> ${c.tips}`);
+  if (c.tips === '') expect(lines.some((l) => l.startsWith('tips   ===> '))).toBe(false);
+  else expect(lines).toContain(`tips   ===> ${c.tips}`);
   return result;
 }
