@@ -7,6 +7,8 @@ import type { SucReturnEnum } from '../ienum/login/suc_return_enum';
 import type { ExamKeyModel } from '../model/home/exam_key_model';
 import type { AgreementLinks } from '../widget/login/agreement_links';
 import type { CategoryModel } from '../model/industry/category_model';
+import type { ChapterQuestionPageProps } from './question/chapter_question_page';
+import type { RandomQuestionPageProps } from './question/random_question_page';
 
 const placeholder = (name: string) => () => import('./placeholder_page').then((m) => ({ default: m.placeholderFor(name) }));
 
@@ -78,9 +80,10 @@ export const QuestionBankPage = lazyPage<object>('QuestionBankPage', placeholder
 export const MyCoursePage = lazyPage<object>('MyCoursePage', placeholder('MyCoursePage'));
 export const ResourcePage = lazyPage<object>('ResourcePage', placeholder('ResourcePage'));
 export const DownloadPage = lazyPage<object>('DownloadPage', placeholder('DownloadPage'));
-export const ChapterQuestionPage = lazyPage<object>('ChapterQuestionPage', placeholder('ChapterQuestionPage'));
+export const ChapterQuestionPage = lazyPage<ChapterQuestionPageProps>('ChapterQuestionPage', () => import('./question/chapter_question_page'));
 export const PaperDetailPage = lazyPage<object>('PaperDetailPage', placeholder('PaperDetailPage'));
 export const TestPaperPage = lazyPage<object>('TestPaperPage', placeholder('TestPaperPage'));
 
 // Question pages.
+export const RandomQuestionPage = lazyPage<RandomQuestionPageProps>('RandomQuestionPage', () => import('./question/random_question_page'));
 export const ResultPage = lazyPage<ResultPageProps>('ResultPage', placeholder('ResultPage'));

@@ -16,4 +16,9 @@ export class PageViewController {
     this.page = page;
     this.animator?.(page, durationMs);
   }
+
+  /** Moves to the page at once, without animation. */
+  jumpToPage(page: number): void {
+    this.animateToPage(page, 0);
+  }
 }

@@ -12,7 +12,7 @@ export function PageView({ controller, children, onPageChanged }: { controller: 
     const el = box.current;
     if (el === null) return;
     el.scrollLeft = controller.page * el.clientWidth;
-    controller.attach((page) => el.scrollTo({ left: page * el.clientWidth, behavior: 'smooth' }));
+    controller.attach((page, durationMs) => el.scrollTo({ left: page * el.clientWidth, behavior: durationMs > 0 ? 'smooth' : 'instant' }));
     let settle: ReturnType<typeof setTimeout> | undefined;
     const onScroll = (): void => {
       clearTimeout(settle);
