@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { StoreKeys } from '../../../src/util/store_keys';
 import { LoginDao } from '../../../src/dao/login_dao';
 import { DaoException } from '../../../src/exception/dao_exception';
 import { LoginTypeEnum } from '../../../src/ienum/login/login_type_enum';
@@ -67,7 +68,7 @@ describe('one-tap flow', () => {
     expect(platform.exits).toBe(0);
     expect(log.lines.join('\n')).not.toMatch(/pre-token|access-token/);
     // The consent flag is the consent page's to write.
-    expect(SpUtil.containsKey('device_key')).toBe(false);
+    expect(SpUtil.containsKey(StoreKeys.consent)).toBe(false);
   });
 
   it.each([
@@ -190,7 +191,7 @@ describe('screen events', () => {
     platform.oneTap.emit({ action: 'loginBj' });
     await settle();
     platform.oneTap.calls = [];
-    await SpUtil.setString('save_mavo_token', 'tok');
+    await SpUtil.setString(StoreKeys.token, 'tok');
     // The SMS page puts the asked-for page in its place.
     void shell.navigator.replace(new NavRoute('WrongQuestionPage', null));
     await settle();

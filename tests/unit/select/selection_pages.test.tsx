@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { StoreKeys } from '../../../src/util/store_keys';
 import { IndustryDao } from '../../../src/dao/industry_dao';
 import { DaoException } from '../../../src/exception/dao_exception';
 import { ExamKeyModel } from '../../../src/model/home/exam_key_model';
@@ -24,7 +25,7 @@ let shell: TestShell;
 
 beforeEach(async () => {
   installFakePlatform();
-  await openTestStore({ 'exam-key': JsonCodec.encode(new ExamKeyModel('old', '旧考试', 'i0', '旧行业')) });
+  await openTestStore({ [StoreKeys.exam]: JsonCodec.encode(new ExamKeyModel('old', '旧考试', 'i0', '旧行业')) });
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -111,7 +112,7 @@ describe('subject page', () => {
     await s._buttonOnTap();
     expect(shell.toastTexts).toEqual(['请至少选择一个科目']);
     expect(choose).not.toHaveBeenCalled();
-    expect(SpUtil.containsKey('subject-key')).toBe(false);
+    expect(SpUtil.containsKey(StoreKeys.subjects)).toBe(false);
   });
 
   it('stores the exam with its subjects and index 0, sends the chosen ones (also hidden), then goes home', async () => {
