@@ -1,11 +1,14 @@
 import { LoginDao } from './dao/login_dao';
 import { SECRET_STORE_KEYS, StoreKeys } from './util/store_keys';
+import type { ReactNode } from 'react';
+import { NavRoute, START_ROUTE_NAME } from './platform/nav_route';
 import { NavStack } from './platform/nav_stack';
 import { OverlayStore } from './platform/overlay_store';
 import { platform } from './platform/platform';
 import { buildConfig } from './util/build_config';
 import { UNKNOWN_ERROR_MESSAGE } from './util/error_util';
 import { LogUtil } from './util/log_util';
+import { ScreenHelper } from './util/screen_helper';
 import { SpUtil } from './util/sp_util';
 
 export type StartUpResult = { suc: true; wlqx: true } | { suc: false; msg: string };
@@ -23,13 +26,22 @@ export class MyAppState {
   readonly overlay = new OverlayStore();
   readonly navigator: NavStack;
   private task: Promise<StartUpResult> | null = null;
+  private started = false;
 
   constructor() {
     this.navigator = new NavStack(() => platform().appExit.exitApp());
   }
 
-  initState(): void {
+  /**
+   * Once per process: sets the scale from the window, so the named lengths are
+   * fixed before any page draws, and pushes the start-up view as the first route.
+   */
+  initState(startView: () => ReactNode, screenWidth: number): void {
+    if (this.started) return;
+    this.started = true;
     LogUtil.lifecycle('main', '页面', 'initState');
+    ScreenHelper.init(screenWidth);
+    void this.navigator.push(new NavRoute(START_ROUTE_NAME, startView()));
   }
 
   build(): void {

@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { StoreKeys } from '../../../src/util/store_keys';
-import { ExamKeyModel } from '../../../src/model/home/exam_key_model';
-import { JsonCodec } from '../../../src/model/json/json_codec';
-import { HomePageState } from '../../../src/pages/home_page';
-import { dataUtilComm, DataUtil } from '../../../src/util/data_util';
-import { installFakePlatform } from '../../support/fake_platform';
-import { settle } from '../../support/settle';
-import { TestShell } from '../../support/test_context';
-import { openTestStore } from '../../support/test_store';
+import { StoreKeys } from '../../../../src/util/store_keys';
+import { ExamKeyModel } from '../../../../src/model/home/exam_key_model';
+import { JsonCodec } from '../../../../src/model/json/json_codec';
+import { HomePageState } from '../../../../src/pages/home/home_page_state';
+import { dataUtilComm, DataUtil } from '../../../../src/util/data_util';
+import { installFakePlatform } from '../../../support/fake_platform';
+import { settle } from '../../../support/settle';
+import { TestShell } from '../../../support/test_context';
+import { openTestStore } from '../../../support/test_store';
 
 const exam = JsonCodec.encode(new ExamKeyModel('101', '初级会计', '1', '财会类'));
 const subjects = JSON.stringify([

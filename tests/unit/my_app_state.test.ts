@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { StoreKeys } from '../../../src/util/store_keys';
-import { MyAppState } from '../../../src/my_app_state';
-import type { KeyValueBackend } from '../../../src/platform/kv_backend';
-import { LogUtil } from '../../../src/util/log_util';
-import { SpUtil } from '../../../src/util/sp_util';
-import { installFakePlatform } from '../../support/fake_platform';
+import { StoreKeys } from '../../src/util/store_keys';
+import { MyAppState } from '../../src/my_app_state';
+import type { KeyValueBackend } from '../../src/platform/kv_backend';
+import { LogUtil } from '../../src/util/log_util';
+import { SpUtil } from '../../src/util/sp_util';
+import { installFakePlatform } from '../support/fake_platform';
 
 beforeEach(() => SpUtil.reset());
 

@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { StoreKeys } from '../../../src/util/store_keys';
-import { LoginDao } from '../../../src/dao/login_dao';
-import { DaoException } from '../../../src/exception/dao_exception';
-import { ConfigModel } from '../../../src/model/login/config_model';
-import { DeviceAskPageState } from '../../../src/pages/login/device_ask_page_state';
-import { DeviceUtil } from '../../../src/util/device_util';
-import { SpUtil } from '../../../src/util/sp_util';
-import { installFakePlatform, type FakePlatform } from '../../support/fake_platform';
-import { settle } from '../../support/settle';
-import { TestShell } from '../../support/test_context';
-import { openTestStore } from '../../support/test_store';
+import { StoreKeys } from '../../../../src/util/store_keys';
+import { LoginDao } from '../../../../src/dao/login_dao';
+import { DaoException } from '../../../../src/exception/dao_exception';
+import { ConfigModel } from '../../../../src/model/login/config_model';
+import { DeviceAskPageState } from '../../../../src/pages/login/device_ask_page_state';
+import { DeviceUtil } from '../../../../src/util/device_util';
+import { SpUtil } from '../../../../src/util/sp_util';
+import { installFakePlatform, type FakePlatform } from '../../../support/fake_platform';
+import { settle } from '../../../support/settle';
+import { TestShell } from '../../../support/test_context';
+import { openTestStore } from '../../../support/test_store';
 
 let platform: FakePlatform;
 let shell: TestShell;

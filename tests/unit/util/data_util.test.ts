@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { StoreKeys } from '../../../src/util/store_keys';
-import { HomePageState } from '../../../src/pages/home_page';
+import { HomePageState } from '../../../src/pages/home/home_page_state';
 import { ChapterRefreshStateUtil } from '../../../src/util/chapter_refresh_state_util';
 import { dataUtilComm, DataUtil } from '../../../src/util/data_util';
 import { DeviceUtil } from '../../../src/util/device_util';
