@@ -5,13 +5,13 @@ import { QuestionTypeEnum } from '../../ienum/question/question_type_enum';
 import type { DtkInfoModel } from '../../model/question/dtk_info_model';
 import { PaperUpdates } from '../../model/question/paper_updates';
 import type { QuestionDataModel } from '../../model/question/question_data_model';
+import { LifecycleLog } from '../../platform/lifecycle_log';
 import { PageState } from '../../platform/page_state';
 import { dataUtilComm } from '../../util/data_util';
 import { UNKNOWN_ERROR_MESSAGE } from '../../util/error_util';
 import { eventBus, type EventSubscription } from '../../util/event_bus';
 import { EventQuestionOnDtk, EventQuestionOnZTDX, EventQuestionQk } from '../../util/event_classes';
 import { loadingStep } from '../../util/loading_step';
-import { LogUtil } from '../../util/log_util';
 import { MyUtil } from '../../util/my_util';
 import { szUtilComm } from '../../util/sz_util';
 import { ToastUtil } from '../../util/toast_util';
@@ -34,6 +34,7 @@ const TYPED = [FirstTypeEnum.fill, FirstTypeEnum.text];
  * so the page can leave the host's window and come back unchanged.
  */
 export class BasicStemPageState extends PageState<BasicStemPageProps> {
+  protected readonly lifecycle = LifecycleLog.view('basicStemPage');
   _init = true;
   _dataModel: QuestionDataModel | null = null;
   private _subs: EventSubscription[] = [];
@@ -76,7 +77,6 @@ export class BasicStemPageState extends PageState<BasicStemPageProps> {
   }
 
   override initState(): void {
-    LogUtil.lifecycle('basicStemPage', '组件', 'initState');
     this._subs = [this.host.bus.on(EventQuestionQk, () => this.setState()), eventBus.on(EventQuestionOnZTDX, () => this.setState())];
     void this.host.loadQuestion(this.widget.index).then((result) => {
       if (!this.mounted) return;
@@ -87,7 +87,6 @@ export class BasicStemPageState extends PageState<BasicStemPageProps> {
   }
 
   override dispose(): void {
-    LogUtil.lifecycle('basicStemPage', '组件', 'dispose');
     for (const s of this._subs) s.cancel();
   }
 

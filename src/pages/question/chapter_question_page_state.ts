@@ -3,6 +3,7 @@ import { DaoException } from '../../exception/dao_exception';
 import { PaperBuilder } from '../../model/question/paper_builder';
 import type { PaperDataModel } from '../../model/question/paper_data_model';
 import type { QuestionDataModel } from '../../model/question/question_data_model';
+import { LifecycleLog } from '../../platform/lifecycle_log';
 import { PageState } from '../../platform/page_state';
 import { dataUtilComm } from '../../util/data_util';
 import { UNKNOWN_ERROR_MESSAGE } from '../../util/error_util';
@@ -14,15 +15,10 @@ import type { ChapterQuestionPageProps } from './chapter_question_page';
 
 /** Opens a chapter's exercise or a paper record: one request for the whole set, questions included. */
 export class ChapterQuestionPageState extends PageState<ChapterQuestionPageProps> {
+  protected readonly lifecycle = LifecycleLog.page('chapterQuestionPage');
   _dataMap = new Map<string, QuestionDataModel>();
 
-  override initState(): void {
-    LogUtil.lifecycle('chapterQuestionPage', '页面', 'initState');
-  }
 
-  override dispose(): void {
-    LogUtil.lifecycle('chapterQuestionPage', '页面', 'dispose');
-  }
 
   /** The paper loader. */
   readonly _initData = async (): Promise<LoadResult<PaperDataModel>> => {

@@ -1,3 +1,4 @@
+import { LifecycleLog } from '../../platform/lifecycle_log';
 import { QuestionTypeEnum } from '../../ienum/question/question_type_enum';
 import type { PaperDataModel } from '../../model/question/paper_data_model';
 import { PaperUpdates } from '../../model/question/paper_updates';
@@ -15,7 +16,7 @@ import type { QuestionExamPageProps } from './question_exam_page';
  * a hand-over never waits on a page that has nothing to hand over.
  */
 export class QuestionExamPageState extends QuestionHostState<QuestionExamPageProps> {
-  protected readonly logName = 'questionExamPage';
+  protected readonly lifecycle = LifecycleLog.page('questionExamPage');
   protected readonly backLogLine = 'questionExamPage 页面 -> 系统后退手势 ===> 保存相关数据';
   /** Index of the question shown. */
   _questionIndex = 0;

@@ -53,7 +53,9 @@ export abstract class QuestionHostState<W extends QuestionHostProps> extends Pag
   private _removeBackInterceptor: (() => void) | null = null;
 
   /** The name the host writes its log lines under. */
-  protected abstract readonly logName: string;
+  protected get logName(): string {
+    return this.lifecycle.name;
+  }
   abstract readonly mode: QuestionTypeEnum;
   /** Leaves through the leave function of the host's kind. */
   protected abstract runLeave(paper: PaperDataModel): void;
@@ -64,7 +66,6 @@ export abstract class QuestionHostState<W extends QuestionHostProps> extends Pag
   }
 
   override initState(): void {
-    LogUtil.lifecycle(this.logName, '页面', 'initState');
     this._init = true;
     this._dtkTz = false;
     const load = this.widget.initData();
@@ -90,7 +91,6 @@ export abstract class QuestionHostState<W extends QuestionHostProps> extends Pag
   }
 
   override dispose(): void {
-    LogUtil.lifecycle(this.logName, '页面', 'dispose');
     PracticeDao.saveSzInfo(szUtilComm().szInfo);
     this.releaseSlot();
     this._eventOnDtk?.cancel();

@@ -1,3 +1,4 @@
+import { LifecycleLog } from '../../platform/lifecycle_log';
 import { QuestionTypeEnum } from '../../ienum/question/question_type_enum';
 import type { PaperDataModel } from '../../model/question/paper_data_model';
 import { dataUtilComm } from '../../util/data_util';
@@ -7,7 +8,7 @@ import { QuestionHostState, type QuestionHostProps } from './question_host_state
 
 /** The practice host: modes answer and memory, switched in the title bar; leaving uploads the visit. */
 export class QuestionPageState extends QuestionHostState<QuestionHostProps> {
-  protected readonly logName = 'questionPage';
+  protected readonly lifecycle = LifecycleLog.page('questionPage');
   protected readonly backLogLine = 'questionPage 页面 -> 系统后退手势发生 ===> 保存相关数据方法执行';
   /** The current mode. */
   _type = QuestionTypeEnum.answer;

@@ -1,6 +1,7 @@
 import { PaperBuilder } from '../../model/question/paper_builder';
 import type { PaperDataModel } from '../../model/question/paper_data_model';
 import type { QuestionDataModel } from '../../model/question/question_data_model';
+import { LifecycleLog } from '../../platform/lifecycle_log';
 import { PageState } from '../../platform/page_state';
 import { UNKNOWN_ERROR_MESSAGE } from '../../util/error_util';
 import { LogUtil } from '../../util/log_util';
@@ -11,15 +12,10 @@ import type { RandomQuestionPageProps } from './random_question_page';
 
 /** Opens a random paper as an exam without countdown; no request: every question came with the record. */
 export class RandomQuestionPageState extends PageState<RandomQuestionPageProps> {
+  protected readonly lifecycle = LifecycleLog.page('randomQuestionPage');
   _dataMap = new Map<string, QuestionDataModel>();
 
-  override initState(): void {
-    LogUtil.lifecycle('randomQuestionPage', '页面', 'initState');
-  }
 
-  override dispose(): void {
-    LogUtil.lifecycle('randomQuestionPage', '页面', 'dispose');
-  }
 
   readonly _initData = (): Promise<LoadResult<PaperDataModel>> => {
     try {

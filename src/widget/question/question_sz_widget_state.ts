@@ -1,9 +1,9 @@
 import { PracticeDao } from '../../dao/practice_dao';
 import type { SzInfoModel } from '../../model/practice/sz_info_model';
+import { LifecycleLog } from '../../platform/lifecycle_log';
 import { PageState } from '../../platform/page_state';
 import { eventBus } from '../../util/event_bus';
 import { EventQuestionOnYJMS, EventQuestionOnZTDX } from '../../util/event_classes';
-import { LogUtil } from '../../util/log_util';
 import { szUtilComm } from '../../util/sz_util';
 
 /**
@@ -12,17 +12,14 @@ import { szUtilComm } from '../../util/sz_util';
  * a crash, cannot revert what the learner set.
  */
 export class QuestionSzWidgetState extends PageState {
+  protected readonly lifecycle = LifecycleLog.view('questionSzWidget');
   /** The shared record itself, not a copy. */
   _model!: SzInfoModel;
 
   override initState(): void {
-    LogUtil.lifecycle('questionSzWidget', '组件', 'initState');
     this._model = szUtilComm().szInfo;
   }
 
-  override dispose(): void {
-    LogUtil.lifecycle('questionSzWidget', '组件', 'dispose');
-  }
 
   /** "夜间模式". */
   _onChangedFunY(value: boolean): void {
