@@ -45,8 +45,6 @@ export abstract class QuestionHostState<W extends QuestionHostProps> extends Pag
   _eventOnYJMS: EventSubscription | null = null;
   /** The host's paper: what its pages and bars work on, whatever another host puts in the shared slot. */
   paper: PaperDataModel | null = null;
-  /** The page the window of built pages is centred on: the shown one, or the target of a jump. */
-  windowCenter = 0;
   private _current = 0;
   private _leaving = false;
   private readonly _loads = new Map<number, Promise<LoadResult<QuestionDataModel>>>();
@@ -126,7 +124,6 @@ export abstract class QuestionHostState<W extends QuestionHostProps> extends Pag
       const start = paper.dtkList.length === 0 ? 0 : Math.min(Math.max(paper.index, 0), paper.dtkList.length - 1);
       this._pageController = new PageViewController(start);
       this._current = start;
-      this.windowCenter = start;
       this.onStart(start);
     } else {
       const msg = result.msg ?? '';
@@ -146,7 +143,6 @@ export abstract class QuestionHostState<W extends QuestionHostProps> extends Pag
   readonly onPageChanged = (index: number): void => {
     LogUtil.d(`${this.logName} 页面 -> 页面选中后回调下标 ===> ${index}`);
     this._current = index;
-    this.windowCenter = index;
     this.beforePageEvent(index, this._dtkTz);
     this.bus.fire(new EventQuestionOnPage(index, this.mode, this._dtkTz));
     this._dtkTz = false;
@@ -160,13 +156,14 @@ export abstract class QuestionHostState<W extends QuestionHostProps> extends Pag
     LogUtil.d(`${this.logName} 页面 -> 答题卡点击 ===> ${index}`);
     if (index < 0 || index >= this._total) return;
     this._dtkTz = true;
-    this.setState(() => (this.windowCenter = index));
     this._pageController?.jumpToPage(index);
+    // A move in code is no swipe: the view does not report it, so the host does. A jump to the page shown changes nothing.
+    if (index !== this._current) this.onPageChanged(index);
   }
 
-  /** The indices of the question pages that are built: the window around its centre. */
+  /** The indices of the question pages that are built: the window around the current one. */
   get builtRange(): { from: number; to: number } {
-    return { from: Math.max(0, this.windowCenter - PAGE_WINDOW_RADIUS), to: Math.min(this._total - 1, this.windowCenter + PAGE_WINDOW_RADIUS) };
+    return { from: Math.max(0, this._current - PAGE_WINDOW_RADIUS), to: Math.min(this._total - 1, this._current + PAGE_WINDOW_RADIUS) };
   }
 
   /** Each cell's question is loaded once per host; the cell takes what the loaded question brings, once. */
