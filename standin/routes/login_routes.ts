@@ -5,6 +5,7 @@ import { StandinCrypto } from '../standin_crypto';
 import { StandinReplies } from '../standin_reply';
 import type { StandinContext, StandinFeature, StandinReply } from '../standin_types';
 import { AUDIT } from './standin_catalogue';
+import { TestLearners } from './test_learners';
 
 interface Account {
   id: string;
@@ -58,8 +59,17 @@ export const loginFeature: StandinFeature = {
     /** Token to account. */
     const sessions = new Map<string, Account>();
 
-    const account = (mobile: string): Account => {
+    /** A seed account, or a test learner's, made at its first use. */
+    const known = (mobile: string): Account | undefined => {
       const found = accounts.get(mobile);
+      if (found !== undefined) return found;
+      const fresh = TestLearners.account(mobile);
+      if (fresh !== null) accounts.set(mobile, fresh);
+      return fresh ?? undefined;
+    };
+
+    const account = (mobile: string): Account => {
+      const found = known(mobile);
       if (found === undefined) throw new StandinRefusal('该手机号未注册');
       return found;
     };
@@ -72,7 +82,7 @@ export const loginFeature: StandinFeature = {
     const loginAccount = (body: JsonObject): Account => {
       const userAccount = StandinChecks.text(body.userAccount, 'userAccount');
       if (body.type === 'username') {
-        const found = accounts.get(userAccount);
+        const found = known(userAccount);
         if (found === undefined || body.credential !== found.password) throw new StandinRefusal('账号或密码错误');
         return found;
       }

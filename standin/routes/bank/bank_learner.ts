@@ -4,6 +4,7 @@ import type { SeedReader, StandinContext } from '../../standin_types';
 import type { QuestionBanks, SubjectBank } from './subject_bank';
 import { BankTime } from './bank_time';
 import { BankViews } from './bank_views';
+import { TestLearners } from '../test_learners';
 
 /** The learner's answer to one question, as kept. */
 export interface AnswerRecord {
@@ -117,8 +118,8 @@ export class Learners {
   maybe(ctx: StandinContext): Learner | null {
     const id = TOKEN.exec(ctx.token)?.[1];
     if (id === undefined) return null;
-    const name = this.names.get(id);
-    if (name === undefined) return null;
+    const name = this.names.get(id) ?? TestLearners.nameOf(id);
+    if (name === null) return null;
     let learner = this.learners.get(id);
     if (learner === undefined) {
       learner = new Learner(id, name);
