@@ -196,7 +196,9 @@ export class MyUtil {
 
   /** Whole days from now to the local date-time, truncated toward zero. */
   static getSurplusDay(text: string, now: number = Date.now()): number {
-    return Math.trunc((parseLocal(text).getTime() - now) / DAY_MS);
+    const days = Math.trunc((parseLocal(text).getTime() - now) / DAY_MS);
+    // Less than a day past is 0 days, not -0.
+    return days === 0 ? 0 : days;
   }
 
   /** Whether now is before the local date-time. */
