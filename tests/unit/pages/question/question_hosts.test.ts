@@ -3,14 +3,11 @@ import { SubjectDao } from '../../../../src/dao/subject_dao';
 import { CtEnum } from '../../../../src/ienum/practice/ct_enum';
 import { AnswerTypeEnum } from '../../../../src/ienum/question/answer_type_enum';
 import { QuestionTypeEnum } from '../../../../src/ienum/question/question_type_enum';
-import type { BuiltPaper } from '../../../../src/model/question/paper_builder';
 import type { PaperDataModel } from '../../../../src/model/question/paper_data_model';
-import type { QuestionDataModel } from '../../../../src/model/question/question_data_model';
 import { QuestionExamPageState } from '../../../../src/pages/question/question_exam_page_state';
 import type { QuestionHostState, QuestionHostProps } from '../../../../src/pages/question/question_host_state';
-import type { LoadResult, PaperLoader } from '../../../../src/pages/question/question_loaders';
+import type { LoadResult } from '../../../../src/pages/question/question_loaders';
 import { QuestionPageState } from '../../../../src/pages/question/question_page_state';
-import { answerFromMap } from '../../../../src/pages/question/question_map_loader';
 import { DataUtil, dataUtilComm } from '../../../../src/util/data_util';
 import { EventQuestionExamData, EventQuestionExamJj, EventQuestionOnDtk, EventQuestionOnPage, EventQuestionQk } from '../../../../src/util/event_classes';
 import { SpUtil } from '../../../../src/util/sp_util';
@@ -18,40 +15,12 @@ import { StoreKeys } from '../../../../src/util/store_keys';
 import { SzUtil, szUtilComm } from '../../../../src/util/sz_util';
 import { installFakePlatform } from '../../../support/fake_platform';
 import { chapterPaper } from '../../../support/question_fixtures';
+import { examHost, practiceHost } from '../../../support/question_host_harness';
 import { settle } from '../../../support/settle';
 import { TestShell } from '../../../support/test_context';
 import { openTestStore } from '../../../support/test_store';
 
 type Host = QuestionHostState<QuestionHostProps>;
-
-/** A host over a built paper, opened on its own route; the question loader answers from the paper's questions and counts its calls. */
-function loaders(built: BuiltPaper | LoadResult<PaperDataModel>) {
-  const loads: string[] = [];
-  const initData: PaperLoader = () => Promise.resolve('paper' in built ? { suc: true, data: built.paper } : built);
-  const quesInit = (qid: string): Promise<LoadResult<QuestionDataModel>> => {
-    loads.push(qid);
-    return Promise.resolve('paper' in built ? answerFromMap(built.dataMap, qid) : { suc: false, msg: '' });
-  };
-  return { initData, quesInit, loads };
-}
-
-async function open<H extends Host>(shell: TestShell, make: (context: TestShell['context']) => H, route = 'ChapterQuestionPage'): Promise<H> {
-  void shell.push(route);
-  const host = make(shell.context);
-  host.attach();
-  await settle();
-  return host;
-}
-
-function practice(shell: TestShell, built: BuiltPaper | LoadResult<PaperDataModel>) {
-  const l = loaders(built);
-  return { loads: l.loads, open: () => open(shell, (c) => new QuestionPageState({ initData: l.initData, quesInit: l.quesInit }, c)) };
-}
-
-function examHost(shell: TestShell, built: BuiltPaper | LoadResult<PaperDataModel>, type = QuestionTypeEnum.exam, route = 'ChapterQuestionPage') {
-  const l = loaders(built);
-  return { loads: l.loads, open: () => open(shell, (c) => new QuestionExamPageState({ initData: l.initData, quesInit: l.quesInit, type }, c), route) };
-}
 
 /** Every page event the host fires: index, mode, jump flag. */
 function pageEvents(host: Host): [number, string, boolean][] {
@@ -84,7 +53,7 @@ describe('opening a host', () => {
     ['a failure with a message shows it and closes', '未知错误，请重试', ['未知错误，请重试']],
     ['a failure without a message closes without a toast', '', []],
   ])('%s', async (_n, msg, toasts) => {
-    const host = await practice(shell, { suc: false, msg }).open();
+    const host = await practiceHost(shell, { suc: false, msg }).open();
     expect(shell.toastTexts).toEqual(toasts);
     expect(shell.names).toEqual(['/']);
     expect([host.paper, dataUtilComm().paperData, host._init]).toEqual([null, null, false]);
@@ -92,7 +61,7 @@ describe('opening a host', () => {
 
   it('opens a paper at its index, without a page event, the window of pages around it', async () => {
     const built = chapterPaper([[1, 1, 1, 1, 1, 1, 1, 1]], { lastId: 'q4' });
-    const host = await practice(shell, built).open();
+    const host = await practiceHost(shell, built).open();
     expect([host.currentIndex, host._total, host._pageController?.page]).toEqual([3, 8, 3]);
     expect(dataUtilComm().paperData).toBe(built.paper);
     expect(host.builtRange).toEqual({ from: 1, to: 5 });
@@ -101,7 +70,7 @@ describe('opening a host', () => {
 
   it('opens a paper without cells: nothing is built and nothing reads a missing cell', async () => {
     const built = chapterPaper([]);
-    const host = await practice(shell, built).open();
+    const host = await practiceHost(shell, built).open();
     expect([host._total, host.currentIndex, host.builtRange.from > host.builtRange.to]).toEqual([0, 0, true]);
     await expect(host.loadQuestion(0)).resolves.toEqual({ suc: false, msg: '未知错误，请重试' });
     host.leave();
@@ -109,7 +78,7 @@ describe('opening a host', () => {
   });
 
   it('loads each question once per host, however often its page is built again', async () => {
-    const p = practice(shell, chapterPaper([[1, 1, 1]]));
+    const p = practiceHost(shell, chapterPaper([[1, 1, 1]]));
     const host = await p.open();
     const first = await host.loadQuestion(1);
     await host.loadQuestion(1);
@@ -121,17 +90,17 @@ describe('opening a host', () => {
 
   it('reads the stored settings into the shared record, and a damaged stored value gives the defaults', async () => {
     await SpUtil.setString(StoreKeys.practiceSettings, '{"zdtz":false,"yjms":true,"ztdx":40.0}');
-    await practice(shell, chapterPaper([[1]])).open();
+    await practiceHost(shell, chapterPaper([[1]])).open();
     expect([szUtilComm().szInfo.zdtz, szUtilComm().szInfo.yjms, szUtilComm().szInfo.ztdx]).toEqual([false, true, 40]);
     await SpUtil.setString(StoreKeys.practiceSettings, '{"zdtz":"yes"');
-    await practice(shell, chapterPaper([[1]])).open();
+    await practiceHost(shell, chapterPaper([[1]])).open();
     expect([szUtilComm().szInfo.zdtz, szUtilComm().szInfo.yjms, szUtilComm().szInfo.ztdx]).toEqual([true, false, 37]);
   });
 });
 
 describe('moving between questions', () => {
   it('jumps on request, ignores an index beyond the last, and a jump to the page shown waits for the next change', async () => {
-    const host = await practice(shell, chapterPaper([[1, 1, 1, 1]])).open();
+    const host = await practiceHost(shell, chapterPaper([[1, 1, 1, 1]])).open();
     const events = pageEvents(host);
     host.bus.fire(new EventQuestionOnDtk(4));
     await settle();
@@ -154,7 +123,7 @@ describe('moving between questions', () => {
   });
 
   it('switches mode in place: the page shown stays, the events carry the new mode', async () => {
-    const host = await practice(shell, chapterPaper([[1, 1, 1]])).open();
+    const host = await practiceHost(shell, chapterPaper([[1, 1, 1]])).open();
     const events = pageEvents(host);
     host.onPageChanged(1);
     host.onTypeChange(QuestionTypeEnum.memory);
@@ -226,7 +195,7 @@ describe('stacked hosts', () => {
 
   it('a daily-record host puts the paper below it back when it closes, and only when it moved it', async () => {
     const below = chapterPaper([[1, 1]], { ct: CtEnum.everyday });
-    const practiceHost = await practice(shell, below).open();
+    const lowerHost = await practiceHost(shell, below).open();
     below.paper.dc = 2;
     const record = chapterPaper([[1]], { ct: CtEnum.everyday });
     const recordHost = await examHost(shell, record, QuestionTypeEnum.dailyRecord, 'DiaryPage').open();
@@ -248,7 +217,7 @@ describe('stacked hosts', () => {
     arrive({ suc: true, data: record.paper });
     await settle();
     expect(dataUtilComm().paperData).toBe(below.paper);
-    expect(practiceHost.paper).toBe(below.paper);
+    expect(lowerHost.paper).toBe(below.paper);
   });
 });
 
@@ -262,7 +231,7 @@ describe('leaving a host', () => {
       });
     }
     const built = chapterPaper([[1, 1]]);
-    const host = await practice(shell, built).open();
+    const host = await practiceHost(shell, built).open();
     built.paper.dtkList[0].answerType = AnswerTypeEnum.success;
     built.paper.dc = 1;
     host.leave();
@@ -283,7 +252,7 @@ describe('leaving a host', () => {
 
   it('stores the settings when it closes, and empties the slot only of its own paper', async () => {
     const built = chapterPaper([[1]]);
-    const host = await practice(shell, built).open();
+    const host = await practiceHost(shell, built).open();
     szUtilComm().szInfo.ztdx = 41;
     const other = chapterPaper([[1]]).paper;
     dataUtilComm().paperData = other;

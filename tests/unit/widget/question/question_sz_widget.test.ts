@@ -1,7 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PracticeDao } from '../../../../src/dao/practice_dao';
-import { QuestionPageState } from '../../../../src/pages/question/question_page_state';
-import { answerFromMap } from '../../../../src/pages/question/question_map_loader';
 import { DataUtil } from '../../../../src/util/data_util';
 import { eventBus } from '../../../../src/util/event_bus';
 import { EventQuestionOnYJMS, EventQuestionOnZTDX } from '../../../../src/util/event_classes';
@@ -12,6 +10,7 @@ import { QuestionSzWidgetState } from '../../../../src/widget/question/question_
 import { SliderDrag, stepLabel } from '../../../../src/widget/question/slider_widget';
 import { installFakePlatform } from '../../../support/fake_platform';
 import { chapterPaper } from '../../../support/question_fixtures';
+import { practiceHost } from '../../../support/question_host_harness';
 import { settle } from '../../../support/settle';
 import { TestShell } from '../../../support/test_context';
 import { openTestStore } from '../../../support/test_store';
@@ -40,14 +39,7 @@ function sheet(): QuestionSzWidgetState {
 
 const stored = (): string | undefined => SpUtil.getString(StoreKeys.practiceSettings);
 
-async function openHost(): Promise<QuestionPageState> {
-  const built = chapterPaper([[1]]);
-  void shell.push('ChapterQuestionPage');
-  const host = new QuestionPageState({ initData: () => Promise.resolve({ suc: true, data: built.paper }), quesInit: (id) => Promise.resolve(answerFromMap(built.dataMap, id)) }, shell.context);
-  host.attach();
-  await settle();
-  return host;
-}
+const openHost = () => practiceHost(shell, chapterPaper([[1]])).open();
 
 describe('font steps', () => {
   it.each([
