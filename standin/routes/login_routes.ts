@@ -1,6 +1,5 @@
-import type { JsonObject } from '../../src/model/json/json_value';
 import { devKeyMaterial } from '../../src/util/dev_key_material';
-import { StandinChecks, StandinRefusal } from '../standin_checks';
+import { StandinChecks, StandinRefusal, type CheckedObject } from '../standin_checks';
 import { StandinCrypto } from '../standin_crypto';
 import { StandinReplies } from '../standin_reply';
 import type { StandinContext, StandinFeature, StandinReply } from '../standin_types';
@@ -29,7 +28,7 @@ interface LoginSeed {
   pages: Record<string, Page>;
 }
 
-const LOGIN_KEYS = ['deviceType', 'deviceId', 'deviceName', 'userAccount', 'credential', 'type', 'code', 'groupId', 'token', 'accessToken', 'userType'];
+const LOGIN_KEYS = ['deviceType', 'deviceId', 'deviceName', 'userAccount', 'credential', 'type', 'code', 'groupId', 'token', 'accessToken', 'userType'] as const;
 const CODE_QUERY = ['sign', 'timestamp', 'imageCheck', 'smsCodeType'];
 const SMS_TYPES = ['login', 'resetPass', 'forgetPass'];
 const PHONE = /^1\d{10}$/;
@@ -69,7 +68,7 @@ export const loginFeature: StandinFeature = {
       if (!codesSent.delete(`${mobile} ${type}`) || code !== data.devCode) throw new StandinRefusal('验证码错误或已过期');
     };
 
-    const loginAccount = (body: JsonObject): Account => {
+    const loginAccount = (body: CheckedObject<(typeof LOGIN_KEYS)[number]>): Account => {
       const userAccount = StandinChecks.text(body.userAccount, 'userAccount');
       if (body.type === 'username') {
         const found = accounts.get(userAccount);
@@ -118,7 +117,7 @@ export const loginFeature: StandinFeature = {
 
     const phoneCode = (ctx: StandinContext): StandinReply => {
       StandinChecks.query(ctx, CODE_QUERY);
-      const [phone] = ctx.pathParams;
+      const phone = StandinChecks.pathParam(ctx);
       if (!PHONE.test(phone)) throw new StandinRefusal('手机号格式不正确');
       const timestamp = ctx.query('timestamp') ?? '';
       if (!/^\d+$/.test(timestamp) || ctx.query('sign') !== StandinCrypto.sign(timestamp, phone)) throw new StandinRefusal('签名校验失败');
@@ -140,7 +139,7 @@ export const loginFeature: StandinFeature = {
     };
 
     const page = (ctx: StandinContext): StandinReply => {
-      const found = data.pages[ctx.pathParams[0]] as Page | undefined;
+      const found = data.pages[StandinChecks.pathParam(ctx)];
       if (found === undefined) return StandinReplies.raw(404, '<!DOCTYPE html><html><body>404</body></html>', 'text/html; charset=UTF-8');
       return StandinReplies.raw(200, pageHtml(found), 'text/html; charset=UTF-8');
     };

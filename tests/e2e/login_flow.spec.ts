@@ -40,9 +40,11 @@ test('first run: consent, one-tap login, exam with a search, type and subjects, 
   const others = page.getByTestId('other-subjects');
   const firstTwo = others.getByRole('button');
   const names = await firstTwo.allInnerTexts();
+  const [firstName] = names;
+  if (firstName === undefined) throw new Error('no subject to choose');
   await firstTwo.first().tap();
   await others.getByRole('button').first().tap();
-  await expect(page.getByTestId('chosen-subjects').getByText(names[0])).toBeVisible();
+  await expect(page.getByTestId('chosen-subjects').getByText(firstName)).toBeVisible();
   await page.getByRole('button', { name: '选好了' }).tap();
 
   await expect(page.getByRole('tab', { name: '学习' })).toBeVisible();

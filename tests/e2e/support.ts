@@ -7,8 +7,8 @@ export const STANDIN = 'http://127.0.0.1:8787';
 
 /** Seeds the app's store before its scripts run; values are stored as JSON texts. */
 export async function seedStore(page: Page, values: Record<string, string | number | boolean>): Promise<void> {
-  const entries = Object.entries(values).map(([k, v]) => [PREFIX + k, JSON.stringify(v)]);
-  await page.addInitScript((pairs: string[][]) => {
+  const entries = Object.entries(values).map(([k, v]): [string, string] => [PREFIX + k, JSON.stringify(v)]);
+  await page.addInitScript((pairs: [string, string][]) => {
     if (sessionStorage.getItem('qh-seeded') !== null) return;
     sessionStorage.setItem('qh-seeded', '1');
     for (const [k, v] of pairs) localStorage.setItem(k, v);

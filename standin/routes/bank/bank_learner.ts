@@ -1,5 +1,5 @@
-import type { JsonObject, JsonValue } from '../../../src/model/json/json_value';
-import { StandinRefusal } from '../../standin_checks';
+import type { JsonValue } from '../../../src/model/json/json_value';
+import { StandinRefusal, type CheckedObject } from '../../standin_checks';
 import type { SeedReader, StandinContext } from '../../standin_types';
 import type { QuestionBanks, SubjectBank } from './subject_bank';
 import { BankTime } from './bank_time';
@@ -18,6 +18,12 @@ export interface BankGroupRecord {
   score: number;
   qs: string[];
 }
+
+/** A wrong or collected question as uploaded (or seeded), its upload keys checked. */
+export type KeptUpload = CheckedObject<'qid' | 'cid' | 'as' | 't'>;
+
+/** A learner's note, as the server shows it. */
+export type NoteRecord = ReturnType<typeof BankViews.note>;
 
 /** One attempt at a fixed or random paper. */
 export interface PaperRecordState {
@@ -49,9 +55,9 @@ export class Learner {
   readonly answers = new Map<string, Map<string, AnswerRecord>>();
   readonly lastIds = new Map<string, string>();
   /** Question id → the wrong or collected record as uploaded (newest last). */
-  readonly wrong = new Map<string, JsonObject>();
-  readonly collect = new Map<string, JsonObject>();
-  readonly notes: JsonObject[] = [];
+  readonly wrong = new Map<string, KeptUpload>();
+  readonly collect = new Map<string, KeptUpload>();
+  readonly notes: NoteRecord[] = [];
   readonly records = new Map<string, PaperRecordState>();
   readonly deletedPractices = new Set<string>();
   private readonly started = new Set<number>();

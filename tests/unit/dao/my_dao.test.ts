@@ -143,9 +143,9 @@ describe('MyDao replies', () => {
 
   it('keeps the "data" of a help entry unchanged and writes it back', async () => {
     standin.setFault('GET', '/user/sys/hot-question/app-list', dataReply([{ id: 'h1', name: '问', data: { any: [1, 'x'] } }]));
-    const [entry] = await MyDao.appList();
-    expect(entry.data).toEqual({ any: [1, 'x'] });
-    expect(JsonCodec.encode(entry)).toContain('"data":{"any":[1,"x"]}');
+    const entries = await MyDao.appList();
+    expect(entries.map((e) => e.data)).toEqual([{ any: [1, 'x'] }]);
+    expect(JsonCodec.encode(entries)).toContain('"data":{"any":[1,"x"]}');
   });
 
   it.each([
