@@ -159,7 +159,7 @@ describe('MyDao replies', () => {
     else expect(await MyDao.logoff()).toBe(expected);
   });
 
-  it('reads the shapes of "data" as the Part says', async () => {
+  it('reads each odd shape of "data" as its call defines', async () => {
     standin.setFault('GET', '/exam/note/my-note', dataReply(null));
     expect((await MyDao.myNote({ categoryId: 1011, current: 1, newFlag: true, size: 10 })).records).toBeNull();
     standin.setFault('GET', '/version/current', dataReply(null));

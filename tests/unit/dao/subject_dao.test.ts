@@ -388,7 +388,7 @@ describe('SubjectDao replies', () => {
     await expect(call()).rejects.toBeInstanceOf(JsonTypeError);
   });
 
-  it('turns a null "data" into an empty result where the Part says so', async () => {
+  it('turns a null or misshapen "data" into an empty result where the call allows it', async () => {
     standin.setFault('GET', '/exam/note/get-note-list', dataReply(null));
     expect((await SubjectDao.getNoteList({ current: 1, questionId: '1011-q01', size: 10 })).records).toBeNull();
     standin.setFault('POST', '/exam/records/save-chapter-records', dataReply(null));

@@ -75,9 +75,9 @@ const SPECS: Record<string, string> = {
 };
 
 function fields(model: string): { key: string; kind: string; presentOnly: boolean }[] {
-  const spec = SPECS[model];
-  if (spec === undefined) throw new Error(`no field list for ${model}`);
-  return spec.split(' ').map((f) => {
+  const list = SPECS[model];
+  if (list === undefined) throw new Error(`no field list for ${model}`);
+  return list.split(' ').map((f) => {
     const at = f.indexOf(':');
     const kind = f.slice(at + 1);
     return { key: f.slice(0, at), kind: kind.replace(/\?$/, ''), presentOnly: kind.endsWith('?') };
