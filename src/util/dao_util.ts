@@ -1,4 +1,5 @@
 import { DaoException } from '../exception/dao_exception';
+import { StoreKeys } from './store_keys';
 import { JsonCodec } from '../model/json/json_codec';
 import { isJsonObject, type JsonObject, type JsonOut, type JsonValue } from '../model/json/json_value';
 import { buildConfig } from './build_config';
@@ -32,8 +33,6 @@ export interface ResponseOptions {
   secretData?: boolean;
 }
 
-/** The stored login token's key; every request carries the token, and start-up keeps it in protected storage where the platform has one. */
-export const TOKEN_KEY = 'save_mavo_token';
 const FORM_TYPE = 'application/x-www-form-urlencoded;';
 
 let cachedGid = '';
@@ -72,7 +71,7 @@ export function getHeaders(): Map<string, string> {
     ['dt', 'android'],
     ['ht', 's'],
     ['gid', getAesGid()],
-    ['berix-auth-token', SpUtil.getString(TOKEN_KEY) ?? ''],
+    ['berix-auth-token', SpUtil.getString(StoreKeys.token) ?? ''],
   ]);
 }
 

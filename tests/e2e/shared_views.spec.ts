@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { StoreKeys } from '../../src/util/store_keys';
 import { routeNames, seedStore } from './support';
 
 /** Design units at 375 logical pixels wide. */
@@ -41,7 +42,7 @@ function near(actual: number, expected: number, within = 0.6) {
 }
 
 async function openGallery(page: Page) {
-  await seedStore(page, { device_key: true, save_mavo_token: 'tok', 'select-sub-id': 2, 'subject-key': JSON.stringify(subjects) });
+  await seedStore(page, { [StoreKeys.consent]: true, [StoreKeys.token]: 'tok', [StoreKeys.subjectIndex]: 2, [StoreKeys.subjects]: JSON.stringify(subjects) });
   await page.goto('/?gallery=views');
   await expect(page.getByTestId('title-bar')).toBeVisible();
 }

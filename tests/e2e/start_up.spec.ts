@@ -1,11 +1,12 @@
 import { expect, test } from '@playwright/test';
+import { StoreKeys } from '../../src/util/store_keys';
 import { chosenSelection, routeNames, seedStore } from './support';
 
 test.describe('first page', () => {
   const cases: { name: string; store: Record<string, string | boolean>; page: string }[] = [
     { name: 'first run shows the consent page', store: {}, page: 'DeviceAskPage' },
-    { name: 'consent without a token shows the one-tap login page', store: { device_key: true }, page: 'Automatic2Page' },
-    { name: 'a token without consent still asks for consent', store: { save_mavo_token: 'tok' }, page: 'DeviceAskPage' },
+    { name: 'consent without a token shows the one-tap login page', store: { [StoreKeys.consent]: true }, page: 'Automatic2Page' },
+    { name: 'a token without consent still asks for consent', store: { [StoreKeys.token]: 'tok' }, page: 'DeviceAskPage' },
   ];
   for (const c of cases) {
     test(c.name, async ({ page }) => {
@@ -20,7 +21,7 @@ test.describe('first page', () => {
 
 test.describe('tab navigator', () => {
   test.beforeEach(async ({ page }) => {
-    await seedStore(page, { device_key: true, save_mavo_token: 'tok', ...chosenSelection });
+    await seedStore(page, { [StoreKeys.consent]: true, [StoreKeys.token]: 'tok', ...chosenSelection });
     await page.goto('/');
     await expect(page.getByRole('tab', { name: '学习' })).toBeVisible();
   });

@@ -1,12 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ExamKeyModel } from '../../../src/model/home/exam_key_model';
-import { JsonCodec } from '../../../src/model/json/json_codec';
-import { HomePageState } from '../../../src/pages/home_page';
-import { dataUtilComm, DataUtil } from '../../../src/util/data_util';
-import { installFakePlatform } from '../../support/fake_platform';
-import { settle } from '../../support/settle';
-import { TestShell } from '../../support/test_context';
-import { openTestStore } from '../../support/test_store';
+import { StoreKeys } from '../../../../src/util/store_keys';
+import { ExamKeyModel } from '../../../../src/model/home/exam_key_model';
+import { JsonCodec } from '../../../../src/model/json/json_codec';
+import { HomePageState } from '../../../../src/pages/home/home_page_state';
+import { dataUtilComm, DataUtil } from '../../../../src/util/data_util';
+import { installFakePlatform } from '../../../support/fake_platform';
+import { settle } from '../../../support/settle';
+import { TestShell } from '../../../support/test_context';
+import { openTestStore } from '../../../support/test_store';
 
 const exam = JsonCodec.encode(new ExamKeyModel('101', '初级会计', '1', '财会类'));
 const subjects = JSON.stringify([
@@ -23,8 +24,8 @@ beforeEach(() => {
 describe('study tab loading', () => {
   const cases: [Record<string, string>, string][] = [
     [{}, 'no subjects'],
-    [{ 'exam-key': exam, 'subject-key': JSON.stringify([{ id: 1, name: 'a', isSelect: false }]) }, 'none chosen'],
-    [{ 'subject-key': subjects }, 'no exam'],
+    [{ [StoreKeys.exam]: exam, [StoreKeys.subjects]: JSON.stringify([{ id: 1, name: 'a', isSelect: false }]) }, 'none chosen'],
+    [{ [StoreKeys.subjects]: subjects }, 'no exam'],
   ];
   it.each(cases)('%j (%s) gives way to the exam selection after its first frame', async (stored) => {
     await openTestStore(stored);
@@ -36,7 +37,7 @@ describe('study tab loading', () => {
   });
 
   it('fills the selection from the stored exam and the chosen subject at the stored index', async () => {
-    await openTestStore({ save_mavo_token: 'tok', 'exam-key': exam, 'subject-key': subjects, 'select-sub-id': 1 });
+    await openTestStore({ [StoreKeys.token]: 'tok', [StoreKeys.exam]: exam, [StoreKeys.subjects]: subjects, [StoreKeys.subjectIndex]: 1 });
     const shell = new TestShell(['TabNavigator']);
     new HomePageState({}, shell.context).attach();
     await settle();
@@ -48,7 +49,7 @@ describe('study tab loading', () => {
   });
 
   it('a stored index beyond the chosen subjects lands on the first', async () => {
-    await openTestStore({ 'exam-key': exam, 'subject-key': subjects, 'select-sub-id': 5 });
+    await openTestStore({ [StoreKeys.exam]: exam, [StoreKeys.subjects]: subjects, [StoreKeys.subjectIndex]: 5 });
     new HomePageState({}, new TestShell(['TabNavigator']).context).attach();
     expect(dataUtilComm().dataModel.categoryId).toBe(1011);
     expect(dataUtilComm().dataModel.visitor).toBe(true);

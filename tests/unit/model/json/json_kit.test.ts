@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { DaoException } from '../../../src/exception/dao_exception';
-import { CtEnum } from '../../../src/ienum/practice/ct_enum';
-import { JsonCodec } from '../../../src/model/json/json_codec';
-import { JsonReader } from '../../../src/model/json/json_reader';
-import { JsonTypeError } from '../../../src/model/json/json_type_error';
-import { JsonFraction, type JsonValue } from '../../../src/model/json/json_value';
-import { JsonWriter } from '../../../src/model/json/json_writer';
-import { ResourcePageModel } from '../../../src/model/page/resource_page_model';
-import { Stem } from '../../../src/model/question/stem';
+import { DaoException } from '../../../../src/exception/dao_exception';
+import { CtEnum } from '../../../../src/ienum/practice/ct_enum';
+import { JsonCodec } from '../../../../src/model/json/json_codec';
+import { JsonReader } from '../../../../src/model/json/json_reader';
+import { JsonTypeError } from '../../../../src/model/json/json_type_error';
+import { JsonFraction, type JsonValue } from '../../../../src/model/json/json_value';
+import { JsonWriter } from '../../../../src/model/json/json_writer';
+import { ResourcePageModel } from '../../../../src/model/page/resource_page_model';
+import { Stem } from '../../../../src/model/question/stem';
 
 type Read = (r: JsonReader) => unknown;
 const FAILS = Symbol('fails');

@@ -1,4 +1,5 @@
 import { createServer } from 'node:http';
+import { StoreKeys } from '../../../src/util/store_keys';
 import type { AddressInfo } from 'node:net';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DaoException } from '../../../src/exception/dao_exception';
@@ -16,7 +17,7 @@ const raw = (status: number, body: string): StandinFault => ({ kind: 'raw', stat
 let log: { lines: string[]; stop: () => void };
 
 beforeEach(async () => {
-  await openTestStore({ save_mavo_token: 'tok-secret' });
+  await openTestStore({ [StoreKeys.token]: 'tok-secret' });
   log = LogUtil.capture();
 });
 
@@ -53,7 +54,7 @@ describe('reply handling', () => {
     }
     expect(log.lines.some((l) => l.includes('请求开始'))).toBe(logged);
     // The app never logs out by itself: the token survives every failure.
-    expect(SpUtil.getString('save_mavo_token')).toBe('tok-secret');
+    expect(SpUtil.getString(StoreKeys.token)).toBe('tok-secret');
   });
 
   it('fails with the time-out message when no answer comes within the bound', async () => {

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { TabNavigatorState } from '../../../src/navigator/tab_navigator_state';
+import { LifecycleLog } from '../../../src/platform/lifecycle_log';
 import { PageState } from '../../../src/platform/page_state';
 import { eventBus } from '../../../src/util/event_bus';
 import { EventQuestionHome } from '../../../src/util/event_classes';
@@ -10,6 +11,7 @@ import { TestShell } from '../../support/test_context';
 const nextTurn = () => new Promise((r) => setTimeout(r, 0));
 
 class CountingState extends PageState {
+  protected readonly lifecycle = LifecycleLog.view('countingState');
   inits = 0;
   disposals = 0;
   override initState(): void {
@@ -56,7 +58,7 @@ describe('tab navigator', () => {
     const s = new TabNavigatorState({}, shell.context);
     const log = LogUtil.capture();
     s.attach();
-    s.build();
+    s.built();
     s.onTap(1);
     expect(s.currentIndex).toBe(1);
     eventBus.fire(new EventQuestionHome());
@@ -80,9 +82,9 @@ describe('tab navigator', () => {
     );
   });
 
-  it('each build hands its context to goToLogin', () => {
+  it('its set-up hands its context to goToLogin', () => {
     const shell = new TestShell(['/', 'TabNavigator', 'SetUpPage']);
-    new TabNavigatorState({}, shell.context).build();
+    new TabNavigatorState({}, shell.context).attach();
     NavigatorUtil.goToLogin();
     expect(shell.names).toEqual(['Automatic2Page']);
   });

@@ -1,20 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { IndustryDao } from '../../../src/dao/industry_dao';
-import { DaoException } from '../../../src/exception/dao_exception';
-import { ExamKeyModel } from '../../../src/model/home/exam_key_model';
-import { CategoryModel } from '../../../src/model/industry/category_model';
-import { ExamModel } from '../../../src/model/industry/exam_model';
-import { JsonCodec } from '../../../src/model/json/json_codec';
-import { SelectExamWidgetState } from '../../../src/pages/select/select_exam_widget_state';
-import { SelectSubjectPageState } from '../../../src/pages/select/select_subject_page_state';
-import { SelectTypePageState } from '../../../src/pages/select/select_type_page';
-import { WrongQuestionPage } from '../../../src/pages/lazy_pages';
-import type { PageElement } from '../../../src/platform/page_component';
-import { SpUtil } from '../../../src/util/sp_util';
-import { installFakePlatform } from '../../support/fake_platform';
-import { settle } from '../../support/settle';
-import { TestShell } from '../../support/test_context';
-import { openTestStore } from '../../support/test_store';
+import { StoreKeys } from '../../../../src/util/store_keys';
+import { IndustryDao } from '../../../../src/dao/industry_dao';
+import { DaoException } from '../../../../src/exception/dao_exception';
+import { ExamKeyModel } from '../../../../src/model/home/exam_key_model';
+import { CategoryModel } from '../../../../src/model/industry/category_model';
+import { ExamModel } from '../../../../src/model/industry/exam_model';
+import { JsonCodec } from '../../../../src/model/json/json_codec';
+import { SelectExamWidgetState } from '../../../../src/pages/select/select_exam_widget_state';
+import { SelectSubjectPageState } from '../../../../src/pages/select/select_subject_page_state';
+import { SelectTypePageState } from '../../../../src/pages/select/select_type_page_state';
+import { WrongQuestionPage } from '../../../../src/pages/lazy_pages';
+import type { PageElement } from '../../../../src/platform/page_component';
+import { SpUtil } from '../../../../src/util/sp_util';
+import { installFakePlatform } from '../../../support/fake_platform';
+import { settle } from '../../../support/settle';
+import { TestShell } from '../../../support/test_context';
+import { openTestStore } from '../../../support/test_store';
 
 const subject = (id: number, name: string, isSelect = false, attribute: number | null = 1): CategoryModel =>
   Object.assign(CategoryModel.fromJson({ id, name, attribute }), { isSelect });
@@ -24,7 +25,7 @@ let shell: TestShell;
 
 beforeEach(async () => {
   installFakePlatform();
-  await openTestStore({ 'exam-key': JsonCodec.encode(new ExamKeyModel('old', '旧考试', 'i0', '旧行业')) });
+  await openTestStore({ [StoreKeys.exam]: JsonCodec.encode(new ExamKeyModel('old', '旧考试', 'i0', '旧行业')) });
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -112,7 +113,7 @@ describe('subject page', () => {
     await s._buttonOnTap();
     expect(shell.toastTexts).toEqual(['请至少选择一个科目']);
     expect(choose).not.toHaveBeenCalled();
-    expect(SpUtil.containsKey('subject-key')).toBe(false);
+    expect(SpUtil.containsKey(StoreKeys.subjects)).toBe(false);
   });
 
   it('stores the exam with its subjects and index 0, sends the chosen ones (also hidden), then goes home', async () => {

@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { MyAppState } from '../../../src/my_app_state';
-import type { KeyValueBackend } from '../../../src/platform/kv_backend';
-import { LogUtil } from '../../../src/util/log_util';
-import { SpUtil } from '../../../src/util/sp_util';
-import { installFakePlatform } from '../../support/fake_platform';
+import { StoreKeys } from '../../src/util/store_keys';
+import { MyAppState } from '../../src/my_app_state';
+import type { KeyValueBackend } from '../../src/platform/kv_backend';
+import { LogUtil } from '../../src/util/log_util';
+import { SpUtil } from '../../src/util/sp_util';
+import { installFakePlatform } from '../support/fake_platform';
 
 beforeEach(() => SpUtil.reset());
 
@@ -20,11 +21,11 @@ async function startWith(stored: Record<string, string>) {
 describe('first page', () => {
   const cases: { stored: Record<string, string>; page: string; line?: string }[] = [
     { stored: {}, page: 'DeviceAskPage' },
-    { stored: { save_mavo_token: '"tok"' }, page: 'DeviceAskPage' },
-    { stored: { device_key: 'true' }, page: 'Automatic2Page', line: 'main页面 -> 加载结束，跳转页面 ===> 登录页面' },
-    { stored: { device_key: 'true', save_mavo_token: '"tok"' }, page: 'TabNavigator', line: 'main页面 -> 加载结束，跳转页面 ===> 首页' },
+    { stored: { [StoreKeys.token]: '"tok"' }, page: 'DeviceAskPage' },
+    { stored: { [StoreKeys.consent]: 'true' }, page: 'Automatic2Page', line: 'main页面 -> 加载结束，跳转页面 ===> 登录页面' },
+    { stored: { [StoreKeys.consent]: 'true', [StoreKeys.token]: '"tok"' }, page: 'TabNavigator', line: 'main页面 -> 加载结束，跳转页面 ===> 首页' },
     // Any stored consent value counts as consent.
-    { stored: { device_key: '"yes"', save_mavo_token: '"tok"' }, page: 'TabNavigator', line: 'main页面 -> 加载结束，跳转页面 ===> 首页' },
+    { stored: { [StoreKeys.consent]: '"yes"', [StoreKeys.token]: '"tok"' }, page: 'TabNavigator', line: 'main页面 -> 加载结束，跳转页面 ===> 首页' },
   ];
   it.each(cases)('stored $stored gives $page', async ({ stored, page, line }) => {
     const { choice, lines } = await startWith(stored);
@@ -53,7 +54,7 @@ describe('start-up task', () => {
   it('counts a WeChat answer of false, or a WeChat failure, as success', async () => {
     for (const answer of [() => Promise.resolve(false), () => Promise.reject(new Error('no sdk'))]) {
       SpUtil.reset();
-      const platform = installFakePlatform({ device_key: 'true' });
+      const platform = installFakePlatform({ [StoreKeys.consent]: 'true' });
       platform.wechatAnswer = answer;
       const app = new MyAppState();
       const result = await app.startUp();
@@ -79,7 +80,7 @@ describe('start-up task', () => {
     expect(log.lines).toContain('main 页面 -> 初始化数据方法发生异常 ===> Error: disk');
     expect(log.lines.at(-1)).toBe('main 页面 -> 初始化完成 ===> ');
     // The pages go on reading an empty store instead of failing.
-    expect(SpUtil.getString('save_mavo_token')).toBeUndefined();
+    expect(SpUtil.getString(StoreKeys.token)).toBeUndefined();
   });
 
   it('runs once however often it is asked for', async () => {

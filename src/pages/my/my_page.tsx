@@ -1,15 +1,7 @@
-import type { PageElement } from '../platform/page_component';
-import { useBuildContext } from '../platform/build_context';
-import { NavigatorUtil } from '../util/navigator_util';
-import {
-  CollectionPage,
-  DownloadPage,
-  MyCoursePage,
-  MyNodePage,
-  QuestionBankPage,
-  ResourcePage,
-  WrongQuestionPage,
-} from './lazy_pages';
+import type { PageElement } from '../../platform/page_component';
+import { usePageState } from '../../platform/use_page_state';
+import { CollectionPage, DownloadPage, MyCoursePage, MyNodePage, QuestionBankPage, ResourcePage, WrongQuestionPage } from '../lazy_pages';
+import { MyPageState } from './my_page_state';
 
 const entries: readonly [string, PageElement][] = [
   ['我的题库', <QuestionBankPage key="q" />],
@@ -23,14 +15,15 @@ const entries: readonly [string, PageElement][] = [
 
 /** The personal centre; until its own screens exist, a list of its entries. */
 export default function MyPage() {
-  const context = useBuildContext();
+  const state = usePageState((w, c) => new MyPageState(w, c), {});
+  if (!state.ready) return null;
   return (
     <div className="qh-page qh-tab-page">
       <header className="qh-placeholder-title">我的</header>
       <ul className="qh-entry-list">
         {entries.map(([label, page]) => (
           <li key={label}>
-            <button type="button" onClick={() => NavigatorUtil.push(context, page)}>
+            <button type="button" onClick={() => state.open(page)}>
               {label}
             </button>
           </li>

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { StoreKeys } from '../../../src/util/store_keys';
 import { buildConfig } from '../../../src/util/build_config';
 import { LogUtil } from '../../../src/util/log_util';
 import { getHeaders, getTimeOut, httpDelete, httpGET, httpPOST, httpPut } from '../../../src/util/dao_util';
@@ -50,7 +51,7 @@ describe('common headers', () => {
   });
 
   it('carry the stored token', async () => {
-    await openTestStore({ save_mavo_token: 'tok-1' });
+    await openTestStore({ [StoreKeys.token]: 'tok-1' });
     const echo = (await httpGET('', '/test/echo')) as unknown as Echo;
     expect(echo.token).toBe('tok-1');
   });

@@ -1,14 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LoginDao } from '../../../src/dao/login_dao';
-import { DaoException } from '../../../src/exception/dao_exception';
-import { ConfigModel } from '../../../src/model/login/config_model';
-import { DeviceAskPageState } from '../../../src/pages/login/device_ask_page_state';
-import { DeviceUtil } from '../../../src/util/device_util';
-import { SpUtil } from '../../../src/util/sp_util';
-import { installFakePlatform, type FakePlatform } from '../../support/fake_platform';
-import { settle } from '../../support/settle';
-import { TestShell } from '../../support/test_context';
-import { openTestStore } from '../../support/test_store';
+import { StoreKeys } from '../../../../src/util/store_keys';
+import { LoginDao } from '../../../../src/dao/login_dao';
+import { DaoException } from '../../../../src/exception/dao_exception';
+import { ConfigModel } from '../../../../src/model/login/config_model';
+import { DeviceAskPageState } from '../../../../src/pages/login/device_ask_page_state';
+import { DeviceUtil } from '../../../../src/util/device_util';
+import { SpUtil } from '../../../../src/util/sp_util';
+import { installFakePlatform, type FakePlatform } from '../../../support/fake_platform';
+import { settle } from '../../../support/settle';
+import { TestShell } from '../../../support/test_context';
+import { openTestStore } from '../../../support/test_store';
 
 let platform: FakePlatform;
 let shell: TestShell;
@@ -49,14 +50,14 @@ describe('consent page', () => {
     [null, null, ['/', 'DialogBox']],
   ])('answer %s with token %s', async (answer, token, names) => {
     vi.spyOn(LoginDao, 'config').mockResolvedValue(config);
-    if (token !== null) await SpUtil.setString('save_mavo_token', token);
+    if (token !== null) await SpUtil.setString(StoreKeys.token, token);
     await openPage();
     expect(shell.names).toEqual(['/', 'DialogBox']);
     if (answer === null) shell.navigator.handleBack();
     else shell.navigator.pop(answer);
     await settle();
     const consented = answer === true;
-    expect(SpUtil.containsKey('device_key')).toBe(consented);
+    expect(SpUtil.containsKey(StoreKeys.consent)).toBe(consented);
     expect(platform.exits).toBe(consented ? 0 : 1);
     if (consented) expect(shell.names).toEqual(names);
   });

@@ -1,11 +1,9 @@
-import { IndustryDao } from '../dao/industry_dao';
-import { LoginDao } from '../dao/login_dao';
-import { definePage } from '../platform/page_component';
-import { PageState } from '../platform/page_state';
-import { usePageState } from '../platform/use_page_state';
-import { dataUtilComm } from '../util/data_util';
-import { LogUtil } from '../util/log_util';
-import { NavigatorUtil } from '../util/navigator_util';
+import { IndustryDao } from '../../dao/industry_dao';
+import { LoginDao } from '../../dao/login_dao';
+import { LifecycleLog } from '../../platform/lifecycle_log';
+import { PageState } from '../../platform/page_state';
+import { dataUtilComm } from '../../util/data_util';
+import { NavigatorUtil } from '../../util/navigator_util';
 
 /**
  * The study tab. Until its sections exist it settles the visitor flag and the
@@ -13,12 +11,12 @@ import { NavigatorUtil } from '../util/navigator_util';
  * subjects to the exam selection.
  */
 export class HomePageState extends PageState {
+  protected readonly lifecycle = LifecycleLog.page('homePage');
   /** The current exam and subject names, for the header. */
   examName = '';
   categoryName = '';
 
   override initState(): void {
-    LogUtil.lifecycle('homePage', '页面', 'initState');
     const model = dataUtilComm().dataModel;
     model.visitor = LoginDao.getToken() === null;
     const chosen = IndustryDao.getCategoryModelsSel();
@@ -43,22 +41,4 @@ export class HomePageState extends PageState {
     this.categoryName = model.categoryName;
   }
 
-  override dispose(): void {
-    LogUtil.lifecycle('homePage', '页面', 'dispose');
-  }
 }
-
-function HomePageView() {
-  const state = usePageState((w, c) => new HomePageState(w, c), {});
-  if (!state.ready) return null;
-  return (
-    <div className="qh-page qh-tab-page" data-page="HomePage">
-      <header className="qh-placeholder-title">学习</header>
-      <p className="qh-home-selection">
-        {state.examName} {state.categoryName}
-      </p>
-    </div>
-  );
-}
-
-export const HomePage = definePage('HomePage', HomePageView);

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { HomePageState } from '../../../src/pages/home_page';
+import { StoreKeys } from '../../../src/util/store_keys';
+import { HomePageState } from '../../../src/pages/home/home_page_state';
 import { ChapterRefreshStateUtil } from '../../../src/util/chapter_refresh_state_util';
 import { dataUtilComm, DataUtil } from '../../../src/util/data_util';
 import { DeviceUtil } from '../../../src/util/device_util';
@@ -36,7 +37,7 @@ describe('shared data holder', () => {
   });
 
   it('the study tab sets the visitor flag from the stored token', async () => {
-    for (const [stored, visitor] of [[{}, true], [{ save_mavo_token: '"tok"' }, false]] as const) {
+    for (const [stored, visitor] of [[{}, true], [{ [StoreKeys.token]: '"tok"' }, false]] as const) {
       await SpUtil.open(new MemoryKvBackend(stored), null, []);
       new HomePageState({}, new TestShell().context).initState();
       expect(dataUtilComm().dataModel.visitor).toBe(visitor);
@@ -52,7 +53,7 @@ describe('device identity', () => {
     DeviceUtil.deviceInit();
     expect(DeviceUtil.getDeviceKey()).toBe(true);
     await Promise.resolve();
-    expect(await platform.kvBackend.loadAll()).toEqual(new Map([['device_key', 'true']]));
+    expect(await platform.kvBackend.loadAll()).toEqual(new Map([[StoreKeys.consent, 'true']]));
   });
 
   it('preparing the device information writes no consent', async () => {
@@ -73,13 +74,13 @@ describe('device identity', () => {
 
 describe('key-value store', () => {
   it('keeps secure keys in the protected backend when there is one', async () => {
-    const plain = new MemoryKvBackend({ save_mavo_token: '"stale"', a: '1' });
-    const secure = new MemoryKvBackend({ save_mavo_token: '"tok"' });
-    await SpUtil.open(plain, secure, ['save_mavo_token']);
-    expect(SpUtil.getString('save_mavo_token')).toBe('tok');
-    await SpUtil.setString('save_mavo_token', 'new');
-    expect(secure.entries.get('save_mavo_token')).toBe('"new"');
-    expect(plain.entries.get('save_mavo_token')).toBe('"stale"');
+    const plain = new MemoryKvBackend({ [StoreKeys.token]: '"stale"', a: '1' });
+    const secure = new MemoryKvBackend({ [StoreKeys.token]: '"tok"' });
+    await SpUtil.open(plain, secure, [StoreKeys.token]);
+    expect(SpUtil.getString(StoreKeys.token)).toBe('tok');
+    await SpUtil.setString(StoreKeys.token, 'new');
+    expect(secure.entries.get(StoreKeys.token)).toBe('"new"');
+    expect(plain.entries.get(StoreKeys.token)).toBe('"stale"');
   });
 
   it('reads a value of another type or an unreadable entry as absent', async () => {

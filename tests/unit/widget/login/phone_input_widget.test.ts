@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { TextController } from '../../../src/platform/text_controller';
-import { PhoneUtil } from '../../../src/util/phone_util';
-import { CountdownWidgetState } from '../../../src/widget/login/countdown_widget';
-import { PhoneInputWidgetState } from '../../../src/widget/login/phone_input_widget';
-import { TestShell } from '../../support/test_context';
+import { TextController } from '../../../../src/platform/text_controller';
+import { PhoneUtil } from '../../../../src/util/phone_util';
+import { CountdownWidgetState } from '../../../../src/widget/login/countdown_widget';
+import { PhoneInputWidgetState } from '../../../../src/widget/login/phone_input_widget';
+import { TestShell } from '../../../support/test_context';
 
 afterEach(() => vi.useRealTimers());
 

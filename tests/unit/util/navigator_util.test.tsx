@@ -4,6 +4,7 @@ import { ChapterQuestionPage, MyNodePage, SelectExamPage, WrongQuestionPage } fr
 import { definePage, type PageElement } from '../../../src/platform/page_component';
 import { dataUtilComm, DataUtil } from '../../../src/util/data_util';
 import { LogUtil } from '../../../src/util/log_util';
+import { SubmitPaperModel } from '../../../src/model/upload/submit_paper_model';
 import { NavigatorUtil } from '../../../src/util/navigator_util';
 import { TestShell } from '../../support/test_context';
 
@@ -74,7 +75,7 @@ describe('clearing rules', () => {
         NavigatorUtil.goToLogin();
         break;
       default:
-        NavigatorUtil.pushToResultByRandom(shell.context, {}, {});
+        NavigatorUtil.pushToResultByRandom(shell.context, new SubmitPaperModel(), new SubmitPaperModel());
     }
     expect(shell.names).toEqual(after);
   });

@@ -1,22 +1,24 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LoginDao } from '../../../src/dao/login_dao';
-import { DaoException } from '../../../src/exception/dao_exception';
-import { LoginTypeEnum } from '../../../src/ienum/login/login_type_enum';
-import { SucReturnEnum } from '../../../src/ienum/login/suc_return_enum';
-import { ConfigModel } from '../../../src/model/login/config_model';
-import { Automatic2PageState } from '../../../src/pages/login/automatic2_page_state';
-import { WrongQuestionPage, type Automatic2PageProps } from '../../../src/pages/lazy_pages';
-import type { PageElement } from '../../../src/platform/page_component';
-import { NavRoute } from '../../../src/platform/nav_route';
-import { AssetLoader } from '../../../src/util/asset_loader';
-import { DataUtil } from '../../../src/util/data_util';
-import { DeviceUtil } from '../../../src/util/device_util';
-import { LogUtil } from '../../../src/util/log_util';
-import { SpUtil } from '../../../src/util/sp_util';
-import { installFakePlatform, type FakePlatform } from '../../support/fake_platform';
-import { settle } from '../../support/settle';
-import { TestShell } from '../../support/test_context';
-import { openTestStore, readAssetsFromPublic } from '../../support/test_store';
+import { StoreKeys } from '../../../../src/util/store_keys';
+import { LoginDao } from '../../../../src/dao/login_dao';
+import { DaoException } from '../../../../src/exception/dao_exception';
+import { LoginTypeEnum } from '../../../../src/ienum/login/login_type_enum';
+import { SucReturnEnum } from '../../../../src/ienum/login/suc_return_enum';
+import { ConfigModel } from '../../../../src/model/login/config_model';
+import { Automatic2PageState } from '../../../../src/pages/login/automatic2_page_state';
+import { WrongQuestionPage } from '../../../../src/pages/lazy_pages';
+import type { Automatic2PageProps } from '../../../../src/pages/login/automatic2_page';
+import type { PageElement } from '../../../../src/platform/page_component';
+import { NavRoute } from '../../../../src/platform/nav_route';
+import { AssetLoader } from '../../../../src/util/asset_loader';
+import { DataUtil } from '../../../../src/util/data_util';
+import { DeviceUtil } from '../../../../src/util/device_util';
+import { LogUtil } from '../../../../src/util/log_util';
+import { SpUtil } from '../../../../src/util/sp_util';
+import { installFakePlatform, type FakePlatform } from '../../../support/fake_platform';
+import { settle } from '../../../support/settle';
+import { TestShell } from '../../../support/test_context';
+import { openTestStore, readAssetsFromPublic } from '../../../support/test_store';
 
 const CONFIG = ConfigModel.fromJson({
   yidun: { businessId: 'biz-1' },
@@ -67,7 +69,7 @@ describe('one-tap flow', () => {
     expect(platform.exits).toBe(0);
     expect(log.lines.join('\n')).not.toMatch(/pre-token|access-token/);
     // The consent flag is the consent page's to write.
-    expect(SpUtil.containsKey('device_key')).toBe(false);
+    expect(SpUtil.containsKey(StoreKeys.consent)).toBe(false);
   });
 
   it.each([
@@ -190,7 +192,7 @@ describe('screen events', () => {
     platform.oneTap.emit({ action: 'loginBj' });
     await settle();
     platform.oneTap.calls = [];
-    await SpUtil.setString('save_mavo_token', 'tok');
+    await SpUtil.setString(StoreKeys.token, 'tok');
     // The SMS page puts the asked-for page in its place.
     void shell.navigator.replace(new NavRoute('WrongQuestionPage', null));
     await settle();
