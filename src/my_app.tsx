@@ -1,10 +1,8 @@
-import { Capacitor } from '@capacitor/core';
 import { useEffect, useLayoutEffect, useReducer, useState, type MouseEvent } from 'react';
 import { TabNavigator } from './navigator/tab_navigator';
 import { Automatic2Page, DeviceAskPage } from './pages/lazy_pages';
 import { useBuildContext } from './platform/build_context';
 import { NavHost } from './platform/nav_host';
-import { lazyPage } from './platform/page_component';
 import { APP_EXIT_EVENT } from './platform/platform';
 import { SucReturnEnum } from './ienum/login/suc_return_enum';
 import { MyAppState, type FirstPageChoice } from './my_app_state';
@@ -34,13 +32,6 @@ function firstPageElement(choice: FirstPageChoice) {
       return <TabNavigator />;
   }
 }
-
-/**
- * Browser tests only: in the web build "?gallery=views" shows the shared views
- * in place of the first page. Its code loads only when asked for.
- */
-const ViewsGalleryPage = lazyPage<object>('ViewsGalleryPage', () => import('./pages/gallery/views_gallery_page'));
-const showsViewsGallery = (): boolean => !Capacitor.isNativePlatform() && new URLSearchParams(window.location.search).get('gallery') === 'views';
 
 /** The home route "/": a progress view until the start-up task ends, then the first page. */
 function StartUpView({ app }: { app: MyAppState }) {
@@ -80,7 +71,6 @@ function StartUpView({ app }: { app: MyAppState }) {
       </div>
     );
   }
-  if (showsViewsGallery()) return <ViewsGalleryPage />;
   return firstPageElement(choice);
 }
 

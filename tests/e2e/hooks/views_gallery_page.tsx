@@ -1,23 +1,23 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { IndustryDao } from '../../dao/industry_dao';
-import { ChapterIndentDecoration } from '../../decoration/chapter_indent_decoration';
-import { DecoratedBox } from '../../decoration/decorated_box';
-import { MyTabBarDecoration } from '../../decoration/my_tab_bar_decoration';
-import { TabDecoration } from '../../decoration/tab_decoration';
-import { TabNavigator } from '../../navigator/tab_navigator';
-import { CustomPaint } from '../../painter/custom_paint';
-import { LinePainter } from '../../painter/line_painter';
-import { RingPainter } from '../../painter/ring_painter';
-import { TrianglePainter } from '../../painter/triangle_painter';
-import { useBuildContext } from '../../platform/build_context';
-import { TabController } from '../../platform/tab_controller';
-import { FontUtil } from '../../util/font_util';
-import { px12, px17, px24, px28, px32, px80, px120, px200, px300, px390 } from '../../util/px';
-import { css } from '../../util/text_style';
-import { ChapterExpansionTile } from '../../widget/chapter_expansion_tile';
-import { ChapterTitle2Widget } from '../../widget/chapter_title2_widget';
-import { PageTitleWidget } from '../../widget/page_title_widget';
-import { ShowLabelWidget } from '../../widget/show_label_widget';
+import { IndustryDao } from '../../../src/dao/industry_dao';
+import { ChapterIndentDecoration } from '../../../src/decoration/chapter_indent_decoration';
+import { DecoratedBox } from '../../../src/decoration/decorated_box';
+import { MyTabBarDecoration } from '../../../src/decoration/my_tab_bar_decoration';
+import { TabDecoration } from '../../../src/decoration/tab_decoration';
+import { TabNavigator } from '../../../src/navigator/tab_navigator';
+import { CustomPaint } from '../../../src/painter/custom_paint';
+import { LinePainter } from '../../../src/painter/line_painter';
+import { RingPainter } from '../../../src/painter/ring_painter';
+import { TrianglePainter } from '../../../src/painter/triangle_painter';
+import { useBuildContext } from '../../../src/platform/build_context';
+import { TabController } from '../../../src/platform/tab_controller';
+import { FontUtil } from '../../../src/util/font_util';
+import { px12, px17, px24, px28, px32, px80, px120, px200, px300, px390 } from '../../../src/util/px';
+import { css } from '../../../src/util/text_style';
+import { ChapterExpansionTile } from '../../../src/widget/chapter_expansion_tile';
+import { ChapterTitle2Widget } from '../../../src/widget/chapter_title2_widget';
+import { PageTitleWidget } from '../../../src/widget/page_title_widget';
+import { ShowLabelWidget } from '../../../src/widget/show_label_widget';
 
 function Section({ id, children, style }: { id: string; children: ReactNode; style?: CSSProperties }) {
   return (

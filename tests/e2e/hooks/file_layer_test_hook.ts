@@ -1,7 +1,7 @@
-import { DownloadDao } from '../dao/download_dao';
-import { DataModel } from '../model/data_model';
-import type { LocalFileModel } from '../model/download/local_file_model';
-import { platform } from './platform';
+import { DownloadDao } from '../../../src/dao/download_dao';
+import { DataModel } from '../../../src/model/data_model';
+import type { LocalFileModel } from '../../../src/model/download/local_file_model';
+import { platform } from '../../../src/platform/platform';
 
 interface Names {
   industryName: string;
