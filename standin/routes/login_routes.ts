@@ -3,16 +3,8 @@ import { StandinChecks, StandinRefusal, type CheckedObject } from '../standin_ch
 import { StandinCrypto } from '../standin_crypto';
 import { StandinReplies } from '../standin_reply';
 import type { StandinContext, StandinFeature, StandinReply } from '../standin_types';
+import { StandinAccounts, type Account } from './standin_accounts';
 import { AUDIT } from './standin_catalogue';
-
-interface Account {
-  id: string;
-  name: string;
-  mobile: string;
-  password: string;
-  header: string;
-  sex: string;
-}
 
 interface Page {
   title: string;
@@ -21,7 +13,6 @@ interface Page {
 
 interface LoginSeed {
   devCode: string;
-  accounts: Account[];
   oneTapAccount: string;
   yidunBusinessId: string;
   appConfigText: string;
@@ -51,15 +42,15 @@ export const loginFeature: StandinFeature = {
   name: 'login',
   routes: (seed) => {
     const data = seed('login.json') as unknown as LoginSeed;
-    const accounts = new Map(data.accounts.map((a) => [a.mobile, { ...a }]));
+    const accounts = new StandinAccounts(seed);
     /** "phone smsCodeType" of every code asked for. */
     const codesSent = new Set<string>();
     /** Token to account. */
     const sessions = new Map<string, Account>();
 
     const account = (mobile: string): Account => {
-      const found = accounts.get(mobile);
-      if (found === undefined) throw new StandinRefusal('该手机号未注册');
+      const found = accounts.find(mobile);
+      if (found === null) throw new StandinRefusal('该手机号未注册');
       return found;
     };
 
@@ -71,8 +62,8 @@ export const loginFeature: StandinFeature = {
     const loginAccount = (body: CheckedObject<(typeof LOGIN_KEYS)[number]>): Account => {
       const userAccount = StandinChecks.text(body.userAccount, 'userAccount');
       if (body.type === 'username') {
-        const found = accounts.get(userAccount);
-        if (found === undefined || body.credential !== found.password) throw new StandinRefusal('账号或密码错误');
+        const found = accounts.find(userAccount);
+        if (found === null || body.credential !== found.password) throw new StandinRefusal('账号或密码错误');
         return found;
       }
       if (body.type !== 'phone') throw new StandinRefusal('登录方式不正确');

@@ -55,12 +55,11 @@ test('first run: consent, one-tap login, exam with a search, type and subjects, 
   expect(subjects.filter((s) => s.isSelect).map((s) => s.name)).toEqual(names.slice(0, 2));
   expect(await stored(page, StoreKeys.subjectIndex)).toBe(0);
 
-  const choice = await standinRequests(page, '/exam/category/setting-choose');
+  const token = (await stored(page, StoreKeys.token)) as string;
+  const choice = await standinRequests(page, '/exam/category/setting-choose', token);
   expect(choice.length).toBeGreaterThan(0);
   const body = JSON.parse(choice.at(-1)?.body ?? '{}') as { categoryList: { check: boolean }[] };
   expect(body.categoryList.map((c) => c.check)).toEqual([true, false]);
-
-  const token = (await stored(page, StoreKeys.token)) as string;
   expect(log.join('\n')).not.toContain(token);
 });
 

@@ -1,6 +1,7 @@
 import type { JsonValue } from '../../../src/model/json/json_value';
 import { StandinRefusal, type CheckedObject } from '../../standin_checks';
 import type { SeedReader, StandinContext } from '../../standin_types';
+import { StandinAccounts } from '../standin_accounts';
 import type { QuestionBanks, SubjectBank } from './subject_bank';
 import { BankTime } from './bank_time';
 import { BankViews } from './bank_views';
@@ -101,15 +102,14 @@ const TOKEN = /^standin-token-(\w+)-\d+$/;
 
 /** The learners behind the tokens that login hands out ("standin-token-<user id>-<n>"). */
 export class Learners {
-  private readonly names: Map<string, string>;
+  private readonly accounts: StandinAccounts;
   private readonly learners = new Map<string, Learner>();
 
   constructor(
     seed: SeedReader,
     private readonly banks: QuestionBanks,
   ) {
-    const { accounts } = seed('login.json') as unknown as { accounts: { id: string; name: string }[] };
-    this.names = new Map(accounts.map((a) => [a.id, a.name]));
+    this.accounts = new StandinAccounts(seed);
   }
 
   /** The learner of the request; a request without a login token is refused as the server refuses it. */
@@ -123,11 +123,11 @@ export class Learners {
   maybe(ctx: StandinContext): Learner | null {
     const id = TOKEN.exec(ctx.token)?.[1];
     if (id === undefined) return null;
-    const name = this.names.get(id);
-    if (name === undefined) return null;
+    const account = this.accounts.findById(id);
+    if (account === null) return null;
     let learner = this.learners.get(id);
     if (learner === undefined) {
-      learner = new Learner(id, name);
+      learner = new Learner(id, account.name);
       this.learners.set(id, learner);
     }
     return learner;
