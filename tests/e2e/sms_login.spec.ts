@@ -119,10 +119,11 @@ test.describe('the two login modes', () => {
   });
 
   test('a swipe to the password form and a tap within 120 ms log in with the password', async ({ page }) => {
+    const phone = freshPhone();
     await openSmsPage(page);
     await page.getByRole('checkbox', { name: '同意协议' }).tap();
-    await page.getByRole('textbox', { name: '请输入手机号' }).first().fill('13900139000');
-    await page.getByLabel('请输入密码').fill('abcdefgh');
+    await page.getByRole('textbox', { name: '请输入手机号' }).first().fill(phone);
+    await page.getByLabel('请输入密码').fill(DEV_PASSWORD);
 
     const view = await page.locator('.qh-page-view').boundingBox();
     if (view === null) throw new Error('no input view');
@@ -138,7 +139,7 @@ test.describe('the two login modes', () => {
     await page.getByRole('button', { name: '登录', exact: true }).tap();
     expect(Date.now() - swiped).toBeLessThan(120);
     await expect(page.getByRole('tab', { name: '学习' })).toBeVisible();
-    const login = JSON.parse((await standinRequests(page, '/user/login')).at(-1)?.body ?? '{}') as Record<string, unknown>;
-    expect(login).toMatchObject({ userAccount: '13900139000', type: 'username', credential: 'abcdefgh', code: '' });
+    const login = JSON.parse((await standinRequests(page, '/user/login', phone)).at(-1)?.body ?? '{}') as Record<string, unknown>;
+    expect(login).toMatchObject({ userAccount: phone, type: 'username', credential: DEV_PASSWORD, code: '' });
   });
 });
