@@ -1,16 +1,16 @@
 import { expect, test } from '@playwright/test';
 import { HOOKS_PORT } from '../../playwright.config';
 import { StoreKeys } from '../../src/util/store_keys';
-import { BANK, bodyOf, freshLearner, learnerRequests, openEntries, questionAt, swipeTo } from './question_support';
-import { routeNames, stored } from './support';
+import { BANK, bodyOf, learnerRequests, member, openEntries, questionAt, swipeTo } from './question_support';
+import { freshLearner, routeNames, stored } from './support';
 
 // The hook page, built apart from the app, stands in for the catalogue that opens the question pages.
 test.use({ baseURL: `http://127.0.0.1:${HOOKS_PORT}` });
 
 const q = (n: string) => `${BANK.category}-${n}`;
 
-test('a chapter practice: answers, a collection made and one cancelled, leaving uploads the visit and the chapter reloads 800 ms later', async ({ page }, info) => {
-  const learner = freshLearner(info);
+test('a chapter practice: answers, a collection made and one cancelled, leaving uploads the visit and the chapter reloads 800 ms later', async ({ page }) => {
+  const learner = await freshLearner(page);
   await openEntries(page, learner);
   await page.getByRole('button', { name: '章节练习' }).click();
   await expect(page.getByTestId('question-counter')).toHaveText('1/3');
@@ -55,7 +55,7 @@ test('a chapter practice: answers, a collection made and one cancelled, leaving 
     '/exam/records/push-chapter-answer',
     '/exam/records/push-collect-error-answer',
   ]);
-  const [counters, collect, answers, wrong] = leave.map(bodyOf);
+  const [counters, collect, answers, wrong] = [bodyOf(leave[0]), bodyOf(leave[1]), bodyOf(leave[2]), bodyOf(leave[3])];
   const selection = { industryCode: BANK.industry, examId: BANK.exam, categoryId: Number(BANK.category) };
   expect(counters).toEqual({ ...selection, collectId: BANK.chapter, recordsType: 'chapter', data: { dc: 3, ec: 1, cc: 0 } });
   expect(Object.keys(counters)).toEqual(['industryCode', 'examId', 'categoryId', 'collectId', 'recordsType', 'data']);
@@ -63,26 +63,26 @@ test('a chapter practice: answers, a collection made and one cancelled, leaving 
   // The net count is 0, yet the collection made and the one cancelled both go.
   expect(Object.keys(collect)).toEqual(['industryCode', 'examId', 'categoryId', 'collectId', 'collectName', 'recordsType', 'removeIds', 'data', 'cdata']);
   expect(collect.removeIds).toEqual([q('q02')]);
-  const collected = collect.data as Record<string, Record<string, unknown>>;
+  const collected = member(collect, 'data');
   expect(Object.keys(collected)).toEqual([q('q01')]);
-  expect(Object.keys(collected[q('q01')])).toEqual(['qid', 'qt', 'tr', 'cid', 'ct', 'cn', 'st', 'as', 'sn', 't']);
+  expect(Object.keys(member(collected, q('q01')))).toEqual(['qid', 'qt', 'tr', 'cid', 'ct', 'cn', 'st', 'as', 'sn', 't']);
   expect(collected[q('q01')]).toMatchObject({ qid: q('q01'), qt: 1, tr: '单选题', cid: BANK.chapter, ct: 'chapter', as: 'A', sn: `sn-${q('q01')}` });
-  expect(Object.keys(collect.cdata as object)).toEqual([q('q01')]);
+  expect(Object.keys(member(collect, 'cdata'))).toEqual([q('q01')]);
 
   expect(Object.keys(answers)).toEqual(['industryCode', 'examId', 'categoryId', 'collectId', 'recordsType', 'collectName', 'lastId', 'totalCount', 'data']);
   expect(answers).toMatchObject({ collectId: BANK.chapter, recordsType: 'chapter', lastId: q('q03'), totalCount: 3 });
-  const given = answers.data as Record<string, Record<string, unknown>>;
+  const given = member(answers, 'data');
   expect(Object.keys(given)).toEqual([q('q01'), q('q02'), q('q03')]);
-  expect(Object.keys(given[q('q02')])).toEqual(['tr', 'st', 'as', 'sn', 't', 'rt', 'newDo', 'asb']);
+  expect(Object.keys(member(given, q('q02')))).toEqual(['tr', 'st', 'as', 'sn', 't', 'rt', 'newDo', 'asb']);
   expect(given[q('q02')]).toMatchObject({ tr: 'multipleChoice', as: '["B"]', rt: false, newDo: true, asb: null });
   expect(given[q('q03')]).toMatchObject({ tr: 'judgment', as: '1', rt: true });
 
   expect(Object.keys(wrong)).toEqual(['industryCode', 'examId', 'categoryId', 'collectId', 'collectName', 'recordsType', 'data']);
-  expect(Object.keys(wrong.data as object)).toEqual([q('q02')]);
+  expect(Object.keys(member(wrong, 'data'))).toEqual([q('q02')]);
 });
 
-test('a paper exam left by the system back key is saved, and reopening resumes at the saved question with its answers answered', async ({ page }, info) => {
-  const learner = freshLearner(info);
+test('a paper exam left by the system back key is saved, and reopening resumes at the saved question with its answers answered', async ({ page }) => {
+  const learner = await freshLearner(page);
   await openEntries(page, learner);
   await page.getByRole('button', { name: '试卷考试' }).click();
   await expect(page.getByTestId('question-counter')).toHaveText('1/6');
@@ -104,10 +104,10 @@ test('a paper exam left by the system back key is saved, and reopening resumes a
   expect(Object.keys(body)).toEqual(['industryCode', 'examId', 'categoryId', 'recordsId', 'lastId', 'seconds', 'cn', 'totalCount', 'recordsType', 'data']);
   expect(body).toMatchObject({ lastId: q('q02'), totalCount: 6, recordsType: 'paperRecordPaperLibrary' });
   expect(body.seconds).toEqual(expect.any(Number));
-  const data = body.data as Record<string, Record<string, unknown>>;
+  const data = member(body, 'data');
   expect(Object.keys(data)).toEqual([q('q01'), q('q09'), q('q02')]);
   expect(data[q('q02')]).toMatchObject({ as: '["A","C"]', rt: false });
-  expect(Object.keys(data[q('q02')])).toEqual(['as', 'rt', 't']);
+  expect(Object.keys(member(data, q('q02')))).toEqual(['as', 'rt', 't']);
 
   // The same record again: at the saved question, every saved answer answered (not wrong).
   await page.getByRole('button', { name: '试卷考试' }).click();
@@ -121,8 +121,8 @@ test('a paper exam left by the system back key is saved, and reopening resumes a
   await expect(questionAt(page, 1).getByRole('button', { name: /^B\./ })).toHaveAttribute('aria-pressed', 'true');
 });
 
-test('a random paper opens as an exam and is left without a request', async ({ page }, info) => {
-  const learner = freshLearner(info);
+test('a random paper opens as an exam and is left without a request', async ({ page }) => {
+  const learner = await freshLearner(page);
   await openEntries(page, learner);
   await page.getByRole('button', { name: '随机组卷' }).click();
   await expect(page.getByTestId('question-counter')).toHaveText('1/5');
@@ -133,8 +133,8 @@ test('a random paper opens as an exam and is left without a request', async ({ p
   expect(await learnerRequests(page, learner, '/exam/records/save-paper-answer')).toEqual([]);
 });
 
-test('the settings sheet stores each change, and the next host reads what it stored', async ({ page }, info) => {
-  const learner = freshLearner(info);
+test('the settings sheet stores each change, and the next host reads what it stored', async ({ page }) => {
+  const learner = await freshLearner(page);
   await openEntries(page, learner);
   await page.getByRole('button', { name: '章节练习' }).click();
   await expect(page.getByTestId('question-counter')).toHaveText('1/3');

@@ -1,17 +1,5 @@
-import { expect, type Locator, type Page, type TestInfo } from '@playwright/test';
-import { STANDIN, type SeenRequest } from './support';
-
-/** The password of the stand-in's test learners (standin/routes/test_learners.ts). */
-const TEST_LEARNER_PASSWORD = '12345678';
-
-let issued = 0;
-
-/** A phone number of the stand-in's reserved range no other test of this run uses: a fresh learner. */
-export function freshLearner(info: TestInfo): string {
-  issued = (issued + 1) % 10;
-  const stamp = String(Date.now() % 1_000_000).padStart(6, '0');
-  return `199${info.workerIndex % 10}${stamp}${issued}`;
-}
+import { expect, type Locator, type Page } from '@playwright/test';
+import { seedStore, standinRequests, type FreshLearner, type SeenRequest } from './support';
 
 /** Subject 1011 of exam 101: its first leaf chapter (three questions), its first paper (six), its columns. */
 export const BANK = {
@@ -25,9 +13,10 @@ export const BANK = {
   randomColumn: '101104',
 };
 
-/** The hook page that logs the learner in and opens the question pages as the catalogue does. */
-export async function openEntries(page: Page, learner: string): Promise<void> {
-  const q = new URLSearchParams({ test: 'questions', learner, password: TEST_LEARNER_PASSWORD, ...BANK });
+/** The hook page, the learner logged in, opening the question pages as the catalogue does. */
+export async function openEntries(page: Page, learner: FreshLearner): Promise<void> {
+  await seedStore(page, learner.store);
+  const q = new URLSearchParams({ test: 'questions', ...BANK });
   await page.goto(`/?${q.toString()}`);
   await expect(page.getByTestId('question-entries')).toBeVisible();
 }
@@ -44,17 +33,19 @@ export async function swipeTo(page: Page, index: number): Promise<void> {
 }
 
 /** The learner's requests to the stand-in whose path starts with `path`, in the order they arrived. */
-export async function learnerRequests(page: Page, learner: string, path: string): Promise<SeenRequest[]> {
-  const reply = await page.request.get(`${STANDIN}/__standin/requests`);
-  const all = ((await reply.json()) as { data: SeenRequest[] }).data;
-  const token = (r: SeenRequest): string => {
-    const headers = r.headers as unknown as [string, string][];
-    return headers.find(([name]) => name.toLowerCase() === 'berix-auth-token')?.[1] ?? '';
-  };
-  return all.filter((r) => r.target.startsWith(path) && token(r).includes(`-t${learner}-`));
+export function learnerRequests(page: Page, learner: FreshLearner, path: string): Promise<SeenRequest[]> {
+  return standinRequests(page, path, learner.token);
 }
 
-/** A request's JSON body. */
-export function bodyOf(r: SeenRequest): Record<string, unknown> {
-  return JSON.parse(r.body) as Record<string, unknown>;
+/** A request's JSON body; fails when there is no such request. */
+export function bodyOf(r: SeenRequest | undefined): Record<string, unknown> {
+  if (r === undefined) throw new Error('no such request');
+  return member({ body: JSON.parse(r.body) as unknown }, 'body');
+}
+
+/** A member of a JSON object that must itself be an object. */
+export function member(o: Record<string, unknown>, key: string): Record<string, unknown> {
+  const v = o[key];
+  if (typeof v !== 'object' || v === null || Array.isArray(v)) throw new Error(`${key} is no JSON object`);
+  return v as Record<string, unknown>;
 }

@@ -1,6 +1,8 @@
 import { CtEnum } from '../../src/ienum/practice/ct_enum';
 import type { JsonObject, JsonValue } from '../../src/model/json/json_value';
+import type { DtkInfoModel } from '../../src/model/question/dtk_info_model';
 import { PaperBuilder, type BuiltPaper } from '../../src/model/question/paper_builder';
+import type { PaperDataModel } from '../../src/model/question/paper_data_model';
 import { QuestionCollectionModel } from '../../src/model/question/question_collection_model';
 
 /** Question kinds by code, with their options as the stand-in sends them. */
@@ -83,4 +85,11 @@ export function chapterPaper(kinds: number[][], o: { ct?: CtEnum; lastId?: strin
   const groups = kinds.map((g, k) => groupJson(`组${k + 1}`, g.map((t) => questionJson(`q${++n}`, t))));
   const set = QuestionCollectionModel.fromJson(setJson('c1', groups, o.lastId ?? null));
   return PaperBuilder.fromQuestionSet(set, { collectId: 'c1', ct: o.ct ?? CtEnum.chapter, examTime: 0 }, 1000);
+}
+
+/** Cell `i` of a paper; a test that names a cell the paper lacks fails here. */
+export function cellAt(paper: PaperDataModel, i: number): DtkInfoModel {
+  const cell = paper.dtkList[i];
+  if (cell === undefined) throw new Error(`the paper has no cell ${i}`);
+  return cell;
 }

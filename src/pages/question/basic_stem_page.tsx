@@ -4,8 +4,8 @@ import { FirstTypeEnum } from '../../ienum/question/first_type_enum';
 import { QuestionTypeEnum } from '../../ienum/question/question_type_enum';
 import { usePageState } from '../../platform/use_page_state';
 import { argb } from '../../util/color_util';
-import { px10, px24, px30, px40, px80 } from '../../util/px';
-import { IntFix } from '../../util/screen_helper';
+import { px10, px24, px30, px37, px40, px80 } from '../../util/px';
+import { getZtdxPx } from '../../util/ztdx_px';
 import { szUtilComm } from '../../util/sz_util';
 import { Spinner } from '../../widget/spinner';
 import { BasicStemPageState } from './basic_stem_page_state';
@@ -44,7 +44,7 @@ export default function BasicStemPage({ index }: { index: number }) {
   const showAnswer = mode === QuestionTypeEnum.memory || (mode !== QuestionTypeEnum.exam && cell.answerType !== AnswerTypeEnum.notDone);
   const collected = cell.collectType === CollectTypeEnum.suc;
   return (
-    <div style={{ ...box, overflowY: 'auto', fontSize: IntFix.px(sz.ztdx) }} data-question-index={index} data-qid={cell.qid} data-answer-type={cell.answerType.name}>
+    <div style={{ ...box, overflowY: 'auto', fontSize: getZtdxPx(sz.ztdx) ?? px37 }} data-question-index={index} data-qid={cell.qid} data-answer-type={cell.answerType.name}>
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: `${px24}px ${px10}px` }}>
         <span>{cell.firstType.label}</span>
         {state.showCollect && (

@@ -1,6 +1,6 @@
 // Browser tests only: a page of its own, built apart from the app, that shows the
 // shared views ("?gallery=views"), puts the file layer on the window ("?test=files"),
-// or logs a learner in and opens the question pages as the catalogue does ("?test=questions").
+// or opens the question pages as the catalogue does ("?test=questions").
 import { createRoot } from 'react-dom/client';
 import { MyApp } from '../../../src/my_app';
 import { MyAppState } from '../../../src/my_app_state';
@@ -11,17 +11,14 @@ import { NavigatorUtil } from '../../../src/util/navigator_util';
 import { FileLayerTestHook } from './file_layer_test_hook';
 import ViewsGalleryPage from './views_gallery_page';
 import QuestionEntryHookPage from './question_entry_hook_page';
-import { LoginDao } from '../../../src/dao/login_dao';
-import { LoginTypeEnum } from '../../../src/ienum/login/login_type_enum';
 import { dataUtilComm } from '../../../src/util/data_util';
-import { DeviceUtil } from '../../../src/util/device_util';
 import type { ReactNode } from 'react';
 import '../../../src/index.css';
 
 installPlatform(webPlatform());
 NavigatorUtil.setHome(() => <TabNavigator />);
 
-async function show(page: () => ReactNode, before: () => Promise<void> = () => Promise.resolve()): Promise<void> {
+async function show(page: () => ReactNode, before: () => void = () => undefined): Promise<void> {
   const app = new MyAppState();
   platform().backKey.listen(() => {
     app.navigator.handleBack();
@@ -29,17 +26,15 @@ async function show(page: () => ReactNode, before: () => Promise<void> = () => P
   });
   // The page reads the store, so it takes the start-up view's place once the store is open.
   await app.startUp();
-  await before();
+  before();
   app.initState(page, window.innerWidth);
   const root = document.getElementById('root');
   if (root === null) throw new Error('no #root element');
   createRoot(root).render(<MyApp app={app} />);
 }
 
-/** The learner of the address logs in with the password, and the address's subject becomes current. */
-async function logIn(p: URLSearchParams): Promise<void> {
-  DeviceUtil.deviceInit();
-  await LoginDao.login(LoginTypeEnum.username, p.get('learner') ?? '', { credential: p.get('password') ?? '' });
+/** The address's subject becomes current (the study tab's part). */
+function select(p: URLSearchParams): void {
   const d = dataUtilComm().dataModel;
   d.industryId = p.get('industry') ?? '0';
   d.examId = p.get('exam') ?? '0';
@@ -52,5 +47,5 @@ if (params.get('test') === 'files') FileLayerTestHook.expose();
 else if (params.get('gallery') === 'views') void show(() => <ViewsGalleryPage />);
 else if (params.get('test') === 'questions') {
   const args = { chapter: arg('chapter'), chapterColumn: arg('chapterColumn'), paper: arg('paper'), paperColumn: arg('paperColumn'), randomColumn: arg('randomColumn') };
-  void show(() => <QuestionEntryHookPage args={args} />, () => logIn(params));
+  void show(() => <QuestionEntryHookPage args={args} />, () => select(params));
 }

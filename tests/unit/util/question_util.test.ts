@@ -12,7 +12,7 @@ import { eventBus } from '../../../src/util/event_bus';
 import { EventChapterBack } from '../../../src/util/event_classes';
 import { LogUtil } from '../../../src/util/log_util';
 import { closeHost, questionBackFun, questionExamBackFun } from '../../../src/util/question_util';
-import { chapterPaper } from '../../support/question_fixtures';
+import { cellAt, chapterPaper } from '../../support/question_fixtures';
 import { TestShell } from '../../support/test_context';
 
 const selection = Object.assign(new DataModel(), { industryId: '1', examId: '101', categoryId: 1011 });
@@ -47,7 +47,7 @@ function hostShell(): TestShell {
 
 /** Answers cell i of a practice paper with the server's verdict. */
 function judged(paper: PaperDataModel, i: number, answer: string[], right: boolean): void {
-  PaperUpdates.practiceVerdict(paper, paper.dtkList[i], answer, right, T + i);
+  PaperUpdates.practiceVerdict(paper, cellAt(paper, i), answer, right, T + i);
 }
 
 let chapterBacks = 0;
@@ -68,7 +68,7 @@ describe('leaving a practice', () => {
     {
       name: 'the daily practice with one collection sends its counters and the collection',
       ct: CtEnum.everyday,
-      act: (p) => PaperUpdates.toggleCollect(p, p.dtkList[0], T),
+      act: (p) => PaperUpdates.toggleCollect(p, cellAt(p, 0), T),
       sent: ['saveChapterRecords', 'pushNewCollect'],
       event: false,
     },
@@ -76,9 +76,9 @@ describe('leaving a practice', () => {
       name: 'one collection made and one cancelled sends the collections, though the net count is 0',
       ct: CtEnum.chapter,
       act: (p) => {
-        PaperUpdates.toggleCollect(p, p.dtkList[0], T);
-        p.dtkList[1].collectType = p.dtkList[0].collectType;
-        PaperUpdates.toggleCollect(p, p.dtkList[1], T);
+        PaperUpdates.toggleCollect(p, cellAt(p, 0), T);
+        cellAt(p, 1).collectType = cellAt(p, 0).collectType;
+        PaperUpdates.toggleCollect(p, cellAt(p, 1), T);
       },
       sent: ['pushNewCollect'],
       event: true,
@@ -119,12 +119,12 @@ describe('leaving a practice', () => {
     spyUploads();
     const { paper } = chapterPaper([[1, 1], [2]]);
     // Cell 0 answered before this visit, right; cell 2 answered now, wrong; cell 1 collected before, cell 2 collected now.
-    Object.assign(paper.dtkList[0], { userAnsList: ['A'], answerType: AnswerTypeEnum.success });
+    Object.assign(cellAt(paper, 0), { userAnsList: ['A'], answerType: AnswerTypeEnum.success });
     judged(paper, 2, ['B', 'A'], false);
-    PaperUpdates.toggleCollect(paper, paper.dtkList[1], T);
-    PaperUpdates.toggleCollect(paper, paper.dtkList[1], T);
-    PaperUpdates.toggleCollect(paper, paper.dtkList[1], T);
-    PaperUpdates.toggleCollect(paper, paper.dtkList[2], T + 5);
+    PaperUpdates.toggleCollect(paper, cellAt(paper, 1), T);
+    PaperUpdates.toggleCollect(paper, cellAt(paper, 1), T);
+    PaperUpdates.toggleCollect(paper, cellAt(paper, 1), T);
+    PaperUpdates.toggleCollect(paper, cellAt(paper, 2), T + 5);
     questionBackFun(hostShell().context, selection, paper);
 
     const set = { industryCode: '1', examId: '101', categoryId: 1011, collectId: 'c1', recordsType: CtEnum.chapter };
@@ -144,7 +144,7 @@ describe('leaving a practice', () => {
         ['cid', 'c1'],
         ['ct', 'chapter'],
         ['cn', '集合 c1'],
-        ['st', paper.dtkList[2].stem],
+        ['st', cellAt(paper, 2).stem],
         ['as', '["B","A"]'],
         ['sn', 'sn-q3'],
         ['t', T + 5],
@@ -183,11 +183,11 @@ describe('leaving an exam', () => {
   it('saves only a paper exam in which an answer was committed, the pending ones taken at once', () => {
     spyUploads();
     const paper = exam();
-    paper.dtkList[0].draftAnsList = ['A'];
-    PaperUpdates.commitExamAnswer(paper, paper.dtkList[0], T);
+    cellAt(paper, 0).draftAnsList = ['A'];
+    PaperUpdates.commitExamAnswer(paper, cellAt(paper, 0), T);
     // Pending when the learner leaves: a multiple choice (empty: every option taken back) and a blank; the combination page holds nothing.
-    paper.dtkList[1].draftAnsList = [];
-    paper.dtkList[3].draftAnsList = ['会计', ''];
+    cellAt(paper, 1).draftAnsList = [];
+    cellAt(paper, 3).draftAnsList = ['会计', ''];
     const shell = hostShell();
     questionExamBackFun(shell.context, selection, paper, QuestionTypeEnum.exam, T + 95_000);
     expect(shell.names).toEqual(['/']);
@@ -209,7 +209,7 @@ describe('leaving an exam', () => {
   it.each(nothing)('%s closes without a request', (_n, make, type) => {
     const calls = spyUploads();
     const paper = make();
-    if (type !== QuestionTypeEnum.exam) paper.dtkList[0].draftAnsList = ['A'];
+    if (type !== QuestionTypeEnum.exam) cellAt(paper, 0).draftAnsList = ['A'];
     const shell = hostShell();
     questionExamBackFun(shell.context, selection, paper, type);
     expect(shell.names).toEqual(['/']);

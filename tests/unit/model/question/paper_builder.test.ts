@@ -14,7 +14,7 @@ import { QuestionCollectionModel } from '../../../../src/model/question/question
 import { RecordsModel } from '../../../../src/model/subject/records_model';
 import { LogUtil } from '../../../../src/util/log_util';
 import { expectPaperInvariants } from '../../../support/paper_invariants';
-import { groupJson, questionJson, setJson } from '../../../support/question_fixtures';
+import { cellAt, groupJson, questionJson, setJson } from '../../../support/question_fixtures';
 
 const NOW = 1_766_000_000_000;
 
@@ -189,7 +189,7 @@ describe('paper builders on the stand-in server\'s own replies', () => {
 
   beforeEach(async () => {
     // A learner of its own for each case: the server keeps answers per learner.
-    await openTestStore({ [StoreKeys.token]: `standin-token-t1990000000${++learner}-1` });
+    await openTestStore({ [StoreKeys.token]: `standin-token-u1390000000${++learner}-1` });
     readAssetsFromPublic();
   });
   afterEach(() => SpUtil.reset());
@@ -200,7 +200,7 @@ describe('paper builders on the stand-in server\'s own replies', () => {
       build: async () => {
         const first = await SubjectDao.questionCollection({ ...selection, collectionType: CollectionTypeEnum.chapter, columnId: '101101', id: '1011-c1-1-1', practiceModel: true });
         const built = PaperBuilder.fromQuestionSet(first, { collectId: '1011-c1-1-1', ct: CtEnum.chapter, examTime: 0 }, NOW);
-        const cell = built.paper.dtkList[1];
+        const cell = cellAt(built.paper, 1);
         const data = new Map([[cell.qid, UploadAnswerModel.practice({ firstType: cell.firstType, stem: cell.stem, answer: '["A"]', sign: cell.sign, answerTime: NOW }, false)]]);
         await SubjectDao.pushChapterAnswer({ ...selection, collectId: '1011-c1-1-1', recordsType: CtEnum.chapter, collectName: first.name ?? '', data, lastId: cell.qid, totalCount: 3 });
         const again = await SubjectDao.questionCollection({ ...selection, collectionType: CollectionTypeEnum.chapter, columnId: '101101', id: '1011-c1-1-1', practiceModel: true });

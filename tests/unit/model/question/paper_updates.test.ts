@@ -6,7 +6,7 @@ import type { JsonObject } from '../../../../src/model/json/json_value';
 import { PaperUpdates } from '../../../../src/model/question/paper_updates';
 import { PracticeQuestionModel } from '../../../../src/model/question/practice_question_model';
 import { MyUtil } from '../../../../src/util/my_util';
-import { chapterPaper, questionJson } from '../../../support/question_fixtures';
+import { cellAt, chapterPaper, questionJson } from '../../../support/question_fixtures';
 
 const loaded = (id: string, type: number, extra: JsonObject = {}) => MyUtil.getQuestionData(PracticeQuestionModel.fromJson(questionJson(id, type, { sign: `new-${id}`, ...extra })));
 
@@ -23,7 +23,7 @@ describe('a question page has loaded its question', () => {
   ];
   it.each(cases)('$name', ({ ct, mode, q, cell }) => {
     const { paper } = chapterPaper([[1, 1]], { ct });
-    const c = paper.dtkList[1];
+    const c = cellAt(paper, 1);
     PaperUpdates.applyLoadedQuestion(paper, c, loaded('q2', 1, q), mode);
     expect([c.userAnsList, c.answerType.name, c.collectType.name]).toEqual(cell);
     expect([c.sign, c.answerBase64]).toEqual(['new-q2', 'cipher-q2']);
@@ -31,32 +31,32 @@ describe('a question page has loaded its question', () => {
 
   it('the daily practice corrects the type of the cell and of its group; other sets keep theirs', () => {
     const daily = chapterPaper([[1], [1, 1]], { ct: CtEnum.everyday }).paper;
-    PaperUpdates.applyLoadedQuestion(daily, daily.dtkList[2], loaded('q3', 3), QuestionTypeEnum.answer);
-    expect([daily.dtkList[2].firstType, daily.bogList.map((g) => g.firstType)]).toEqual([FirstTypeEnum.judgment, [FirstTypeEnum.singleChoice, FirstTypeEnum.judgment]]);
+    PaperUpdates.applyLoadedQuestion(daily, cellAt(daily, 2), loaded('q3', 3), QuestionTypeEnum.answer);
+    expect([cellAt(daily, 2).firstType, daily.bogList.map((g) => g.firstType)]).toEqual([FirstTypeEnum.judgment, [FirstTypeEnum.singleChoice, FirstTypeEnum.judgment]]);
     const chapter = chapterPaper([[1]], { ct: CtEnum.chapter }).paper;
-    PaperUpdates.applyLoadedQuestion(chapter, chapter.dtkList[0], loaded('q1', 3), QuestionTypeEnum.answer);
-    expect(chapter.dtkList[0].firstType).toBe(FirstTypeEnum.singleChoice);
+    PaperUpdates.applyLoadedQuestion(chapter, cellAt(chapter, 0), loaded('q1', 3), QuestionTypeEnum.answer);
+    expect(cellAt(chapter, 0).firstType).toBe(FirstTypeEnum.singleChoice);
   });
 });
 
 describe('the counters of a visit', () => {
   it('five judged answers, two of them wrong; collections made and cancelled; the cells reset by a clear', () => {
     const { paper } = chapterPaper([[1, 1, 1, 1, 1]]);
-    [true, false, true, false, true].forEach((right, i) => PaperUpdates.practiceVerdict(paper, paper.dtkList[i], ['A'], right, 100 + i));
+    [true, false, true, false, true].forEach((right, i) => PaperUpdates.practiceVerdict(paper, cellAt(paper, i), ['A'], right, 100 + i));
     expect([paper.dc, paper.ec]).toEqual([5, 2]);
     expect(paper.dtkList.map((c) => [c.answerTime, c.showJx])).toEqual([100, 101, 102, 103, 104].map((t) => [t, true]));
-    PaperUpdates.toggleCollect(paper, paper.dtkList[0], 7);
-    paper.dtkList[1].collectType = paper.dtkList[0].collectType;
-    PaperUpdates.toggleCollect(paper, paper.dtkList[1], 8);
-    expect([paper.cc, paper.dtkList[0].collectTime, paper.dtkList[1].collectTime, paper.dtkList[1].collectType.name]).toEqual([0, 7, null, 'cancel']);
+    PaperUpdates.toggleCollect(paper, cellAt(paper, 0), 7);
+    cellAt(paper, 1).collectType = cellAt(paper, 0).collectType;
+    PaperUpdates.toggleCollect(paper, cellAt(paper, 1), 8);
+    expect([paper.cc, cellAt(paper, 0).collectTime, cellAt(paper, 1).collectTime, cellAt(paper, 1).collectType.name]).toEqual([0, 7, null, 'cancel']);
     PaperUpdates.resetCells(paper);
     expect(paper.dtkList.every((c) => c.answerType.name === 'notDone' && c.userAnsList.length === 0 && c.answerTime === null && !c.showJx)).toBe(true);
-    expect([paper.cc, paper.dtkList[0].collectType.name]).toEqual([0, 'suc']);
+    expect([paper.cc, cellAt(paper, 0).collectType.name]).toEqual([0, 'suc']);
   });
 
   it('an exam answer counts at each store, the same answer again included; nothing pending stores nothing', () => {
     const { paper } = chapterPaper([[1, 2]], { ct: CtEnum.paperRecordPaperLibrary });
-    const [single, multiple] = paper.dtkList;
+    const [single, multiple] = [cellAt(paper, 0), cellAt(paper, 1)];
     expect(PaperUpdates.commitExamAnswer(paper, single, 1)).toBe(false);
     single.draftAnsList = ['A'];
     PaperUpdates.commitExamAnswer(paper, single, 2);

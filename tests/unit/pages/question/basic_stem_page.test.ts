@@ -14,7 +14,7 @@ import { EventQuestionOnDtk } from '../../../../src/util/event_classes';
 import { SpUtil } from '../../../../src/util/sp_util';
 import { SzUtil, szUtilComm } from '../../../../src/util/sz_util';
 import { installFakePlatform } from '../../../support/fake_platform';
-import { chapterPaper, groupJson, questionJson, setJson } from '../../../support/question_fixtures';
+import { cellAt, chapterPaper, groupJson, questionJson, setJson } from '../../../support/question_fixtures';
 import { examHost, practiceHost } from '../../../support/question_host_harness';
 import { settle } from '../../../support/settle';
 import { TestShell } from '../../../support/test_context';
@@ -63,7 +63,7 @@ describe('practice', () => {
       answer: 'cipher-q1',
       clientRightAnswer: 'A',
     });
-    const cell = built.paper.dtkList[0];
+    const cell = cellAt(built.paper, 0);
     expect([cell.answerType.name, cell.userAnsList, cell.showJx, built.paper.dc, built.paper.ec, jumps]).toEqual(['success', ['A'], true, 1, 0, [1]]);
     // Judged: the options take no more taps.
     page._onTapFunXx('B');
@@ -81,13 +81,13 @@ describe('practice', () => {
     first.page._onTapFunQd();
     await settle();
     expect(check.mock.calls[0]?.[0].as).toBe('["C","A"]');
-    expect([built.paper.dtkList[0].answerType.name, first.page._dataModel?.rightAnswer, built.paper.ec, first.jumps]).toEqual(['error', ['A', 'C'], 1, []]);
+    expect([cellAt(built.paper, 0).answerType.name, first.page._dataModel?.rightAnswer, built.paper.ec, first.jumps]).toEqual(['error', ['A', 'C'], 1, []]);
     szUtilComm().szInfo.zdtz = false;
     const second = await pageOf(host, 1);
     second.page._onTapFunXx('A');
     second.page._onTapFunQd();
     await settle();
-    expect([built.paper.dtkList[1].answerType.name, second.jumps]).toEqual(['success', []]);
+    expect([cellAt(built.paper, 1).answerType.name, second.jumps]).toEqual(['success', []]);
   });
 
   it('a judging that fails shows the message, clears a single choice and leaves the question open', async () => {
@@ -97,7 +97,7 @@ describe('practice', () => {
     const { page } = await pageOf(host, 0);
     page._onTapFunXx('B');
     await settle();
-    expect([shell.toastTexts, page.selected, built.paper.dtkList[0].answerType.name, built.paper.dc]).toEqual([['服务繁忙'], [], 'notDone', 0]);
+    expect([shell.toastTexts, page.selected, cellAt(built.paper, 0).answerType.name, built.paper.dc]).toEqual([['服务繁忙'], [], 'notDone', 0]);
     expect(shell.names).toEqual(['/', 'ChapterQuestionPage']);
   });
 
@@ -106,9 +106,9 @@ describe('practice', () => {
     const host = await practiceHost(shell, built).open();
     const { page } = await pageOf(host, 0);
     page._onTapFunSc();
-    expect([built.paper.dtkList[0].collectType.name, built.paper.cc]).toEqual(['suc', 1]);
+    expect([cellAt(built.paper, 0).collectType.name, built.paper.cc]).toEqual(['suc', 1]);
     page._onTapFunSc();
-    expect([built.paper.dtkList[0].collectType.name, built.paper.cc]).toEqual(['cancel', 0]);
+    expect([cellAt(built.paper, 0).collectType.name, built.paper.cc]).toEqual(['cancel', 0]);
   });
 });
 
@@ -125,7 +125,7 @@ describe('exam', () => {
     second.page._onTapFunXx('A');
     expect(first.jumps).toEqual([1]);
     expect(check).not.toHaveBeenCalled();
-    const [single, multiple] = built.paper.dtkList;
+    const [single, multiple] = [cellAt(built.paper, 0), cellAt(built.paper, 1)];
     expect([single.userAnsList, single.answerType.name, multiple.draftAnsList, multiple.answerType.name, built.paper.dc]).toEqual([['B'], 'success', ['C', 'A'], 'notDone', 1]);
     // The page may leave the window: what was chosen is in the paper, and a page built again shows it.
     second.page.detach();
@@ -139,6 +139,6 @@ describe('exam', () => {
     const built = PaperBuilder.fromQuestionSet(set, { collectId: 'p1', ct: CtEnum.paperRecordPaperLibrary, examTime: 90 }, 1);
     const host = await examHost(shell, built, QuestionTypeEnum.exam).open();
     const { page } = await pageOf(host, 0);
-    expect([page.selected, built.paper.dtkList[0].answerType.name]).toEqual([['B'], 'success']);
+    expect([page.selected, cellAt(built.paper, 0).answerType.name]).toEqual([['B'], 'success']);
   });
 });

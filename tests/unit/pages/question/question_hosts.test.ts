@@ -14,7 +14,7 @@ import { SpUtil } from '../../../../src/util/sp_util';
 import { StoreKeys } from '../../../../src/util/store_keys';
 import { SzUtil, szUtilComm } from '../../../../src/util/sz_util';
 import { installFakePlatform } from '../../../support/fake_platform';
-import { chapterPaper } from '../../../support/question_fixtures';
+import { cellAt, chapterPaper } from '../../../support/question_fixtures';
 import { examHost, practiceHost } from '../../../support/question_host_harness';
 import { settle } from '../../../support/settle';
 import { TestShell } from '../../../support/test_context';
@@ -139,14 +139,14 @@ describe('moving between questions', () => {
   it('in an exam, a step stores the pending answers next to the new page, a jump stores every pending one', async () => {
     const built = chapterPaper([[2, 2, 2, 2, 2]], { ct: CtEnum.paperRecordPaperLibrary });
     const host = await examHost(shell, built).open();
-    const cells = built.paper.dtkList;
-    cells[0].draftAnsList = ['A'];
-    cells[3].draftAnsList = ['B'];
+    const [first, fourth] = [cellAt(built.paper, 0), cellAt(built.paper, 3)];
+    first.draftAnsList = ['A'];
+    fourth.draftAnsList = ['B'];
     host.onPageChanged(1);
-    expect([cells[0].answerType, cells[3].answerType, built.paper.dc]).toEqual([AnswerTypeEnum.success, AnswerTypeEnum.notDone, 1]);
+    expect([first.answerType, fourth.answerType, built.paper.dc]).toEqual([AnswerTypeEnum.success, AnswerTypeEnum.notDone, 1]);
     host.bus.fire(new EventQuestionOnDtk(4));
     await settle();
-    expect([cells[3].userAnsList, cells[3].draftAnsList, built.paper.dc]).toEqual([['B'], null, 2]);
+    expect([fourth.userAnsList, fourth.draftAnsList, built.paper.dc]).toEqual([['B'], null, 2]);
   });
 });
 
@@ -155,14 +155,14 @@ describe('hand-over in an exam host', () => {
     const built = chapterPaper([[6, 2, 4]], { ct: CtEnum.paperRecordPaperLibrary });
     const e = examHost(shell, built);
     const host = await e.open();
-    built.paper.dtkList[2].draftAnsList = ['会计', ''];
+    cellAt(built.paper, 2).draftAnsList = ['会计', ''];
     const answered: number[] = [];
     host.bus.on(EventQuestionExamData, (d) => answered.push(d.mode));
     host.bus.fire(new EventQuestionExamJj('q1', 2));
     await settle();
     expect(answered).toEqual([2]);
     expect(e.loads).toEqual([]);
-    expect([built.paper.dtkList[2].userAnsList, built.paper.dc]).toEqual([['会计', ''], 1]);
+    expect([cellAt(built.paper, 2).userAnsList, built.paper.dc]).toEqual([['会计', ''], 1]);
   });
 });
 
@@ -170,8 +170,8 @@ describe('stacked hosts', () => {
   it('jumps, clears and hand-over requests in the upper host leave the lower host as it was', async () => {
     const lower = chapterPaper([[1, 2, 1, 1]], { ct: CtEnum.paperRecordPaperLibrary, lastId: 'q3' });
     const lowerHost = await examHost(shell, lower).open();
-    lower.paper.dtkList[0].draftAnsList = ['A'];
-    lower.paper.dtkList[1].draftAnsList = ['A', 'B'];
+    cellAt(lower.paper, 0).draftAnsList = ['A'];
+    cellAt(lower.paper, 1).draftAnsList = ['A', 'B'];
     const lowerEvents = pageEvents(lowerHost);
     const lowerData: number[] = [];
     lowerHost.bus.on(EventQuestionExamData, (d) => lowerData.push(d.mode));
@@ -179,7 +179,7 @@ describe('stacked hosts', () => {
 
     const upper = chapterPaper([[1, 2, 1]], { ct: CtEnum.paperRecordPaperLibrary });
     const upperHost = await examHost(shell, upper).open();
-    upper.paper.dtkList[1].draftAnsList = ['C'];
+    cellAt(upper.paper, 1).draftAnsList = ['C'];
     const upperData: number[] = [];
     upperHost.bus.on(EventQuestionExamData, (d) => upperData.push(d.mode));
     upperHost.bus.fire(new EventQuestionOnDtk(0));
@@ -188,7 +188,7 @@ describe('stacked hosts', () => {
     upperHost.bus.fire(new EventQuestionExamJj('q2', 1));
     await settle();
 
-    expect([upperHost.currentIndex, upperData, upper.paper.dtkList[1].userAnsList]).toEqual([2, [1], ['C']]);
+    expect([upperHost.currentIndex, upperData, cellAt(upper.paper, 1).userAnsList]).toEqual([2, [1], ['C']]);
     expect([lowerHost.currentIndex, lowerEvents, lowerData, lower.paper.dc]).toEqual([2, [], [], 0]);
     expect(JSON.stringify(lower.paper.dtkList.map((c) => [c.userAnsList, c.draftAnsList, c.answerType.name]))).toBe(before);
   });
@@ -232,7 +232,7 @@ describe('leaving a host', () => {
     }
     const built = chapterPaper([[1, 1]]);
     const host = await practiceHost(shell, built).open();
-    built.paper.dtkList[0].answerType = AnswerTypeEnum.success;
+    cellAt(built.paper, 0).answerType = AnswerTypeEnum.success;
     built.paper.dc = 1;
     host.leave();
     shell.navigator.handleBack();
