@@ -7,8 +7,12 @@ import type { QuestionHostProps, QuestionHostState } from '../../src/pages/quest
 import type { LoadResult } from '../../src/pages/question/question_loaders';
 import { answerFromMap } from '../../src/pages/question/question_map_loader';
 import { QuestionPageState } from '../../src/pages/question/question_page_state';
+import { DataUtil } from '../../src/util/data_util';
+import { SzUtil } from '../../src/util/sz_util';
+import { installFakePlatform } from './fake_platform';
 import { settle } from './settle';
-import type { TestShell } from './test_context';
+import { TestShell } from './test_context';
+import { openTestStore } from './test_store';
 
 /** The loaders an entry page hands its host: the paper (or a failed load), and its questions; question loads are counted. */
 export function hostLoaders(built: BuiltPaper | LoadResult<PaperDataModel>): QuestionHostProps & { loads: string[] } {
@@ -40,4 +44,13 @@ export function practiceHost(shell: TestShell, built: BuiltPaper | LoadResult<Pa
 export function examHost(shell: TestShell, built: BuiltPaper | LoadResult<PaperDataModel>, type = QuestionTypeEnum.exam, route = 'ChapterQuestionPage') {
   const l = hostLoaders(built);
   return { loads: l.loads, open: () => startHost(shell, (c) => new QuestionExamPageState({ ...l, type }, c), route) };
+}
+
+/** A fresh process for the question pages: fake platform, empty store, no paper, default settings, a shell at "/". */
+export async function freshQuestionProcess(): Promise<TestShell> {
+  installFakePlatform();
+  await openTestStore({});
+  DataUtil.reset();
+  SzUtil.reset();
+  return new TestShell(['/']);
 }

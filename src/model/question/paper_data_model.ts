@@ -2,18 +2,8 @@ import type { CtEnum } from '../../ienum/practice/ct_enum';
 import type { BogInfoModel } from './bog_info_model';
 import type { DtkInfoModel } from './dtk_info_model';
 
-export interface PaperDataFields {
-  name: string;
-  id: string;
-  collectId: string;
-  index: number;
-  ct: CtEnum;
-  dtkList: DtkInfoModel[];
-  bogList: BogInfoModel[];
-  /** Minutes; 0 when not given. */
-  examTime?: number;
-  startTime: number;
-}
+/** What a builder gives a new paper; the counters start at 0 and the exam time at 0 when not given. */
+export type PaperDataFields = Pick<PaperDataModel, 'name' | 'id' | 'collectId' | 'index' | 'ct' | 'dtkList' | 'bogList' | 'startTime'> & { examTime?: number };
 
 /**
  * The open paper: the set of questions the question pages work on, with its
@@ -48,14 +38,7 @@ export class PaperDataModel {
   startTime: number;
 
   constructor(f: PaperDataFields) {
-    this.name = f.name;
-    this.id = f.id;
-    this.collectId = f.collectId;
-    this.index = f.index;
-    this.ct = f.ct;
-    this.dtkList = f.dtkList;
-    this.bogList = f.bogList;
+    ({ name: this.name, id: this.id, collectId: this.collectId, index: this.index, ct: this.ct, dtkList: this.dtkList, bogList: this.bogList, startTime: this.startTime } = f);
     this.examTime = f.examTime ?? 0;
-    this.startTime = f.startTime;
   }
 }

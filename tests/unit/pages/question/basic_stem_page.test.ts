@@ -9,25 +9,19 @@ import { PaperBuilder } from '../../../../src/model/question/paper_builder';
 import { RecordModel } from '../../../../src/model/question/record_model';
 import { BasicStemPageState } from '../../../../src/pages/question/basic_stem_page_state';
 import type { QuestionHost } from '../../../../src/pages/question/question_host';
-import { DataUtil, dataUtilComm } from '../../../../src/util/data_util';
+import { dataUtilComm } from '../../../../src/util/data_util';
 import { EventQuestionOnDtk } from '../../../../src/util/event_classes';
 import { SpUtil } from '../../../../src/util/sp_util';
-import { SzUtil, szUtilComm } from '../../../../src/util/sz_util';
-import { installFakePlatform } from '../../../support/fake_platform';
+import { szUtilComm } from '../../../../src/util/sz_util';
 import { cellAt, chapterPaper, groupJson, questionJson, setJson } from '../../../support/question_fixtures';
-import { examHost, practiceHost } from '../../../support/question_host_harness';
+import { examHost, freshQuestionProcess, practiceHost } from '../../../support/question_host_harness';
 import { settle } from '../../../support/settle';
 import { TestShell } from '../../../support/test_context';
-import { openTestStore } from '../../../support/test_store';
 
 let shell: TestShell;
 beforeEach(async () => {
-  installFakePlatform();
-  await openTestStore({});
-  DataUtil.reset();
-  SzUtil.reset();
+  shell = await freshQuestionProcess();
   Object.assign(dataUtilComm().dataModel, { industryId: '1', examId: '101', categoryId: 1011 });
-  shell = new TestShell(['/']);
 });
 afterEach(() => {
   vi.restoreAllMocks();

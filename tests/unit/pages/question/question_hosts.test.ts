@@ -8,17 +8,15 @@ import { QuestionExamPageState } from '../../../../src/pages/question/question_e
 import type { QuestionHostState, QuestionHostProps } from '../../../../src/pages/question/question_host_state';
 import type { LoadResult } from '../../../../src/pages/question/question_loaders';
 import { QuestionPageState } from '../../../../src/pages/question/question_page_state';
-import { DataUtil, dataUtilComm } from '../../../../src/util/data_util';
+import { dataUtilComm } from '../../../../src/util/data_util';
 import { EventQuestionExamData, EventQuestionExamJj, EventQuestionOnDtk, EventQuestionOnPage, EventQuestionQk } from '../../../../src/util/event_classes';
 import { SpUtil } from '../../../../src/util/sp_util';
 import { StoreKeys } from '../../../../src/util/store_keys';
-import { SzUtil, szUtilComm } from '../../../../src/util/sz_util';
-import { installFakePlatform } from '../../../support/fake_platform';
+import { szUtilComm } from '../../../../src/util/sz_util';
 import { cellAt, chapterPaper } from '../../../support/question_fixtures';
-import { examHost, practiceHost } from '../../../support/question_host_harness';
+import { examHost, freshQuestionProcess, practiceHost } from '../../../support/question_host_harness';
 import { settle } from '../../../support/settle';
 import { TestShell } from '../../../support/test_context';
-import { openTestStore } from '../../../support/test_store';
 
 type Host = QuestionHostState<QuestionHostProps>;
 
@@ -37,11 +35,7 @@ async function close(host: Host): Promise<void> {
 
 let shell: TestShell;
 beforeEach(async () => {
-  installFakePlatform();
-  await openTestStore({});
-  DataUtil.reset();
-  SzUtil.reset();
-  shell = new TestShell(['/']);
+  shell = await freshQuestionProcess();
 });
 afterEach(() => {
   vi.restoreAllMocks();

@@ -1,30 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PracticeDao } from '../../../../src/dao/practice_dao';
-import { DataUtil } from '../../../../src/util/data_util';
 import { eventBus } from '../../../../src/util/event_bus';
 import { EventQuestionOnYJMS, EventQuestionOnZTDX } from '../../../../src/util/event_classes';
 import { SpUtil } from '../../../../src/util/sp_util';
 import { StoreKeys } from '../../../../src/util/store_keys';
-import { SzUtil, szUtilComm } from '../../../../src/util/sz_util';
+import { szUtilComm } from '../../../../src/util/sz_util';
 import { QuestionSzWidgetState } from '../../../../src/widget/question/question_sz_widget_state';
 import { SliderDrag, stepLabel } from '../../../../src/widget/question/slider_widget';
-import { installFakePlatform } from '../../../support/fake_platform';
 import { chapterPaper } from '../../../support/question_fixtures';
-import { practiceHost } from '../../../support/question_host_harness';
+import { freshQuestionProcess, practiceHost } from '../../../support/question_host_harness';
 import { settle } from '../../../support/settle';
 import { TestShell } from '../../../support/test_context';
-import { openTestStore } from '../../../support/test_store';
 
 const W = 26.8;
 
 let shell: TestShell;
 let events: string[];
 beforeEach(async () => {
-  installFakePlatform();
-  await openTestStore({});
-  DataUtil.reset();
-  SzUtil.reset();
-  shell = new TestShell(['/']);
+  shell = await freshQuestionProcess();
   events = [];
   const subs = [eventBus.on(EventQuestionOnYJMS, () => events.push('yjms')), eventBus.on(EventQuestionOnZTDX, () => events.push('ztdx'))];
   return () => subs.forEach((s) => s.cancel());
