@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import type { CSSProperties, ReactElement } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { TestShell } from '../../support/test_context';
 import { CategoryModel } from '../../../src/model/industry/category_model';
 import { MyUtil } from '../../../src/util/my_util';
 import { FirstTypeEnum } from '../../../src/ienum/question/first_type_enum';
@@ -150,5 +152,19 @@ describe('question helpers', () => {
   it.each(['', '2030/05/11', 'tomorrow', '2030-05-11 25'])('%j is no date-time', (text) => {
     expect(() => MyUtil.getSurplusDay(text, now)).toThrow();
     expect(() => MyUtil.getExpire(text, now)).toThrow();
+  });
+});
+
+describe('the "前往学习" button', () => {
+  it('sits at the end of its row and calls back with the context on a tap', () => {
+    const context = new TestShell().context;
+    const onTap = vi.fn();
+    const row = MyUtil.getBtnItem(context, onTap) as ReactElement<{ style: CSSProperties; children: ReactElement<{ onClick: () => void; style: CSSProperties; children: string }> }>;
+    expect(row.props.style.justifyContent).toBe('flex-end');
+    const button = row.props.children;
+    expect(button.props.children).toBe('前往学习');
+    expect(button.props.style).toMatchObject({ background: '#0a71ff', color: '#ffffff', fontWeight: 400 });
+    button.props.onClick();
+    expect(onTap).toHaveBeenCalledWith(context);
   });
 });
