@@ -142,19 +142,24 @@ export class Automatic2PageState extends PageState<Automatic2PageProps> {
   }
 
   async _login(): Promise<void> {
+    let failure: string;
     try {
       const ok = await LoginDao.login(LoginTypeEnum.phone, 'ssss', { token: this.preToken, accessToken: this.accessToken });
       if (!this.mounted) return;
-      // A reply without data logged nobody in: the screen stays for another try.
-      if (!ok) {
-        ToastUtil.show(this.context, UNKNOWN_ERROR_MESSAGE);
+      if (ok) {
+        this.closeScreen();
+        carryOutLogin(this.context, this.widget.sucReturn, this.widget.onPage);
         return;
       }
-      this.closeScreen();
-      carryOutLogin(this.context, this.widget.sucReturn, this.widget.onPage);
+      // A reply without data logged nobody in.
+      failure = UNKNOWN_ERROR_MESSAGE;
     } catch (e) {
-      if (this.mounted) ToastUtil.show(this.context, messageOf(e));
+      if (!this.mounted) return;
+      failure = messageOf(e);
     }
+    ToastUtil.show(this.context, failure);
+    // The screen stays; its login button answers the next press.
+    void this._loadPage();
   }
 
   async _pushPhone(tipsMsg = '你手机不支持一键登录'): Promise<void> {

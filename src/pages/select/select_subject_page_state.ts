@@ -15,6 +15,8 @@ export class SelectSubjectPageState extends PageState<SelectSubjectPageProps> {
   _searchKey = '';
   _list: CategoryModel[] = [];
   _context: BuildContext | null = null;
+  /** "选好了" was tapped and its choice is on its way: further taps send nothing. */
+  private _choosing = false;
 
   override initState(): void {
     LogUtil.lifecycle('selectSubjectPage', '页面', 'initState');
@@ -47,6 +49,8 @@ export class SelectSubjectPageState extends PageState<SelectSubjectPageProps> {
       ToastUtil.show(this.context, '请至少选择一个科目');
       return;
     }
+    if (this._choosing) return;
+    this._choosing = true;
     // The exam picked on the way here becomes current together with its subjects.
     const examKey = this.widget.examKey;
     if (examKey !== undefined) IndustryDao.saveExamKey(examKey);
@@ -57,6 +61,7 @@ export class SelectSubjectPageState extends PageState<SelectSubjectPageProps> {
     } catch (e) {
       if (this.mounted) ToastUtil.show(this.context, messageOf(e));
     }
+    this._choosing = false;
     if (!this.mounted) return;
     const onPage = this.widget.onPage;
     if (onPage === undefined) NavigatorUtil.pushToHomeSel(this.context);
