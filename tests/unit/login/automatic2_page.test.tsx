@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { LoginDao } from '../../../src/dao/login_dao';
 import { DaoException } from '../../../src/exception/dao_exception';
 import { LoginTypeEnum } from '../../../src/ienum/login/login_type_enum';
@@ -135,8 +135,8 @@ describe('one-tap flow', () => {
   });
 
   it.each([
-    ['refused', (login: ReturnType<typeof vi.spyOn>) => login.mockRejectedValueOnce(new DaoException('账号已停用', 500)), '账号已停用'],
-    ['without data', (login: ReturnType<typeof vi.spyOn>) => login.mockResolvedValueOnce(false), '未知错误，请重试'],
+    ['refused', (login: MockInstance<typeof LoginDao.login>) => login.mockRejectedValueOnce(new DaoException('账号已停用', 500)), '账号已停用'],
+    ['without data', (login: MockInstance<typeof LoginDao.login>) => login.mockResolvedValueOnce(false), '未知错误，请重试'],
   ])('after a login %s, the next press on the screen sends one more login, which can succeed', async (_n, fail, message) => {
     const login = vi.spyOn(LoginDao, 'login').mockResolvedValue(true);
     fail(login);
