@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LoginDao } from '../../../src/dao/login_dao';
 import { buildConfig } from '../../../src/util/build_config';
 import { LogUtil } from '../../../src/util/log_util';
 import { getHeaders, getTimeOut, httpDelete, httpGET, httpPOST, httpPut } from '../../../src/util/dao_util';
@@ -53,6 +54,12 @@ describe('common headers', () => {
     await openTestStore({ save_mavo_token: 'tok-1' });
     const echo = (await httpGET('', '/test/echo')) as unknown as Echo;
     expect(echo.token).toBe('tok-1');
+  });
+
+  it.each(['', '  '])('carry an empty token when the stored one is %j, and the learner is a visitor', async (stored) => {
+    await openTestStore({ save_mavo_token: stored });
+    expect(getHeaders().get('berix-auth-token')).toBe('');
+    expect([LoginDao.getToken(), LoginDao.visitorMode()]).toEqual([null, true]);
   });
 
   it('encipher the group id once per process', async () => {

@@ -25,6 +25,9 @@ describe('first page', () => {
     { stored: { device_key: 'true', save_mavo_token: '"tok"' }, page: 'TabNavigator', line: 'main页面 -> 加载结束，跳转页面 ===> 首页' },
     // Any stored consent value counts as consent.
     { stored: { device_key: '"yes"', save_mavo_token: '"tok"' }, page: 'TabNavigator', line: 'main页面 -> 加载结束，跳转页面 ===> 首页' },
+    // An empty or blank token is no token.
+    { stored: { device_key: 'true', save_mavo_token: '""' }, page: 'Automatic2Page', line: 'main页面 -> 加载结束，跳转页面 ===> 登录页面' },
+    { stored: { device_key: 'true', save_mavo_token: '" \\t "' }, page: 'Automatic2Page', line: 'main页面 -> 加载结束，跳转页面 ===> 登录页面' },
   ];
   it.each(cases)('stored $stored gives $page', async ({ stored, page, line }) => {
     const { choice, lines } = await startWith(stored);
