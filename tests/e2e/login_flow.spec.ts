@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { collectLog, routeNames, seedStore, standinRequests, stored } from './support';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { collectLog, routeNames, seedStore, STANDIN, standinRequests, stored } from './support';
 
 /** Ticks the one-tap screen's agreement box and confirms the number. */
 async function oneTapLogin(page: Page): Promise<void> {
@@ -59,6 +59,72 @@ test('first run: consent, one-tap login, exam with a search, type and subjects, 
 
   const token = (await stored(page, 'save_mavo_token')) as string;
   expect(log.join('\n')).not.toContain(token);
+});
+
+/** Whether the element is what the learner sees at its centre, not something drawn over it. */
+async function seenOnTop(element: Locator): Promise<boolean> {
+  return element.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const style = (el as HTMLElement).style;
+    // Toasts let taps through, which hit-testing would skip: test it as if it took them.
+    const before = style.pointerEvents;
+    style.pointerEvents = 'auto';
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    style.pointerEvents = before;
+    return hit !== null && el.contains(hit);
+  });
+}
+
+test('a refused one-tap login shows the server message over the one-tap screen, and its button sends the login again', async ({ page }) => {
+  await seedStore(page, { device_key: true });
+  let logins = 0;
+  // Only this page's first login is refused; the stand-in still sees every request.
+  await page.route(`${STANDIN}/user/login`, async (route) => {
+    if (route.request().method() !== 'POST') return route.continue();
+    logins++;
+    const response = await route.fetch();
+    if (logins > 1) return route.fulfill({ response });
+    return route.fulfill({ response, body: JSON.stringify({ code: 4001, message: '本机号码校验失败，请重试', data: null, success: false }) });
+  });
+  await page.goto('/');
+  const screen = page.getByRole('dialog', { name: '一键登录' });
+  await expect(screen).toBeVisible();
+  await screen.getByRole('checkbox', { name: '同意协议' }).check();
+  const button = screen.getByRole('button', { name: '本机号码一键登录' });
+  await button.tap();
+
+  const toast = page.getByRole('status').filter({ hasText: '本机号码校验失败，请重试' });
+  await expect(toast).toBeVisible();
+  expect(await seenOnTop(toast.locator('.qh-toast-card'))).toBe(true);
+  await expect(screen).toBeVisible();
+  expect(logins).toBe(1);
+
+  await button.tap();
+  await expect(screen).toHaveCount(0);
+  expect(logins).toBe(2);
+  await expect(page.locator('[data-page="SelectExamPage"]')).toBeVisible();
+  expect(typeof (await stored(page, 'save_mavo_token'))).toBe('string');
+});
+
+test('a double tap on "选好了" sends one subject choice', async ({ page }) => {
+  await seedStore(page, { device_key: true });
+  const choices: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && r.url().endsWith('/exam/category/setting-choose')) choices.push(r.url());
+  });
+  // The answer takes a moment, as on a slow network, so the second tap meets the request on its way.
+  await page.route(`${STANDIN}/exam/category/setting-choose`, async (route) => {
+    if (route.request().method() === 'POST') await new Promise((resolve) => setTimeout(resolve, 500));
+    await route.continue();
+  });
+  await page.goto('/');
+  await oneTapLogin(page);
+  await page.getByRole('button', { name: '初级会计职称' }).tap();
+  await expect(page.locator('[data-page="SelectSubjectPage"]')).toBeVisible();
+  await page.getByTestId('other-subjects').getByRole('button').first().tap();
+  await page.getByRole('button', { name: '选好了' }).dblclick();
+  await expect(page.getByRole('tab', { name: '学习' })).toBeVisible();
+  expect(choices).toHaveLength(1);
 });
 
 test('"游客访问" leaves a visitor without a token, on to the exam selection the study tab asks for', async ({ page }) => {
