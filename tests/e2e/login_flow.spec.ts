@@ -75,7 +75,7 @@ async function seenOnTop(element: Locator): Promise<boolean> {
   });
 }
 
-test('a refused one-tap login shows the server message over the one-tap screen, and its button sends the login again', async ({ page }) => {
+test('failures show over the one-tap screen, and after a refused login its button sends the login again', async ({ page }) => {
   await seedStore(page, { device_key: true });
   let logins = 0;
   // Only this page's first login is refused; the stand-in still sees every request.
@@ -89,6 +89,12 @@ test('a refused one-tap login shows the server message over the one-tap screen, 
   await page.goto('/');
   const screen = page.getByRole('dialog', { name: '一键登录' });
   await expect(screen).toBeVisible();
+  // Apple sign-in has no server exchange: its failure shows over the screen too.
+  await screen.getByRole('button', { name: 'Apple登录' }).tap();
+  const apple = page.getByRole('status').filter({ hasText: '未知错误，请重试' });
+  await expect(apple).toBeVisible();
+  expect(await seenOnTop(apple.locator('.qh-toast-card'))).toBe(true);
+
   await screen.getByRole('checkbox', { name: '同意协议' }).check();
   const button = screen.getByRole('button', { name: '本机号码一键登录' });
   await button.tap();
