@@ -8,7 +8,7 @@ import { StandinReplies } from './standin_reply';
 import type { RecordedRequest, SeedReader, StandinContext, StandinFault, StandinFeature, StandinReply, StandinRoute } from './standin_types';
 
 /** The app's origins: the dev server, the preview of the production build, and the preview of the build without one-tap login. */
-const DEFAULT_ORIGINS = ['http://127.0.0.1:5173', 'http://localhost:5173', 'http://127.0.0.1:4173', 'http://localhost:4173', 'http://127.0.0.1:4174'];
+const DEFAULT_ORIGINS = ['http://127.0.0.1:5173', 'http://localhost:5173', 'http://127.0.0.1:4173', 'http://localhost:4173', 'http://127.0.0.1:4174', 'http://127.0.0.1:4175'];
 const ALLOWED_HEADERS = 'channelCode, Content-Type, dt, ht, gid, berix-auth-token, encryption-type';
 const CONTROL_PREFIX = '/__standin/';
 

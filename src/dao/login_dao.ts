@@ -1,4 +1,5 @@
 import { DaoException } from '../exception/dao_exception';
+import { StoreKeys } from '../util/store_keys';
 import type { LoginTypeEnum } from '../ienum/login/login_type_enum';
 import { SmsCodeType } from '../ienum/login/sms_code_type';
 import { JsonCodec } from '../model/json/json_codec';
@@ -9,7 +10,7 @@ import { ConfigModel } from '../model/login/config_model';
 import { TokenModel } from '../model/login/token_model';
 import { UserInfoModel } from '../model/login/user_info_model';
 import { buildConfig } from '../util/build_config';
-import { httpGET, httpPOST, storedToken, TOKEN_KEY } from '../util/dao_util';
+import { httpGET, httpPOST, storedToken } from '../util/dao_util';
 import { dataUtilComm } from '../util/data_util';
 import { DeviceUtil } from '../util/device_util';
 import { EncryptUtil } from '../util/encrypt_util';
@@ -19,10 +20,6 @@ import { NavigatorUtil } from '../util/navigator_util';
 import { QueryUtil } from '../util/query_util';
 import { SpJsonUtil } from '../util/sp_json_util';
 import { SpUtil } from '../util/sp_util';
-
-export { TOKEN_KEY };
-/** The stored user record's key. */
-export const USER_KEY = 'save_user_key';
 
 export interface LoginCredentials {
   credential?: string | null;
@@ -124,20 +121,20 @@ export class LoginDao {
 
   /** The stored learner; four empty texts when none is stored or the stored record is damaged. */
   static getUserInfo(): UserInfoModel {
-    return SpJsonUtil.read(USER_KEY, UserInfoModel.fromJson) ?? new UserInfoModel();
+    return SpJsonUtil.read(StoreKeys.user, UserInfoModel.fromJson) ?? new UserInfoModel();
   }
 
   static async loginOut(): Promise<void> {
-    await Promise.all([SpUtil.remove(TOKEN_KEY), SpUtil.remove(USER_KEY)]);
+    await Promise.all([SpUtil.remove(StoreKeys.token), SpUtil.remove(StoreKeys.user)]);
     NavigatorUtil.goToLogin();
   }
 
   private static _saveTokenFun(token: string): void {
-    void SpUtil.setString(TOKEN_KEY, token);
+    void SpUtil.setString(StoreKeys.token, token);
   }
 
   private static _saveUserInfoFun(user: UserInfoModel): void {
-    SpJsonUtil.write(USER_KEY, user);
+    SpJsonUtil.write(StoreKeys.user, user);
   }
 
   /** The token and the user of a login reply; fails (not as a request exception) when either is incomplete. */

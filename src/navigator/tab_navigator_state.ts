@@ -1,4 +1,5 @@
 import { PageState } from '../platform/page_state';
+import { LifecycleLog } from '../platform/lifecycle_log';
 import { eventBus, type EventSubscription } from '../util/event_bus';
 import { EventQuestionHome } from '../util/event_classes';
 import { LogUtil } from '../util/log_util';
@@ -17,30 +18,26 @@ export const tabItems: readonly TabItem[] = [
 
 /** The two-tab navigator: the study tab and the personal centre, switched by the bottom bar only. */
 export class TabNavigatorState extends PageState {
+  protected readonly lifecycle = LifecycleLog.page('tabNavigator', { initState: 'tabNavigator 页面 -> nitState 方法执行 ===> ' });
   /** The selected tab: 0 = "学习", 1 = "我的". */
   currentIndex = 0;
   _eventHome: EventSubscription | null = null;
 
   override initState(): void {
-    LogUtil.d('tabNavigator 页面 -> nitState 方法执行 ===> ');
-    LogUtil.d('');
+    // The navigator's context for the helpers that run from pages above the tabs (logout).
+    NavigatorUtil.initContext(this.context);
     this._eventHome = eventBus.on(EventQuestionHome, () => {
       LogUtil.d('tabNavigator 页面 -> 监听跳转首页方法 ===> ');
       this.setState(() => (this.currentIndex = 0));
     });
   }
 
-  build(): void {
-    LogUtil.lifecycle('tabNavigator', '页面', 'build');
-    NavigatorUtil.initContext(this.context);
-  }
 
   onTap(index: number): void {
     this.setState(() => (this.currentIndex = index));
   }
 
   override dispose(): void {
-    LogUtil.lifecycle('tabNavigator', '页面', 'dispose');
     this._eventHome?.cancel();
   }
 }

@@ -6,6 +6,7 @@ import { StatusBar } from '@capacitor/status-bar';
 import { buildConfig } from '../util/build_config';
 import { CapacitorFileStore } from './capacitor_file_store';
 import { PreferencesKvBackend } from './kv_backend_preferences';
+import { SecureKvBackend } from './kv_backend_secure';
 import type { AppleSignIn } from './one_tap_login';
 import { WebOneTapLogin } from './web_one_tap_login';
 import { APP_EXIT_EVENT, type AppExit, type BackKeySource, type DeviceInfoSource, type Platform, type ScreenControl, type WechatSdk } from './platform';
@@ -119,7 +120,8 @@ export function webPlatform(): Platform {
   );
   return {
     kvBackend: new PreferencesKvBackend(),
-    secureKvBackend: null,
+    // The web build has no protected storage: the token stays in the plain store there.
+    secureKvBackend: native ? new SecureKvBackend() : null,
     deviceInfo: new CapacitorDeviceInfo(),
     wechat: new WebWechat(),
     screen: new CapacitorScreen(),

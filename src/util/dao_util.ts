@@ -1,4 +1,5 @@
 import { DaoException } from '../exception/dao_exception';
+import { StoreKeys } from './store_keys';
 import { JsonCodec } from '../model/json/json_codec';
 import { isJsonObject, type JsonObject, type JsonOut, type JsonValue } from '../model/json/json_value';
 import { buildConfig } from './build_config';
@@ -32,8 +33,6 @@ export interface ResponseOptions {
   secretData?: boolean;
 }
 
-/** The stored login token's key; every request carries the token, and start-up keeps it in protected storage where the platform has one. */
-export const TOKEN_KEY = 'save_mavo_token';
 const FORM_TYPE = 'application/x-www-form-urlencoded;';
 
 let cachedGid = '';
@@ -91,7 +90,7 @@ export function getHeaders(): Map<string, string> {
 
 /** The stored login token; an empty or blank one is no token (the learner is a visitor). */
 export function storedToken(): string | null {
-  const token = SpUtil.getString(TOKEN_KEY);
+  const token = SpUtil.getString(StoreKeys.token);
   return token === undefined || token.trim() === '' ? null : token;
 }
 

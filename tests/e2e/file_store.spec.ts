@@ -1,4 +1,8 @@
+import { HOOKS_PORT } from '../../playwright.config';
 import { expect, test } from '@playwright/test';
+
+// The hook page, built apart from the app.
+test.use({ baseURL: `http://127.0.0.1:${HOOKS_PORT}` });
 
 /** The stand-in the browser tests start (file host under /files/, control routes under /__standin/). */
 const STANDIN = 'http://127.0.0.1:8787';

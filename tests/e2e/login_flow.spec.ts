@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { StoreKeys } from '../../src/util/store_keys';
 import { collectLog, routeNames, seedStore, STANDIN, standinRequests, stored } from './support';
 
 /** Ticks the one-tap screen's agreement box and confirms the number. */
@@ -14,15 +15,15 @@ test('first run: consent, one-tap login, exam with a search, type and subjects, 
   const log = collectLog(page);
   await page.goto('/');
   await expect(page.getByText('感谢你使用我们的APP!')).toBeVisible();
-  expect(await stored(page, 'device_key')).toBeUndefined();
+  expect(await stored(page, StoreKeys.consent)).toBeUndefined();
   await page.getByRole('button', { name: '确定' }).tap();
-  expect(await stored(page, 'device_key')).toBe(true);
+  expect(await stored(page, StoreKeys.consent)).toBe(true);
 
   await oneTapLogin(page);
   // No subjects yet: the study tab gives way to the exam selection.
   await expect(page.locator('[data-page="SelectExamPage"]')).toBeVisible();
-  expect(typeof (await stored(page, 'save_mavo_token'))).toBe('string');
-  expect(JSON.parse((await stored(page, 'save_user_key')) as string)).toMatchObject({ mobile: '13800138000' });
+  expect(typeof (await stored(page, StoreKeys.token))).toBe('string');
+  expect(JSON.parse((await stored(page, StoreKeys.user)) as string)).toMatchObject({ mobile: '13800138000' });
 
   await expect(page.getByRole('button', { name: '初级会计职称' })).toBeVisible();
   const search = page.getByRole('searchbox', { name: '搜索关键字' });
@@ -35,7 +36,7 @@ test('first run: consent, one-tap login, exam with a search, type and subjects, 
   await page.getByRole('button', { name: '专业阶段' }).tap();
   await expect(page.locator('[data-page="SelectSubjectPage"]')).toBeVisible();
   // Picking the exam alone stores nothing yet.
-  expect(await stored(page, 'exam-key')).toBeUndefined();
+  expect(await stored(page, StoreKeys.exam)).toBeUndefined();
 
   const others = page.getByTestId('other-subjects');
   const firstTwo = others.getByRole('button');
@@ -47,17 +48,17 @@ test('first run: consent, one-tap login, exam with a search, type and subjects, 
 
   await expect(page.getByRole('tab', { name: '学习' })).toBeVisible();
   expect(await routeNames(page)).toEqual(['TabNavigator']);
-  expect(JSON.parse((await stored(page, 'exam-key')) as string)).toEqual({ examId: '102', examName: '注册会计师', industryId: '1', industryName: '财会类' });
-  const subjects = JSON.parse((await stored(page, 'subject-key')) as string) as { name: string; isSelect: boolean }[];
+  expect(JSON.parse((await stored(page, StoreKeys.exam)) as string)).toEqual({ examId: '102', examName: '注册会计师', industryId: '1', industryName: '财会类' });
+  const subjects = JSON.parse((await stored(page, StoreKeys.subjects)) as string) as { name: string; isSelect: boolean }[];
   expect(subjects.filter((s) => s.isSelect).map((s) => s.name)).toEqual(names.slice(0, 2));
-  expect(await stored(page, 'select-sub-id')).toBe(0);
+  expect(await stored(page, StoreKeys.subjectIndex)).toBe(0);
 
   const choice = await standinRequests(page, '/exam/category/setting-choose');
   expect(choice.length).toBeGreaterThan(0);
   const body = JSON.parse(choice.at(-1)?.body ?? '{}') as { categoryList: { check: boolean }[] };
   expect(body.categoryList.map((c) => c.check)).toEqual([true, false]);
 
-  const token = (await stored(page, 'save_mavo_token')) as string;
+  const token = (await stored(page, StoreKeys.token)) as string;
   expect(log.join('\n')).not.toContain(token);
 });
 
@@ -76,7 +77,7 @@ async function seenOnTop(element: Locator): Promise<boolean> {
 }
 
 test('failures show over the one-tap screen, and after a refused login its button sends the login again', async ({ page }) => {
-  await seedStore(page, { device_key: true });
+  await seedStore(page, { [StoreKeys.consent]: true });
   let logins = 0;
   // Only this page's first login is refused; the stand-in still sees every request.
   await page.route(`${STANDIN}/user/login`, async (route) => {
@@ -109,11 +110,11 @@ test('failures show over the one-tap screen, and after a refused login its butto
   await expect(screen).toHaveCount(0);
   expect(logins).toBe(2);
   await expect(page.locator('[data-page="SelectExamPage"]')).toBeVisible();
-  expect(typeof (await stored(page, 'save_mavo_token'))).toBe('string');
+  expect(typeof (await stored(page, StoreKeys.token))).toBe('string');
 });
 
 test('a double tap on "选好了" sends one subject choice', async ({ page }) => {
-  await seedStore(page, { device_key: true });
+  await seedStore(page, { [StoreKeys.consent]: true });
   const choices: string[] = [];
   page.on('request', (r) => {
     if (r.method() === 'POST' && r.url().endsWith('/exam/category/setting-choose')) choices.push(r.url());
@@ -134,21 +135,21 @@ test('a double tap on "选好了" sends one subject choice', async ({ page }) =>
 });
 
 test('"游客访问" leaves a visitor without a token, on to the exam selection the study tab asks for', async ({ page }) => {
-  await seedStore(page, { device_key: true });
+  await seedStore(page, { [StoreKeys.consent]: true });
   await page.goto('/');
   await page.getByRole('button', { name: '游客访问' }).tap();
   await expect(page.locator('[data-page="SelectExamPage"]')).toBeVisible();
-  expect(await stored(page, 'save_mavo_token')).toBeUndefined();
+  expect(await stored(page, StoreKeys.token)).toBeUndefined();
 });
 
 test.describe('the visitor guard', () => {
   test.beforeEach(async ({ page }) => {
     const selection = {
-      'exam-key': JSON.stringify({ examId: '101', examName: '初级会计职称', industryId: '1', industryName: '财会类' }),
-      'subject-key': JSON.stringify([{ id: 1011, name: '初级会计实务', attribute: 1, isSelect: true }]),
-      'select-sub-id': 0,
+      [StoreKeys.exam]: JSON.stringify({ examId: '101', examName: '初级会计职称', industryId: '1', industryName: '财会类' }),
+      [StoreKeys.subjects]: JSON.stringify([{ id: 1011, name: '初级会计实务', attribute: 1, isSelect: true }]),
+      [StoreKeys.subjectIndex]: 0,
     };
-    await seedStore(page, { device_key: true, ...selection });
+    await seedStore(page, { [StoreKeys.consent]: true, ...selection });
     await page.goto('/');
     await page.getByRole('button', { name: '游客访问' }).tap();
     await expect(page.getByRole('tab', { name: '我的' })).toBeVisible();

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { StoreKeys } from '../../src/util/store_keys';
 import { NO_ONETAP_PORT } from '../../playwright.config';
 import { chosenSelection, collectLog, routeNames, seedStore, standinRequests, stored } from './support';
 
@@ -6,7 +7,7 @@ import { chosenSelection, collectLog, routeNames, seedStore, standinRequests, st
 test.use({ baseURL: `http://127.0.0.1:${NO_ONETAP_PORT}` });
 
 async function openSmsPage(page: Page): Promise<void> {
-  await seedStore(page, { device_key: true, ...chosenSelection });
+  await seedStore(page, { [StoreKeys.consent]: true, ...chosenSelection });
   await page.goto('/');
   await expect(page.getByRole('status')).toHaveText('你手机不支持一键登录');
   await expect(page.locator('[data-page="PhonePage"]')).toBeVisible();
@@ -30,7 +31,7 @@ test('SMS code: the agreement tick is asked for, the code counts down, and the l
   await page.getByRole('button', { name: '确定' }).tap();
   await expect(page.getByRole('tab', { name: '学习' })).toBeVisible();
   expect(await routeNames(page)).toEqual(['TabNavigator']);
-  expect(typeof (await stored(page, 'save_mavo_token'))).toBe('string');
+  expect(typeof (await stored(page, StoreKeys.token))).toBe('string');
   const login = JSON.parse((await standinRequests(page, '/user/login')).at(-1)?.body ?? '{}') as Record<string, unknown>;
   expect(Object.keys(login)).toEqual(['deviceType', 'deviceId', 'deviceName', 'userAccount', 'credential', 'type', 'code', 'groupId', 'token', 'accessToken', 'userType']);
   expect(login).toMatchObject({ userAccount: '13800138000', type: 'phone', code: '123456', credential: '' });

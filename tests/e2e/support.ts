@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { StoreKeys } from '../../src/util/store_keys';
 
 /** The web build keeps the key-value store in localStorage under this prefix. */
 const PREFIX = 'CapacitorStorage.';
@@ -17,12 +18,12 @@ export async function seedStore(page: Page, values: Record<string, string | numb
 
 /** A chosen exam and subjects as the subject choice stores them (the stand-in's exam 101). */
 export const chosenSelection: Record<string, string | number> = {
-  'exam-key': JSON.stringify({ examId: '101', examName: '初级会计职称', industryId: '1', industryName: '财会类' }),
-  'subject-key': JSON.stringify([
+  [StoreKeys.exam]: JSON.stringify({ examId: '101', examName: '初级会计职称', industryId: '1', industryName: '财会类' }),
+  [StoreKeys.subjects]: JSON.stringify([
     { id: 1011, name: '初级会计实务', attribute: 1, isSelect: true },
     { id: 1012, name: '经济法基础', attribute: 1, isSelect: false },
   ]),
-  'select-sub-id': 0,
+  [StoreKeys.subjectIndex]: 0,
 };
 
 /** What the app keeps under a key of its store, decoded; undefined when absent. */

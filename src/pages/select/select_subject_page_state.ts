@@ -1,17 +1,19 @@
 import { IndustryDao } from '../../dao/industry_dao';
+import { LifecycleLog } from '../../platform/lifecycle_log';
 import type { CategoryModel } from '../../model/industry/category_model';
 import type { BuildContext } from '../../platform/build_context';
 import { PageState } from '../../platform/page_state';
-import { messageOf } from '../../util/error_util';
+import { loadingStep } from '../../util/loading_step';
 import { LogUtil } from '../../util/log_util';
 import { MyUtil } from '../../util/my_util';
 import { NavigatorUtil } from '../../util/navigator_util';
 import { ToastUtil } from '../../util/toast_util';
-import type { SelectSubjectPageProps } from '../lazy_pages';
+import type { SelectSubjectPageProps } from './select_subject_page';
 import { matching } from './select_rules';
 
 /** The subject choice; the chosen flags change on the records of the list given. */
 export class SelectSubjectPageState extends PageState<SelectSubjectPageProps> {
+  protected readonly lifecycle = LifecycleLog.page('selectSubjectPage');
   _searchKey = '';
   _list: CategoryModel[] = [];
   _context: BuildContext | null = null;
@@ -19,7 +21,6 @@ export class SelectSubjectPageState extends PageState<SelectSubjectPageProps> {
   private _choosing = false;
 
   override initState(): void {
-    LogUtil.lifecycle('selectSubjectPage', '页面', 'initState');
     this._list = this.widget.categoryList;
     this._context = this.context;
   }
@@ -56,11 +57,8 @@ export class SelectSubjectPageState extends PageState<SelectSubjectPageProps> {
     if (examKey !== undefined) IndustryDao.saveExamKey(examKey);
     IndustryDao.saveCategoryModels(this._list);
     IndustryDao.saveSelectCategoryId(0);
-    try {
-      await IndustryDao.settingChoose(chosen, { index: 0 });
-    } catch (e) {
-      if (this.mounted) ToastUtil.show(this.context, messageOf(e));
-    }
+    // A refused choice is shown, and the learner goes on with the choice stored here.
+    await loadingStep(this, () => IndustryDao.settingChoose(chosen, { index: 0 }), { box: false });
     this._choosing = false;
     if (!this.mounted) return;
     const onPage = this.widget.onPage;

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { StoreKeys } from '../../../src/util/store_keys';
 import { CourseDao } from '../../../src/dao/course_dao';
 import { NoteVideoModel } from '../../../src/model/course/note_video_model';
 import { VideoSaveModel } from '../../../src/model/course/video_save_model';
@@ -27,7 +28,7 @@ function note(): NoteVideoModel {
   });
 }
 
-beforeEach(() => openTestStore({ save_mavo_token: 'tok-course' }));
+beforeEach(() => openTestStore({ [StoreKeys.token]: 'tok-course' }));
 afterEach(() => SpUtil.reset());
 
 describe('CourseDao on the wire', () => {

@@ -7,6 +7,7 @@ import { DataUtil } from '../../../src/util/data_util';
 import { DeviceUtil } from '../../../src/util/device_util';
 import { LogUtil } from '../../../src/util/log_util';
 import { SpUtil } from '../../../src/util/sp_util';
+import { StoreKeys } from '../../../src/util/store_keys';
 import type { StandinFault } from '../../../standin/standin_types';
 import { installFakePlatform } from '../../support/fake_platform';
 import { StandinHarness } from '../../support/standin_harness';
@@ -71,7 +72,7 @@ const cases: LogCase[] = [
 ];
 
 beforeEach(async () => {
-  await openTestStore({ save_mavo_token: s('stored-token') });
+  await openTestStore({ [StoreKeys.token]: s('stored-token') });
   DataUtil.reset();
   DeviceUtil.reset();
   installFakePlatform();

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { StoreKeys } from '../../../src/util/store_keys';
 import { MyDao } from '../../../src/dao/my_dao';
 import { SubjectDao } from '../../../src/dao/subject_dao';
 import { AssetTypeEnum } from '../../../src/ienum/my/asset_type_enum';
@@ -28,7 +29,7 @@ const SEL_QUERY = 'industryCode=1&examId=101&categoryId=1011';
 const NAMES_QUERY = `industryName=${encodeURIComponent('财会类')}&examName=${encodeURIComponent('初级会计职称')}&categoryName=${encodeURIComponent('初级会计实务')}`;
 
 beforeEach(async () => {
-  await openTestStore({ save_mavo_token: LEARNER_TOKEN });
+  await openTestStore({ [StoreKeys.token]: LEARNER_TOKEN });
   readAssetsFromPublic();
 });
 afterEach(() => SpUtil.reset());

@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { StoreKeys } from '../../../src/util/store_keys';
 import { PracticeDao } from '../../../src/dao/practice_dao';
 import { CtEnum } from '../../../src/ienum/practice/ct_enum';
 import { OneDoSourceEnum } from '../../../src/ienum/practice/one_do_source_enum';
@@ -17,7 +18,7 @@ const SELECTION = { categoryId: 1011, examId: '101', industryCode: '1' };
 const SEL_JSON = '"industryCode":"1","examId":"101","categoryId":1011';
 
 beforeAll(() => ScreenHelper.init(375));
-beforeEach(() => openTestStore({ save_mavo_token: LEARNER_TOKEN }));
+beforeEach(() => openTestStore({ [StoreKeys.token]: LEARNER_TOKEN }));
 afterEach(() => SpUtil.reset());
 
 function today(): string {
@@ -130,7 +131,7 @@ describe('PracticeDao replies', () => {
 describe('practice settings under "szKey"', () => {
   /** The flags, the step, and the text size relative to the step's own scaled length (1: that length). */
   const read = async (stored: string | undefined): Promise<[boolean, boolean, number, number | null]> => {
-    await openTestStore(stored === undefined ? {} : { szKey: stored });
+    await openTestStore(stored === undefined ? {} : { [StoreKeys.practiceSettings]: stored });
     const m = PracticeDao.getSzInfo();
     const size = m.getZtdxPx();
     return [m.zdtz, m.yjms, m.ztdx, size === null ? null : size / (m.ztdx * ScreenHelper.ratio)];
@@ -162,7 +163,7 @@ describe('practice settings under "szKey"', () => {
     PracticeDao.saveSzInfo(m);
     const back = PracticeDao.getSzInfo();
     log.stop();
-    expect(SpUtil.getString('szKey')).toBe('{"zdtz":false,"yjms":false,"ztdx":40.0}');
+    expect(SpUtil.getString(StoreKeys.practiceSettings)).toBe('{"zdtz":false,"yjms":false,"ztdx":40.0}');
     expect(log.lines).toEqual([
       '保存设置相关信息 ===> {"zdtz":false,"yjms":false,"ztdx":40.0}',
       '获取保存的设置信息 ===> {"zdtz":false,"yjms":false,"ztdx":40.0}',

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { StoreKeys } from '../../../src/util/store_keys';
 import { SubjectDao } from '../../../src/dao/subject_dao';
 import { DaoException } from '../../../src/exception/dao_exception';
 import { CtEnum } from '../../../src/ienum/practice/ct_enum';
@@ -30,7 +31,7 @@ const STEM = [new Stem('<p>题干</p>', 'html')];
 const STEM_JSON = '[{"vl":"<p>题干</p>","tp":"html"}]';
 
 beforeEach(async () => {
-  await openTestStore({ save_mavo_token: LEARNER_TOKEN });
+  await openTestStore({ [StoreKeys.token]: LEARNER_TOKEN });
   readAssetsFromPublic();
 });
 afterEach(() => SpUtil.reset());

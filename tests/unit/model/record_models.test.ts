@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { StoreKeys } from '../../../src/util/store_keys';
 import { IndustryDao } from '../../../src/dao/industry_dao';
 import { ColumnTypeEnum } from '../../../src/ienum/home/column_type_enum';
 import { CourseChapterModel } from '../../../src/model/course/course_chapter_model';
@@ -213,14 +214,14 @@ describe('the subjects through the key-value store', () => {
     await openTestStore();
     const text = JSON.stringify(full('CategoryModel'));
     IndustryDao.saveCategoryModels([CategoryModel.fromJson(JSON.parse(text) as JsonValue)]);
-    expect(SpUtil.getString('subject-key')).toBe(`[${text}]`);
+    expect(SpUtil.getString(StoreKeys.subjects)).toBe(`[${text}]`);
     expect(JsonCodec.encode(IndustryDao.getCategoryModels())).toBe(`[${text}]`);
   });
 
   it('write the empty keys as null and leave out the present-only ones', async () => {
     await openTestStore();
     IndustryDao.saveCategoryModels([CategoryModel.fromJson({ id: 7, name: '会计', isSelect: true })]);
-    expect(SpUtil.getString('subject-key')).toBe(
+    expect(SpUtil.getString(StoreKeys.subjects)).toBe(
       '[{"createdTime":null,"modifyTime":null,"createdBy":null,"modifyBy":null,"id":7,"name":"会计","serverName":null,"parentId":null,"examId":null,' +
         '"industryId":null,"sort":null,"versIds":null,"showState":null,"attribute":null,"industryName":null,"examName":null,"parent":null,"children":null,' +
         '"haveColumn":null,"selected":null,"keyword":null,"code":null,"haveChild":null,"isSelect":true}]',
