@@ -83,3 +83,60 @@ test('password reset from the login page reaches the stand-in with its body and 
   expect(code?.target).toMatch(/smsCodeType=forgetPass$/);
   expect(log.join('\n')).not.toMatch(/abcdefgh|123456/);
 });
+
+test.describe('the two login modes', () => {
+  test('a tap on a mode slides the form over its full 300 ms, not cut off by the page drawing again', async ({ page }) => {
+    await openSmsPage(page);
+    const view = page.locator('.qh-page-view');
+    // Record the slide frame by frame from the moment of the tap.
+    const trace = view.evaluate(
+      (el) =>
+        new Promise<{ t: number; x: number }[]>((resolve) => {
+          const points: { t: number; x: number }[] = [];
+          const start = performance.now();
+          const step = (): void => {
+            points.push({ t: performance.now() - start, x: el.scrollLeft / el.clientWidth });
+            if (performance.now() - start < 600) requestAnimationFrame(step);
+            else resolve(points);
+          };
+          requestAnimationFrame(step);
+        }),
+    );
+    await page.getByRole('button', { name: '密码登录' }).tap();
+    const points = await trace;
+    const moving = points.filter((p) => p.x > 0.01 && p.x < 0.99);
+    const first = moving.at(0);
+    const last = moving.at(-1);
+    expect(first && last, JSON.stringify(points)).toBeTruthy();
+    // In motion for about 300 ms, through several frames, always forward, and at rest on the password page.
+    expect((last?.t ?? 0) - (first?.t ?? 0)).toBeGreaterThan(200);
+    expect(moving.length).toBeGreaterThan(5);
+    for (let i = 1; i < points.length; i++) expect(points[i]?.x ?? 0).toBeGreaterThanOrEqual((points[i - 1]?.x ?? 0) - 0.001);
+    expect(points.at(-1)?.x).toBeCloseTo(1, 2);
+    await expect(page.getByRole('button', { name: '密码登录' })).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  test('a swipe to the password form and a tap within 120 ms log in with the password', async ({ page }) => {
+    await openSmsPage(page);
+    await page.getByRole('checkbox', { name: '同意协议' }).tap();
+    await page.getByRole('textbox', { name: '请输入手机号' }).first().fill('13900139000');
+    await page.getByLabel('请输入密码').fill('abcdefgh');
+
+    const view = await page.locator('.qh-page-view').boundingBox();
+    if (view === null) throw new Error('no input view');
+    // A finger drawn from right to left across the form.
+    const cdp = await page.context().newCDPSession(page);
+    const y = Math.round(view.y + view.height / 2);
+    const xs = Array.from({ length: 8 }, (_, i) => Math.round(view.x + view.width * (0.85 - (0.7 * i) / 7)));
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: xs[0] ?? 0, y }] });
+    for (const x of xs.slice(1)) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    const swiped = Date.now();
+
+    await page.getByRole('button', { name: '登录', exact: true }).tap();
+    expect(Date.now() - swiped).toBeLessThan(120);
+    await expect(page.getByRole('tab', { name: '学习' })).toBeVisible();
+    const login = JSON.parse((await standinRequests(page, '/user/login')).at(-1)?.body ?? '{}') as Record<string, unknown>;
+    expect(login).toMatchObject({ userAccount: '13900139000', type: 'username', credential: 'abcdefgh', code: '' });
+  });
+});
