@@ -128,7 +128,7 @@ describe('PracticeDao replies', () => {
   });
 });
 
-describe('practice settings under "szKey"', () => {
+describe(`practice settings under "${StoreKeys.practiceSettings}"`, () => {
   /** The flags, the step, and the text size relative to the step's own scaled length (1: that length). */
   const read = async (stored: string | undefined): Promise<[boolean, boolean, number, number | null]> => {
     await openTestStore(stored === undefined ? {} : { [StoreKeys.practiceSettings]: stored });
