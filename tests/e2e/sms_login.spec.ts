@@ -123,17 +123,22 @@ test.describe('the two login modes', () => {
     await page.getByLabel('请输入密码').fill('abcdefgh');
 
     const view = await page.locator('.qh-page-view').boundingBox();
-    if (view === null) throw new Error('no input view');
-    // A finger drawn from right to left across the form.
+    const button = await page.getByRole('button', { name: '登录', exact: true }).boundingBox();
+    if (view === null || button === null) throw new Error('no input view or login button');
+    // A finger drawn from right to left across the form, then a tap on "登录" straight after,
+    // both as raw touches so that the tap lands well within the swipe's 120 ms of settling.
     const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x = 0, y = 0) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
     const y = Math.round(view.y + view.height / 2);
     const xs = Array.from({ length: 8 }, (_, i) => Math.round(view.x + view.width * (0.85 - (0.7 * i) / 7)));
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: xs[0] ?? 0, y }] });
-    for (const x of xs.slice(1)) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await touch('touchStart', xs[0], y);
+    for (const x of xs.slice(1)) await touch('touchMove', x, y);
+    await touch('touchEnd');
     const swiped = Date.now();
-
-    await page.getByRole('button', { name: '登录', exact: true }).tap();
+    const [bx, by] = [Math.round(button.x + button.width / 2), Math.round(button.y + button.height / 2)];
+    await touch('touchStart', bx, by);
+    await touch('touchEnd');
     expect(Date.now() - swiped).toBeLessThan(120);
     await expect(page.getByRole('tab', { name: '学习' })).toBeVisible();
     const login = JSON.parse((await standinRequests(page, '/user/login')).at(-1)?.body ?? '{}') as Record<string, unknown>;
