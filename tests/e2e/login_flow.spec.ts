@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page, type Route } from '@playwright/test';
 import { StoreKeys } from '../../src/util/store_keys';
 import { collectLog, routeNames, seedStore, STANDIN, standinRequests, stored } from './support';
 
@@ -62,6 +62,12 @@ test('first run: consent, one-tap login, exam with a search, type and subjects, 
   expect(log.join('\n')).not.toContain(token);
 });
 
+/** An envelope answered in the browser in place of the stand-in, readable by the app's origin. */
+async function envelopeReply(route: Route, envelope: Record<string, unknown>) {
+  const origin = (await route.request().headerValue('origin')) ?? '*';
+  return { status: 200, contentType: 'application/json', headers: { 'Access-Control-Allow-Origin': origin }, body: JSON.stringify(envelope) };
+}
+
 /** Whether the element is what the learner sees at its centre, not something drawn over it. */
 async function seenOnTop(element: Locator): Promise<boolean> {
   return element.evaluate((el) => {
@@ -79,13 +85,12 @@ async function seenOnTop(element: Locator): Promise<boolean> {
 test('failures show over the one-tap screen, and after a refused login its button sends the login again', async ({ page }) => {
   await seedStore(page, { [StoreKeys.consent]: true });
   let logins = 0;
-  // Only this page's first login is refused; the stand-in still sees every request.
+  // This page's first login is refused here (the stand-in never sees it); the second goes through.
   await page.route(`${STANDIN}/user/login`, async (route) => {
     if (route.request().method() !== 'POST') return route.continue();
     logins++;
-    const response = await route.fetch();
-    if (logins > 1) return route.fulfill({ response });
-    return route.fulfill({ response, body: JSON.stringify({ code: 4001, message: '本机号码校验失败，请重试', data: null, success: false }) });
+    if (logins > 1) return route.continue();
+    return route.fulfill(await envelopeReply(route, { code: 4001, message: '本机号码校验失败，请重试', data: null, success: false }));
   });
   await page.goto('/');
   const screen = page.getByRole('dialog', { name: '一键登录' });
@@ -120,9 +125,11 @@ test('a double tap on "选好了" sends one subject choice', async ({ page }) =>
     if (r.method() === 'POST' && r.url().endsWith('/exam/category/setting-choose')) choices.push(r.url());
   });
   // The answer takes a moment, as on a slow network, so the second tap meets the request on its way.
+  // It is answered here, so this choice never shows among the stand-in's requests that other tests read.
   await page.route(`${STANDIN}/exam/category/setting-choose`, async (route) => {
-    if (route.request().method() === 'POST') await new Promise((resolve) => setTimeout(resolve, 500));
-    await route.continue();
+    if (route.request().method() !== 'POST') return route.continue();
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    return route.fulfill(await envelopeReply(route, { code: 200, message: '操作成功', data: null, success: true }));
   });
   await page.goto('/');
   await oneTapLogin(page);
