@@ -8,9 +8,9 @@ import type { OverlayStore } from './overlay_store';
 /** Which routes are drawn: the top one and, under dialogs, everything down to the first page. */
 function visibleRoutes(routes: readonly NavRoute[]): Set<NavRoute> {
   const visible = new Set<NavRoute>();
-  for (let i = routes.length - 1; i >= 0; i--) {
-    visible.add(routes[i]);
-    if (routes[i].kind === 'page') break;
+  for (const route of [...routes].reverse()) {
+    visible.add(route);
+    if (route.kind === 'page') break;
   }
   return visible;
 }

@@ -69,6 +69,7 @@ test('a subject name with "/" keeps its file inside the subject folder, and a fa
   const names = { ...NAMES, categoryName: '会计/审计' };
   expect(await page.evaluate(({ names, files }) => window.qhFileLayer.downloadFile(names, '真题', 'txt', `${files}materials/sample.txt`), { names, files: FILES })).toBe(true);
   const [first] = await page.evaluate((n) => window.qhFileLayer.getLocalFiles(n), names);
+  if (first === undefined) throw new Error('the download is not listed');
   expect(first.path).toMatch(/\/青禾网校\/财会类\/初级会计职称\/会计%2F审计\/真题\.txt$/);
   expect(first.name).toBe('真题.txt');
   // A name that a lax mapping would merge with the first is a file of its own.

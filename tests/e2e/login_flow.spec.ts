@@ -41,9 +41,11 @@ test('first run: consent, one-tap login, exam with a search, type and subjects, 
   const others = page.getByTestId('other-subjects');
   const firstTwo = others.getByRole('button');
   const names = await firstTwo.allInnerTexts();
+  const [firstName] = names;
+  if (firstName === undefined) throw new Error('no subject to choose');
   await firstTwo.first().tap();
   await others.getByRole('button').first().tap();
-  await expect(page.getByTestId('chosen-subjects').getByText(names[0])).toBeVisible();
+  await expect(page.getByTestId('chosen-subjects').getByText(firstName)).toBeVisible();
   await page.getByRole('button', { name: '选好了' }).tap();
 
   await expect(page.getByRole('tab', { name: '学习' })).toBeVisible();
@@ -53,12 +55,11 @@ test('first run: consent, one-tap login, exam with a search, type and subjects, 
   expect(subjects.filter((s) => s.isSelect).map((s) => s.name)).toEqual(names.slice(0, 2));
   expect(await stored(page, StoreKeys.subjectIndex)).toBe(0);
 
-  const choice = await standinRequests(page, '/exam/category/setting-choose');
+  const token = (await stored(page, StoreKeys.token)) as string;
+  const choice = await standinRequests(page, '/exam/category/setting-choose', token);
   expect(choice.length).toBeGreaterThan(0);
   const body = JSON.parse(choice.at(-1)?.body ?? '{}') as { categoryList: { check: boolean }[] };
   expect(body.categoryList.map((c) => c.check)).toEqual([true, false]);
-
-  const token = (await stored(page, StoreKeys.token)) as string;
   expect(log.join('\n')).not.toContain(token);
 });
 

@@ -36,11 +36,19 @@ export class SelectSubjectPageState extends PageState<SelectSubjectPageProps> {
   }
 
   readonly _iconFun = (index: number): void => {
-    this.setState(() => (this._list[index].isSelect = false));
+    this.setChosen(index, false);
   };
 
   _onTapFunAdd(index: number): void {
-    this.setState(() => (this._list[index].isSelect = true));
+    this.setChosen(index, true);
+  }
+
+  /** Marks the subject at a place of `section`; a place outside the list changes nothing. */
+  private setChosen(index: number, isSelect: boolean): void {
+    this.setState(() => {
+      const model = this._list[index];
+      if (model !== undefined) model.isSelect = isSelect;
+    });
   }
 
   async _buttonOnTap(): Promise<void> {

@@ -143,7 +143,7 @@ describe('kept files', () => {
     expect(await DownloadDao.downloadFile(model, '../../逃逸', 'txt', url('materials/sample.txt'))).toBe(true);
     const listed = await DownloadDao.getLocalFiles({ industryName: model.industryName, examName: model.examName, categoryName: model.categoryName });
     expect(listed.map((f) => [f.name, f.type])).toEqual([['../../逃逸.txt', 'txt']]);
-    const segments = listed[0].path.slice(`${EXTERNAL}/`.length).split('/');
+    const segments = listed[0]?.path.slice(`${EXTERNAL}/`.length).split('/') ?? [];
     expect(segments).toHaveLength(5);
     expect(segments[0]).toBe('青禾网校');
     if (segment !== null) expect(segments[3]).toBe(segment);

@@ -163,7 +163,7 @@ describe('runaway replies', () => {
     standin.setFault('GET', '/user/sys/hot-question/app-list', ok(`[{"id":"q1","data":${deepArray}}]`));
     const [entry] = await MyDao.appList();
     let depth = 0;
-    for (let v: unknown = entry.data; Array.isArray(v); v = v[0] as unknown) depth++;
+    for (let v: unknown = entry?.data; Array.isArray(v); v = v[0] as unknown) depth++;
     expect(depth).toBe(DEPTH);
     standin.setFault('GET', '/user/sys/config/detail/app_config', ok(deepArray));
     await expect(LoginDao.configDetail()).resolves.toBeNull();

@@ -66,7 +66,7 @@ describe('question kinds', () => {
 describe('scores', () => {
   const group = (json: JsonValue): unknown => ContentPractice.fromJson({ score: json }).score;
   const full = (json: JsonValue): unknown => ContentCollection.fromJson({ score: json }).score;
-  const reference = (json: JsonValue): unknown => ContentPractice.fromJson({ qs: [{ score: json }] }).qs?.[0].score;
+  const reference = (json: JsonValue): unknown => ContentPractice.fromJson({ qs: [{ score: json }] }).qs?.[0]?.score;
   const result = (json: JsonValue): unknown => PaperRecords.fromJson({ score: json }).score;
   const record = (json: JsonValue): unknown => RecordsModel.fromJson({ allScore: json }).allScore;
   const cases: ReadCase[] = [
