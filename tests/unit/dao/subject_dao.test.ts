@@ -380,6 +380,9 @@ describe('SubjectDao replies', () => {
     ['a ranking whose "data" is null', 'GET', '/exam/records/category-rank', null, () => SubjectDao.categoryRank({ categoryId: 1011, examId: '101' })],
     ['a paper detail whose "data" is a list', 'GET', '/exam/paper/detail', [], () => SubjectDao.paperDetail('1011-p1')],
     ['chapter counts whose "data" is null', 'GET', '/exam/records/chapter-records-ids', null, () => SubjectDao.chapterRecordsIds({ ...SELECTION, chapterIds: [] })],
+    ['chapter counts whose entry is a number', 'GET', '/exam/records/chapter-records-ids', { '1011-c1': 3 }, () => SubjectDao.chapterRecordsIds({ ...SELECTION, chapterIds: ['1011-c1'] })],
+    ['chapter counts whose "dc" is a text', 'GET', '/exam/records/chapter-records-ids', { '1011-c1': { dc: 3 }, '1011-c2': { dc: '3' } }, () =>
+      SubjectDao.chapterRecordsIds({ ...SELECTION, chapterIds: ['1011-c1', '1011-c2'] })],
     ['a question set whose "data" is absent', 'POST', '/exam/records/question-collection', undefined, () =>
       SubjectDao.questionCollection({ ...SELECTION, collectionType: CollectionTypeEnum.chapter, columnId: '101101', id: CHAPTER, practiceModel: true })],
     ['a cleared set whose counters lack "ec"', 'DELETE', `/exam/records/clean-collect-records/${CHAPTER}`, { dc: 0, cc: 0 }, () =>

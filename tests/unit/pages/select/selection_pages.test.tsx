@@ -129,6 +129,19 @@ describe('subject page', () => {
     expect(shell.names).toEqual(['TabNavigator']);
   });
 
+  it('taps on "选好了" while its choice is on its way send nothing more', async () => {
+    let answer!: () => void;
+    const choose = vi.spyOn(IndustryDao, 'settingChoose').mockImplementation(() => new Promise<void>((resolve) => (answer = resolve)));
+    const s = page([subject(1, '法规', true)]);
+    const first = s._buttonOnTap();
+    await s._buttonOnTap();
+    await s._buttonOnTap();
+    expect(choose).toHaveBeenCalledTimes(1);
+    answer();
+    await first;
+    expect(shell.names).toEqual(['TabNavigator']);
+  });
+
   it('a failed send shows its message and goes on with the stored choice', async () => {
     vi.spyOn(IndustryDao, 'settingChoose').mockRejectedValue(new DaoException('保存失败', 500));
     const s = page([subject(1, '法规', true)], { onPage: <WrongQuestionPage /> as PageElement });
