@@ -55,19 +55,22 @@ describe('question helpers', () => {
     expect([d.doingNumber, d.errorNumber]).toEqual([0, 0]);
   });
 
-  const shapes: [string, JsonValue, string[], string[]][] = [
+  // The last column, when there, is a right answer the record reader would refuse, put in after the read.
+  const shapes: [string, JsonValue, string[], string[], JsonValue?][] = [
     ['a judgment option value that is a number', questionJson('q', 3), ['1', '0'], ['1']],
     ['blanks of a fill-in: one empty option per element', questionJson('q', 4), ['', ''], ['会计分期', '货币计量']],
     ['the combination type has no options and no right answer', questionJson('q', 6), [], []],
     ['no right answer', { ...questionJson('q', 1), rightAnswer: null }, ['A', 'B'], []],
-    ['a multiple choice whose right answer is no list', { ...questionJson('q', 7), rightAnswer: 'B' }, ['A', 'B'], []],
+    ['a multiple choice whose right answer is no list', questionJson('q', 7), ['A', 'B'], [], 'B'],
     // Only the last inner "vl" found counts.
     ['a fill-in answer in two pieces', { ...questionJson('q', 4), rightAnswer: [{ vl: [{ vl: 'a b' }] }, { vl: [{ vl: 'c' }, { tp: 'x' }] }] }, ['', ''], ['c']],
     ['two spaces give an empty answer between', { ...questionJson('q', 5), rightAnswer: [{ vl: [{ vl: 'x  y' }] }] }, [''], ['x', '', 'y']],
-    ['a text answer that is no list gives one empty answer', { ...questionJson('q', 5), rightAnswer: 'x' }, [''], ['']],
+    ['a text answer that is no list gives one empty answer', questionJson('q', 5), [''], [''], 'x'],
   ];
-  it.each(shapes)('%s', (_n, json, options, right) => {
-    const d = read(json);
+  it.each(shapes)('%s', (_n, json, options, right, forced) => {
+    const q = PracticeQuestionModel.fromJson(json);
+    if (forced !== undefined) q.rightAnswer = forced;
+    const d = MyUtil.getQuestionData(q);
     expect(d.optionList.map((o) => o.option)).toEqual(options);
     expect(d.rightAnswer).toEqual(right);
   });
