@@ -14,6 +14,10 @@ import type { RandomQuestionPageProps } from './question/random_question_page';
 import type { ResultPageProps } from './question/result_page_props';
 import type { SelectSubjectPageProps } from './select/select_subject_page';
 import type { SelectTypePageProps } from './select/select_type_page';
+import type { BannerTextPageProps } from './home/banner_text_page';
+import type { SingleQuestionPageProps } from './question/single_question_page_props';
+import type { CatalogueHostPageProps } from './subject/catalogue_host';
+import type { TestPaperPageProps } from './subject/test_paper_page_props';
 
 const placeholder = (name: string) => () => import('./placeholder_page').then((m) => ({ default: m.placeholderFor(name) }));
 
@@ -42,8 +46,19 @@ export const ResourcePage = lazyPage<object>('ResourcePage', placeholder('Resour
 export const DownloadPage = lazyPage<object>('DownloadPage', placeholder('DownloadPage'));
 export const ChapterQuestionPage = lazyPage<ChapterQuestionPageProps>('ChapterQuestionPage', () => import('./question/chapter_question_page'));
 export const PaperDetailPage = lazyPage<object>('PaperDetailPage', placeholder('PaperDetailPage'));
-export const TestPaperPage = lazyPage<object>('TestPaperPage', placeholder('TestPaperPage'));
+export const TestPaperPage = lazyPage<TestPaperPageProps>('TestPaperPage', placeholder('TestPaperPage'));
 
 // Question pages.
 export const RandomQuestionPage = lazyPage<RandomQuestionPageProps>('RandomQuestionPage', () => import('./question/random_question_page'));
 export const ResultPage = lazyPage<ResultPageProps>('ResultPage', placeholder('ResultPage'));
+
+// The study tab and the pages its tiles and banners open.
+export const BannerTextPage = lazyPage<BannerTextPageProps>('BannerTextPage', () => import('./home/banner_text_page'));
+export const ChapterExercisesPage = lazyPage<CatalogueHostPageProps>('ChapterExercisesPage', () => import('./subject/chapter_exercises_page'));
+export const TrueQuestionPage = lazyPage<CatalogueHostPageProps>('TrueQuestionPage', () => import('./subject/true_question_page'));
+export const MaterialsPage = lazyPage<CatalogueHostPageProps>('MaterialsPage', () => import('./subject/materials_page'));
+export const CoursePage = lazyPage<CatalogueHostPageProps>('CoursePage', () => import('./subject/course_page'));
+export const DoingSiftPage = lazyPage<object>('DoingSiftPage', () => import('./subject/doing_sift_page'));
+export const ErrorSiftPage = lazyPage<object>('ErrorSiftPage', () => import('./subject/error_sift_page'));
+export const PracticeQuestionPage = lazyPage<object>('PracticeQuestionPage', placeholder('PracticeQuestionPage'));
+export const SingleQuestionPage = lazyPage<SingleQuestionPageProps>('SingleQuestionPage', placeholder('SingleQuestionPage'));

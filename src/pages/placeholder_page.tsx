@@ -17,3 +17,13 @@ export function placeholderFor(routeName: string) {
     );
   };
 }
+
+/** A tab body whose screens are not built yet: its name and what it was given. */
+export function PlaceholderBody({ name, props }: { name: string; props: object }) {
+  return (
+    <div data-placeholder-body={name} style={{ padding: 12 }}>
+      <div>{name}</div>
+      <pre data-props style={{ whiteSpace: 'pre-wrap' }}>{JSON.stringify(props)}</pre>
+    </div>
+  );
+}

@@ -1,62 +1,12 @@
-import { useEffect, useRef } from 'react';
-import { ChapterTagDecoration } from '../decoration/chapter_tag_decoration';
-import { DecoratedBox } from '../decoration/decorated_box';
 import { usePageState } from '../platform/use_page_state';
-import { argb } from '../util/color_util';
-import { px10, px30, px32, px36, px46, px48, px622 } from '../util/px';
 import { ChapterTitle2WidgetState, type ChapterTitle2WidgetProps } from './chapter_title2_widget_state';
-import { SvgIconWidget } from './svg_icon_widget';
+import { SubjectTabRow } from './subject_tab_row';
 
 /** The subject tab bar of the catalogue pages, with the icon that opens the subject selection. */
 export function ChapterTitle2Widget(props: ChapterTitle2WidgetProps) {
   const state = usePageState((w, c) => new ChapterTitle2WidgetState(w, c), props);
-  const bar = useRef<HTMLDivElement>(null);
-  const index = state._index;
-
-  // Like a scrolling tab bar, keep the highlighted tab in view.
-  useEffect(() => {
-    const el = bar.current;
-    const tab = el?.children.item(index);
-    if (!el || !(tab instanceof HTMLElement)) return;
-    el.scrollTo({ left: tab.offsetLeft - (el.clientWidth - tab.offsetWidth) / 2, behavior: 'smooth' });
-  }, [index, state.ready]);
-
   if (!state.ready) return null;
   state.build();
   const { categoryList, tabController } = props;
-  const last = categoryList.length - 1;
-  return (
-    <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start', padding: `0 ${px32}px` }}>
-      <div
-        ref={bar}
-        role="tablist"
-        style={{ display: 'flex', width: px622, height: px46, flex: 'none', overflowX: 'auto', overflowY: 'hidden', scrollbarWidth: 'none' }}
-      >
-        {categoryList.map((subject, i) => (
-          <DecoratedBox key={i} decoration={i === index ? new ChapterTagDecoration(index === last) : null} style={{ flex: 'none', height: px46 }}>
-            <button
-              type="button"
-              role="tab"
-              aria-selected={i === index}
-              onClick={() => tabController.animateTo(i)}
-              style={{
-                display: 'block',
-                height: px46,
-                paddingRight: i === last ? px10 : px48,
-                whiteSpace: 'nowrap',
-                fontSize: px30,
-                fontWeight: 400,
-                color: argb(i === index ? 0xff0a71ff : 0xff1e2023),
-              }}
-            >
-              {subject.name}
-            </button>
-          </DecoratedBox>
-        ))}
-      </div>
-      <button type="button" aria-label="选择科目" onClick={() => state._onTapFunKmbt()} style={{ display: 'block' }}>
-        <SvgIconWidget url="images/my/chapter_title.svg" width={px36} height={px36} />
-      </button>
-    </div>
-  );
+  return <SubjectTabRow categoryList={categoryList} index={state._index} onTap={(i) => tabController.animateTo(i)} onIcon={() => state._onTapFunKmbt()} />;
 }

@@ -12,10 +12,22 @@ function ease(t: number): number {
  * It subscribes once per controller, so an animation in progress is never cut
  * off by a re-render of its owner.
  */
-export function PageView({ controller, children, onPageChanged }: { controller: PageViewController; children: ReactNode[]; onPageChanged?: (page: number) => void }) {
+export function PageView({
+  controller,
+  children,
+  onPageChanged,
+  onScrollPosition,
+}: {
+  controller: PageViewController;
+  children: ReactNode[];
+  onPageChanged?: (page: number) => void;
+  /** Every scroll step, in pages (fractional while moving), swipes and moves in code alike. */
+  onScrollPosition?: (position: number) => void;
+}) {
   const box = useRef<HTMLDivElement>(null);
   // The owner's latest callback, read when a page settles: a new one on each render must not restart the listener.
   const settled = useEffectEvent((page: number) => onPageChanged?.(page));
+  const scrolled = useEffectEvent((position: number) => onScrollPosition?.(position));
 
   useEffect(() => {
     const el = box.current;
@@ -53,6 +65,7 @@ export function PageView({ controller, children, onPageChanged }: { controller: 
     });
 
     const onScroll = (): void => {
+      scrolled(el.scrollLeft / width());
       if (target !== null) return;
       clearTimeout(settle);
       // A swipe counts once the scroll has come to rest on a page.

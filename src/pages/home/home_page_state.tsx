@@ -1,0 +1,171 @@
+import { HomeDao } from '../../dao/home_dao';
+import { IndustryDao } from '../../dao/industry_dao';
+import { LoginDao } from '../../dao/login_dao';
+import { ColumnPositionEnum } from '../../ienum/home/column_position_enum';
+import { ColumnTypeEnum } from '../../ienum/home/column_type_enum';
+import type { BannerModel } from '../../model/home/banner_model';
+import { CategoryRecordsModel } from '../../model/home/category_records_model';
+import type { ColumnModel } from '../../model/home/column_model';
+import type { LatestModel } from '../../model/home/latest_model';
+import type { CategoryModel } from '../../model/industry/category_model';
+import { LifecycleLog } from '../../platform/lifecycle_log';
+import { PageState } from '../../platform/page_state';
+import { dataUtilComm } from '../../util/data_util';
+import { LogUtil } from '../../util/log_util';
+import { MyUtil } from '../../util/my_util';
+import { NavigatorUtil } from '../../util/navigator_util';
+import { SelectExamPage } from '../lazy_pages';
+import { preloadHomeChunks } from '../../widget/home/home_chunks';
+import { PageLoad, type LoadResult, type LoadTicket } from '../../util/page_load';
+import { ToastUtil } from '../../util/toast_util';
+
+/** The watermark when the configuration gives none. */
+export const DEFAULT_TIPS = '2024加油';
+
+/** The full load's end: a subject load's result, or no chosen subject. */
+export type HomeInitResult = LoadResult | { tzExam: true };
+
+/** Whole days until the exam day begins (local midnight); 0 without a date, on the day and after. */
+export function getExamCountDown(model: LatestModel, now: number = Date.now()): number {
+  if (model.examDate === null) return 0;
+  const text = `${model.examDate} 00:00:00`;
+  return MyUtil.getExpire(text, now) ? MyUtil.getSurplusDay(text, now) : 0;
+}
+
+/**
+ * The study tab: loads the stored selection into the shared one, then the
+ * header, banners and the current subject's columns and statistics; a pull
+ * and a subject change reload the subject. A load overtaken by a newer one, or
+ * ending after the tab is gone, writes nothing.
+ */
+export class HomePageState extends PageState {
+  protected readonly lifecycle = LifecycleLog.page('homePage');
+  /** The one full load, started at set-up. */
+  _futureInit: Promise<HomeInitResult | null> | null = null;
+  /** The full load has ended: the content replaces the spinner. */
+  loaded = false;
+  _examName = '';
+  _tipsStr = '';
+  _examCountDown = 0;
+  categoryId = 0;
+  _categoryList: CategoryModel[] = [];
+  _categoryIndex = 0;
+  _tabList: ColumnModel[] = [];
+  _bannerList: BannerModel[] = [];
+  _mstjList: ColumnModel[] = [];
+  /** The subject `_mstjList` was loaded for: the recommended block builds its tabs for it. */
+  _mstjCategoryId = 0;
+  _recordsModel = new CategoryRecordsModel();
+  private readonly _load = new PageLoad(this);
+
+  override initState(): void {
+    preloadHomeChunks();
+    this._futureInit = this._load.run((t) => this._initData(t), { toastFailure: true });
+    void this._futureInit.then((result) => {
+      if (result === null) return;
+      this.setState(() => (this.loaded = true));
+      if ('tzExam' in result) {
+        // After the first frame, as the tab's own route gives way to the selection.
+        setTimeout(() => {
+          if (this.mounted) NavigatorUtil.pushToSelect(this.context);
+        }, 0);
+      }
+    });
+  }
+
+  override dispose(): void {
+    this._load.invalidate();
+  }
+
+  async _initData(t: LoadTicket): Promise<HomeInitResult> {
+    const model = dataUtilComm().dataModel;
+    model.visitor = LoginDao.getToken() === null;
+    this._categoryList = IndustryDao.getCategoryModelsSel();
+    const exam = IndustryDao.getExamKey();
+    // getSelectCategoryId reads a place outside the chosen subjects as null (the first).
+    this._categoryIndex = IndustryDao.getSelectCategoryId() ?? 0;
+    const subject = this._categoryList[this._categoryIndex];
+    if (subject === undefined || exam === null) return { tzExam: true };
+    this.categoryId = subject.id ?? 0;
+    this._examName = exam.examName;
+    // The selection is whole before any request: a failed step later must not leave the pages opened from here without it.
+    model.industryId = exam.industryId;
+    model.industryName = exam.industryName;
+    model.examId = exam.examId;
+    model.examName = exam.examName;
+    model.categoryId = this.categoryId;
+    model.categoryName = subject.name ?? '';
+
+    this._tipsStr = await t.take(this._tips());
+    this._examCountDown = await t.take(this._countDown(exam.examId));
+    this._bannerList = await t.take(HomeDao.getBannerList());
+    return this._categoryInit(t, this.categoryId);
+  }
+
+  /** The watermark is decoration: a failed configuration read falls back instead of failing the tab. */
+  private async _tips(): Promise<string> {
+    try {
+      const config = await LoginDao.configDetail();
+      const year = config?.['index_year'];
+      return typeof year === 'string' ? year : DEFAULT_TIPS;
+    } catch (e) {
+      LogUtil.d(`homePage 页面 -> 获取配置失败 ===> ${String(e)}`);
+      return DEFAULT_TIPS;
+    }
+  }
+
+  /** The countdown is decoration too: no calendar, or a date that does not read, counts 0. */
+  private async _countDown(examId: string): Promise<number> {
+    try {
+      return getExamCountDown(await HomeDao.latestDate(examId));
+    } catch (e) {
+      LogUtil.d(`homePage 页面 -> 获取考试时间失败 ===> ${String(e)}`);
+      return 0;
+    }
+  }
+
+  /** The subject's columns and statistics, for the subject current when the load started. */
+  async _categoryInit(t: LoadTicket, categoryId: number): Promise<LoadResult> {
+    const model = dataUtilComm().dataModel;
+    const tabs = await t.take(HomeDao.columnByCategory({ categoryId, columnPosition: ColumnPositionEnum.jgqy }));
+    this._tabList = tabs;
+    // An empty list leaves the previous columns, as the pages reading them expect.
+    if (tabs.length > 0) {
+      model.columns = tabs.filter((c) => c.type === ColumnTypeEnum.chapterPractice || c.type === ColumnTypeEnum.paperLibrary);
+    }
+    this._mstjList = await t.take(HomeDao.columnByCategory({ categoryId, columnPosition: ColumnPositionEnum.msjx }));
+    this._mstjCategoryId = categoryId;
+    this._recordsModel = await t.take(HomeDao.categoryRecords({ categoryId, examId: model.examId, industryCode: model.industryId }));
+    return { suc: true };
+  }
+
+  private _subjectLoad(): Promise<LoadResult | null> {
+    const categoryId = dataUtilComm().dataModel.categoryId;
+    return this._load.run((t) => this._categoryInit(t, categoryId));
+  }
+
+  /** Pull-to-refresh: the subject alone. A failure is toasted, its message as it is. */
+  readonly _handleRefresh = async (): Promise<void> => {
+    const result = await this._subjectLoad();
+    if (result === null) return;
+    if (result.suc) this.setState();
+    else ToastUtil.show(this.context, result.msg);
+  };
+
+  /** The subject tabs changed the current subject (already written to the shared selection). */
+  readonly onChapterSetState = async (id: number): Promise<void> => {
+    this.categoryId = id;
+    const loading = ToastUtil.showLoadingDialog(this.context);
+    const result = await this._subjectLoad();
+    loading.close();
+    if (result === null) return;
+    if (result.suc) this.setState();
+    else if (result.msg !== '') ToastUtil.show(this.context, result.msg);
+  };
+
+  /** The exam name: the exam selection over the tab navigator. */
+  _onTapFunExam(): void {
+    LogUtil.d('homePage 页面 -> 你点击了考试名称 ===> ');
+    NavigatorUtil.push(this.context, <SelectExamPage />);
+  }
+}

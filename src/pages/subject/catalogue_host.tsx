@@ -1,0 +1,42 @@
+import type { ReactNode } from 'react';
+import type { CategoryModel } from '../../model/industry/category_model';
+import type { PageElement } from '../../platform/page_component';
+import { usePageState } from '../../platform/use_page_state';
+import { argb } from '../../util/color_util';
+import { px30 } from '../../util/px';
+import { ChapterTitle2Widget } from '../../widget/chapter_title2_widget';
+import { PageTitleWidget } from '../../widget/page_title_widget';
+import { PageView } from '../../widget/page_view';
+import { CatalogueHostState } from './catalogue_host_state';
+
+export interface CatalogueHostPageProps {
+  /** The name of the column that the entry grid opened. */
+  title: string;
+}
+
+interface CatalogueHostProps {
+  title: string;
+  logName: string;
+  /** The same page anew: where the subject choice returns to. */
+  page: PageElement;
+  body: (subject: CategoryModel) => ReactNode;
+}
+
+/** The shape shared by the four catalogue pages: title bar, subject tabs, one body per subject. */
+export function CatalogueHost({ title, logName, page, body }: CatalogueHostProps) {
+  const state = usePageState((w, c) => new CatalogueHostState(w, c), { title, logName });
+  if (!state.ready) return null;
+  return (
+    <div className="qh-page" style={{ background: argb(0xfff2f3f7), paddingBottom: 'env(safe-area-inset-bottom, 0px)', boxSizing: 'border-box' }}>
+      <PageTitleWidget title={title} context={state.context} showIcon={false} />
+      <div style={{ height: px30, flex: 'none' }} />
+      <ChapterTitle2Widget tabController={state._tabController} categoryList={state._categoryList} onPage={page} />
+      <div style={{ height: px30, flex: 'none' }} />
+      <div className="qh-host-pages" style={{ flex: 1, minHeight: 0, display: 'flex' }}>
+        <PageView controller={state.pageController} onPageChanged={(p) => state.onPageChanged(p)} onScrollPosition={(p) => state.onScrollPosition(p)}>
+          {state._categoryList.map((subject, i) => (state.isMounted(i) ? body(subject) : null))}
+        </PageView>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,5 @@
+/** The random test paper of a column. */
+export interface TestPaperPageProps {
+  title: string;
+  columnId: string;
+}
