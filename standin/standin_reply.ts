@@ -23,7 +23,7 @@ export class StandinReplies {
   }
 
   /** The answer a fault stands for; null for silence. */
-  static fault(fault: StandinFault): StandinReply | null {
+  static fault(fault: Exclude<StandinFault, { kind: 'delay' }>): StandinReply | null {
     switch (fault.kind) {
       case 'html':
         return StandinReplies.raw(fault.status, `<!DOCTYPE html><html><body><h1>${fault.status}</h1></body></html>`, 'text/html; charset=UTF-8');

@@ -25,6 +25,11 @@ interface FaultEntry {
   times: number | null;
 }
 
+/** The login token a request carries (empty for none). */
+function tokenOf(request: RecordedRequest): string {
+  return request.headers.find(([n]) => n.toLowerCase() === 'berix-auth-token')?.[1] ?? '';
+}
+
 const readSeed: SeedReader = (file) => JSON.parse(readFileSync(new URL(`./seed/${file}`, import.meta.url), 'utf8')) as JsonValue;
 
 function decode(text: string): string {
@@ -45,8 +50,9 @@ function queryPairs(query: string): [string, string][] {
     });
 }
 
-function faultKey(method: string, path: string): string {
-  return `${method.toUpperCase()} ${path}`;
+/** A fault for one learner (by login token) is kept apart from the fault for everyone. */
+function faultKey(method: string, path: string, token = ''): string {
+  return `${method.toUpperCase()} ${path} ${token}`;
 }
 
 /**
@@ -88,9 +94,13 @@ export class StandinServer {
     return `http://127.0.0.1:${this.port}`;
   }
 
-  /** The route answers with `fault` (`times` times, or until cleared). */
-  setFault(method: string, path: string, fault: StandinFault, times: number | null = null): void {
-    this.faults.set(faultKey(method, path), { fault, times });
+  /**
+   * The route answers with `fault` (`times` times, or until cleared); with a
+   * token, only the requests of that learner do, so tests running side by side
+   * never meet each other's faults.
+   */
+  setFault(method: string, path: string, fault: StandinFault, times: number | null = null, token = ''): void {
+    this.faults.set(faultKey(method, path, token), { fault, times });
   }
 
   clearFaults(): void {
@@ -135,18 +145,20 @@ export class StandinServer {
       return;
     }
     this.requests.push(request);
-    const faulted = this.takeFault(request);
-    const reply = faulted === undefined ? await this.answer(request) : faulted;
+    const fault = this.takeFault(request);
+    if (fault?.kind === 'delay') await new Promise((r) => setTimeout(r, fault.ms));
+    const reply = fault === undefined || fault.kind === 'delay' ? await this.answer(request) : StandinReplies.fault(fault);
     if (reply === null) this.silenced.add(res);
     else this.send(res, reply);
   }
 
-  private takeFault(request: RecordedRequest): StandinReply | null | undefined {
-    const key = faultKey(request.method, request.path);
+  private takeFault(request: RecordedRequest): StandinFault | undefined {
+    const own = faultKey(request.method, request.path, tokenOf(request));
+    const key = this.faults.has(own) ? own : faultKey(request.method, request.path);
     const entry = this.faults.get(key);
     if (entry === undefined) return undefined;
     if (entry.times !== null && --entry.times <= 0) this.faults.delete(key);
-    return StandinReplies.fault(entry.fault);
+    return entry.fault;
   }
 
   private async answer(request: RecordedRequest): Promise<StandinReply> {
@@ -191,8 +203,8 @@ export class StandinServer {
       return StandinReplies.ok();
     }
     if (what === 'fault' && request.method === 'POST') {
-      const { method, path, fault, times } = JSON.parse(request.bodyText) as { method: string; path: string; fault: StandinFault; times?: number };
-      this.setFault(method, path, fault, times ?? null);
+      const { method, path, fault, times, token } = JSON.parse(request.bodyText) as { method: string; path: string; fault: StandinFault; times?: number; token?: string };
+      this.setFault(method, path, fault, times ?? null, token ?? '');
       return StandinReplies.ok();
     }
     return StandinReplies.refuse(`unknown control ${request.method} ${what}`, 404, 404);

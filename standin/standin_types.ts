@@ -76,4 +76,6 @@ export type StandinFault =
   /** No answer at all, until the server stops. */
   | { kind: 'silent' }
   /** Exactly this status and body. */
-  | { kind: 'raw'; status: number; body: string; contentType?: string };
+  | { kind: 'raw'; status: number; body: string; contentType?: string }
+  /** The route's own answer, after this many milliseconds (a slow reply). */
+  | { kind: 'delay'; ms: number };

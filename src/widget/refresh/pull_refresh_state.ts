@@ -1,5 +1,6 @@
 import { LifecycleLog } from '../../platform/lifecycle_log';
 import { PageState } from '../../platform/page_state';
+import { LogUtil } from '../../util/log_util';
 import { getDateStr } from '../../util/view_util';
 
 /** Where the header stands: at rest, pulled, pulled past the trigger, refreshing, or showing the finished state. */
@@ -91,18 +92,20 @@ export class PullRefreshState extends PageState<PullRefreshProps> {
     });
     try {
       await this.widget.onRefresh();
-    } finally {
-      this.setState(() => {
-        this.mode = 'done';
-        this.lastRefresh = new Date();
-      });
-      this._hold = setTimeout(() => {
-        this.setState(() => {
-          this.mode = 'inactive';
-          this.offset = 0;
-        });
-      }, this.widget.doneHoldMs ?? DEFAULT_HOLD_MS);
+    } catch (e) {
+      // The page shows its own failures; the header only ends.
+      LogUtil.d(`pullRefresh 组件 -> 刷新失败 ===> ${String(e)}`);
     }
+    this.setState(() => {
+      this.mode = 'done';
+      this.lastRefresh = new Date();
+    });
+    this._hold = setTimeout(() => {
+      this.setState(() => {
+        this.mode = 'inactive';
+        this.offset = 0;
+      });
+    }, this.widget.doneHoldMs ?? DEFAULT_HOLD_MS);
   }
 
   override dispose(): void {

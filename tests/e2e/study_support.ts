@@ -1,0 +1,56 @@
+import { expect, type Page } from '@playwright/test';
+import { StoreKeys } from '../../src/util/store_keys';
+import { freshLearner, seedStore, STANDIN, standinRequests, type FreshLearner, type SeenRequest } from './support';
+
+/** Exam 101 with both its subjects chosen, the first current. */
+export const bothSubjects: Record<string, string | number | boolean> = {
+  [StoreKeys.consent]: true,
+  [StoreKeys.exam]: JSON.stringify({ examId: '101', examName: '初级会计职称', industryId: '1', industryName: '财会类' }),
+  [StoreKeys.subjects]: JSON.stringify([
+    { id: 1011, name: '初级会计实务', attribute: 1, isSelect: true },
+    { id: 1012, name: '经济法基础', attribute: 1, isSelect: true },
+  ]),
+  [StoreKeys.subjectIndex]: 0,
+};
+
+/** The clock the tests fix: 2026-12-26 08:00 local time. */
+export const FIXED_NOW = new Date(2026, 11, 26, 8, 0, 0);
+
+/** The whole days from the fixed clock to the start of 2030-05-11. */
+export const DAYS_TO_EXAM = Math.trunc((new Date(2030, 4, 11).getTime() - FIXED_NOW.getTime()) / 86_400_000);
+
+/** A learner of this test, logged in, with exam 101 and both subjects chosen, on the study tab with its statistics shown. */
+export async function openStudyTab(page: Page, extra: Record<string, string | number | boolean> = {}): Promise<FreshLearner> {
+  const learner = await freshLearner(page);
+  await page.clock.setFixedTime(FIXED_NOW);
+  await seedStore(page, { ...learner.store, ...bothSubjects, ...extra });
+  await page.goto('/');
+  await expect(page.locator('.qh-statistics')).toBeVisible();
+  return learner;
+}
+
+/** Makes the stand-in answer this learner's requests to the route with a fault. */
+export async function learnerFault(page: Page, learner: FreshLearner, method: string, path: string, fault: object, times?: number): Promise<void> {
+  await page.request.post(`${STANDIN}/__standin/fault`, { data: { method, path, fault, times, token: learner.token } });
+}
+
+/** The learner's requests, paths only, in the order they arrived. */
+export async function learnerPaths(page: Page, learner: FreshLearner, path = '/'): Promise<string[]> {
+  return (await standinRequests(page, path, learner.token)).map((r: SeenRequest) => r.target.split('?')[0] ?? '');
+}
+
+/** The three figures of the statistics card. */
+export function figures(page: Page) {
+  return page.locator('.qh-statistics .qh-figure-value');
+}
+
+/** Pulls the study tab's list down by `distance` pixels with raw touches and lets go. */
+export async function pull(page: Page, distance = 160): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const x = 180;
+  const y = 300;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let d = 20; d <= distance; d += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + d }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
