@@ -26,6 +26,12 @@ import { QuestionPageState } from '../../../src/pages/question/question_page_sta
 import { QuestionExamPageState } from '../../../src/pages/question/question_exam_page_state';
 import { BasicStemPageState } from '../../../src/pages/question/basic_stem_page_state';
 import { QuestionSzWidgetState } from '../../../src/widget/question/question_sz_widget_state';
+import { CatalogueHostState } from '../../../src/pages/subject/catalogue_host_state';
+import { DOING_SIFT, ERROR_SIFT, SiftPageState } from '../../../src/pages/subject/sift_page_state';
+import { BannerWidgetState } from '../../../src/widget/home/banner_widget_state';
+import { ChapterTitleWidgetState } from '../../../src/widget/home/chapter_title_widget_state';
+import { TabWidgetState } from '../../../src/widget/home/tab_widget_state';
+import { PullRefreshState } from '../../../src/widget/refresh/pull_refresh_state';
 import { installFakePlatform } from '../../support/fake_platform';
 import { TestShell } from '../../support/test_context';
 
@@ -42,7 +48,7 @@ type AnyState = (new (widget: never, context: BuildContext) => LifeSteps) & { pr
 const usual = (name: string, kind: '页面' | '组件') => (['initState', 'build', 'dispose'] as const).map((step) => `${name} ${kind} -> ${step} 方法执行 ===> `);
 
 /** Every page and stateful view, with the three lines its set-up, build and tear-down write. */
-const table: [AnyState, string[]][] = [
+const table: [AnyState, string[], object?][] = [
   [TabNavigatorState, ['tabNavigator 页面 -> nitState 方法执行 ===> ', 'tabNavigator 页面 -> build 方法执行 ===> ', 'tabNavigator 页面 -> dispose 方法执行 ===> ']],
   [HomePageState, usual('homePage', '页面')],
   [MyPageState, usual('myPage', '页面')],
@@ -69,17 +75,26 @@ const table: [AnyState, string[]][] = [
   [QuestionExamPageState, usual('questionExamPage', '页面')],
   [BasicStemPageState, usual('basicStemPage', '组件')],
   [QuestionSzWidgetState, usual('questionSzWidget', '组件')],
+  [ChapterTitleWidgetState, usual('chapterTitleWidget', '组件')],
+  [TabWidgetState, usual('tabWidget', '组件')],
+  [BannerWidgetState, usual('bannerWidget', '组件')],
+  [PullRefreshState, usual('pullRefresh', '组件')],
+  // The catalogue pages and the rankings share a State; each page names itself.
+  [CatalogueHostState, usual('chapterExercisesPage', '页面'), { title: '章节练习', logName: 'chapterExercisesPage' }],
+  [CatalogueHostState, usual('coursePage', '页面'), { title: '视频课程', logName: 'coursePage' }],
+  [SiftPageState, usual('doingSiftPage', '页面'), { kind: DOING_SIFT }],
+  [SiftPageState, usual('errorSiftPage', '页面'), { kind: ERROR_SIFT }],
 ];
 
 afterEach(() => vi.restoreAllMocks());
 
 describe('life-cycle lines', () => {
-  it.each(table.map(([state, lines]) => [state.name, state, lines] as const))('%s writes its set-up, build and tear-down lines', async (_name, State, lines) => {
+  it.each(table.map(([state, lines, widget]) => [state.name, state, lines, widget] as const))('%s writes its set-up, build and tear-down lines', async (_name, State, lines, widget) => {
     installFakePlatform();
     // The steps' own work is not what is looked at here.
     vi.spyOn(State.prototype, 'initState').mockImplementation(() => undefined);
     vi.spyOn(State.prototype, 'dispose').mockImplementation(() => undefined);
-    const s = new State({} as never, new TestShell().context);
+    const s = new State((widget ?? {}) as never, new TestShell().context);
     const log = LogUtil.capture();
     s.attach();
     s.built();
@@ -106,6 +121,6 @@ describe('life-cycle lines', () => {
       for (const c of classes) if (states.has(c.base) && !states.has(c.name)) grown = states.add(c.name).size > 0;
     }
     const declared = classes.filter((c) => !c.abstract && c.name !== 'PageState' && states.has(c.name)).map((c) => c.name);
-    expect(declared.sort()).toEqual(table.map(([state]) => state.name).sort());
+    expect(declared.sort()).toEqual([...new Set(table.map(([state]) => state.name))].sort());
   });
 });

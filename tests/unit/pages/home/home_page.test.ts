@@ -42,30 +42,32 @@ const deferred = <T>() => {
 };
 
 let calls: string[];
+let spy: ReturnType<typeof mockServer>;
 
 function mockServer() {
   calls = [];
-  vi.spyOn(LoginDao, 'configDetail').mockImplementation(() => {
+  const configDetail = vi.spyOn(LoginDao, 'configDetail').mockImplementation(() => {
     calls.push('configDetail');
     return Promise.resolve({ index_year: '2026加油' });
   });
-  vi.spyOn(HomeDao, 'latestDate').mockImplementation(() => {
+  const latestDate = vi.spyOn(HomeDao, 'latestDate').mockImplementation(() => {
     calls.push('latestDate');
     return Promise.resolve(LatestModel.fromJson({ examDate: '2030-05-11' }));
   });
-  vi.spyOn(HomeDao, 'getBannerList').mockImplementation(() => {
+  const getBannerList = vi.spyOn(HomeDao, 'getBannerList').mockImplementation(() => {
     calls.push('banners');
     return Promise.resolve([BannerModel.fromJson({ cover: 'b.png', jumpType: 1 })]);
   });
-  vi.spyOn(HomeDao, 'columnByCategory').mockImplementation(({ categoryId, columnPosition }) => {
+  const columnByCategory = vi.spyOn(HomeDao, 'columnByCategory').mockImplementation(({ categoryId, columnPosition }) => {
     calls.push(`${columnPosition.code} ${categoryId}`);
     const s = bySubject.get(categoryId);
     return Promise.resolve(columnPosition.code === 'JGQY' ? (s?.jgqy ?? []) : (s?.msjx ?? []));
   });
-  vi.spyOn(HomeDao, 'categoryRecords').mockImplementation(({ categoryId }) => {
+  const categoryRecords = vi.spyOn(HomeDao, 'categoryRecords').mockImplementation(({ categoryId }) => {
     calls.push(`records ${categoryId}`);
     return Promise.resolve(bySubject.get(categoryId)?.records ?? new CategoryRecordsModel());
   });
+  return { configDetail, latestDate, getBannerList, columnByCategory, categoryRecords };
 }
 
 async function startTab(stored: Record<string, string | number> = selection) {
@@ -80,7 +82,7 @@ async function startTab(stored: Record<string, string | number> = selection) {
 beforeEach(() => {
   installFakePlatform();
   DataUtil.reset();
-  mockServer();
+  spy = mockServer();
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -147,7 +149,7 @@ describe('countdown and accuracy', () => {
   });
 
   it('a missing dc shows 0 done', async () => {
-    vi.mocked(HomeDao.categoryRecords).mockResolvedValue(records(null, null, 9));
+    spy.categoryRecords.mockResolvedValue(records(null, null, 9));
     const { state } = await startTab();
     expect([state._recordsModel.dc ?? 0, accuracyText(state._recordsModel)]).toEqual([0, '0.00']);
   });
@@ -155,7 +157,7 @@ describe('countdown and accuracy', () => {
 
 describe('failures', () => {
   it('a refused statistics request toasts its message once, and a later good pull toasts nothing', async () => {
-    vi.mocked(HomeDao.categoryRecords).mockRejectedValueOnce(new DaoException('科目不存在', 500));
+    spy.categoryRecords.mockRejectedValueOnce(new DaoException('科目不存在', 500));
     const { shell, state } = await startTab();
     expect(shell.toastTexts).toEqual(['科目不存在']);
     // What loaded before the failure is shown.
@@ -168,11 +170,11 @@ describe('failures', () => {
 
   const days = getExamCountDown(LatestModel.fromJson({ examDate: '2030-05-11' }));
   it.each([
-    ['the calendar fails', () => vi.mocked(HomeDao.latestDate).mockRejectedValue(new DaoException('考试日历不可用', 500)), '2026加油', 0],
-    ['the exam date is no date', () => vi.mocked(HomeDao.latestDate).mockResolvedValue(LatestModel.fromJson({ examDate: '待定' })), '2026加油', 0],
-    ['the configuration fails', () => vi.mocked(LoginDao.configDetail).mockRejectedValue(new SyntaxError('bad text')), '2024加油', days],
-    ['the configuration has no data', () => vi.mocked(LoginDao.configDetail).mockResolvedValue(null), '2024加油', days],
-    ['the configuration has no year', () => vi.mocked(LoginDao.configDetail).mockResolvedValue({}), '2024加油', days],
+    ['the calendar fails', () => spy.latestDate.mockRejectedValue(new DaoException('考试日历不可用', 500)), '2026加油', 0],
+    ['the exam date is no date', () => spy.latestDate.mockResolvedValue(LatestModel.fromJson({ examDate: '待定' })), '2026加油', 0],
+    ['the configuration fails', () => spy.configDetail.mockRejectedValue(new SyntaxError('bad text')), '2024加油', days],
+    ['the configuration has no data', () => spy.configDetail.mockResolvedValue(null), '2024加油', days],
+    ['the configuration has no year', () => spy.configDetail.mockResolvedValue({}), '2024加油', days],
   ])('%s: decoration falls back and every section loads, without a toast', async (_n, fault, tips, countDown) => {
     fault();
     const { shell, state } = await startTab();
@@ -185,7 +187,7 @@ describe('failures', () => {
 
   it('the shared selection is whole before the first request', async () => {
     let seen: string[] = [];
-    vi.mocked(LoginDao.configDetail).mockImplementation(() => {
+    spy.configDetail.mockImplementation(() => {
       const m = dataUtilComm().dataModel;
       seen = [m.industryId, m.examId, String(m.categoryId), m.categoryName];
       return Promise.reject(new DaoException('配置读取失败', 500));
@@ -196,7 +198,7 @@ describe('failures', () => {
 
   it('a failed pull with an empty message shows an empty toast; a failed subject change with one shows none', async () => {
     const { shell, state } = await startTab();
-    vi.mocked(HomeDao.categoryRecords).mockRejectedValue(new DaoException('', 500));
+    spy.categoryRecords.mockRejectedValue(new DaoException('', 500));
     await state._handleRefresh();
     expect(shell.toastTexts).toEqual(['']);
     await state.onChapterSetState(1013);
@@ -225,7 +227,7 @@ describe('pull and subject change', () => {
   it('a subject change during a slow pull ends showing the newer subject', async () => {
     const { state } = await startTab();
     const slow = deferred<CategoryRecordsModel>();
-    vi.mocked(HomeDao.categoryRecords).mockImplementationOnce(() => slow.promise);
+    spy.categoryRecords.mockImplementationOnce(() => slow.promise);
     const pulling = state._handleRefresh();
     await settle();
     dataUtilComm().dataModel.categoryId = 1013;
@@ -238,7 +240,7 @@ describe('pull and subject change', () => {
 
   it('after a failed subject change the recommended block keeps the subject its columns belong to', async () => {
     const { state } = await startTab();
-    vi.mocked(HomeDao.columnByCategory).mockRejectedValue(new DaoException('栏目不可用', 500));
+    spy.columnByCategory.mockRejectedValue(new DaoException('栏目不可用', 500));
     dataUtilComm().dataModel.categoryId = 1013;
     await state.onChapterSetState(1013);
     expect([dataUtilComm().dataModel.categoryId, state._mstjCategoryId, state._mstjList[0]?.id]).toEqual([1013, 1011, '101111']);
@@ -255,7 +257,7 @@ describe('pull and subject change', () => {
 
   it('replies after the tab is gone change nothing and toast nothing', async () => {
     const slow = deferred<CategoryRecordsModel>();
-    vi.mocked(HomeDao.categoryRecords).mockImplementationOnce(() => slow.promise);
+    spy.categoryRecords.mockImplementationOnce(() => slow.promise);
     await openTestStore(selection);
     const shell = new TestShell(['TabNavigator']);
     const state = new HomePageState({}, shell.context);

@@ -23,6 +23,8 @@ const storedList = JSON.stringify([
 ]);
 
 let changes: number[];
+let settingChoose: ReturnType<typeof spySetting>;
+const spySetting = () => vi.spyOn(IndustryDao, 'settingChoose').mockResolvedValue(undefined);
 let shell: TestShell;
 const started: ChapterTitleWidgetState[] = [];
 
@@ -39,7 +41,7 @@ beforeEach(async () => {
   DataUtil.reset();
   changes = [];
   await openTestStore({ [StoreKeys.subjects]: storedList, [StoreKeys.subjectIndex]: 0 });
-  vi.spyOn(IndustryDao, 'settingChoose').mockResolvedValue(undefined);
+  settingChoose = spySetting();
 });
 afterEach(async () => {
   vi.restoreAllMocks();
@@ -54,11 +56,11 @@ describe('study tab subject tabs', () => {
     state._onTapFunKm(2);
     const m = dataUtilComm().dataModel;
     expect([state._isIndex, m.categoryId, m.categoryName, changes, SpUtil.getInt(StoreKeys.subjectIndex)]).toEqual([2, 14, 'D', [14], 2]);
-    expect(vi.mocked(IndustryDao.settingChoose).mock.calls).toEqual([[chosen, { index: 2 }]]);
+    expect(settingChoose.mock.calls).toEqual([[chosen, { index: 2 }]]);
     // The selected tab again runs the whole selection again.
     state._onTapFunKm(2);
     expect(changes).toEqual([14, 14]);
-    expect(IndustryDao.settingChoose).toHaveBeenCalledTimes(2);
+    expect(settingChoose).toHaveBeenCalledTimes(2);
     await settle();
     expect(shell.toasts).toBe(0);
   });
@@ -67,7 +69,7 @@ describe('study tab subject tabs', () => {
     [new DaoException('科目设置失败', 500), '科目设置失败'],
     [new TypeError('network'), '未知错误，请重试'],
   ])('a failed report is toasted; the selection stands', async (error, message) => {
-    vi.mocked(IndustryDao.settingChoose).mockRejectedValue(error);
+    settingChoose.mockRejectedValue(error);
     const state = startBar();
     state._onTapFunKm(1);
     await settle();
@@ -84,14 +86,14 @@ describe('study tab subject tabs', () => {
     startBar(1);
     await fire(1, [subject(11, 'A'), subject(13, 'C'), subject(14, 'D')]);
     expect(changes).toEqual([]);
-    expect(IndustryDao.settingChoose).not.toHaveBeenCalled();
+    expect(settingChoose).not.toHaveBeenCalled();
   });
 
   it('a catalogue page closing on another subject selects it here', async () => {
     const state = startBar(0);
     await fire(2, chosen);
     expect([state._isIndex, changes, SpUtil.getInt(StoreKeys.subjectIndex)]).toEqual([2, [14], 2]);
-    expect(IndustryDao.settingChoose).toHaveBeenCalledWith(chosen, { index: 2 });
+    expect(settingChoose).toHaveBeenCalledWith(chosen, { index: 2 });
   });
 
   it('a list that is the stored choice but not the tabs\' rebuilds the tabs from it', async () => {
@@ -108,7 +110,7 @@ describe('study tab subject tabs', () => {
     const state = startBar(0);
     await fire(index, list);
     expect([state._isIndex, changes, SpUtil.getInt(StoreKeys.subjectIndex)]).toEqual([0, [], 0]);
-    expect(IndustryDao.settingChoose).not.toHaveBeenCalled();
+    expect(settingChoose).not.toHaveBeenCalled();
   });
 
   it('hears nothing once gone', async () => {
