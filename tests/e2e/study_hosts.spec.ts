@@ -1,0 +1,80 @@
+import { expect, test, type Page } from '@playwright/test';
+import { StoreKeys } from '../../src/util/store_keys';
+import { figures, learnerPaths, openStudyTab } from './study_support';
+import { routeNames, standinRequests, stored } from './support';
+
+const host = (page: Page) => page.locator('[data-route]').last();
+
+/** What the tab body of the host's page `i` was given, when it is mounted. */
+async function bodies(page: Page): Promise<(string | null)[]> {
+  return host(page).locator('.qh-page-view-page').evaluateAll((els) => els.map((e) => e.querySelector('[data-placeholder-body]') === null ? null : (e.querySelector('[data-props]')?.textContent ?? '')));
+}
+
+async function swipeHost(page: Page, index: number): Promise<void> {
+  await host(page).locator('.qh-page-view').evaluate((el, i) => el.scrollTo({ left: i * el.clientWidth, behavior: 'smooth' }), index);
+}
+
+const choices = async (page: Page, token: string) => (await standinRequests(page, '/exam/category/setting-choose', token)).map((r) => JSON.parse(r.body) as unknown);
+
+test.describe('catalogue hosts', () => {
+  for (const [tile, body] of [
+    ['章节练习', (id: number) => ({ categoryId: id, title: '章节练习' })],
+    ['视频课程', (id: number) => ({ columnId: '', categoryId: id, columnName: '视频课程' })],
+  ] as const) {
+    test(`"${tile}" shows one tab per chosen subject; the subject it closes on becomes the study tab's`, async ({ page }) => {
+      const learner = await openStudyTab(page);
+      await page.locator('.qh-grid-tile', { hasText: tile }).tap();
+      await expect(host(page).getByRole('heading', { name: tile })).toBeVisible();
+      await expect(host(page).getByRole('tab')).toHaveText(['初级会计实务', '经济法基础']);
+      await expect(host(page).getByRole('tab', { name: '初级会计实务' })).toHaveAttribute('aria-selected', 'true');
+      // Only the body shown is mounted, with its own subject.
+      expect(await bodies(page)).toEqual([JSON.stringify(body(1011)), null]);
+
+      await swipeHost(page, 1);
+      await expect(host(page).getByRole('tab', { name: '经济法基础' })).toHaveAttribute('aria-selected', 'true');
+      await expect.poll(() => bodies(page)).toEqual([null, JSON.stringify(body(1012))]);
+
+      const before = (await learnerPaths(page, learner)).length;
+      await host(page).getByRole('button', { name: '返回' }).tap();
+      await expect(page.locator('.qh-home').getByRole('tab', { name: '经济法基础' })).toHaveAttribute('aria-selected', 'true');
+      await expect(figures(page)).toHaveText(['430', '0.00', '0']);
+      expect(await stored(page, StoreKeys.subjectIndex)).toBe(1);
+      await expect.poll(() => choices(page, learner.token)).toEqual([{ categoryList: [{ categoryId: 1011, check: false }, { categoryId: 1012, check: true }] }]);
+      expect((await learnerPaths(page, learner)).slice(before).filter((p) => p !== '/exam/category/setting-choose')).toEqual([
+        '/exam/column/column-by-category',
+        '/exam/column/column-by-category',
+        '/exam/records/category-records',
+      ]);
+
+      // Closing on the subject the study tab shows sends nothing.
+      const settled = (await learnerPaths(page, learner)).length;
+      await page.locator('.qh-grid-tile', { hasText: tile }).tap();
+      await expect(host(page).getByRole('tab', { name: '经济法基础' })).toHaveAttribute('aria-selected', 'true');
+      await host(page).getByRole('button', { name: '返回' }).tap();
+      await expect.poll(() => routeNames(page)).toEqual(['/']);
+      await page.waitForTimeout(300);
+      expect((await learnerPaths(page, learner)).slice(settled)).toEqual([]);
+    });
+  }
+
+  test('a host replaced by a new subject choice has nothing to tell the study tab', async ({ page }) => {
+    const learner = await openStudyTab(page);
+    await page.locator('.qh-grid-tile', { hasText: '章节练习' }).tap();
+    await swipeHost(page, 1);
+    await expect(host(page).getByRole('tab', { name: '经济法基础' })).toHaveAttribute('aria-selected', 'true');
+    await host(page).getByRole('button', { name: '选择科目' }).tap();
+    await page.getByRole('button', { name: '移除初级会计实务' }).tap();
+    await page.getByRole('button', { name: '选好了' }).tap();
+    // The host comes back for the new choice alone.
+    await expect(host(page).getByRole('tab')).toHaveText(['经济法基础']);
+    expect(await routeNames(page)).toEqual(['/', 'ChapterExercisesPage']);
+    await page.waitForTimeout(300);
+    expect(await stored(page, StoreKeys.subjectIndex)).toBe(0);
+    expect(await choices(page, learner.token)).toEqual([{ categoryList: [{ categoryId: 1012, check: true }] }]);
+
+    // The new host's close is heard: the study tab takes the new list.
+    await host(page).getByRole('button', { name: '返回' }).tap();
+    await expect(page.locator('.qh-home').getByRole('tab')).toHaveText(['经济法基础']);
+    await expect(figures(page)).toHaveText(['430', '0.00', '0']);
+  });
+});
