@@ -3,8 +3,8 @@ import { BannerModel } from '../model/home/banner_model';
 import { CategoryRecordsModel } from '../model/home/category_records_model';
 import { ColumnModel } from '../model/home/column_model';
 import { LatestModel } from '../model/home/latest_model';
-import { ResourceModel } from '../model/home/resource_model';
-import { ResourcePageModel } from '../model/page/resource_page_model';
+import type { ResourceModel } from '../model/home/resource_model';
+import type { ResourcePageModel } from '../model/page/resource_page_model';
 import { RecordList } from '../model/record_list';
 import { buildConfig } from '../util/build_config';
 import { httpGET } from '../util/dao_util';
@@ -70,6 +70,12 @@ export class HomeDao {
       ['examId', examId],
       ['categoryId', categoryId],
     ]);
-    return ResourcePageModel.fromJson(await httpGET('根据栏目拉取资料列表', url), ResourceModel.fromJson);
+    // The material records' readers load with the first materials, off the study tab's start-up code.
+    const [{ ResourceModel: Resource }, { ResourcePageModel: Page }, data] = await Promise.all([
+      import('../model/home/resource_model'),
+      import('../model/page/resource_page_model'),
+      httpGET('根据栏目拉取资料列表', url),
+    ]);
+    return Page.fromJson(data, Resource.fromJson);
   }
 }

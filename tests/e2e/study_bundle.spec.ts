@@ -1,0 +1,38 @@
+import { readFileSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
+import { expect, test } from '@playwright/test';
+import { bothSubjects } from './study_support';
+import { freshLearner, seedStore } from './support';
+
+/** The start-up JavaScript budget, gzip level 9, in kB of 1000 bytes. */
+const BUDGET_KB = 110;
+/** Chunks the study tab starts by itself, off its first screen: the carousel and the recommended block. */
+const TAB_OWN_CHUNKS = /^\/assets\/(banner_widget|recommend_tab_widget)-/;
+
+const assets = new URL('../../dist', import.meta.url);
+const gzipBytes = (path: string) => gzipSync(readFileSync(new URL(`.${path}`, `${assets.href}/`)), { level: 9 }).length;
+
+test('a returning learner\'s study tab starts with at most 110 kB of gzip JavaScript; carousel, sanitiser and pages come later', async ({ page }) => {
+  const learner = await freshLearner(page);
+  await seedStore(page, { ...learner.store, ...bothSubjects });
+  const scripts: string[] = [];
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (r.resourceType() === 'script' || path.endsWith('.js')) scripts.push(path);
+  });
+  await page.goto('/');
+  // The tab's first frame (its spinner while the data loads): what was fetched until then is the start-up's.
+  await page.locator('[data-page="HomePage"]').waitFor({ state: 'attached' });
+  const firstScreen = scripts.filter((p) => !TAB_OWN_CHUNKS.test(p));
+  const kb = firstScreen.reduce((sum, p) => sum + gzipBytes(p), 0) / 1000;
+  console.log(`start-up JavaScript of the study tab: ${kb.toFixed(1)} kB gzip in ${firstScreen.length} files (budget ${BUDGET_KB} kB)`);
+  expect(kb).toBeLessThanOrEqual(BUDGET_KB);
+
+  const code = firstScreen.map((p) => readFileSync(new URL(`.${p}`, `${assets.href}/`), 'utf8')).join('\n');
+  // The sanitiser and the carousel library stay out of it.
+  for (const heavy of ['DOMPurify', 'embla', 'ADD_ATTR']) expect(code, heavy).not.toContain(heavy);
+  // Its first content needs no further chunk of its own.
+  await expect(page.locator('.qh-statistics')).toBeVisible();
+  await expect(page.locator('.qh-banner')).toHaveCount(3);
+  expect(scripts.some((p) => TAB_OWN_CHUNKS.test(p))).toBe(true);
+});
