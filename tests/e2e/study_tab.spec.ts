@@ -3,6 +3,16 @@ import { StoreKeys } from '../../src/util/store_keys';
 import { bothSubjects, DAYS_TO_EXAM, figures, learnerFault, learnerPaths, openStudyTab, pull } from './study_support';
 import { freshLearner, routeNames, seedStore, standinRequests, stored } from './support';
 
+/** What the tab asks when it is set up, in this order: watermark, calendar, banners, then the subject's columns and statistics. */
+const FULL_LOAD = [
+  '/user/sys/config/detail/app_config',
+  '/exam/calendar/latest-date',
+  '/banners/list',
+  '/exam/column/column-by-category',
+  '/exam/column/column-by-category',
+  '/exam/records/category-records',
+];
+
 test('a returning learner sees the exam countdown, the subjects, the statistics, the grid and the banners', async ({ page }) => {
   const learner = await openStudyTab(page);
   await expect(page.locator('.qh-exam-name')).toHaveText('初级会计职称');
@@ -21,14 +31,7 @@ test('a returning learner sees the exam countdown, the subjects, the statistics,
   await expect(grid.locator('[data-grid-page="1"] .qh-grid-tile').first()).toBeInViewport();
 
   await expect(page.locator('.qh-banner')).toHaveCount(3);
-  expect(await learnerPaths(page, learner)).toEqual([
-    '/user/sys/config/detail/app_config',
-    '/exam/calendar/latest-date',
-    '/banners/list',
-    '/exam/column/column-by-category',
-    '/exam/column/column-by-category',
-    '/exam/records/category-records',
-  ]);
+  expect(await learnerPaths(page, learner)).toEqual(FULL_LOAD);
 });
 
 test('a subject change reloads the subject under the loading dialog, stores it and tells the server; a pull reloads the subject alone; coming back to the tab reloads all', async ({ page }) => {
@@ -56,14 +59,7 @@ test('a subject change reloads the subject under the loading dialog, stores it a
   await page.getByRole('tab', { name: '我的' }).tap();
   await page.getByRole('tab', { name: '学习' }).tap();
   await expect(figures(page)).toHaveText(['430', '0.00', '0']);
-  expect((await learnerPaths(page, learner)).slice(beforeTabs)).toEqual([
-    '/user/sys/config/detail/app_config',
-    '/exam/calendar/latest-date',
-    '/banners/list',
-    '/exam/column/column-by-category',
-    '/exam/column/column-by-category',
-    '/exam/records/category-records',
-  ]);
+  expect((await learnerPaths(page, learner)).slice(beforeTabs)).toEqual(FULL_LOAD);
 });
 
 test('a subject change during a slow pull ends showing the newer subject', async ({ page }) => {
