@@ -7,6 +7,8 @@ import './index.css';
 
 installPlatform(webPlatform());
 const app = new MyAppState();
+// Started before the first render, so the store opens while React builds the progress view.
+void app.startUp();
 platform().backKey.listen(() => {
   app.navigator.handleBack();
   return true;

@@ -58,9 +58,8 @@ function StartUpView({ app }: { app: MyAppState }) {
 
   useEffect(() => {
     let live = true;
-    void app.startUp().then((result) => {
+    void app.firstPage().then((chosen) => {
       if (!live) return;
-      const chosen = MyAppState.chooseFirstPage(result);
       setChoice(chosen);
       if (chosen.toast !== undefined) {
         const message = chosen.toast;

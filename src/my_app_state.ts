@@ -1,12 +1,15 @@
 import { LoginDao, TOKEN_KEY } from './dao/login_dao';
+import { Automatic2Page, DeviceAskPage } from './pages/lazy_pages';
 import { NavStack } from './platform/nav_stack';
 import { OverlayStore } from './platform/overlay_store';
+import type { LazyPageComponent } from './platform/page_component';
 import { platform } from './platform/platform';
 import { buildConfig } from './util/build_config';
 import { DEVICE_KEY } from './util/device_util';
 import { UNKNOWN_ERROR_MESSAGE } from './util/error_util';
 import { LogUtil } from './util/log_util';
 import { SpUtil } from './util/sp_util';
+import { ToastUtil } from './util/toast_util';
 
 export type StartUpResult = { suc: true; wlqx: true } | { suc: false; msg: string };
 
@@ -18,6 +21,9 @@ export interface FirstPageChoice {
   toast?: string;
 }
 
+/** The first pages whose code is not in the entry; it loads beside the start-up task. */
+const lazyFirstPages: Partial<Record<FirstPage, LazyPageComponent<never>>> = { DeviceAskPage, Automatic2Page };
+
 /** The root of the app: the navigator, the overlay and the start-up task, started once per process. */
 export class MyAppState {
   readonly overlay = new OverlayStore();
@@ -25,7 +31,10 @@ export class MyAppState {
   private task: Promise<StartUpResult> | null = null;
 
   constructor() {
-    this.navigator = new NavStack(() => platform().appExit.exitApp());
+    this.navigator = new NavStack(
+      () => platform().appExit.exitApp(),
+      (error) => ToastUtil.pageCodeFailed({ navigator: this.navigator, overlay: this.overlay, route: null }, error),
+    );
   }
 
   initState(): void {
@@ -36,10 +45,32 @@ export class MyAppState {
     LogUtil.lifecycle('main', '页面', 'build');
   }
 
-  /** The start-up task; the first call starts it, later calls get the same one. */
+  /**
+   * The start-up task; the first call starts it, and the first pages' code
+   * loading beside it; later calls get the same task.
+   */
   startUp(): Promise<StartUpResult> {
-    this.task ??= this._initData();
+    if (this.task === null) {
+      this.task = this._initData();
+      for (const page of Object.values(lazyFirstPages)) page.load().catch(() => undefined);
+    }
     return this.task;
+  }
+
+  /**
+   * The first page once the task has ended and that page's code is there. A
+   * page whose code cannot be loaded gives way to the tab navigator, with the
+   * generic failure toast.
+   */
+  async firstPage(): Promise<FirstPageChoice> {
+    const choice = MyAppState.chooseFirstPage(await this.startUp());
+    try {
+      await lazyFirstPages[choice.page]?.load();
+      return choice;
+    } catch (e) {
+      LogUtil.d(`页面代码加载失败 ===> ${String(e)}`);
+      return { page: 'TabNavigator', toast: UNKNOWN_ERROR_MESSAGE };
+    }
   }
 
   async _initData(): Promise<StartUpResult> {

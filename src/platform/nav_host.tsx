@@ -39,8 +39,8 @@ function RouteLayer({ route, navigator, overlay, visible, isTop }: { route: NavR
 
 /** Draws the navigation stack and, above it, the overlay entries. */
 export function NavHost({ navigator, overlay }: { navigator: NavStack; overlay: OverlayStore }) {
-  useSyncExternalStore(navigator.subscribe, navigator.getVersion);
-  useSyncExternalStore(overlay.subscribe, overlay.getVersion);
+  useSyncExternalStore(navigator.subscribe, navigator.getVersion, navigator.getVersion);
+  useSyncExternalStore(overlay.subscribe, overlay.getVersion, overlay.getVersion);
   const routes = navigator.routes;
   const visible = visibleRoutes(routes);
   const top = routes[routes.length - 1];
