@@ -7,8 +7,8 @@ import './index.css';
 
 installPlatform(webPlatform());
 const app = new MyAppState();
-// Started before the first render, so the store opens while React builds the progress view.
-void app.startUp();
+// Started before the first render: the store opens, and the first page is chosen, while React starts.
+void app.firstPage();
 platform().backKey.listen(() => {
   app.navigator.handleBack();
   return true;

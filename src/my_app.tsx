@@ -47,7 +47,7 @@ const showsViewsGallery = (): boolean => !Capacitor.isNativePlatform() && new UR
 function StartUpView({ app }: { app: MyAppState }) {
   const context = useBuildContext();
   const [, remeasure] = useReducer((n: number) => n + 1, 0);
-  const [choice, setChoice] = useState<FirstPageChoice | null>(null);
+  const [choice, setChoice] = useState<FirstPageChoice | null>(() => app.firstPageNow);
 
   // The scale follows the window; the first-page choice does not.
   ScreenHelper.init(window.innerWidth);

@@ -1,4 +1,4 @@
-import { LoginDao, TOKEN_KEY } from './dao/login_dao';
+import { LoginStore, TOKEN_KEY } from './dao/login_store';
 import { Automatic2Page, DeviceAskPage } from './pages/lazy_pages';
 import { NavStack } from './platform/nav_stack';
 import { OverlayStore } from './platform/overlay_store';
@@ -29,6 +29,13 @@ export class MyAppState {
   readonly overlay = new OverlayStore();
   readonly navigator: NavStack;
   private task: Promise<StartUpResult> | null = null;
+  private choice: Promise<FirstPageChoice> | null = null;
+  /**
+   * The first page as soon as it is known. When the store opens at once (the
+   * web build) it is known before the first render, which then shows the page
+   * without a frame of the progress view.
+   */
+  firstPageNow: FirstPageChoice | null = null;
 
   constructor() {
     this.navigator = new NavStack(
@@ -58,11 +65,16 @@ export class MyAppState {
   }
 
   /**
-   * The first page once the task has ended and that page's code is there. A
-   * page whose code cannot be loaded gives way to the tab navigator, with the
-   * generic failure toast.
+   * The first page once the task has ended and that page's code is there; the
+   * first call starts the task. A page whose code cannot be loaded gives way to
+   * the tab navigator, with the generic failure toast.
    */
-  async firstPage(): Promise<FirstPageChoice> {
+  firstPage(): Promise<FirstPageChoice> {
+    this.choice ??= this.chooseWhenReady().then((chosen) => (this.firstPageNow = chosen));
+    return this.choice;
+  }
+
+  private async chooseWhenReady(): Promise<FirstPageChoice> {
     const choice = MyAppState.chooseFirstPage(await this.startUp());
     try {
       await lazyFirstPages[choice.page]?.load();
@@ -117,7 +129,7 @@ export class MyAppState {
     if (!result.suc) return { page: 'TabNavigator', toast: result.msg };
     // Any stored consent value counts; only its absence sends the learner to the consent page.
     if (!SpUtil.containsKey(DEVICE_KEY)) return { page: 'DeviceAskPage' };
-    const hasToken = LoginDao.getToken() !== null;
+    const hasToken = LoginStore.getToken() !== null;
     LogUtil.d(`main页面 -> 加载结束，跳转页面 ===> ${hasToken ? '首页' : '登录页面'}`);
     return { page: hasToken ? 'TabNavigator' : 'Automatic2Page' };
   }

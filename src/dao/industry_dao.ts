@@ -1,27 +1,17 @@
-import { ExamKeyModel } from '../model/home/exam_key_model';
 import { CategoryModel } from '../model/industry/category_model';
 import { ExamModel } from '../model/industry/exam_model';
 import { IndustryModel } from '../model/industry/industry_model';
-import type { JsonValue } from '../model/json/json_value';
 import { RecordList } from '../model/record_list';
 import { buildConfig } from '../util/build_config';
 import { httpGET, httpPOST } from '../util/dao_util';
 import { MyUtil } from '../util/my_util';
 import { QueryUtil } from '../util/query_util';
-import { SpJsonUtil } from '../util/sp_json_util';
-import { SpUtil } from '../util/sp_util';
+import { SelectionStore } from './selection_store';
 
-/** The chosen exam. */
-export const EXAM_KEY = 'exam-key';
-/** The exam's subjects with their chosen flags, as JSON text. */
-export const SUBJECT_KEY = 'subject-key';
-/** The position of the current subject among the chosen ones. */
-export const SELECT_SUB_ID_KEY = 'select-sub-id';
+export { EXAM_KEY, SELECT_SUB_ID_KEY, SUBJECT_KEY } from './selection_store';
 
-const readCategories = (json: JsonValue): CategoryModel[] => RecordList.read(json, CategoryModel.fromJson);
-
-/** The industry, exam and subject choice: the server's catalogue and what the device keeps of the choice. */
-export class IndustryDao {
+/** The industry, exam and subject choice: the server's catalogue, and (from SelectionStore) what the device keeps of the choice. */
+export class IndustryDao extends SelectionStore {
   static async getIndustry(): Promise<IndustryModel[]> {
     const data = await httpGET('获取行业', QueryUtil.join('/exam/industry/app/list', [['groupId', buildConfig.groupId]]));
     return RecordList.orEmpty(data, IndustryModel.fromJson);
@@ -47,43 +37,5 @@ export class IndustryDao {
   /** Tells the server the chosen subjects, the one at `index` among them as the current one. */
   static async settingChoose(list: readonly CategoryModel[], { index = 0 }: { index?: number } = {}): Promise<void> {
     await httpPOST('设置用户选择的科目', '/exam/category/setting-choose', { params: { categoryList: MyUtil.getSelectSubject(index, list) } });
-  }
-
-  static saveExamKey(examKey: ExamKeyModel): void {
-    SpJsonUtil.write(EXAM_KEY, examKey);
-  }
-
-  /** The chosen exam; null when none is stored or the stored record is damaged (the reader then sends the learner to the exam selection). */
-  static getExamKey(): ExamKeyModel | null {
-    return SpJsonUtil.read(EXAM_KEY, ExamKeyModel.fromJson);
-  }
-
-  static saveCategoryModels(list: readonly CategoryModel[]): void {
-    SpJsonUtil.write(SUBJECT_KEY, list);
-  }
-
-  /** The stored subjects of the chosen exam; empty when none are stored or the stored list is damaged. */
-  static getCategoryModels(): CategoryModel[] {
-    return SpJsonUtil.read(SUBJECT_KEY, readCategories) ?? [];
-  }
-
-  /** The chosen ones among the stored subjects. */
-  static getCategoryModelsSel(): CategoryModel[] {
-    return MyUtil.getSelList(IndustryDao.getCategoryModels());
-  }
-
-  static saveSelectCategoryId(index: number): void {
-    void SpUtil.setInt(SELECT_SUB_ID_KEY, index);
-  }
-
-  /**
-   * The stored position of the current subject among the chosen ones, or null.
-   * A position outside the stored chosen subjects also reads as null, so that
-   * every reader, which takes 0 for null, lands on the first chosen subject.
-   */
-  static getSelectCategoryId(): number | null {
-    const index = SpUtil.getInt(SELECT_SUB_ID_KEY);
-    if (index === undefined) return null;
-    return index >= 0 && index < IndustryDao.getCategoryModelsSel().length ? index : null;
   }
 }

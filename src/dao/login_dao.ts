@@ -9,16 +9,16 @@ import { ConfigModel } from '../model/login/config_model';
 import { TokenModel } from '../model/login/token_model';
 import { UserInfoModel } from '../model/login/user_info_model';
 import { buildConfig } from '../util/build_config';
-import { httpGET, httpPOST, TOKEN_KEY } from '../util/dao_util';
+import { httpGET, httpPOST, loadEncryptUtil } from '../util/dao_util';
 import { dataUtilComm } from '../util/data_util';
 import { DeviceUtil } from '../util/device_util';
-import { EncryptUtil } from '../util/encrypt_util';
 import { LogMask } from '../util/log_mask';
 import { LogUtil } from '../util/log_util';
 import { NavigatorUtil } from '../util/navigator_util';
 import { QueryUtil } from '../util/query_util';
 import { SpJsonUtil } from '../util/sp_json_util';
 import { SpUtil } from '../util/sp_util';
+import { LoginStore, TOKEN_KEY } from './login_store';
 
 export { TOKEN_KEY };
 /** The stored user record's key. */
@@ -38,8 +38,8 @@ export interface ChangePassBody {
   userAccount: string;
 }
 
-/** The learner's account: configuration, SMS codes, login, password change, and the kept token and user. */
-export class LoginDao {
+/** The learner's account: configuration, SMS codes, login, password change, and the kept token (from LoginStore) and user. */
+export class LoginDao extends LoginStore {
   static async config(): Promise<ConfigModel | null> {
     LogUtil.d('通过code获取详情开始执行 ===> ');
     const data = await httpGET('通过code获取详情', '/user/sys/group/config');
@@ -59,7 +59,7 @@ export class LoginDao {
 
   static async phoneCode(phone: string, { smsCodeType = SmsCodeType.login }: { smsCodeType?: SmsCodeType } = {}): Promise<boolean> {
     const t = String(Date.now());
-    const sign = EncryptUtil.getMd5Sign(t, { phone });
+    const sign = (await loadEncryptUtil()).getMd5Sign(t, { phone });
     const url = QueryUtil.join(`/user/cu/sms/phone-code/${QueryUtil.segment(phone)}`, [
       ['sign', sign],
       ['timestamp', t],
@@ -111,10 +111,6 @@ export class LoginDao {
       params: { userAccount, code, credential },
     });
     return data === null ? new ChangeModel() : ChangeModel.fromJson(data);
-  }
-
-  static getToken(): string | null {
-    return SpUtil.getString(TOKEN_KEY) ?? null;
   }
 
   static visitorMode(): boolean {

@@ -1,5 +1,5 @@
-import { IndustryDao } from '../dao/industry_dao';
-import { LoginDao } from '../dao/login_dao';
+import { LoginStore } from '../dao/login_store';
+import { SelectionStore } from '../dao/selection_store';
 import { definePage } from '../platform/page_component';
 import { PageState } from '../platform/page_state';
 import { usePageState } from '../platform/use_page_state';
@@ -20,9 +20,9 @@ export class HomePageState extends PageState {
   override initState(): void {
     LogUtil.lifecycle('homePage', '页面', 'initState');
     const model = dataUtilComm().dataModel;
-    model.visitor = LoginDao.getToken() === null;
-    const chosen = IndustryDao.getCategoryModelsSel();
-    const exam = IndustryDao.getExamKey();
+    model.visitor = LoginStore.getToken() === null;
+    const chosen = SelectionStore.getCategoryModelsSel();
+    const exam = SelectionStore.getExamKey();
     if (chosen.length === 0 || exam === null) {
       // After the first frame, as the tab's own route gives way to the selection.
       setTimeout(() => {
@@ -30,7 +30,7 @@ export class HomePageState extends PageState {
       }, 0);
       return;
     }
-    const subject = chosen[IndustryDao.getSelectCategoryId() ?? 0];
+    const subject = chosen[SelectionStore.getSelectCategoryId() ?? 0];
     model.industryId = exam.industryId;
     model.industryName = exam.industryName;
     model.examId = exam.examId;

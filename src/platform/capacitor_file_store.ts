@@ -129,8 +129,3 @@ export class CapacitorFileStore implements FileStore {
     throw new Error(`not a path of this store: ${path}`);
   }
 }
-
-// Browser tests only: "?test=files" in the web build exposes the file layer (loaded apart, on that page alone).
-if (typeof window !== 'undefined' && !Capacitor.isNativePlatform() && new URLSearchParams(window.location.search).get('test') === 'files') {
-  void import('./file_layer_test_hook').then((m) => m.FileLayerTestHook.expose());
-}

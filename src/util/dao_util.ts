@@ -1,13 +1,13 @@
+import { LoginStore } from '../dao/login_store';
 import { DaoException } from '../exception/dao_exception';
 import { JsonCodec } from '../model/json/json_codec';
 import { isJsonObject, type JsonObject, type JsonOut, type JsonValue } from '../model/json/json_value';
 import { buildConfig } from './build_config';
 import { DaoTransport, type DaoMethod, type DaoReply } from './dao_transport';
-import { EncryptUtil } from './encrypt_util';
+import type { EncryptUtil } from './encrypt_util';
 import { LogMask } from './log_mask';
 import { LogUtil } from './log_util';
 import { QueryUtil } from './query_util';
-import { SpUtil } from './sp_util';
 import { UNKNOWN_ERROR_MESSAGE } from './error_util';
 
 /** A request body or form: plain objects for fixed keys, `Map`s where keys are ids. */
@@ -32,11 +32,22 @@ export interface ResponseOptions {
   secretData?: boolean;
 }
 
-/** The stored login token's key; every request carries the token, and start-up keeps it in protected storage where the platform has one. */
-export const TOKEN_KEY = 'save_mavo_token';
 const FORM_TYPE = 'application/x-www-form-urlencoded;';
 
 let cachedGid = '';
+let ciphers: Promise<typeof EncryptUtil> | null = null;
+
+/** The ciphers and signatures, loaded with the first request (neither first screen makes one). */
+export function loadEncryptUtil(): Promise<typeof EncryptUtil> {
+  ciphers ??= import('./encrypt_util').then(
+    (m) => m.EncryptUtil,
+    (e: unknown) => {
+      ciphers = null;
+      throw e;
+    },
+  );
+  return ciphers;
+}
 
 function paramsEntries(params: DaoParams): Iterable<[string, JsonOut]> {
   return params instanceof Map ? (params as ReadonlyMap<string, JsonOut>) : Object.entries(params);
@@ -65,14 +76,15 @@ async function exchange(
 }
 
 /** The common headers, built anew for each request, in the order the server expects. */
-export function getHeaders(): Map<string, string> {
+export async function getHeaders(): Promise<Map<string, string>> {
+  const gid = await getAesGid();
   return new Map([
     ['channelCode', 'app'],
     ['Content-Type', 'application/json; charset=UTF-8'],
     ['dt', 'android'],
     ['ht', 's'],
-    ['gid', getAesGid()],
-    ['berix-auth-token', SpUtil.getString(TOKEN_KEY) ?? ''],
+    ['gid', gid],
+    ['berix-auth-token', LoginStore.getToken() ?? ''],
   ]);
 }
 
@@ -82,7 +94,7 @@ export function getTimeOut(): number {
 }
 
 export async function httpGET(tips: string, url: string): Promise<JsonValue> {
-  return await exchange('GET', tips, url, getHeaders(), null, {});
+  return await exchange('GET', tips, url, await getHeaders(), null, {});
 }
 
 export async function httpPOST(tips: string, url: string, options: HttpPostOptions = {}): Promise<JsonValue> {
@@ -91,7 +103,7 @@ export async function httpPOST(tips: string, url: string, options: HttpPostOptio
   if (formMode && custom && params === null) throw new TypeError('a form request needs params');
   if (!custom && paramsStr === null) throw new TypeError('a raw-body request needs paramsStr');
   const target = formMode && custom && params !== null ? getPostCTypeXUrl(url, params) : url;
-  const headers = getHeaders();
+  const headers = await getHeaders();
   headers.set('Content-Type', `${contentType} charset=UTF-8`);
   if (encryptionType !== null) headers.set('encryption-type', encryptionType);
   const bodyText = custom ? JsonCodec.encode(params) : (paramsStr ?? '');
@@ -100,11 +112,11 @@ export async function httpPOST(tips: string, url: string, options: HttpPostOptio
 }
 
 export async function httpPut(params: DaoParams, tips: string, url: string): Promise<JsonValue> {
-  return await exchange('PUT', tips, url, getHeaders(), JsonCodec.encode(params), { params: paramsLogText(params) });
+  return await exchange('PUT', tips, url, await getHeaders(), JsonCodec.encode(params), { params: paramsLogText(params) });
 }
 
 export async function httpDelete(params: DaoParams, tips: string, url: string): Promise<JsonValue> {
-  return await exchange('DELETE', tips, url, getHeaders(), JsonCodec.encode(params), { params: paramsLogText(params) });
+  return await exchange('DELETE', tips, url, await getHeaders(), JsonCodec.encode(params), { params: paramsLogText(params) });
 }
 
 /**
@@ -154,8 +166,9 @@ function writeLog(envelope: JsonObject, tips: string, method: DaoMethod, address
 }
 
 /** The group id under the gid key, computed once per process. */
-function getAesGid(): string {
-  if (cachedGid === '') cachedGid = EncryptUtil.gidAesEncrypt(String(buildConfig.groupId));
+async function getAesGid(): Promise<string> {
+  const encrypt = await loadEncryptUtil();
+  if (cachedGid === '') cachedGid = encrypt.gidAesEncrypt(String(buildConfig.groupId));
   return cachedGid;
 }
 

@@ -37,7 +37,7 @@ describe('common headers', () => {
   const gid = NodeCiphers.aes('6', buildConfig.gidKey);
 
   it('are the six headers in order, with an empty token when none is stored', async () => {
-    expect([...getHeaders()]).toEqual([
+    expect([...(await getHeaders())]).toEqual([
       ['channelCode', 'app'],
       ['Content-Type', 'application/json; charset=UTF-8'],
       ['dt', 'android'],
@@ -46,7 +46,7 @@ describe('common headers', () => {
       ['berix-auth-token', ''],
     ]);
     await httpGET('', '/test/echo');
-    expect(appHeaders()).toEqual([...getHeaders()]);
+    expect(appHeaders()).toEqual([...(await getHeaders())]);
   });
 
   it('carry the stored token', async () => {
@@ -64,7 +64,7 @@ describe('common headers', () => {
     };
     await fresh.sp.open(new (await import('../../../src/platform/kv_backend')).MemoryKvBackend(), null, []);
     const spy = vi.spyOn(fresh.encrypt, 'gidAesEncrypt');
-    const values = [1, 2, 3].map(() => fresh.dao.getHeaders().get('gid'));
+    const values = (await Promise.all([1, 2, 3].map(() => fresh.dao.getHeaders()))).map((h) => h.get('gid'));
     expect(values).toEqual([gid, gid, gid]);
     expect(spy).toHaveBeenCalledTimes(1);
   });
