@@ -14,6 +14,12 @@ platform().backKey.listen(() => {
   return true;
 });
 
+/** How long the first render waits for the first page; past it, the progress view shows until the page is there. */
+const FIRST_PAGE_WAIT_MS = 200;
+
 const root = document.getElementById('root');
 if (root === null) throw new Error('no #root element');
-createRoot(root).render(<MyApp app={app} />);
+// The first page's code is usually there within a few frames. Waiting for it (the screen stays as it
+// is before any render) spares drawing the progress view only to replace it at once.
+const waited = new Promise((resolve) => setTimeout(resolve, FIRST_PAGE_WAIT_MS));
+void Promise.race([app.firstPage(), waited]).then(() => createRoot(root).render(<MyApp app={app} />));

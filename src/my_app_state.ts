@@ -6,6 +6,7 @@ import type { LazyPageComponent } from './platform/page_component';
 import { platform } from './platform/platform';
 import { buildConfig } from './util/build_config';
 import { DEVICE_KEY } from './util/device_util';
+import { loadEncryptUtil } from './util/encrypt_util_loader';
 import { UNKNOWN_ERROR_MESSAGE } from './util/error_util';
 import { LogUtil } from './util/log_util';
 import { SpUtil } from './util/sp_util';
@@ -76,6 +77,8 @@ export class MyAppState {
 
   private async chooseWhenReady(): Promise<FirstPageChoice> {
     const choice = MyAppState.chooseFirstPage(await this.startUp());
+    // Both login pages request the group configuration as they open: its ciphers load beside their code.
+    if (choice.page !== 'TabNavigator') loadEncryptUtil().catch(() => undefined);
     try {
       await lazyFirstPages[choice.page]?.load();
       return choice;

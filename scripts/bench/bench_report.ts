@@ -42,14 +42,17 @@ function table(head: string[], rows: string[][]): string {
   return [line(head), `|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`, ...rows.map(line)].join('\n');
 }
 
-/** Prints the table of medians and the budgets missed; the exit code: 1 when one is missed. */
+/**
+ * Prints the table of medians and the budgets missed; the exit code: 1 when one is missed.
+ * A screen's ratio is the median of its ratios to the floor's load of the same round, which
+ * keeps out the drift of a shared machine's load better than a ratio of two medians.
+ */
 export function printReport(pages: PageRuns[], budgets: typeof Budgets): number {
   const [floor, ...app] = pages;
-  const floorMs = median(floor.screens.map((s) => s.visibleMs));
   const missed: string[] = [];
   const rows = pages.map((p) => {
     const visible = median(p.screens.map((s) => s.visibleMs));
-    const ratio = visible / floorMs;
+    const ratio = median(p.screens.map((s, i) => s.visibleMs / floor.screens[i].visibleMs));
     const kb = median(p.screens.map((s) => s.jsGzipBytes)) / 1000;
     const heavy = [...new Set(p.screens.flatMap((s) => s.heavy))];
     if (p !== floor) {

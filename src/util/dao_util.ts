@@ -4,7 +4,7 @@ import { JsonCodec } from '../model/json/json_codec';
 import { isJsonObject, type JsonObject, type JsonOut, type JsonValue } from '../model/json/json_value';
 import { buildConfig } from './build_config';
 import { DaoTransport, type DaoMethod, type DaoReply } from './dao_transport';
-import type { EncryptUtil } from './encrypt_util';
+import { loadEncryptUtil } from './encrypt_util_loader';
 import { LogMask } from './log_mask';
 import { LogUtil } from './log_util';
 import { QueryUtil } from './query_util';
@@ -35,19 +35,6 @@ export interface ResponseOptions {
 const FORM_TYPE = 'application/x-www-form-urlencoded;';
 
 let cachedGid = '';
-let ciphers: Promise<typeof EncryptUtil> | null = null;
-
-/** The ciphers and signatures, loaded with the first request (neither first screen makes one). */
-export function loadEncryptUtil(): Promise<typeof EncryptUtil> {
-  ciphers ??= import('./encrypt_util').then(
-    (m) => m.EncryptUtil,
-    (e: unknown) => {
-      ciphers = null;
-      throw e;
-    },
-  );
-  return ciphers;
-}
 
 function paramsEntries(params: DaoParams): Iterable<[string, JsonOut]> {
   return params instanceof Map ? (params as ReadonlyMap<string, JsonOut>) : Object.entries(params);
