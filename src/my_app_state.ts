@@ -22,7 +22,11 @@ export interface FirstPageChoice {
   toast?: string;
 }
 
-/** The first pages whose code is not in the entry; it loads beside the start-up task. */
+/**
+ * The first pages whose code is not in the entry. The chosen one loads as soon
+ * as the task has ended (in the web build within the task's own step); the
+ * others wait until the app is idle, off the way of the first screen.
+ */
 const lazyFirstPages: Partial<Record<FirstPage, LazyPageComponent<never>>> = { DeviceAskPage, Automatic2Page };
 
 /** The root of the app: the navigator, the overlay and the start-up task, started once per process. */
@@ -53,25 +57,28 @@ export class MyAppState {
     LogUtil.lifecycle('main', '页面', 'build');
   }
 
-  /**
-   * The start-up task; the first call starts it, and the first pages' code
-   * loading beside it; later calls get the same task.
-   */
+  /** The start-up task; the first call starts it, later calls get the same one. */
   startUp(): Promise<StartUpResult> {
-    if (this.task === null) {
-      this.task = this._initData();
-      for (const page of Object.values(lazyFirstPages)) page.load().catch(() => undefined);
-    }
+    this.task ??= this._initData();
     return this.task;
   }
 
   /**
    * The first page once the task has ended and that page's code is there; the
    * first call starts the task. A page whose code cannot be loaded gives way to
-   * the tab navigator, with the generic failure toast.
+   * the tab navigator, with the generic failure toast. The other first pages
+   * (the login after the consent, or after a log-out) load when the app is idle.
    */
   firstPage(): Promise<FirstPageChoice> {
-    this.choice ??= this.chooseWhenReady().then((chosen) => (this.firstPageNow = chosen));
+    this.choice ??= this.chooseWhenReady().then((chosen) => {
+      this.firstPageNow = chosen;
+      const rest = (): void => {
+        for (const page of Object.values(lazyFirstPages)) page.load().catch(() => undefined);
+      };
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(rest, { timeout: 2000 });
+      else setTimeout(rest, 500);
+      return chosen;
+    });
     return this.choice;
   }
 

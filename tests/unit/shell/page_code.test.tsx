@@ -158,23 +158,27 @@ describe('pages shown without a route change', () => {
     expect(shell.toastTexts).toEqual(['未知错误，请重试']);
   });
 
-  it('start-up loads the first pages beside its task and hands over the chosen one when its code is there', async () => {
+  it('start-up loads the chosen first page once the task has ended, hands it over when its code is there, and the other first page when idle', async () => {
     const arrival = gate();
     const asked = holdBack('../../../src/pages/login/automatic2_page', arrival);
     const { installFakePlatform: install } = await import('../../support/fake_platform');
     const { MyAppState: App } = await import('../../../src/my_app_state');
+    const { DeviceAskPage } = await import('../../../src/pages/lazy_pages');
     install({ device_key: 'true' });
     const app = new App();
     let chosen: unknown = null;
     void app.firstPage().then((c) => (chosen = c));
     await app.startUp();
     await settle();
-    // The one-tap page's code was asked for with the task, not after it.
     expect(asked).toHaveBeenCalledTimes(1);
     expect(chosen).toBeNull();
     arrival.open();
     await settle();
     expect(chosen).toEqual({ page: 'Automatic2Page' });
+    expect(app.firstPageNow).toEqual({ page: 'Automatic2Page' });
+    // The consent page is not on this start's way: its code follows when the app is idle.
+    expect(DeviceAskPage.loaded).toBe(false);
+    await vi.waitFor(() => expect(DeviceAskPage.loaded).toBe(true), { timeout: 3000 });
   });
 
   it('a first page whose code cannot be loaded gives way to the tab navigator with the generic toast', async () => {
