@@ -9,11 +9,12 @@ export const budgets = {
   /** JavaScript loaded before either first screen, gzip, in kB (1000 bytes). */
   jsGzipKb: 110,
   /**
-   * A navigation to a page whose code was not loaded yet: from the later of the
-   * tap and the code's arrival to the page on screen, in ms (React's reveal
-   * throttle alone would hold a suspended route back for about 300 ms).
+   * A navigation to a page: from the later of the tap and the page code's
+   * arrival to the page on screen, in ms. React's reveal throttle alone holds a
+   * suspended route back for about 300 ms; below this bound there is room for
+   * the page's own first render on a busy machine, but not for that wait.
    */
-  navigationAfterCodeMs: 150,
+  navigationAfterCodeMs: 200,
 };
 
 /**
