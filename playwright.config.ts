@@ -18,6 +18,8 @@ export function chromiumPath(): string {
 const PREVIEW_PORT = 4173;
 /** A second build whose one-tap stand-in reports one-tap login as unavailable (the SMS fallback). */
 export const NO_ONETAP_PORT = 4174;
+/** The browser tests' hook page (views gallery, file layer), built apart from the app. */
+export const HOOKS_PORT = 4175;
 
 export default defineConfig({
   testDir: 'tests/e2e',
@@ -51,6 +53,12 @@ export default defineConfig({
     {
       command: `VITE_WEB_ONETAP_AVAILABLE=false npx vite build --outDir dist-no-onetap --emptyOutDir --logLevel warn && npx vite preview --outDir dist-no-onetap --port ${NO_ONETAP_PORT} --strictPort --bypass-lock`,
       url: `http://127.0.0.1:${NO_ONETAP_PORT}`,
+      reuseExistingServer: false,
+      timeout: 120_000,
+    },
+    {
+      command: `npx vite build --config vite.hooks.config.ts --logLevel warn && npx vite preview --config vite.hooks.config.ts --port ${HOOKS_PORT} --strictPort`,
+      url: `http://127.0.0.1:${HOOKS_PORT}`,
       reuseExistingServer: false,
       timeout: 120_000,
     },

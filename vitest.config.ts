@@ -8,7 +8,7 @@ export default defineConfig({
           name: 'unit',
           environment: 'node',
           include: ['tests/unit/**/*.test.ts', 'tests/unit/**/*.test.tsx'],
-          setupFiles: ['tests/support/unit_setup.ts'],
+          setupFiles: ['tests/support/unit_setup.tsx'],
         },
       },
     ],

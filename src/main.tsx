@@ -1,11 +1,15 @@
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './my_app';
 import { MyAppState } from './my_app_state';
+import { TabNavigator } from './navigator/tab_navigator';
 import { installPlatform, platform } from './platform/platform';
 import { webPlatform } from './platform/web_platform';
+import { NavigatorUtil } from './util/navigator_util';
 import './index.css';
 
 installPlatform(webPlatform());
+NavigatorUtil.setHome(() => <TabNavigator />);
 const app = new MyAppState();
 // Started before the first render: the store opens, and the first page is chosen, while React starts.
 void app.firstPage();
@@ -21,5 +25,8 @@ const root = document.getElementById('root');
 if (root === null) throw new Error('no #root element');
 // The first page's code is usually there within a few frames. Waiting for it (the screen stays as it
 // is before any render) spares drawing the progress view only to replace it at once.
+// Development runs under StrictMode, which checks that set-up and tear-down run once each.
 const waited = new Promise((resolve) => setTimeout(resolve, FIRST_PAGE_WAIT_MS));
-void Promise.race([app.firstPage(), waited]).then(() => createRoot(root).render(<MyApp app={app} />));
+void Promise.race([app.firstPage(), waited]).then(() => {
+  createRoot(root).render(import.meta.env.DEV ? <StrictMode><MyApp app={app} /></StrictMode> : <MyApp app={app} />);
+});

@@ -1,11 +1,8 @@
-import { Capacitor } from '@capacitor/core';
-import { useEffect, useReducer, useState, type MouseEvent } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useState, type MouseEvent } from 'react';
 import { TabNavigator } from './navigator/tab_navigator';
 import { Automatic2Page, DeviceAskPage } from './pages/lazy_pages';
 import { useBuildContext } from './platform/build_context';
 import { NavHost } from './platform/nav_host';
-import { NavRoute } from './platform/nav_route';
-import { lazyPage } from './platform/page_component';
 import { APP_EXIT_EVENT } from './platform/platform';
 import { SucReturnEnum } from './ienum/login/suc_return_enum';
 import { MyAppState, type FirstPageChoice } from './my_app_state';
@@ -36,21 +33,16 @@ function firstPageElement(choice: FirstPageChoice) {
   }
 }
 
-/**
- * Browser tests only: in the web build "?gallery=views" shows the shared views
- * in place of the first page. Its code loads only when asked for.
- */
-const ViewsGalleryPage = lazyPage<object>('ViewsGalleryPage', () => import('./pages/gallery/views_gallery_page'));
-const showsViewsGallery = (): boolean => !Capacitor.isNativePlatform() && new URLSearchParams(window.location.search).get('gallery') === 'views';
-
 /** The home route "/": a progress view until the start-up task ends, then the first page. */
 function StartUpView({ app }: { app: MyAppState }) {
   const context = useBuildContext();
   const [, remeasure] = useReducer((n: number) => n + 1, 0);
   const [choice, setChoice] = useState<FirstPageChoice | null>(() => app.firstPageNow);
 
-  // The scale follows the window; the first-page choice does not.
-  ScreenHelper.init(window.innerWidth);
+  // Each drawing of the view sets the scale from the window; the first-page choice stays.
+  useLayoutEffect(() => {
+    ScreenHelper.init(window.innerWidth);
+  });
   useEffect(() => {
     window.addEventListener('resize', remeasure);
     return () => window.removeEventListener('resize', remeasure);
@@ -78,25 +70,24 @@ function StartUpView({ app }: { app: MyAppState }) {
       </div>
     );
   }
-  if (showsViewsGallery()) return <ViewsGalleryPage />;
   return firstPageElement(choice);
 }
 
 /** The root view: the app frame and its navigator. */
 export function MyApp({ app }: { app: MyAppState }) {
   const [exited, setExited] = useState(false);
-  // The root is made once per process, so its set-up runs in its first render, before its build.
-  useState(() => {
-    app.initState();
-    void app.navigator.push(new NavRoute('/', <StartUpView app={app} />));
-    return true;
+  // Set-up before build: the first route is on the stack before the frame's first paint.
+  useLayoutEffect(() => {
+    app.initState(() => <StartUpView app={app} />, window.innerWidth);
+  }, [app]);
+  useLayoutEffect(() => {
+    app.build();
   });
   useEffect(() => {
     const onExit = (): void => setExited(true);
     window.addEventListener(APP_EXIT_EVENT, onExit);
     return () => window.removeEventListener(APP_EXIT_EVENT, onExit);
   }, []);
-  app.build();
   if (exited) return null;
   return (
     <div className="qh-app" onClick={unfocusOnTap}>

@@ -1,14 +1,17 @@
-import { LoginStore, TOKEN_KEY } from './dao/login_store';
+import { LoginStore } from './dao/login_store';
 import { Automatic2Page, DeviceAskPage } from './pages/lazy_pages';
+import { SECRET_STORE_KEYS, StoreKeys } from './util/store_keys';
+import type { ReactNode } from 'react';
+import { NavRoute, START_ROUTE_NAME } from './platform/nav_route';
 import { NavStack } from './platform/nav_stack';
 import { OverlayStore } from './platform/overlay_store';
 import type { LazyPageComponent } from './platform/page_component';
 import { platform } from './platform/platform';
 import { buildConfig } from './util/build_config';
-import { DEVICE_KEY } from './util/device_util';
 import { loadEncryptUtil } from './util/encrypt_util_loader';
 import { UNKNOWN_ERROR_MESSAGE } from './util/error_util';
 import { LogUtil } from './util/log_util';
+import { ScreenHelper } from './util/screen_helper';
 import { SpUtil } from './util/sp_util';
 import { ToastUtil } from './util/toast_util';
 
@@ -41,6 +44,7 @@ export class MyAppState {
    * without a frame of the progress view.
    */
   firstPageNow: FirstPageChoice | null = null;
+  private started = false;
 
   constructor() {
     this.navigator = new NavStack(
@@ -49,8 +53,16 @@ export class MyAppState {
     );
   }
 
-  initState(): void {
+  /**
+   * Once per process: sets the scale from the window, so the named lengths are
+   * fixed before any page draws, and pushes the start-up view as the first route.
+   */
+  initState(startView: () => ReactNode, screenWidth: number): void {
+    if (this.started) return;
+    this.started = true;
     LogUtil.lifecycle('main', '页面', 'initState');
+    ScreenHelper.init(screenWidth);
+    void this.navigator.push(new NavRoute(START_ROUTE_NAME, startView()));
   }
 
   build(): void {
@@ -101,7 +113,7 @@ export class MyAppState {
     try {
       LogUtil.d('main 页面 -> 开始初始化内容插件 ===> ');
       const p = platform();
-      await SpUtil.open(p.kvBackend, p.secureKvBackend, [TOKEN_KEY]);
+      await SpUtil.open(p.kvBackend, p.secureKvBackend, SECRET_STORE_KEYS);
       LogUtil.d('main 页面 -> 开始初始化wxApi ===> ');
       const registered = await MyAppState.registerWechat();
       LogUtil.d(`main 页面 -> 初始化wxApi结束 ===> ${registered}`);
@@ -138,7 +150,7 @@ export class MyAppState {
   static chooseFirstPage(result: StartUpResult): FirstPageChoice {
     if (!result.suc) return { page: 'TabNavigator', toast: result.msg };
     // Any stored consent value counts; only its absence sends the learner to the consent page.
-    if (!SpUtil.containsKey(DEVICE_KEY)) return { page: 'DeviceAskPage' };
+    if (!SpUtil.containsKey(StoreKeys.consent)) return { page: 'DeviceAskPage' };
     const hasToken = LoginStore.getToken() !== null;
     LogUtil.d(`main页面 -> 加载结束，跳转页面 ===> ${hasToken ? '首页' : '登录页面'}`);
     return { page: hasToken ? 'TabNavigator' : 'Automatic2Page' };

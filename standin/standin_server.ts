@@ -8,7 +8,7 @@ import { StandinReplies } from './standin_reply';
 import type { RecordedRequest, SeedReader, StandinContext, StandinFault, StandinFeature, StandinReply, StandinRoute } from './standin_types';
 
 /** The app's origins: the dev server, the preview of the production build, and the preview of the build without one-tap login. */
-const DEFAULT_ORIGINS = ['http://127.0.0.1:5173', 'http://localhost:5173', 'http://127.0.0.1:4173', 'http://localhost:4173', 'http://127.0.0.1:4174'];
+const DEFAULT_ORIGINS = ['http://127.0.0.1:5173', 'http://localhost:5173', 'http://127.0.0.1:4173', 'http://localhost:4173', 'http://127.0.0.1:4174', 'http://127.0.0.1:4175'];
 const ALLOWED_HEADERS = 'channelCode, Content-Type, dt, ht, gid, berix-auth-token, encryption-type';
 const CONTROL_PREFIX = '/__standin/';
 
@@ -118,7 +118,10 @@ export class StandinServer {
       target,
       path: q < 0 ? target : target.slice(0, q),
       query: q < 0 ? '' : target.slice(q + 1),
-      headers: req.rawHeaders.flatMap((v, i, all): [string, string][] => (i % 2 === 0 ? [[v, all[i + 1]]] : [])),
+      headers: req.rawHeaders.flatMap((v, i, all): [string, string][] => {
+        const value = all[i + 1];
+        return i % 2 === 0 && value !== undefined ? [[v, value]] : [];
+      }),
       body,
       bodyText: body.toString('utf8'),
     };

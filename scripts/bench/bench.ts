@@ -126,8 +126,8 @@ class Bench {
       locale: 'zh-CN',
     });
     try {
-      const pairs = Object.entries(screen.store).map(([k, v]) => [STORE_PREFIX + k, JSON.stringify(v)]);
-      await context.addInitScript((p: string[][]) => {
+      const pairs = Object.entries(screen.store).map(([k, v]): [string, string] => [STORE_PREFIX + k, JSON.stringify(v)]);
+      await context.addInitScript((p: [string, string][]) => {
         for (const [k, v] of p) localStorage.setItem(k, v);
       }, pairs);
       // As source text: the TypeScript runner wraps inner functions in a naming helper the page lacks.
@@ -232,8 +232,8 @@ async function main(): Promise<number> {
     console.log(`bench: ${LOADS} cold loads of each page, interleaved, CPU slowed down ${CPU_SLOWDOWN}×`);
     for (let i = 0; i < LOADS; i++) {
       // A different order each round, so no page always follows the same one.
-      const order = screens.map((_, k) => screens[(k + i) % screens.length]);
-      for (const screen of order) runs.get(screen)?.push(await bench.load(screen));
+      const order = screens.map((_, k, all) => all[(k + i) % all.length]);
+      for (const screen of order) if (screen !== undefined) runs.get(screen)?.push(await bench.load(screen));
       process.stdout.write('.');
     }
     process.stdout.write('\n');

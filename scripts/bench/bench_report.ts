@@ -33,12 +33,13 @@ export interface PageRuns {
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+  const at = (i: number): number => sorted[i] ?? Number.NaN;
+  return sorted.length % 2 === 1 ? at(mid) : (at(mid - 1) + at(mid)) / 2;
 }
 
 function table(head: string[], rows: string[][]): string {
-  const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
-  const line = (cells: string[]) => `| ${cells.map((c, i) => c.padEnd(widths[i])).join(' | ')} |`;
+  const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => (r[i] ?? '').length)));
+  const line = (cells: string[]) => `| ${cells.map((c, i) => c.padEnd(widths[i] ?? 0)).join(' | ')} |`;
   return [line(head), `|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`, ...rows.map(line)].join('\n');
 }
 
@@ -49,10 +50,11 @@ function table(head: string[], rows: string[][]): string {
  */
 export function printReport(pages: PageRuns[], budgets: typeof Budgets): number {
   const [floor, ...app] = pages;
+  if (floor === undefined) throw new Error('no floor page measured');
   const missed: string[] = [];
   const rows = pages.map((p) => {
     const visible = median(p.screens.map((s) => s.visibleMs));
-    const ratio = median(p.screens.map((s, i) => s.visibleMs / floor.screens[i].visibleMs));
+    const ratio = median(p.screens.map((s, i) => s.visibleMs / (floor.screens[i]?.visibleMs ?? Number.NaN)));
     const kb = median(p.screens.map((s) => s.jsGzipBytes)) / 1000;
     const heavy = [...new Set(p.screens.flatMap((s) => s.heavy))];
     if (p !== floor) {

@@ -8,8 +8,6 @@ import { MyUtil } from '../util/my_util';
 import { QueryUtil } from '../util/query_util';
 import { SelectionStore } from './selection_store';
 
-export { EXAM_KEY, SELECT_SUB_ID_KEY, SUBJECT_KEY } from './selection_store';
-
 /** The industry, exam and subject choice: the server's catalogue, and (from SelectionStore) what the device keeps of the choice. */
 export class IndustryDao extends SelectionStore {
   static async getIndustry(): Promise<IndustryModel[]> {

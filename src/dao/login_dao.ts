@@ -1,4 +1,5 @@
 import { DaoException } from '../exception/dao_exception';
+import { StoreKeys } from '../util/store_keys';
 import type { LoginTypeEnum } from '../ienum/login/login_type_enum';
 import { SmsCodeType } from '../ienum/login/sms_code_type';
 import { JsonCodec } from '../model/json/json_codec';
@@ -19,11 +20,7 @@ import { NavigatorUtil } from '../util/navigator_util';
 import { QueryUtil } from '../util/query_util';
 import { SpJsonUtil } from '../util/sp_json_util';
 import { SpUtil } from '../util/sp_util';
-import { LoginStore, TOKEN_KEY } from './login_store';
-
-export { TOKEN_KEY };
-/** The stored user record's key. */
-export const USER_KEY = 'save_user_key';
+import { LoginStore } from './login_store';
 
 export interface LoginCredentials {
   credential?: string | null;
@@ -97,7 +94,7 @@ export class LoginDao extends LoginStore {
       accessToken: given.accessToken ?? '',
       userType: 'member',
     };
-    LogUtil.d(`loginDao 页面 -> login方法：发送内容 ===> ${JsonCodec.plainText(LogMask.secrets(body))}`);
+    LogUtil.d(`loginDao 页面 -> login方法：发送内容 ===> ${LogMask.plain(body)}`);
     const data = await httpPOST('登录接口', '/user/login', { params: body });
     if (data === null) return false;
     const { token, user } = LoginDao.sessionOf(TokenModel.fromJson(data));
@@ -120,20 +117,20 @@ export class LoginDao extends LoginStore {
 
   /** The stored learner; four empty texts when none is stored or the stored record is damaged. */
   static getUserInfo(): UserInfoModel {
-    return SpJsonUtil.read(USER_KEY, UserInfoModel.fromJson) ?? new UserInfoModel();
+    return SpJsonUtil.read(StoreKeys.user, UserInfoModel.fromJson) ?? new UserInfoModel();
   }
 
   static async loginOut(): Promise<void> {
-    await Promise.all([SpUtil.remove(TOKEN_KEY), SpUtil.remove(USER_KEY)]);
+    await Promise.all([SpUtil.remove(StoreKeys.token), SpUtil.remove(StoreKeys.user)]);
     NavigatorUtil.goToLogin();
   }
 
   private static _saveTokenFun(token: string): void {
-    void SpUtil.setString(TOKEN_KEY, token);
+    void SpUtil.setString(StoreKeys.token, token);
   }
 
   private static _saveUserInfoFun(user: UserInfoModel): void {
-    SpJsonUtil.write(USER_KEY, user);
+    SpJsonUtil.write(StoreKeys.user, user);
   }
 
   /** The token and the user of a login reply; fails (not as a request exception) when either is incomplete. */
@@ -146,11 +143,11 @@ export class LoginDao extends LoginStore {
   }
 
   private static readConfigDetail(data: JsonValue): JsonObject | null {
-    if (data === null) return null;
     if (isJsonObject(data)) return data;
-    const text = typeof data === 'string' ? data : JsonCodec.plainText(data);
+    // Only a text can turn into an object: a list, number or flag never does.
+    if (typeof data !== 'string') return null;
     try {
-      const value = JsonCodec.decode(text.replaceAll(',', ':'));
+      const value = JsonCodec.decode(data.replaceAll(',', ':'));
       return isJsonObject(value) ? value : null;
     } catch (e) {
       if (e instanceof SyntaxError) return null;

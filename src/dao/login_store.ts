@@ -1,14 +1,14 @@
 import { SpUtil } from '../util/sp_util';
-
-/** The stored login token's key; every request carries the token, and start-up keeps it in protected storage where the platform has one. */
-export const TOKEN_KEY = 'save_mavo_token';
+import { StoreKeys } from '../util/store_keys';
 
 /**
  * What the device keeps of the login and the first screens read: apart from
  * the login's requests and records, which load with the login pages.
  */
 export class LoginStore {
+  /** The stored token; an empty or blank one counts as none (the learner is a visitor). */
   static getToken(): string | null {
-    return SpUtil.getString(TOKEN_KEY) ?? null;
+    const token = SpUtil.getString(StoreKeys.token);
+    return token === undefined || token.trim() === '' ? null : token;
   }
 }

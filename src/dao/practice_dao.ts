@@ -1,4 +1,5 @@
 import type { CtEnum } from '../ienum/practice/ct_enum';
+import { StoreKeys } from '../util/store_keys';
 import type { OneDoSourceEnum } from '../ienum/practice/one_do_source_enum';
 import { JsonCodec } from '../model/json/json_codec';
 import { PracticeModel } from '../model/practice/practice_model';
@@ -6,14 +7,13 @@ import { PracticeSectionModel } from '../model/practice/practice_section_model';
 import { SzInfoModel } from '../model/practice/sz_info_model';
 import { PracticeQuestionModel } from '../model/question/practice_question_model';
 import { httpDelete, httpGET, httpPOST } from '../util/dao_util';
+import { LogMask } from '../util/log_mask';
 import { LogUtil } from '../util/log_util';
 import { QueryUtil } from '../util/query_util';
 import { SpUtil } from '../util/sp_util';
 import { RecordList } from '../model/record_list';
 import { DaoData } from './dao_data';
 import { Selection, type SelectionArgs } from './selection_args';
-
-const SZ_KEY = 'szKey';
 
 /** The daily practice, single questions, and the practice settings kept on the device. */
 export class PracticeDao {
@@ -65,12 +65,12 @@ export class PracticeDao {
 
   /** The stored settings, or the defaults when none are stored or the stored text cannot be read. */
   static getSzInfo(): SzInfoModel {
-    const text = SpUtil.getString(SZ_KEY);
+    const text = SpUtil.getString(StoreKeys.practiceSettings);
     if (text === undefined) return new SzInfoModel();
-    LogUtil.d(`获取保存的设置信息 ===> ${text}`);
+    LogUtil.d(`获取保存的设置信息 ===> ${LogMask.text(text)}`);
     try {
       const json = DaoData.requireObject(JsonCodec.decode(text));
-      LogUtil.d(`decode ===> ${JsonCodec.plainText(json)}`);
+      LogUtil.d(`decode ===> ${LogMask.plain(json)}`);
       return SzInfoModel.fromJson(json);
     } catch (e) {
       // Damaged settings must not keep the question pages from opening.
@@ -83,6 +83,6 @@ export class PracticeDao {
   static saveSzInfo(model: SzInfoModel): void {
     const text = JsonCodec.encode(model);
     LogUtil.d(`保存设置相关信息 ===> ${text}`);
-    void SpUtil.setString(SZ_KEY, text);
+    void SpUtil.setString(StoreKeys.practiceSettings, text);
   }
 }

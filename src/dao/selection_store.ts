@@ -5,13 +5,7 @@ import { RecordList } from '../model/record_list';
 import { MyUtil } from '../util/my_util';
 import { SpJsonUtil } from '../util/sp_json_util';
 import { SpUtil } from '../util/sp_util';
-
-/** The chosen exam. */
-export const EXAM_KEY = 'exam-key';
-/** The exam's subjects with their chosen flags, as JSON text. */
-export const SUBJECT_KEY = 'subject-key';
-/** The position of the current subject among the chosen ones. */
-export const SELECT_SUB_ID_KEY = 'select-sub-id';
+import { StoreKeys } from '../util/store_keys';
 
 const readCategories = (json: JsonValue): CategoryModel[] => RecordList.read(json, CategoryModel.fromJson);
 
@@ -21,21 +15,21 @@ const readCategories = (json: JsonValue): CategoryModel[] => RecordList.read(jso
  */
 export class SelectionStore {
   static saveExamKey(examKey: ExamKeyModel): void {
-    SpJsonUtil.write(EXAM_KEY, examKey);
+    SpJsonUtil.write(StoreKeys.exam, examKey);
   }
 
   /** The chosen exam; null when none is stored or the stored record is damaged (the reader then sends the learner to the exam selection). */
   static getExamKey(): ExamKeyModel | null {
-    return SpJsonUtil.read(EXAM_KEY, ExamKeyModel.fromJson);
+    return SpJsonUtil.read(StoreKeys.exam, ExamKeyModel.fromJson);
   }
 
   static saveCategoryModels(list: readonly CategoryModel[]): void {
-    SpJsonUtil.write(SUBJECT_KEY, list);
+    SpJsonUtil.write(StoreKeys.subjects, list);
   }
 
   /** The stored subjects of the chosen exam; empty when none are stored or the stored list is damaged. */
   static getCategoryModels(): CategoryModel[] {
-    return SpJsonUtil.read(SUBJECT_KEY, readCategories) ?? [];
+    return SpJsonUtil.read(StoreKeys.subjects, readCategories) ?? [];
   }
 
   /** The chosen ones among the stored subjects. */
@@ -44,7 +38,7 @@ export class SelectionStore {
   }
 
   static saveSelectCategoryId(index: number): void {
-    void SpUtil.setInt(SELECT_SUB_ID_KEY, index);
+    void SpUtil.setInt(StoreKeys.subjectIndex, index);
   }
 
   /**
@@ -53,7 +47,7 @@ export class SelectionStore {
    * every reader, which takes 0 for null, lands on the first chosen subject.
    */
   static getSelectCategoryId(): number | null {
-    const index = SpUtil.getInt(SELECT_SUB_ID_KEY);
+    const index = SpUtil.getInt(StoreKeys.subjectIndex);
     if (index === undefined) return null;
     return index >= 0 && index < SelectionStore.getCategoryModelsSel().length ? index : null;
   }

@@ -1,4 +1,4 @@
-import { HomePage } from '../pages/home_page';
+import { HomePage } from '../pages/home/home_page';
 import { MyPage } from '../pages/lazy_pages';
 import { definePage } from '../platform/page_component';
 import { usePageState } from '../platform/use_page_state';
@@ -13,7 +13,6 @@ const BAR_COLOR = argb(0xccffffff);
 function TabNavigatorView() {
   const state = usePageState((w, c) => new TabNavigatorState(w, c), {});
   if (!state.ready) return null;
-  state.build();
   const index = state.currentIndex;
   return (
     <div className="qh-page qh-tab-navigator">

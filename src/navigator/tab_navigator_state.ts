@@ -1,5 +1,6 @@
 import { MyPage } from '../pages/lazy_pages';
 import { PageState } from '../platform/page_state';
+import { LifecycleLog } from '../platform/lifecycle_log';
 import { eventBus, type EventSubscription } from '../util/event_bus';
 import { EventQuestionHome } from '../util/event_classes';
 import { LogUtil } from '../util/log_util';
@@ -19,6 +20,7 @@ export const tabItems: readonly TabItem[] = [
 
 /** The two-tab navigator: the study tab and the personal centre, switched by the bottom bar only. */
 export class TabNavigatorState extends PageState {
+  protected readonly lifecycle = LifecycleLog.page('tabNavigator', { initState: 'tabNavigator 页面 -> nitState 方法执行 ===> ' });
   /** The selected tab: 0 = "学习", 1 = "我的". */
   currentIndex = 0;
   /** The tab asked for last; a tab whose code arrives later shows only if it still is. */
@@ -26,8 +28,8 @@ export class TabNavigatorState extends PageState {
   _eventHome: EventSubscription | null = null;
 
   override initState(): void {
-    LogUtil.d('tabNavigator 页面 -> nitState 方法执行 ===> ');
-    LogUtil.d('');
+    // The navigator's context for the helpers that run from pages above the tabs (logout).
+    NavigatorUtil.initContext(this.context);
     this._eventHome = eventBus.on(EventQuestionHome, () => {
       LogUtil.d('tabNavigator 页面 -> 监听跳转首页方法 ===> ');
       this.askedIndex = 0;
@@ -35,10 +37,6 @@ export class TabNavigatorState extends PageState {
     });
   }
 
-  build(): void {
-    LogUtil.lifecycle('tabNavigator', '页面', 'build');
-    NavigatorUtil.initContext(this.context);
-  }
 
   /** The study tab's page is in the entry; "我的" shows once its code has arrived (the bar stays meanwhile). */
   onTap(index: number): void {
@@ -58,7 +56,6 @@ export class TabNavigatorState extends PageState {
   }
 
   override dispose(): void {
-    LogUtil.lifecycle('tabNavigator', '页面', 'dispose');
     this._eventHome?.cancel();
   }
 }

@@ -1,4 +1,3 @@
-import { Capacitor } from '@capacitor/core';
 import type { FileEntry, FileStore } from './file_store';
 
 /**
@@ -57,7 +56,3 @@ export class LazyFileStore implements FileStore {
   }
 }
 
-// Browser tests only: "?test=files" in the web build exposes the file layer (loaded apart, on that page alone).
-if (typeof window !== 'undefined' && !Capacitor.isNativePlatform() && new URLSearchParams(window.location.search).get('test') === 'files') {
-  void import('./file_layer_test_hook').then((m) => m.FileLayerTestHook.expose());
-}

@@ -13,6 +13,9 @@ export interface RouteOptions {
 /** Returns true when it handled the back key itself. */
 export type BackInterceptor = () => boolean;
 
+/** The app's first route, the start-up view; the stack is cleared down to it or to the home page. */
+export const START_ROUTE_NAME = '/';
+
 let nextId = 1;
 
 /** One entry of the navigation stack: a named page or a dialog, with an awaitable result. */

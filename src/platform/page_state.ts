@@ -1,12 +1,16 @@
 import { ChangeNotifier } from './change_notifier';
 import type { BuildContext } from './build_context';
+import type { LifecycleLog } from './lifecycle_log';
 
 /**
  * The state of a page or stateful view: plain TypeScript, testable without a
  * browser. initState runs once when the view is first shown, dispose once when
- * it is gone, and setState re-renders it.
+ * it is gone, and setState re-renders it. Each step writes the page's own
+ * life-cycle line.
  */
 export abstract class PageState<W = object> extends ChangeNotifier {
+  /** The names the page's set-up, build and tear-down lines carry. */
+  protected abstract readonly lifecycle: LifecycleLog;
   private attachments = 0;
   private started = false;
   private ended = false;
@@ -33,10 +37,27 @@ export abstract class PageState<W = object> extends ChangeNotifier {
 
   initState(): void {}
 
-  /** The owner rendered again with these values. */
+  /** The owner rendered again with these values (after its commit, before the paint). */
   updateWidget(widget: W, context: BuildContext): void {
     this.widget = widget;
     this.context = context;
+  }
+
+  /**
+   * Takes the values of the owner's latest render. A change of anything but a
+   * callback re-renders the view so that it shows the new values before the paint;
+   * a new callback alone is only kept (the owner makes one on every render).
+   */
+  receiveWidget(widget: W, context: BuildContext): void {
+    const changed = context !== this.context || widgetChanged(this.widget, widget);
+    if (this.widget === widget && context === this.context) return;
+    this.updateWidget(widget, context);
+    if (changed && this.mounted) this.notifyListeners();
+  }
+
+  /** The view was drawn from this state (once per commit). */
+  built(): void {
+    if (this.mounted) this.lifecycle.write('build');
   }
 
   dispose(): void {}
@@ -52,6 +73,7 @@ export abstract class PageState<W = object> extends ChangeNotifier {
     this.attachments++;
     if (this.started) return;
     this.started = true;
+    this.lifecycle.write('initState');
     this.initState();
     // Fields set by initState show in the first painted frame.
     this.notifyListeners();
@@ -66,7 +88,24 @@ export abstract class PageState<W = object> extends ChangeNotifier {
     queueMicrotask(() => {
       if (this.attachments > 0 || this.ended || !this.started) return;
       this.ended = true;
+      this.lifecycle.write('dispose');
       this.dispose();
     });
   }
+}
+
+/** Whether two widget values differ in anything but their callbacks. */
+function widgetChanged(before: unknown, after: unknown): boolean {
+  if (before === after) return false;
+  if (typeof before !== 'object' || typeof after !== 'object' || before === null || after === null) return true;
+  const a = before as Record<string, unknown>;
+  const b = after as Record<string, unknown>;
+  const keys = new Set([...Object.keys(a), ...Object.keys(b)]);
+  for (const key of keys) {
+    const x = a[key];
+    const y = b[key];
+    if (x === y || (typeof x === 'function' && typeof y === 'function')) continue;
+    return true;
+  }
+  return false;
 }

@@ -7,6 +7,7 @@ import { buildConfig } from '../util/build_config';
 import { PreferencesKvBackend } from './kv_backend_preferences';
 import { LazyFileStore } from './lazy_file_store';
 import { LazyOneTapLogin } from './lazy_one_tap_login';
+import { SecureKvBackend } from './kv_backend_secure';
 import type { AppleSignIn } from './one_tap_login';
 import { APP_EXIT_EVENT, type AppExit, type BackKeySource, type DeviceInfoSource, type Platform, type ScreenControl, type WechatSdk } from './platform';
 
@@ -122,7 +123,8 @@ export function webPlatform(): Platform {
   });
   return {
     kvBackend: new PreferencesKvBackend(),
-    secureKvBackend: null,
+    // The web build has no protected storage: the token stays in the plain store there.
+    secureKvBackend: native ? new SecureKvBackend() : null,
     deviceInfo: new CapacitorDeviceInfo(),
     wechat: new WebWechat(),
     screen: new CapacitorScreen(),

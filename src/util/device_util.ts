@@ -1,8 +1,6 @@
 import { platform, type DeviceInfoSource } from '../platform/platform';
+import { StoreKeys } from './store_keys';
 import { SpUtil } from './sp_util';
-
-/** The stored consent flag's key. */
-export const DEVICE_KEY = 'device_key';
 
 /** The consent flag and the device identifier sent with a login. */
 export class DeviceUtil {
@@ -11,12 +9,12 @@ export class DeviceUtil {
 
   /** The stored consent flag, or undefined before the first consent. */
   static getDeviceKey(): boolean | undefined {
-    return SpUtil.getBool(DEVICE_KEY);
+    return SpUtil.getBool(StoreKeys.consent);
   }
 
   /** Records the learner's consent and prepares the device information. */
   static deviceInit(): void {
-    void SpUtil.setBool(DEVICE_KEY, true);
+    void SpUtil.setBool(StoreKeys.consent, true);
     DeviceUtil.prepareDeviceInfo();
   }
 

@@ -1,30 +1,59 @@
 import type { ReactElement } from 'react';
 import { SucReturnEnum } from '../ienum/login/suc_return_enum';
-import { TabNavigator } from '../navigator/tab_navigator';
 import type { BuildContext } from '../platform/build_context';
-import { NavRoute } from '../platform/nav_route';
+import { NavRoute, START_ROUTE_NAME } from '../platform/nav_route';
 import { routeNameOf, type PageElement } from '../platform/page_component';
-import { Automatic2Page, HiWebViewWidget, PhonePage, ResultPage, SelectExamPage } from '../pages/lazy_pages';
+import {
+  Automatic2Page,
+  ChapterQuestionPage,
+  CollectionPage,
+  DownloadPage,
+  HiWebViewWidget,
+  MyCoursePage,
+  MyNodePage,
+  PaperDetailPage,
+  PhonePage,
+  QuestionBankPage,
+  ResourcePage,
+  ResultPage,
+  SelectExamPage,
+  TestPaperPage,
+  WrongQuestionPage,
+} from '../pages/lazy_pages';
 import type { AgreementLinks } from '../widget/login/agreement_links';
+import type { SubmitPaperModel } from '../model/upload/submit_paper_model';
 import { dataUtilComm } from './data_util';
 import { LogUtil } from './log_util';
 
 /** The pages that need a logged-in learner; compared by route name. */
 const _loginNames: readonly string[] = [
-  'WrongQuestionPage',
-  'MyNodePage',
-  'CollectionPage',
-  'QuestionBankPage',
-  'MyCoursePage',
-  'ResourcePage',
-  'DownloadPage',
-  'ChapterQuestionPage',
-  'PaperDetailPage',
-  'TestPaperPage',
-];
+  WrongQuestionPage,
+  MyNodePage,
+  CollectionPage,
+  QuestionBankPage,
+  MyCoursePage,
+  ResourcePage,
+  DownloadPage,
+  ChapterQuestionPage,
+  PaperDetailPage,
+  TestPaperPage,
+].map((page) => page.routeName);
 
 function routeOf(page: ReactElement, name = routeNameOf(page)): NavRoute {
   return new NavRoute(name, page);
+}
+
+/** The home page (the tab navigator), registered once at start-up. */
+let homePage: { make: () => PageElement; name: string } | null = null;
+
+function home(): PageElement {
+  if (homePage === null) throw new Error('the home page was not registered');
+  return homePage.make();
+}
+
+/** The first route and the home page: the stack is cleared down to either. */
+function isRootRoute(route: NavRoute): boolean {
+  return route.name === START_ROUTE_NAME || route.name === homePage?.name;
 }
 
 /** Every page change of the app, with the visitor guard on the plain push. */
@@ -35,12 +64,17 @@ export class NavigatorUtil {
     return _loginNames;
   }
 
+  /** Registers the home page; the root view does it once, so this helper imports no page view. */
+  static setHome(page: () => PageElement): void {
+    homePage = { make: page, name: routeNameOf(page()) };
+  }
+
   static push(context: BuildContext, page: PageElement): void {
     const name = routeNameOf(page);
     LogUtil.d(`push方法执行，runtimeType ===> ${name}`);
     if (dataUtilComm().dataModel.visitor && _loginNames.includes(name)) {
       void context.navigator.push(
-        routeOf(<Automatic2Page isRoot={false} onPage={page} sucReturn={SucReturnEnum.toPage} />, 'Automatic2Page'),
+        routeOf(<Automatic2Page isRoot={false} onPage={page} sucReturn={SucReturnEnum.toPage} />),
       );
       return;
     }
@@ -64,12 +98,12 @@ export class NavigatorUtil {
     LogUtil.d(`page对象对应名称 ===> ${name}`);
     void context.navigator.pushAndRemoveUntil(routeOf(page, name), (route) => {
       LogUtil.d(`route.settings.name ===> ${route.name}`);
-      return route.name === '/' || route.name === 'TabNavigator';
+      return isRootRoute(route);
     });
   }
 
   static pushToHome(context: BuildContext): void {
-    void context.navigator.pushAndRemoveUntil(routeOf(<TabNavigator />, 'TabNavigator'), () => false);
+    void context.navigator.pushAndRemoveUntil(routeOf(home()), () => false);
   }
 
   /** The same as pushToHome; used after a subject choice. */
@@ -82,7 +116,7 @@ export class NavigatorUtil {
     const context = NavigatorUtil.storedContext;
     if (context === null) throw new Error('goToLogin before the tab navigator was built');
     void context.navigator.pushAndRemoveUntil(
-      routeOf(<Automatic2Page isRoot={true} sucReturn={SucReturnEnum.toHome} />, 'Automatic2Page'),
+      routeOf(<Automatic2Page isRoot={true} sucReturn={SucReturnEnum.toHome} />),
       () => false,
     );
   }
@@ -93,36 +127,36 @@ export class NavigatorUtil {
   }
 
   static pushToSelect(context: BuildContext): void {
-    void context.navigator.replace(routeOf(<SelectExamPage />, 'SelectExamPage'));
+    void context.navigator.replace(routeOf(<SelectExamPage />));
   }
 
   static pushLoginPhone(context: BuildContext, appConfig: AgreementLinks, isRoot: boolean, onPage: PageElement | undefined, sucReturn: SucReturnEnum): void {
     const page = <PhonePage appConfig={appConfig} isRoot={isRoot} fromAuthPage={false} onPage={onPage} sucReturn={sucReturn} />;
-    void context.navigator.replace(routeOf(page, 'PhonePage')).then((value) => {
+    void context.navigator.replace(routeOf(page)).then((value) => {
       LogUtil.d(`util 返回值 ===> ${String(value)}`);
     });
   }
 
   static pushToPhoRet(context: BuildContext, appConfig: AgreementLinks, isRoot: boolean, onPage: PageElement | undefined, sucReturn: SucReturnEnum): Promise<unknown> {
     const page = <PhonePage appConfig={appConfig} isRoot={isRoot} fromAuthPage={false} onPage={onPage} sucReturn={sucReturn} />;
-    return context.navigator.push(routeOf(page, 'PhonePage'));
+    return context.navigator.push(routeOf(page));
   }
 
   /** Opens the one-tap login page and completes with its closing value (true after a login). */
   static pushToAut2Ret(context: BuildContext): Promise<unknown> {
-    return context.navigator.push(routeOf(<Automatic2Page isRoot={false} sucReturn={SucReturnEnum.ret} />, 'Automatic2Page'));
+    return context.navigator.push(routeOf(<Automatic2Page isRoot={false} sucReturn={SucReturnEnum.ret} />));
   }
 
   static pushH5Agreement(context: BuildContext, title: string, url: string, options: { btnPadding?: number; showClose?: boolean } = {}): void {
     const page = <HiWebViewWidget url={url} title={title} showClose={options.showClose ?? true} btnPadding={options.btnPadding} />;
-    void context.navigator.push(routeOf(page, 'HiWebViewWidget'));
+    void context.navigator.push(routeOf(page));
   }
 
   /** The result page of a random paper, with the pages between it and the tab navigator removed. */
-  static pushToResultByRandom(context: BuildContext, data: object, submitPaperModel: object): void {
-    void context.navigator.pushAndRemoveUntil(routeOf(<ResultPage submitPaperModel={submitPaperModel} data={data} />, 'ResultPage'), (route) => {
+  static pushToResultByRandom(context: BuildContext, data: SubmitPaperModel, submitPaperModel: SubmitPaperModel): void {
+    void context.navigator.pushAndRemoveUntil(routeOf(<ResultPage submitPaperModel={submitPaperModel} data={data} />), (route) => {
       LogUtil.d(`随机组卷交卷跳转结果页面 删除中间页面 ===> ${route.name}`);
-      return route.name === 'TabNavigator' || route.name === '/';
+      return isRootRoute(route);
     });
   }
 

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { LifecycleLog } from '../platform/lifecycle_log';
 import { AnimationController } from '../platform/animation_controller';
 import { easeIn } from '../platform/ease_in';
 import { PageState } from '../platform/page_state';
@@ -27,6 +28,7 @@ export interface ChapterExpansionTileProps {
 
 /** The state of an expandable tree row: the open flag, its 200 ms animation and the attached controller. */
 export class ChapterExpansionTileState extends PageState<ChapterExpansionTileProps> implements ExpansionTarget {
+  protected readonly lifecycle = LifecycleLog.view('chapterExpansionTile');
   private _isExpanded = false;
   private readonly _animation = new AnimationController(EXPAND_MS);
   private _controller: ChapterExpansionTileController | null = null;

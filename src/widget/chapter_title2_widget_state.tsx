@@ -1,4 +1,5 @@
 import { IndustryDao } from '../dao/industry_dao';
+import { LifecycleLog } from '../platform/lifecycle_log';
 import type { CategoryModel } from '../model/industry/category_model';
 import { SelectSubjectPage } from '../pages/lazy_pages';
 import type { PageElement } from '../platform/page_component';
@@ -22,28 +23,27 @@ export interface ChapterTitle2WidgetProps {
  * in the shared data holder, for this process only (nothing stored, no event).
  */
 export class ChapterTitle2WidgetState extends PageState<ChapterTitle2WidgetProps> {
+  protected readonly lifecycle = LifecycleLog.view('chapterTitle2Widget', {
+    initState: 'chapterTitle2Widget 组件 initState 方法执行 ===> ',
+    build: 'chapterTitle2Widget 组件 build 方法执行 ===> ',
+    dispose: 'chapterTitle2Widget 组件 dispose 方法执行 ===> ',
+  });
   /** The highlighted tab. */
   _index = 0;
   private _listened: TabController | null = null;
   private _stopListening: (() => void) | null = null;
 
   override initState(): void {
-    LogUtil.d('chapterTitle2Widget 组件 initState 方法执行 ===> ');
-    LogUtil.d('');
     this._index = IndustryDao.getSelectCategoryId() ?? 0;
     this._listened = this.widget.tabController;
     this._stopListening = this._listened.subscribe(this._onTabChange);
   }
 
   build(): void {
-    LogUtil.d('chapterTitle2Widget 组件 build 方法执行 ===> ');
-    LogUtil.d('');
   }
 
   /** A bar that is gone must not go on writing the current subject. */
   override dispose(): void {
-    LogUtil.d('chapterTitle2Widget 组件 dispose 方法执行 ===> ');
-    LogUtil.d('');
     this._stopListening?.();
     this._stopListening = null;
   }

@@ -1,37 +1,77 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useRef, type ReactNode } from 'react';
 import type { PageViewController } from '../platform/page_view_controller';
+
+/** The ease curve of a page change in code (ease-in-out). */
+function ease(t: number): number {
+  return t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2;
+}
 
 /**
  * Full-width pages side by side that a horizontal swipe moves between (scroll
- * snapping), and that the controller can move to in code.
+ * snapping), and that the controller can move to in code over a given time.
+ * It subscribes once per controller, so an animation in progress is never cut
+ * off by a re-render of its owner.
  */
 export function PageView({ controller, children, onPageChanged }: { controller: PageViewController; children: ReactNode[]; onPageChanged?: (page: number) => void }) {
   const box = useRef<HTMLDivElement>(null);
+  // The owner's latest callback, read when a page settles: a new one on each render must not restart the listener.
+  const settled = useEffectEvent((page: number) => onPageChanged?.(page));
 
   useEffect(() => {
     const el = box.current;
     if (el === null) return;
-    el.scrollLeft = controller.page * el.clientWidth;
-    controller.attach((page) => el.scrollTo({ left: page * el.clientWidth, behavior: 'smooth' }));
+    const width = (): number => Math.max(1, el.clientWidth);
+    el.scrollLeft = controller.page * width();
+    let frame = 0;
+    /** The page of a move in code, while it runs. */
+    let target: number | null = null;
     let settle: ReturnType<typeof setTimeout> | undefined;
+
+    const animateTo = (page: number, durationMs: number): void => {
+      cancelAnimationFrame(frame);
+      const from = el.scrollLeft;
+      const to = page * width();
+      const start = performance.now();
+      target = page;
+      // Snapping would pull every step back to a page; it returns when the move ends.
+      el.style.scrollSnapType = 'none';
+      const step = (now: number): void => {
+        const t = durationMs <= 0 ? 1 : Math.min(1, (now - start) / durationMs);
+        el.scrollLeft = from + (to - from) * ease(t);
+        if (t < 1) {
+          frame = requestAnimationFrame(step);
+          return;
+        }
+        el.style.scrollSnapType = '';
+        target = null;
+      };
+      frame = requestAnimationFrame(step);
+    };
+    controller.attach({
+      animateTo,
+      shownPage: () => target ?? Math.round(el.scrollLeft / width()),
+    });
+
     const onScroll = (): void => {
+      if (target !== null) return;
       clearTimeout(settle);
-      // A page counts once the scroll has come to rest on it.
+      // A swipe counts once the scroll has come to rest on a page.
       settle = setTimeout(() => {
-        const page = Math.round(el.scrollLeft / Math.max(1, el.clientWidth));
+        const page = Math.round(el.scrollLeft / width());
         if (page !== controller.page) {
           controller.page = page;
-          onPageChanged?.(page);
+          settled(page);
         }
       }, 120);
     };
     el.addEventListener('scroll', onScroll, { passive: true });
     return () => {
+      cancelAnimationFrame(frame);
       clearTimeout(settle);
       el.removeEventListener('scroll', onScroll);
       controller.detach();
     };
-  }, [controller, onPageChanged]);
+  }, [controller]);
 
   return (
     <div ref={box} className="qh-page-view">

@@ -1,5 +1,10 @@
+import { HOOKS_PORT } from '../../playwright.config';
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { routeNames, seedStore } from './support';
+import { StoreKeys } from '../../src/util/store_keys';
+import { freshLearner, routeNames, seedStore } from './support';
+
+// The hook page, built apart from the app.
+test.use({ baseURL: `http://127.0.0.1:${HOOKS_PORT}` });
 
 /** Design units at 375 logical pixels wide. */
 const u = (n: number) => n * 0.5;
@@ -41,9 +46,12 @@ function near(actual: number, expected: number, within = 0.6) {
 }
 
 async function openGallery(page: Page) {
-  await seedStore(page, { device_key: true, save_mavo_token: 'tok', 'select-sub-id': 2, 'subject-key': JSON.stringify(subjects) });
+  const { store } = await freshLearner(page);
+  await seedStore(page, { [StoreKeys.consent]: true, ...store, [StoreKeys.subjectIndex]: 2, [StoreKeys.subjects]: JSON.stringify(subjects) });
   await page.goto('/?gallery=views');
   await expect(page.getByTestId('title-bar')).toBeVisible();
+  // The gallery is the first route itself: measure once its slide-in has ended.
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
 }
 
 test.describe('shared views on a 375-wide screen', () => {

@@ -1,4 +1,5 @@
 import { readFile } from 'node:fs/promises';
+import { StoreKeys } from '../../src/util/store_keys';
 import { MemoryKvBackend } from '../../src/platform/kv_backend';
 import { AssetLoader } from '../../src/util/asset_loader';
 import { SpUtil } from '../../src/util/sp_util';
@@ -7,7 +8,7 @@ import { SpUtil } from '../../src/util/sp_util';
 export async function openTestStore(values: Record<string, string | number | boolean> = {}): Promise<void> {
   SpUtil.reset();
   const entries = Object.fromEntries(Object.entries(values).map(([k, v]) => [k, JSON.stringify(v)]));
-  await SpUtil.open(new MemoryKvBackend(entries), null, ['save_mavo_token']);
+  await SpUtil.open(new MemoryKvBackend(entries), null, [StoreKeys.token]);
 }
 
 /** Assets come from public/, as the web build serves them. */

@@ -1,4 +1,5 @@
 import { LoginTypeEnum } from '../../ienum/login/login_type_enum';
+import { LifecycleLog } from '../../platform/lifecycle_log';
 import { SucReturnEnum } from '../../ienum/login/suc_return_enum';
 import { LoginDao } from '../../dao/login_dao';
 import type { AppConfig } from '../../model/login/app_config';
@@ -11,9 +12,10 @@ import { DeviceUtil } from '../../util/device_util';
 import { LogUtil } from '../../util/log_util';
 import { NavigatorUtil } from '../../util/navigator_util';
 import { ToastUtil } from '../../util/toast_util';
-import { messageOf, UNKNOWN_ERROR_MESSAGE } from '../../util/error_util';
+import { UNKNOWN_ERROR_MESSAGE } from '../../util/error_util';
+import { loadingStep } from '../../util/loading_step';
 import { carryOutLogin, stayVisitor } from './login_outcome';
-import type { Automatic2PageProps } from '../lazy_pages';
+import type { Automatic2PageProps } from './automatic2_page';
 import { PhonePage } from '../lazy_pages';
 import { NavRoute } from '../../platform/nav_route';
 
@@ -35,6 +37,7 @@ function log(step: string, value = ''): void {
  * and falls back to the SMS-code page when one-tap login is not possible.
  */
 export class Automatic2PageState extends PageState<Automatic2PageProps> {
+  protected readonly lifecycle = LifecycleLog.page('automatic2Page');
   quickLoginPlugin: OneTapLoginSdk = platform().oneTap;
   /** The group configuration of the first successful load. */
   config: ConfigModel | null = null;
@@ -50,7 +53,6 @@ export class Automatic2PageState extends PageState<Automatic2PageProps> {
   private stopListening: (() => void) | null = null;
 
   override initState(): void {
-    LogUtil.lifecycle('automatic2Page', '页面', 'initState');
     this.stopListening = this.quickLoginPlugin.listen((event) => this._onData(event));
     this._init = true;
     // The consent flag is the consent page's to write; here only the device identity is prepared.
@@ -59,7 +61,6 @@ export class Automatic2PageState extends PageState<Automatic2PageProps> {
   }
 
   override dispose(): void {
-    LogUtil.lifecycle('automatic2Page', '页面', 'dispose');
     this.stopListening?.();
     this.stopListening = null;
   }
@@ -142,19 +143,17 @@ export class Automatic2PageState extends PageState<Automatic2PageProps> {
   }
 
   async _login(): Promise<void> {
-    try {
-      const ok = await LoginDao.login(LoginTypeEnum.phone, 'ssss', { token: this.preToken, accessToken: this.accessToken });
-      if (!this.mounted) return;
-      // A reply without data logged nobody in: the screen stays for another try.
-      if (!ok) {
-        ToastUtil.show(this.context, UNKNOWN_ERROR_MESSAGE);
-        return;
-      }
+    const done = await loadingStep(this, () => LoginDao.login(LoginTypeEnum.phone, 'ssss', { token: this.preToken, accessToken: this.accessToken }), { box: false });
+    if (done?.value === true) {
       this.closeScreen();
       carryOutLogin(this.context, this.widget.sucReturn, this.widget.onPage);
-    } catch (e) {
-      if (this.mounted) ToastUtil.show(this.context, messageOf(e));
+      return;
     }
+    if (!this.mounted) return;
+    // A reply without data logged nobody in.
+    if (done !== null) ToastUtil.show(this.context, UNKNOWN_ERROR_MESSAGE);
+    // The screen stays; its login button answers the next press.
+    void this._loadPage();
   }
 
   async _pushPhone(tipsMsg = '你手机不支持一键登录'): Promise<void> {
@@ -204,7 +203,7 @@ export class Automatic2PageState extends PageState<Automatic2PageProps> {
     const { isRoot, onPage, sucReturn } = this.widget;
     const appConfig = this.config?.app_config ?? { yhxy: null, ysxy: null };
     const page = <PhonePage appConfig={appConfig} isRoot={isRoot} fromAuthPage={true} onPage={onPage} sucReturn={sucReturn} />;
-    const result = await this.context.navigator.push(new NavRoute('PhonePage', page));
+    const result = await this.context.navigator.push(new NavRoute(PhonePage.routeName, page));
     if (!this.mounted) return;
     if (sucReturn === SucReturnEnum.ret && result !== undefined && result !== null) {
       NavigatorUtil.pop1(this.context, result);
@@ -225,15 +224,14 @@ export class Automatic2PageState extends PageState<Automatic2PageProps> {
   }
 
   async _iosLogin(): Promise<void> {
-    const loading = ToastUtil.showLoadingDialog(this.context);
-    try {
-      await platform().appleSignIn.getAppleIDCredential(['email', 'fullName']);
-      // No server exchange of an Apple credential exists: this path always ends here.
-      throw new Error('no Apple credential exchange');
-    } catch (e) {
-      loading.close();
-      log('苹果登录结束');
-      if (this.mounted) ToastUtil.show(this.context, messageOf(e));
-    }
+    await loadingStep(
+      this,
+      async () => {
+        await platform().appleSignIn.getAppleIDCredential(['email', 'fullName']);
+        // No server exchange of an Apple credential exists: this path always ends here.
+        throw new Error('no Apple credential exchange');
+      },
+      { onError: () => log('苹果登录结束') },
+    );
   }
 }

@@ -1,4 +1,5 @@
 import { LoginDao } from '../../dao/login_dao';
+import { LifecycleLog } from '../../platform/lifecycle_log';
 import { SucReturnEnum } from '../../ienum/login/suc_return_enum';
 import type { ConfigModel } from '../../model/login/config_model';
 import { TabNavigator } from '../../navigator/tab_navigator';
@@ -24,12 +25,12 @@ export type LoadResult = { suc: true } | { suc: false; msg: string };
  * the app closes.
  */
 export class DeviceAskPageState extends PageState {
+  protected readonly lifecycle = LifecycleLog.page('deviceAskPage');
   _context: BuildContext | null = null;
   config: ConfigModel | null = null;
   loading = true;
 
   override initState(): void {
-    LogUtil.lifecycle('deviceAskPage', '页面', 'initState');
     this._context = this.context;
     void this._initData().then((result) => {
       if (!this.mounted) return;
@@ -38,10 +39,6 @@ export class DeviceAskPageState extends PageState {
         if (this.mounted) void this.afterLoad(result);
       }, 0);
     });
-  }
-
-  override dispose(): void {
-    LogUtil.lifecycle('deviceAskPage', '页面', 'dispose');
   }
 
   async _initData(): Promise<LoadResult> {

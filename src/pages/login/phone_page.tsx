@@ -8,9 +8,20 @@ import { PhoneAgreementWidget } from '../../widget/login/phone_agreement_widget'
 import { PhoneInputWidget } from '../../widget/login/phone_input_widget';
 import { PageView } from '../../widget/page_view';
 import { SvgIconWidget } from '../../widget/svg_icon_widget';
-import type { PhonePageProps } from '../lazy_pages';
 import { LoginBackdrop } from './login_backdrop';
 import { PhonePageState } from './phone_page_state';
+import type { SucReturnEnum } from '../../ienum/login/suc_return_enum';
+import type { PageElement } from '../../platform/page_component';
+import type { AgreementLinks } from '../../widget/login/agreement_links';
+
+export interface PhonePageProps {
+  /** The agreement addresses of the group configuration. */
+  appConfig: AgreementLinks;
+  isRoot: boolean;
+  fromAuthPage: boolean;
+  onPage?: PageElement;
+  sucReturn: SucReturnEnum;
+}
 
 /** The SMS-code and password login page. */
 export default function PhonePage(props: PhonePageProps) {

@@ -1,16 +1,19 @@
 import { LoginDao } from '../../dao/login_dao';
+import { LifecycleLog } from '../../platform/lifecycle_log';
 import { LoginTypeEnum } from '../../ienum/login/login_type_enum';
 import { PageState } from '../../platform/page_state';
 import { PageViewController } from '../../platform/page_view_controller';
 import { TextController } from '../../platform/text_controller';
 import { messageOf, UNKNOWN_ERROR_MESSAGE } from '../../util/error_util';
+import { loadingStep } from '../../util/loading_step';
 import { LogUtil } from '../../util/log_util';
 import { NavigatorUtil } from '../../util/navigator_util';
-import { PhoneUtil } from '../../util/phone_util';
 import { px28 } from '../../util/px';
 import { ToastUtil } from '../../util/toast_util';
 import { PhoneAgreementWidget } from '../../widget/login/phone_agreement_widget';
-import { ResetPasswordPage, type PhonePageProps } from '../lazy_pages';
+import { sendSmsCode } from '../../widget/login/sms_code_sender';
+import { ResetPasswordPage } from '../lazy_pages';
+import type { PhonePageProps } from './phone_page';
 import { carryOutLogin, stayVisitor } from './login_outcome';
 
 function log(step: string, value = ''): void {
@@ -19,6 +22,7 @@ function log(step: string, value = ''): void {
 
 /** SMS-code and password login. */
 export class PhonePageState extends PageState<PhonePageProps> {
+  protected readonly lifecycle = LifecycleLog.page('phonePage');
   /** 0 = SMS-code login, 1 = password login. */
   index = 0;
   /** The agreement tick. */
@@ -28,13 +32,6 @@ export class PhonePageState extends PageState<PhonePageProps> {
   readonly passwordController = new TextController();
   readonly _pageController = new PageViewController(0);
 
-  override initState(): void {
-    LogUtil.lifecycle('phonePage', '页面', 'initState');
-  }
-
-  override dispose(): void {
-    LogUtil.lifecycle('phonePage', '页面', 'dispose');
-  }
 
   /** A tap on a mode: the other mode slides in; the current one does nothing. */
   changeMode(index: number): void {
@@ -54,6 +51,8 @@ export class PhonePageState extends PageState<PhonePageProps> {
 
   async _loginFun(): Promise<void> {
     log('你点击了 登录');
+    // A swipe that has not come to rest yet still decides the mode: the one the learner sees.
+    this.onPageChanged(this._pageController.shownPage);
     if (this._isSelect) {
       await this._loginRequest();
       return;
@@ -76,44 +75,26 @@ export class PhonePageState extends PageState<PhonePageProps> {
       ToastUtil.show(this.context, '请输入验证码');
       return;
     }
-    const loading = ToastUtil.showLoadingDialog(this.context);
-    try {
-      const account = this.phoneController.text;
-      const ok = password
-        ? await LoginDao.login(LoginTypeEnum.username, account, { credential: this.passwordController.text })
-        : await LoginDao.login(LoginTypeEnum.phone, account, { code: this.codeController.text });
-      loading.close();
-      if (!this.mounted) return;
-      // A reply without data logged nobody in.
-      if (!ok) {
-        ToastUtil.show(this.context, UNKNOWN_ERROR_MESSAGE);
-        return;
-      }
-      carryOutLogin(this.context, this.widget.sucReturn, this.widget.onPage);
-    } catch (e) {
-      loading.close();
-      log('登录失败', messageOf(e));
-      if (this.mounted) ToastUtil.show(this.context, messageOf(e));
+    const account = this.phoneController.text;
+    const done = await loadingStep(
+      this,
+      () =>
+        password
+          ? LoginDao.login(LoginTypeEnum.username, account, { credential: this.passwordController.text })
+          : LoginDao.login(LoginTypeEnum.phone, account, { code: this.codeController.text }),
+      { onError: (e) => log('登录失败', messageOf(e)) },
+    );
+    if (done === null) return;
+    // A reply without data logged nobody in.
+    if (!done.value) {
+      ToastUtil.show(this.context, UNKNOWN_ERROR_MESSAGE);
+      return;
     }
+    carryOutLogin(this.context, this.widget.sucReturn, this.widget.onPage);
   }
 
   /** The code row's send: true when the code was sent. */
-  readonly _sendCaptcha = async (): Promise<boolean> => {
-    const phone = this.phoneController.text;
-    if (!PhoneUtil.isPhone(phone)) {
-      ToastUtil.show(this.context, '请输入正确的手机号');
-      return false;
-    }
-    try {
-      await LoginDao.phoneCode(phone);
-      return true;
-    } catch (e) {
-      setTimeout(() => {
-        if (this.mounted) ToastUtil.show(this.context, messageOf(e));
-      }, 0);
-      return false;
-    }
-  };
+  readonly _sendCaptcha = (): Promise<boolean> => sendSmsCode(this, this.phoneController.text);
 
   _tourists(): void {
     log('你点击了 关闭');

@@ -1,16 +1,21 @@
-import { useBuildContext } from '../../platform/build_context';
+import { usePageState } from '../../platform/use_page_state';
 import { BackButtonWidget } from '../../widget/back_button_widget';
 import { ResetPasswordWidget } from '../../widget/login/reset_password_widget';
-import { LogUtil } from '../../util/log_util';
 import { LoginBackdrop } from './login_backdrop';
+import { ResetPasswordPageState } from './reset_password_page_state';
+
+export interface ResetPasswordPageProps {
+  /** The number typed on the login page so far. */
+  phone: string;
+}
 
 /** The forgotten-password page, opened from the login page with the number typed so far. */
-export default function ResetPasswordPage({ phone }: { phone: string }) {
-  const context = useBuildContext();
-  LogUtil.lifecycle('resetPasswordPage', '页面', 'build');
+export default function ResetPasswordPage(props: ResetPasswordPageProps) {
+  const state = usePageState((w, c) => new ResetPasswordPageState(w, c), props);
+  if (!state.ready) return null;
   return (
-    <LoginBackdrop title="忘记密码" left={<BackButtonWidget context={context} iconUrl="images/back/back_close.svg" />} right={null} dataPage="ResetPasswordPage">
-      <ResetPasswordWidget phone={phone} title="忘记密码" isChange={false} />
+    <LoginBackdrop title="忘记密码" left={<BackButtonWidget context={state.context} iconUrl="images/back/back_close.svg" />} right={null} dataPage="ResetPasswordPage">
+      <ResetPasswordWidget phone={props.phone} title="忘记密码" isChange={false} />
     </LoginBackdrop>
   );
 }

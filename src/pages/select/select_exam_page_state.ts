@@ -1,4 +1,5 @@
 import { IndustryDao } from '../../dao/industry_dao';
+import { LifecycleLog } from '../../platform/lifecycle_log';
 import type { IndustryModel } from '../../model/industry/industry_model';
 import { PageState } from '../../platform/page_state';
 import { messageOf } from '../../util/error_util';
@@ -10,6 +11,7 @@ export type InitResult = { success: true } | { success: false; msg: string };
 
 /** The exam selection: industries on the left, the selected industry's exams on the right. */
 export class SelectExamPageState extends PageState {
+  protected readonly lifecycle = LifecycleLog.page('selectExamPage');
   _industryList: IndustryModel[] = [];
   _selectId = '';
   _examName = '';
@@ -19,7 +21,6 @@ export class SelectExamPageState extends PageState {
   loaded = false;
 
   override initState(): void {
-    LogUtil.lifecycle('selectExamPage', '页面', 'initState');
     this._futureInitData = this.initData();
     void this._futureInitData.then((result) => {
       if (!this.mounted) return;
@@ -33,10 +34,6 @@ export class SelectExamPageState extends PageState {
         }, 0);
       }
     });
-  }
-
-  override dispose(): void {
-    LogUtil.lifecycle('selectExamPage', '页面', 'dispose');
   }
 
   async initData(): Promise<InitResult> {

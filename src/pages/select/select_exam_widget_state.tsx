@@ -1,13 +1,13 @@
 import { IndustryDao } from '../../dao/industry_dao';
+import { LifecycleLog } from '../../platform/lifecycle_log';
 import { ExamKeyModel } from '../../model/home/exam_key_model';
 import type { ExamModel } from '../../model/industry/exam_model';
 import { PageState } from '../../platform/page_state';
 import { messageOf } from '../../util/error_util';
 import { LogUtil } from '../../util/log_util';
-import { NavigatorUtil } from '../../util/navigator_util';
 import { ToastUtil } from '../../util/toast_util';
-import { SelectSubjectPage, SelectTypePage } from '../lazy_pages';
-import { isSubjectList, matching } from './select_rules';
+import { openCategoryStep } from './category_step';
+import { matching } from './select_rules';
 
 export interface SelectExamWidgetProps {
   industryName: string;
@@ -17,6 +17,7 @@ export interface SelectExamWidgetProps {
 
 /** The exam grid of one industry; loads anew when the industry changes. */
 export class SelectExamWidgetState extends PageState<SelectExamWidgetProps> {
+  protected readonly lifecycle = LifecycleLog.view('selectExamWidget');
   _id = '';
   _list: ExamModel[] = [];
   /** The running exam load; the grid waits for it. */
@@ -66,22 +67,8 @@ export class SelectExamWidgetState extends PageState<SelectExamWidgetProps> {
 
   async _examItemOnTap(exam: ExamModel): Promise<void> {
     LogUtil.d(`selectExamWidget 组件 -> 你点击了考试 ===> ${exam.name ?? ''}`);
-    const loading = ToastUtil.showLoadingDialog(this.context);
-    try {
-      const categories = await IndustryDao.leafList(exam.id ?? '');
-      loading.close();
-      if (!this.mounted) return;
-      if (categories === null || categories.length === 0) {
-        ToastUtil.show(this.context, '暂无数据');
-        return;
-      }
-      // The exam becomes current only when its subjects are chosen.
-      const examKey = new ExamKeyModel(exam.id ?? '', exam.name ?? '', this.widget.industryId, this.widget.industryName);
-      if (isSubjectList(categories)) NavigatorUtil.push(this.context, <SelectSubjectPage categoryList={categories} examKey={examKey} />);
-      else NavigatorUtil.push(this.context, <SelectTypePage examId={exam.id ?? ''} categoryList={categories} examKey={examKey} />);
-    } catch (e) {
-      loading.close();
-      if (this.mounted) ToastUtil.show(this.context, messageOf(e));
-    }
+    // The exam becomes current only when its subjects are chosen.
+    const examKey = new ExamKeyModel(exam.id ?? '', exam.name ?? '', this.widget.industryId, this.widget.industryName);
+    await openCategoryStep(this, exam.id ?? '', examKey);
   }
 }

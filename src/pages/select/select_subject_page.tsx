@@ -4,8 +4,19 @@ import { px20, px30, px32, px34, px36, px44, px50, px80, px88, px200, px318 } fr
 import { css } from '../../util/text_style';
 import { ShowLabelWidget } from '../../widget/show_label_widget';
 import { SelectTitleWidget } from '../../widget/select/select_title_widget';
-import type { SelectSubjectPageProps } from '../lazy_pages';
 import { SelectSubjectPageState } from './select_subject_page_state';
+import type { PageElement } from '../../platform/page_component';
+import type { CategoryModel } from '../../model/industry/category_model';
+import type { ExamKeyModel } from '../../model/home/exam_key_model';
+
+export interface SelectSubjectPageProps {
+  /** The subjects; their chosen flags change in place. */
+  categoryList: CategoryModel[];
+  /** Where to go after the choice; the tab navigator when absent. */
+  onPage?: PageElement;
+  /** The exam picked on the way here; it becomes current with its subjects. */
+  examKey?: ExamKeyModel;
+}
 
 /** The subject choice: chosen subjects above, the others below. */
 export default function SelectSubjectPage(props: SelectSubjectPageProps) {

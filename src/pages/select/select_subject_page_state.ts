@@ -1,23 +1,26 @@
 import { IndustryDao } from '../../dao/industry_dao';
+import { LifecycleLog } from '../../platform/lifecycle_log';
 import type { CategoryModel } from '../../model/industry/category_model';
 import type { BuildContext } from '../../platform/build_context';
 import { PageState } from '../../platform/page_state';
-import { messageOf } from '../../util/error_util';
+import { loadingStep } from '../../util/loading_step';
 import { LogUtil } from '../../util/log_util';
 import { MyUtil } from '../../util/my_util';
 import { NavigatorUtil } from '../../util/navigator_util';
 import { ToastUtil } from '../../util/toast_util';
-import type { SelectSubjectPageProps } from '../lazy_pages';
+import type { SelectSubjectPageProps } from './select_subject_page';
 import { matching } from './select_rules';
 
 /** The subject choice; the chosen flags change on the records of the list given. */
 export class SelectSubjectPageState extends PageState<SelectSubjectPageProps> {
+  protected readonly lifecycle = LifecycleLog.page('selectSubjectPage');
   _searchKey = '';
   _list: CategoryModel[] = [];
   _context: BuildContext | null = null;
+  /** "选好了" was tapped and its choice is on its way: further taps send nothing. */
+  private _choosing = false;
 
   override initState(): void {
-    LogUtil.lifecycle('selectSubjectPage', '页面', 'initState');
     this._list = this.widget.categoryList;
     this._context = this.context;
   }
@@ -33,11 +36,19 @@ export class SelectSubjectPageState extends PageState<SelectSubjectPageProps> {
   }
 
   readonly _iconFun = (index: number): void => {
-    this.setState(() => (this._list[index].isSelect = false));
+    this.setChosen(index, false);
   };
 
   _onTapFunAdd(index: number): void {
-    this.setState(() => (this._list[index].isSelect = true));
+    this.setChosen(index, true);
+  }
+
+  /** Marks the subject at a place of `section`; a place outside the list changes nothing. */
+  private setChosen(index: number, isSelect: boolean): void {
+    this.setState(() => {
+      const model = this._list[index];
+      if (model !== undefined) model.isSelect = isSelect;
+    });
   }
 
   async _buttonOnTap(): Promise<void> {
@@ -47,16 +58,16 @@ export class SelectSubjectPageState extends PageState<SelectSubjectPageProps> {
       ToastUtil.show(this.context, '请至少选择一个科目');
       return;
     }
+    if (this._choosing) return;
+    this._choosing = true;
     // The exam picked on the way here becomes current together with its subjects.
     const examKey = this.widget.examKey;
     if (examKey !== undefined) IndustryDao.saveExamKey(examKey);
     IndustryDao.saveCategoryModels(this._list);
     IndustryDao.saveSelectCategoryId(0);
-    try {
-      await IndustryDao.settingChoose(chosen, { index: 0 });
-    } catch (e) {
-      if (this.mounted) ToastUtil.show(this.context, messageOf(e));
-    }
+    // A refused choice is shown, and the learner goes on with the choice stored here.
+    await loadingStep(this, () => IndustryDao.settingChoose(chosen, { index: 0 }), { box: false });
+    this._choosing = false;
     if (!this.mounted) return;
     const onPage = this.widget.onPage;
     if (onPage === undefined) NavigatorUtil.pushToHomeSel(this.context);

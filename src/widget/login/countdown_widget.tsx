@@ -1,4 +1,5 @@
 import { PageState } from '../../platform/page_state';
+import { LifecycleLog } from '../../platform/lifecycle_log';
 import { usePageState } from '../../platform/use_page_state';
 import { getDateStr } from '../../util/view_util';
 import type { TextStyle } from '../../util/font_util';
@@ -12,6 +13,7 @@ export interface CountdownWidgetProps {
 
 /** Counts down once a second from `seconds` to 0, then calls onFinish. */
 export class CountdownWidgetState extends PageState<CountdownWidgetProps> {
+  protected readonly lifecycle = LifecycleLog.view('countdownWidget');
   timeShow = '';
   _timer: ReturnType<typeof setInterval> | null = null;
   private count = 0;

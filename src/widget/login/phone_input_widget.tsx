@@ -1,4 +1,5 @@
 import { PageState } from '../../platform/page_state';
+import { LifecycleLog } from '../../platform/lifecycle_log';
 import type { TextController } from '../../platform/text_controller';
 import { usePageState } from '../../platform/use_page_state';
 import { useControllerText } from '../../platform/use_text_controller';
@@ -20,6 +21,7 @@ export interface PhoneInputWidgetProps {
 
 /** A rounded input row: phone number, SMS code with its send button, or password with its eye. */
 export class PhoneInputWidgetState extends PageState<PhoneInputWidgetProps> {
+  protected readonly lifecycle = LifecycleLog.view('phoneInputWidget');
   obscureText = false;
   isDefault = true;
   /** A code request is on its way; another tap sends nothing. */

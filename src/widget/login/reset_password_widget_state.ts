@@ -1,8 +1,10 @@
 import { LoginDao } from '../../dao/login_dao';
+import { LifecycleLog } from '../../platform/lifecycle_log';
 import { SmsCodeType } from '../../ienum/login/sms_code_type';
 import { PageState } from '../../platform/page_state';
 import { TextController } from '../../platform/text_controller';
-import { messageOf } from '../../util/error_util';
+import { sendSmsCode } from './sms_code_sender';
+import { loadingStep } from '../../util/loading_step';
 import { LogUtil } from '../../util/log_util';
 import { NavigatorUtil } from '../../util/navigator_util';
 import { PhoneUtil } from '../../util/phone_util';
@@ -17,39 +19,20 @@ export interface ResetPasswordWidgetProps {
 
 /** The password form: a new password set with an SMS code. */
 export class ResetPasswordWidgetState extends PageState<ResetPasswordWidgetProps> {
+  protected readonly lifecycle = LifecycleLog.view('resetPasswordWidget');
   _phoneController = new TextController();
   _captchaController = new TextController();
   _passwordController = new TextController();
 
   override initState(): void {
-    LogUtil.lifecycle('resetPasswordWidget', '组件', 'initState');
     if (this.widget.phone !== '') this._phoneController.text = this.widget.phone;
-  }
-
-  override dispose(): void {
-    LogUtil.lifecycle('resetPasswordWidget', '组件', 'dispose');
   }
 
   private smsType(): SmsCodeType {
     return this.widget.isChange ? SmsCodeType.resetPass : SmsCodeType.forgetPass;
   }
 
-  readonly _sendCaptcha = async (): Promise<boolean> => {
-    const phone = this._phoneController.text;
-    if (!PhoneUtil.isPhone(phone)) {
-      ToastUtil.show(this.context, '请输入正确的手机号');
-      return false;
-    }
-    try {
-      await LoginDao.phoneCode(phone, { smsCodeType: this.smsType() });
-      return true;
-    } catch (e) {
-      setTimeout(() => {
-        if (this.mounted) ToastUtil.show(this.context, messageOf(e));
-      }, 0);
-      return false;
-    }
-  };
+  readonly _sendCaptcha = (): Promise<boolean> => sendSmsCode(this, this._phoneController.text, this.smsType());
 
   /** The first failing check, or null when the form can be sent. */
   check(): string | null {
@@ -69,19 +52,15 @@ export class ResetPasswordWidgetState extends PageState<ResetPasswordWidgetProps
       ToastUtil.show(this.context, problem);
       return;
     }
-    const loading = ToastUtil.showLoadingDialog(this.context);
-    try {
-      await LoginDao.changePass(this.widget.isChange, {
+    const done = await loadingStep(this, () =>
+      LoginDao.changePass(this.widget.isChange, {
         code: this._captchaController.text,
         credential: this._passwordController.text,
         userAccount: this._phoneController.text,
-      });
-      loading.close();
-      ToastUtil.show(this.context, '成功修改');
-      if (this.mounted) NavigatorUtil.pop(this.context);
-    } catch (e) {
-      loading.close();
-      if (this.mounted) ToastUtil.show(this.context, messageOf(e));
-    }
+      }),
+    );
+    if (done === null) return;
+    ToastUtil.show(this.context, '成功修改');
+    NavigatorUtil.pop(this.context);
   }
 }

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { StoreKeys } from '../../../src/util/store_keys';
 import { CourseDao } from '../../../src/dao/course_dao';
 import { NoteVideoModel } from '../../../src/model/course/note_video_model';
 import { VideoSaveModel } from '../../../src/model/course/video_save_model';
@@ -27,7 +28,7 @@ function note(): NoteVideoModel {
   });
 }
 
-beforeEach(() => openTestStore({ save_mavo_token: 'tok-course' }));
+beforeEach(() => openTestStore({ [StoreKeys.token]: 'tok-course' }));
 afterEach(() => SpUtil.reset());
 
 describe('CourseDao on the wire', () => {
@@ -171,7 +172,7 @@ describe('CourseDao on the wire', () => {
     const page = await CourseDao.notePageList(1);
     log.stop();
     // The newest note comes first.
-    expect(page.records?.[0].id).toBe(saved.id);
+    expect(page.records?.[0]?.id).toBe(saved.id);
     expect(log.lines.filter((l) => l.startsWith('发表笔记（视频）JSON格式化 ===> {"createdTime"'))).toHaveLength(1);
     expect(log.lines.filter((l) => l.startsWith('分页获取笔记集合JSON格式化 ===> {"size":10,'))).toHaveLength(1);
     standin.setFault('GET', '/kc/course/video/note/page', dataReply(null));

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { StoreKeys } from '../../../src/util/store_keys';
 import { IndustryDao } from '../../../src/dao/industry_dao';
 import { DaoException } from '../../../src/exception/dao_exception';
 import { ExamKeyModel } from '../../../src/model/home/exam_key_model';
@@ -97,9 +98,9 @@ describe('the stored choice', () => {
 
   it('keeps the exam and reads none when nothing or a damaged record is stored', async () => {
     IndustryDao.saveExamKey(new ExamKeyModel('101', '初级会计职称', '1', '财会类'));
-    expect(SpUtil.getString('exam-key')).toBe('{"examId":"101","examName":"初级会计职称","industryId":"1","industryName":"财会类"}');
+    expect(SpUtil.getString(StoreKeys.exam)).toBe('{"examId":"101","examName":"初级会计职称","industryId":"1","industryName":"财会类"}');
     expect(IndustryDao.getExamKey()).toEqual(new ExamKeyModel('101', '初级会计职称', '1', '财会类'));
-    for (const stored of [{}, { 'exam-key': 'not json' }, { 'exam-key': '{"examId":"101"}' }, { 'exam-key': '[]' }] as Record<string, string>[]) {
+    for (const stored of [{}, { [StoreKeys.exam]: 'not json' }, { [StoreKeys.exam]: '{"examId":"101"}' }, { [StoreKeys.exam]: '[]' }] as Record<string, string>[]) {
       await openTestStore(stored);
       expect(IndustryDao.getExamKey()).toBeNull();
     }
@@ -114,10 +115,10 @@ describe('the stored choice', () => {
     ]);
     expect(IndustryDao.getCategoryModelsSel().map((m) => m.id)).toEqual([1011, 1013]);
     for (const text of ['{"id":1}', '[{"id":"1011"}]', '[{"id":1,"columns":[{"type":3}]}]', '[']) {
-      await openTestStore({ 'subject-key': text });
+      await openTestStore({ [StoreKeys.subjects]: text });
       expect([IndustryDao.getCategoryModels(), IndustryDao.getCategoryModelsSel()]).toEqual([[], []]);
     }
-    await openTestStore({ 'subject-key': '[{"id":1011,"isSelect":false},{"id":1012}]' });
+    await openTestStore({ [StoreKeys.subjects]: '[{"id":1011,"isSelect":false},{"id":1012}]' });
     expect(IndustryDao.getCategoryModelsSel()).toEqual([]);
   });
 
@@ -130,7 +131,7 @@ describe('the stored choice', () => {
   ])('reads the current subject index: %s', (_what, stored, expected) => {
     IndustryDao.saveCategoryModels([a, b, c]);
     if (stored !== undefined) IndustryDao.saveSelectCategoryId(stored);
-    expect(SpUtil.getInt('select-sub-id')).toBe(stored);
+    expect(SpUtil.getInt(StoreKeys.subjectIndex)).toBe(stored);
     expect(IndustryDao.getSelectCategoryId()).toBe(expected);
   });
 });

@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SECRET_STORE_KEYS, StoreKeys } from '../../../src/util/store_keys';
+import { SecureKvBackend, type SecureStoragePort } from '../../../src/platform/kv_backend_secure';
 import { LoginDao } from '../../../src/dao/login_dao';
 import { DaoException } from '../../../src/exception/dao_exception';
 import { LoginTypeEnum } from '../../../src/ienum/login/login_type_enum';
@@ -26,7 +28,7 @@ const FINGERPRINT = 'test/fingerprint:14/release-keys';
 const ACCOUNT = { mobile: '13800138000', password: '12345678', id: '1001', name: '青禾学员' };
 const DEV_CODE = '123456';
 
-/** The login body of the Part, every key in order. */
+/** The login body the server expects, every key in order. */
 function loginBody(fields: { userAccount: string; type: string; credential?: string; code?: string; token?: string; accessToken?: string }): string {
   return JSON.stringify({
     deviceType: 'android',
@@ -152,7 +154,7 @@ describe('login', () => {
     expect(LoginDao.getToken()).toMatch(/^standin-token-1001-/);
     expect(LoginDao.visitorMode()).toBe(false);
     expect(LoginDao.getUserInfo()).toEqual({ id: ACCOUNT.id, name: ACCOUNT.name, mobile: ACCOUNT.mobile, header: '' });
-    expect(SpUtil.getString('save_user_key')).toBe('{"id":"1001","name":"青禾学员","mobile":"13800138000","header":""}');
+    expect(SpUtil.getString(StoreKeys.user)).toBe('{"id":"1001","name":"青禾学员","mobile":"13800138000","header":""}');
     expect(dataUtilComm().dataModel.visitor).toBe(false);
   });
 
@@ -160,7 +162,7 @@ describe('login', () => {
     dataUtilComm().dataModel.visitor = true;
     standin.setFault('POST', '/user/login', dataReply(null));
     await expect(LoginDao.login(LoginTypeEnum.username, ACCOUNT.mobile, { credential: ACCOUNT.password })).resolves.toBe(false);
-    expect([SpUtil.containsKey('save_mavo_token'), SpUtil.containsKey('save_user_key'), dataUtilComm().dataModel.visitor]).toEqual([false, false, true]);
+    expect([SpUtil.containsKey(StoreKeys.token), SpUtil.containsKey(StoreKeys.user), dataUtilComm().dataModel.visitor]).toEqual([false, false, true]);
   });
 
   it.each([
@@ -173,7 +175,7 @@ describe('login', () => {
     standin.setFault('POST', '/user/login', dataReply(reply));
     const error = await LoginDao.login(LoginTypeEnum.username, ACCOUNT.mobile, { credential: ACCOUNT.password }).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(JsonTypeError);
-    expect([SpUtil.containsKey('save_mavo_token'), SpUtil.containsKey('save_user_key')]).toEqual([false, false]);
+    expect([SpUtil.containsKey(StoreKeys.token), SpUtil.containsKey(StoreKeys.user)]).toEqual([false, false]);
   });
 
   it('accepts a reply without "userTypes" or "mobile"', async () => {
@@ -218,15 +220,28 @@ describe('login', () => {
     );
   });
 
-  it('keeps the token in the protected store where the platform has one', async () => {
+  it('keeps the token in the device\'s protected storage plugin, and reads it back from there on the next start', async () => {
+    const kept = new Map<string, string>();
+    const plugin: SecureStoragePort = {
+      keys: () => Promise.resolve({ value: [...kept.keys()] }),
+      get: ({ key }) => (kept.has(key) ? Promise.resolve({ value: kept.get(key) ?? '' }) : Promise.reject(new Error('no such item'))),
+      set: ({ key, value }) => (kept.set(key, value), Promise.resolve({ value: true })),
+      remove: ({ key }) => Promise.resolve({ value: kept.delete(key) }),
+    };
     const plain = new MemoryKvBackend();
-    const secure = new MemoryKvBackend();
     SpUtil.reset();
-    await SpUtil.open(plain, secure, ['save_mavo_token']);
+    await SpUtil.open(plain, new SecureKvBackend(() => Promise.resolve(plugin)), SECRET_STORE_KEYS);
     await LoginDao.login(LoginTypeEnum.username, ACCOUNT.mobile, { credential: ACCOUNT.password });
-    await vi.waitFor(() => expect(secure.entries.get('save_mavo_token')).toBe(JSON.stringify(LoginDao.getToken())));
-    expect(plain.entries.has('save_mavo_token')).toBe(false);
-    expect(plain.entries.has('save_user_key')).toBe(true);
+    const token = LoginDao.getToken();
+    await vi.waitFor(() => expect(kept.get(StoreKeys.token)).toBe(JSON.stringify(token)));
+    expect(plain.entries.has(StoreKeys.token)).toBe(false);
+    expect(plain.entries.has(StoreKeys.user)).toBe(true);
+
+    SpUtil.reset();
+    await SpUtil.open(plain, new SecureKvBackend(() => Promise.resolve(plugin)), SECRET_STORE_KEYS);
+    expect(LoginDao.getToken()).toBe(token);
+    await LoginDao.loginOut().catch(() => undefined);
+    await vi.waitFor(() => expect(kept.has(StoreKeys.token)).toBe(false));
   });
 });
 
@@ -257,9 +272,9 @@ describe('logout and the stored session', () => {
 
   it.each([
     ['nothing stored', {}],
-    ['text that is no JSON', { save_user_key: '{"id":' }],
-    ['a record lacking a key', { save_user_key: '{"id":"1","name":"a","mobile":"b"}' }],
-    ['a record with a number', { save_user_key: '{"id":1,"name":"a","mobile":"b","header":""}' }],
+    ['text that is no JSON', { [StoreKeys.user]: '{"id":' }],
+    ['a record lacking a key', { [StoreKeys.user]: '{"id":"1","name":"a","mobile":"b"}' }],
+    ['a record with a number', { [StoreKeys.user]: '{"id":1,"name":"a","mobile":"b","header":""}' }],
   ])('reads the user as four empty texts with %s', async (_what, stored) => {
     await openTestStore(stored);
     expect(LoginDao.getUserInfo()).toEqual({ id: '', name: '', mobile: '', header: '' });

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { StoreKeys } from '../../../src/util/store_keys';
 import { MyDao } from '../../../src/dao/my_dao';
 import { SubjectDao } from '../../../src/dao/subject_dao';
 import { AssetTypeEnum } from '../../../src/ienum/my/asset_type_enum';
@@ -28,7 +29,7 @@ const SEL_QUERY = 'industryCode=1&examId=101&categoryId=1011';
 const NAMES_QUERY = `industryName=${encodeURIComponent('财会类')}&examName=${encodeURIComponent('初级会计职称')}&categoryName=${encodeURIComponent('初级会计实务')}`;
 
 beforeEach(async () => {
-  await openTestStore({ save_mavo_token: LEARNER_TOKEN });
+  await openTestStore({ [StoreKeys.token]: LEARNER_TOKEN });
   readAssetsFromPublic();
 });
 afterEach(() => SpUtil.reset());
@@ -143,9 +144,9 @@ describe('MyDao replies', () => {
 
   it('keeps the "data" of a help entry unchanged and writes it back', async () => {
     standin.setFault('GET', '/user/sys/hot-question/app-list', dataReply([{ id: 'h1', name: '问', data: { any: [1, 'x'] } }]));
-    const [entry] = await MyDao.appList();
-    expect(entry.data).toEqual({ any: [1, 'x'] });
-    expect(JsonCodec.encode(entry)).toContain('"data":{"any":[1,"x"]}');
+    const entries = await MyDao.appList();
+    expect(entries.map((e) => e.data)).toEqual([{ any: [1, 'x'] }]);
+    expect(JsonCodec.encode(entries)).toContain('"data":{"any":[1,"x"]}');
   });
 
   it.each([
@@ -159,7 +160,7 @@ describe('MyDao replies', () => {
     else expect(await MyDao.logoff()).toBe(expected);
   });
 
-  it('reads the shapes of "data" as the Part says', async () => {
+  it('reads each odd shape of "data" as its call defines', async () => {
     standin.setFault('GET', '/exam/note/my-note', dataReply(null));
     expect((await MyDao.myNote({ categoryId: 1011, current: 1, newFlag: true, size: 10 })).records).toBeNull();
     standin.setFault('GET', '/version/current', dataReply(null));

@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { StoreKeys } from '../../../src/util/store_keys';
 import { PracticeDao } from '../../../src/dao/practice_dao';
 import { CtEnum } from '../../../src/ienum/practice/ct_enum';
 import { OneDoSourceEnum } from '../../../src/ienum/practice/one_do_source_enum';
@@ -7,6 +8,7 @@ import { SzInfoModel } from '../../../src/model/practice/sz_info_model';
 import { LogUtil } from '../../../src/util/log_util';
 import { ScreenHelper } from '../../../src/util/screen_helper';
 import { SpUtil } from '../../../src/util/sp_util';
+import { getZtdxPx } from '../../../src/util/ztdx_px';
 import { expectBankWire, LEARNER_TOKEN, type BankWireCase } from '../../support/bank_wire';
 import { dataReply } from '../../support/dao_wire';
 import { StandinHarness } from '../../support/standin_harness';
@@ -17,7 +19,7 @@ const SELECTION = { categoryId: 1011, examId: '101', industryCode: '1' };
 const SEL_JSON = '"industryCode":"1","examId":"101","categoryId":1011';
 
 beforeAll(() => ScreenHelper.init(375));
-beforeEach(() => openTestStore({ save_mavo_token: LEARNER_TOKEN }));
+beforeEach(() => openTestStore({ [StoreKeys.token]: LEARNER_TOKEN }));
 afterEach(() => SpUtil.reset());
 
 function today(): string {
@@ -127,12 +129,12 @@ describe('PracticeDao replies', () => {
   });
 });
 
-describe('practice settings under "szKey"', () => {
+describe(`practice settings under "${StoreKeys.practiceSettings}"`, () => {
   /** The flags, the step, and the text size relative to the step's own scaled length (1: that length). */
   const read = async (stored: string | undefined): Promise<[boolean, boolean, number, number | null]> => {
-    await openTestStore(stored === undefined ? {} : { szKey: stored });
+    await openTestStore(stored === undefined ? {} : { [StoreKeys.practiceSettings]: stored });
     const m = PracticeDao.getSzInfo();
-    const size = m.getZtdxPx();
+    const size = getZtdxPx(m.ztdx);
     return [m.zdtz, m.yjms, m.ztdx, size === null ? null : size / (m.ztdx * ScreenHelper.ratio)];
   };
 
@@ -162,7 +164,7 @@ describe('practice settings under "szKey"', () => {
     PracticeDao.saveSzInfo(m);
     const back = PracticeDao.getSzInfo();
     log.stop();
-    expect(SpUtil.getString('szKey')).toBe('{"zdtz":false,"yjms":false,"ztdx":40.0}');
+    expect(SpUtil.getString(StoreKeys.practiceSettings)).toBe('{"zdtz":false,"yjms":false,"ztdx":40.0}');
     expect(log.lines).toEqual([
       '保存设置相关信息 ===> {"zdtz":false,"yjms":false,"ztdx":40.0}',
       '获取保存的设置信息 ===> {"zdtz":false,"yjms":false,"ztdx":40.0}',
@@ -174,7 +176,7 @@ describe('practice settings under "szKey"', () => {
   it('gives no text size for a step that is not one of the eleven', () => {
     const m = new SzInfoModel();
     m.ztdx = 36.5;
-    expect(m.getZtdxPx()).toBeNull();
-    expect([...m.ztdxMap.keys()]).toEqual([32, 33, 34, 35, 36, 37, 38, 39, 40, 41, 42]);
+    expect(getZtdxPx(m.ztdx)).toBeNull();
+    expect(SzInfoModel.ztdxSteps).toEqual([32, 33, 34, 35, 36, 37, 38, 39, 40, 41, 42]);
   });
 });

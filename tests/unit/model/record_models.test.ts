@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { StoreKeys } from '../../../src/util/store_keys';
 import { IndustryDao } from '../../../src/dao/industry_dao';
 import { ColumnTypeEnum } from '../../../src/ienum/home/column_type_enum';
 import { CourseChapterModel } from '../../../src/model/course/course_chapter_model';
@@ -75,7 +76,9 @@ const SPECS: Record<string, string> = {
 };
 
 function fields(model: string): { key: string; kind: string; presentOnly: boolean }[] {
-  return SPECS[model].split(' ').map((f) => {
+  const list = SPECS[model];
+  if (list === undefined) throw new Error(`no field list for ${model}`);
+  return list.split(' ').map((f) => {
     const at = f.indexOf(':');
     const kind = f.slice(at + 1);
     return { key: f.slice(0, at), kind: kind.replace(/\?$/, ''), presentOnly: kind.endsWith('?') };
@@ -86,8 +89,8 @@ function fields(model: string): { key: string; kind: string; presentOnly: boolea
 function full(model: string): JsonValue {
   return Object.fromEntries(
     fields(model).map(({ key, kind }, i): [string, JsonValue] => {
-      const nested = /^[[{](\w+)[\]}]$/.exec(kind);
-      if (nested !== null) return [key, kind.startsWith('[') ? [full(nested[1]), full(nested[1])] : full(nested[1])];
+      const [, nested] = /^[[{](\w+)[\]}]$/.exec(kind) ?? [];
+      if (nested !== undefined) return [key, kind.startsWith('[') ? [full(nested), full(nested)] : full(nested)];
       const values: Record<string, JsonValue> = {
         t: `${key}-值`,
         i: i + 1,
@@ -98,7 +101,9 @@ function full(model: string): JsonValue {
         any: { k: [1, 'x', null] },
         enum: 'video',
       };
-      return [key, values[kind]];
+      const value = values[kind];
+      if (value === undefined) throw new Error(`no value of kind ${kind}`);
+      return [key, value];
     }),
   );
 }
@@ -213,14 +218,14 @@ describe('the subjects through the key-value store', () => {
     await openTestStore();
     const text = JSON.stringify(full('CategoryModel'));
     IndustryDao.saveCategoryModels([CategoryModel.fromJson(JSON.parse(text) as JsonValue)]);
-    expect(SpUtil.getString('subject-key')).toBe(`[${text}]`);
+    expect(SpUtil.getString(StoreKeys.subjects)).toBe(`[${text}]`);
     expect(JsonCodec.encode(IndustryDao.getCategoryModels())).toBe(`[${text}]`);
   });
 
   it('write the empty keys as null and leave out the present-only ones', async () => {
     await openTestStore();
     IndustryDao.saveCategoryModels([CategoryModel.fromJson({ id: 7, name: '会计', isSelect: true })]);
-    expect(SpUtil.getString('subject-key')).toBe(
+    expect(SpUtil.getString(StoreKeys.subjects)).toBe(
       '[{"createdTime":null,"modifyTime":null,"createdBy":null,"modifyBy":null,"id":7,"name":"会计","serverName":null,"parentId":null,"examId":null,' +
         '"industryId":null,"sort":null,"versIds":null,"showState":null,"attribute":null,"industryName":null,"examName":null,"parent":null,"children":null,' +
         '"haveColumn":null,"selected":null,"keyword":null,"code":null,"haveChild":null,"isSelect":true}]',

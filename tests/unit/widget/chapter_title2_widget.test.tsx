@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { StoreKeys } from '../../../src/util/store_keys';
 import { IndustryDao } from '../../../src/dao/industry_dao';
 import { CategoryModel } from '../../../src/model/industry/category_model';
 import { MemoryKvBackend } from '../../../src/platform/kv_backend';
@@ -44,7 +45,7 @@ beforeAll(() => ScreenHelper.init(375));
 beforeEach(async () => {
   DataUtil.reset();
   SpUtil.reset();
-  await openStore({ 'select-sub-id': 2, 'subject-key': JSON.stringify(stored) });
+  await openStore({ [StoreKeys.subjectIndex]: 2, [StoreKeys.subjects]: JSON.stringify(stored) });
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -58,7 +59,7 @@ describe('subject tab bar', () => {
     log.stop();
     expect(log.lines.slice(0, 2)).toEqual(['chapterTitle2Widget 组件 initState 方法执行 ===> ', '']);
 
-    await SpUtil.remove('select-sub-id');
+    await SpUtil.remove(StoreKeys.subjectIndex);
     expect(startBar(new TestShell(), new TabController(3, 1))._index).toBe(0);
   });
 
@@ -123,7 +124,7 @@ describe('stored subject choice', () => {
   ];
   it.each(cases)('$name reads as $ids', async ({ text, ids }) => {
     SpUtil.reset();
-    await openStore(text === undefined ? {} : { 'subject-key': text });
+    await openStore(text === undefined ? {} : { [StoreKeys.subjects]: text });
     const list = IndustryDao.getCategoryModels();
     expect(list.map((c) => c.id)).toEqual(ids);
     // A subject without "isSelect" is not chosen.

@@ -1,0 +1,111 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { TabNavigatorState } from '../../../src/navigator/tab_navigator_state';
+import { HomePageState } from '../../../src/pages/home/home_page_state';
+import { Automatic2PageState } from '../../../src/pages/login/automatic2_page_state';
+import { DeviceAskPageState } from '../../../src/pages/login/device_ask_page_state';
+import { HiWebViewWidgetState } from '../../../src/pages/login/hi_web_view_widget_state';
+import { PhonePageState } from '../../../src/pages/login/phone_page_state';
+import { ResetPasswordPageState } from '../../../src/pages/login/reset_password_page_state';
+import { MyPageState } from '../../../src/pages/my/my_page_state';
+import { SelectExamPageState } from '../../../src/pages/select/select_exam_page_state';
+import { SelectExamWidgetState } from '../../../src/pages/select/select_exam_widget_state';
+import { SelectSubjectPageState } from '../../../src/pages/select/select_subject_page_state';
+import { SelectTypePageState } from '../../../src/pages/select/select_type_page_state';
+import type { BuildContext } from '../../../src/platform/build_context';
+import { LogUtil } from '../../../src/util/log_util';
+import { ChapterExpansionTileState } from '../../../src/widget/chapter_expansion_tile_state';
+import { ChapterTitle2WidgetState } from '../../../src/widget/chapter_title2_widget_state';
+import { CountdownWidgetState } from '../../../src/widget/login/countdown_widget';
+import { PhoneInputWidgetState } from '../../../src/widget/login/phone_input_widget';
+import { ResetPasswordWidgetState } from '../../../src/widget/login/reset_password_widget_state';
+import { ChapterQuestionPageState } from '../../../src/pages/question/chapter_question_page_state';
+import { RandomQuestionPageState } from '../../../src/pages/question/random_question_page_state';
+import { QuestionPageState } from '../../../src/pages/question/question_page_state';
+import { QuestionExamPageState } from '../../../src/pages/question/question_exam_page_state';
+import { BasicStemPageState } from '../../../src/pages/question/basic_stem_page_state';
+import { QuestionSzWidgetState } from '../../../src/widget/question/question_sz_widget_state';
+import { installFakePlatform } from '../../support/fake_platform';
+import { TestShell } from '../../support/test_context';
+
+/** What the test drives of a State, whatever its widget type. */
+interface LifeSteps {
+  initState(): void;
+  dispose(): void;
+  attach(): void;
+  built(): void;
+  detach(): void;
+}
+type AnyState = (new (widget: never, context: BuildContext) => LifeSteps) & { prototype: LifeSteps };
+
+const usual = (name: string, kind: '页面' | '组件') => (['initState', 'build', 'dispose'] as const).map((step) => `${name} ${kind} -> ${step} 方法执行 ===> `);
+
+/** Every page and stateful view, with the three lines its set-up, build and tear-down write. */
+const table: [AnyState, string[]][] = [
+  [TabNavigatorState, ['tabNavigator 页面 -> nitState 方法执行 ===> ', 'tabNavigator 页面 -> build 方法执行 ===> ', 'tabNavigator 页面 -> dispose 方法执行 ===> ']],
+  [HomePageState, usual('homePage', '页面')],
+  [MyPageState, usual('myPage', '页面')],
+  [DeviceAskPageState, usual('deviceAskPage', '页面')],
+  [Automatic2PageState, usual('automatic2Page', '页面')],
+  [PhonePageState, usual('phonePage', '页面')],
+  [ResetPasswordPageState, usual('resetPasswordPage', '页面')],
+  [HiWebViewWidgetState, usual('hiWebViewWidget', '组件')],
+  [SelectExamPageState, usual('selectExamPage', '页面')],
+  [SelectExamWidgetState, usual('selectExamWidget', '组件')],
+  [SelectTypePageState, usual('selectTypePage', '页面')],
+  [SelectSubjectPageState, usual('selectSubjectPage', '页面')],
+  [ResetPasswordWidgetState, usual('resetPasswordWidget', '组件')],
+  [PhoneInputWidgetState, usual('phoneInputWidget', '组件')],
+  [CountdownWidgetState, usual('countdownWidget', '组件')],
+  [ChapterExpansionTileState, usual('chapterExpansionTile', '组件')],
+  [
+    ChapterTitle2WidgetState,
+    ['chapterTitle2Widget 组件 initState 方法执行 ===> ', 'chapterTitle2Widget 组件 build 方法执行 ===> ', 'chapterTitle2Widget 组件 dispose 方法执行 ===> '],
+  ],
+  [ChapterQuestionPageState, usual('chapterQuestionPage', '页面')],
+  [RandomQuestionPageState, usual('randomQuestionPage', '页面')],
+  [QuestionPageState, usual('questionPage', '页面')],
+  [QuestionExamPageState, usual('questionExamPage', '页面')],
+  [BasicStemPageState, usual('basicStemPage', '组件')],
+  [QuestionSzWidgetState, usual('questionSzWidget', '组件')],
+];
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('life-cycle lines', () => {
+  it.each(table.map(([state, lines]) => [state.name, state, lines] as const))('%s writes its set-up, build and tear-down lines', async (_name, State, lines) => {
+    installFakePlatform();
+    // The steps' own work is not what is looked at here.
+    vi.spyOn(State.prototype, 'initState').mockImplementation(() => undefined);
+    vi.spyOn(State.prototype, 'dispose').mockImplementation(() => undefined);
+    const s = new State({} as never, new TestShell().context);
+    const log = LogUtil.capture();
+    s.attach();
+    s.built();
+    s.detach();
+    await Promise.resolve();
+    log.stop();
+    expect(log.lines).toEqual([lines[0], '', lines[1], '', lines[2], '']);
+  });
+
+  it('covers every page and stateful view of the app', () => {
+    // Every class that is a State: one that extends PageState, or extends an abstract State (shared by a family of pages).
+    const classes: { name: string; base: string; abstract: boolean }[] = [];
+    const walk = (dir: string): void => {
+      for (const entry of readdirSync(dir, { withFileTypes: true })) {
+        const path = join(dir, entry.name);
+        if (entry.isDirectory()) walk(path);
+        else for (const m of readFileSync(path, 'utf8').matchAll(/^export (abstract )?class (\w+)(?:<[^>]*>)? extends (\w+)\b/gm)) classes.push({ name: m.at(2) ?? '', base: m.at(3) ?? '', abstract: m.at(1) !== undefined });
+      }
+    };
+    walk(new URL('../../../src', import.meta.url).pathname);
+    const states = new Set(['PageState']);
+    for (let grown = true; grown; ) {
+      grown = false;
+      for (const c of classes) if (states.has(c.base) && !states.has(c.name)) grown = states.add(c.name).size > 0;
+    }
+    const declared = classes.filter((c) => !c.abstract && c.name !== 'PageState' && states.has(c.name)).map((c) => c.name);
+    expect(declared.sort()).toEqual(table.map(([state]) => state.name).sort());
+  });
+});
