@@ -1,4 +1,3 @@
-import { LoginStore } from './dao/login_store';
 import { Automatic2Page, DeviceAskPage } from './pages/lazy_pages';
 import { SECRET_STORE_KEYS, StoreKeys } from './util/store_keys';
 import type { ReactNode } from 'react';
@@ -13,6 +12,7 @@ import { UNKNOWN_ERROR_MESSAGE } from './util/error_util';
 import { LogUtil } from './util/log_util';
 import { ScreenHelper } from './util/screen_helper';
 import { SpUtil } from './util/sp_util';
+import { storedToken } from './util/stored_token';
 import { ToastUtil } from './util/toast_util';
 
 export type StartUpResult = { suc: true; wlqx: true } | { suc: false; msg: string };
@@ -151,7 +151,7 @@ export class MyAppState {
     if (!result.suc) return { page: 'TabNavigator', toast: result.msg };
     // Any stored consent value counts; only its absence sends the learner to the consent page.
     if (!SpUtil.containsKey(StoreKeys.consent)) return { page: 'DeviceAskPage' };
-    const hasToken = LoginStore.getToken() !== null;
+    const hasToken = storedToken() !== null;
     LogUtil.d(`main页面 -> 加载结束，跳转页面 ===> ${hasToken ? '首页' : '登录页面'}`);
     return { page: hasToken ? 'TabNavigator' : 'Automatic2Page' };
   }

@@ -20,7 +20,7 @@ import { NavigatorUtil } from '../util/navigator_util';
 import { QueryUtil } from '../util/query_util';
 import { SpJsonUtil } from '../util/sp_json_util';
 import { SpUtil } from '../util/sp_util';
-import { LoginStore } from './login_store';
+import { storedToken } from '../util/stored_token';
 
 export interface LoginCredentials {
   credential?: string | null;
@@ -36,8 +36,8 @@ export interface ChangePassBody {
   userAccount: string;
 }
 
-/** The learner's account: configuration, SMS codes, login, password change, and the kept token (from LoginStore) and user. */
-export class LoginDao extends LoginStore {
+/** The learner's account: configuration, SMS codes, login, password change, and the kept token and user. */
+export class LoginDao {
   static async config(): Promise<ConfigModel | null> {
     LogUtil.d('通过code获取详情开始执行 ===> ');
     const data = await httpGET('通过code获取详情', '/user/sys/group/config');
@@ -109,6 +109,11 @@ export class LoginDao extends LoginStore {
       params: { userAccount, code, credential },
     });
     return data === null ? new ChangeModel() : ChangeModel.fromJson(data);
+  }
+
+  /** The stored token; an empty or blank one counts as none. */
+  static getToken(): string | null {
+    return storedToken();
   }
 
   static visitorMode(): boolean {

@@ -1,4 +1,3 @@
-import { LoginStore } from '../dao/login_store';
 import { DaoException } from '../exception/dao_exception';
 import { JsonCodec } from '../model/json/json_codec';
 import { isJsonObject, type JsonObject, type JsonOut, type JsonValue } from '../model/json/json_value';
@@ -8,6 +7,7 @@ import { loadEncryptUtil } from './encrypt_util_loader';
 import { LogMask } from './log_mask';
 import { LogUtil } from './log_util';
 import { QueryUtil } from './query_util';
+import { storedToken } from './stored_token';
 import { UNKNOWN_ERROR_MESSAGE } from './error_util';
 
 /** A request body or form: plain objects for fixed keys, `Map`s where keys are ids. */
@@ -84,7 +84,7 @@ export async function getHeaders(): Promise<Map<string, string>> {
     ['dt', 'android'],
     ['ht', 's'],
     ['gid', gid],
-    ['berix-auth-token', LoginStore.getToken() ?? ''],
+    ['berix-auth-token', storedToken() ?? ''],
   ]);
 }
 

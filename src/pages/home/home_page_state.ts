@@ -1,9 +1,9 @@
-import { LoginStore } from '../../dao/login_store';
 import { SelectionStore } from '../../dao/selection_store';
 import { LifecycleLog } from '../../platform/lifecycle_log';
 import { PageState } from '../../platform/page_state';
 import { dataUtilComm } from '../../util/data_util';
 import { NavigatorUtil } from '../../util/navigator_util';
+import { storedToken } from '../../util/stored_token';
 
 /**
  * The study tab. Until its sections exist it settles the visitor flag and the
@@ -18,7 +18,7 @@ export class HomePageState extends PageState {
 
   override initState(): void {
     const model = dataUtilComm().dataModel;
-    model.visitor = LoginStore.getToken() === null;
+    model.visitor = storedToken() === null;
     const chosen = SelectionStore.getCategoryModelsSel();
     const exam = SelectionStore.getExamKey();
     const first = chosen[0];
