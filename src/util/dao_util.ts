@@ -77,7 +77,8 @@ async function exchange(
 
 /** The common headers, built anew for each request, in the order the server expects. */
 export async function getHeaders(): Promise<Map<string, string>> {
-  const gid = await getAesGid();
+  // Once computed the group id is at hand, so every later request waits alike and they go out in the order asked for.
+  const gid = cachedGid !== '' ? cachedGid : await getAesGid();
   return new Map([
     ['channelCode', 'app'],
     ['Content-Type', 'application/json; charset=UTF-8'],
