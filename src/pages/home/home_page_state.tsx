@@ -1,5 +1,5 @@
 import { HomeDao } from '../../dao/home_dao';
-import { IndustryDao } from '../../dao/industry_dao';
+import { SelectionStore } from '../../dao/selection_store';
 import { LoginDao } from '../../dao/login_dao';
 import { ColumnPositionEnum } from '../../ienum/home/column_position_enum';
 import { ColumnTypeEnum } from '../../ienum/home/column_type_enum';
@@ -17,6 +17,7 @@ import { NavigatorUtil } from '../../util/navigator_util';
 import { SelectExamPage } from '../lazy_pages';
 import { preloadHomeChunks } from '../../widget/home/home_chunks';
 import { PageLoad, type LoadResult, type LoadTicket } from '../../util/page_load';
+import { storedToken } from '../../util/stored_token';
 import { ToastUtil } from '../../util/toast_util';
 
 /** The watermark when the configuration gives none. */
@@ -79,11 +80,11 @@ export class HomePageState extends PageState {
 
   async _initData(t: LoadTicket): Promise<HomeInitResult> {
     const model = dataUtilComm().dataModel;
-    model.visitor = LoginDao.getToken() === null;
-    this._categoryList = IndustryDao.getCategoryModelsSel();
-    const exam = IndustryDao.getExamKey();
+    model.visitor = storedToken() === null;
+    this._categoryList = SelectionStore.getCategoryModelsSel();
+    const exam = SelectionStore.getExamKey();
     // getSelectCategoryId reads a place outside the chosen subjects as null (the first).
-    this._categoryIndex = IndustryDao.getSelectCategoryId() ?? 0;
+    this._categoryIndex = SelectionStore.getSelectCategoryId() ?? 0;
     const subject = this._categoryList[this._categoryIndex];
     if (subject === undefined || exam === null) return { tzExam: true };
     this.categoryId = subject.id ?? 0;
