@@ -10,7 +10,9 @@ async function bodies(page: Page): Promise<(string | null)[]> {
   return host(page).locator('.qh-page-view-page').evaluateAll((els) => els.map((e) => e.querySelector('[data-placeholder-body]') === null ? null : (e.querySelector('[data-props]')?.textContent ?? '')));
 }
 
+/** Swipes the host's pages to `index`, as a finger would, once the host is drawn. */
 async function swipeHost(page: Page, index: number): Promise<void> {
+  await expect(host(page).locator('[data-placeholder-body]')).toHaveCount(1);
   await host(page).locator('.qh-page-view').evaluate((el, i) => el.scrollTo({ left: i * el.clientWidth, behavior: 'smooth' }), index);
 }
 
