@@ -15,24 +15,29 @@ const gzipBytes = (path: string) => gzipSync(readFileSync(new URL(`.${path}`, `$
 test('a returning learner\'s study tab starts with at most 110 kB of gzip JavaScript; carousel, sanitiser and pages come later', async ({ page }) => {
   const learner = await freshLearner(page);
   await seedStore(page, { ...learner.store, ...bothSubjects });
-  const scripts: string[] = [];
-  page.on('request', (r) => {
-    const path = new URL(r.url()).pathname;
-    if (r.resourceType() === 'script' || path.endsWith('.js')) scripts.push(path);
+  // When the tab's first frame is in the page: scripts the page started before it are the start-up's.
+  await page.addInitScript(() => {
+    new MutationObserver((_, observer) => {
+      if (document.querySelector('[data-page="HomePage"]') === null) return;
+      (window as { __tabAt?: number }).__tabAt = performance.now();
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
   });
   await page.goto('/');
-  // The tab's first frame (its spinner while the data loads): what was fetched until then is the start-up's.
-  await page.locator('[data-page="HomePage"]').waitFor({ state: 'attached' });
-  const firstScreen = scripts.filter((p) => !TAB_OWN_CHUNKS.test(p));
+  await expect(page.locator('.qh-statistics')).toBeVisible();
+  const { tabAt, entries } = await page.evaluate(() => ({
+    tabAt: (window as { __tabAt?: number }).__tabAt ?? 0,
+    entries: performance.getEntriesByType('resource').map((e) => ({ path: new URL(e.name).pathname, start: e.startTime })),
+  }));
+  const scripts = entries.filter((e) => e.path.endsWith('.js')).map((e) => e.path);
+  const firstScreen = entries.filter((e) => e.path.endsWith('.js') && e.start < tabAt && !TAB_OWN_CHUNKS.test(e.path)).map((e) => e.path);
   const kb = firstScreen.reduce((sum, p) => sum + gzipBytes(p), 0) / 1000;
-  console.log(`start-up JavaScript of the study tab: ${kb.toFixed(1)} kB gzip in ${firstScreen.length} files (budget ${BUDGET_KB} kB)`);
+  console.log(`start-up JavaScript of the study tab: ${kb.toFixed(1)} kB gzip in ${firstScreen.length} files (budget ${BUDGET_KB} kB): ${firstScreen.join(" ")}`);
   expect(kb).toBeLessThanOrEqual(BUDGET_KB);
 
   const code = firstScreen.map((p) => readFileSync(new URL(`.${p}`, `${assets.href}/`), 'utf8')).join('\n');
   // The sanitiser and the carousel library stay out of it.
   for (const heavy of ['DOMPurify', 'embla', 'ADD_ATTR']) expect(code, heavy).not.toContain(heavy);
-  // Its first content needs no further chunk of its own.
-  await expect(page.locator('.qh-statistics')).toBeVisible();
   await expect(page.locator('.qh-banner')).toHaveCount(3);
   expect(scripts.some((p) => TAB_OWN_CHUNKS.test(p))).toBe(true);
 });

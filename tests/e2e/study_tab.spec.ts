@@ -70,7 +70,8 @@ test('a subject change during a slow pull ends showing the newer subject', async
   await page.locator('.qh-home').getByRole('tab', { name: '经济法基础' }).tap();
   await expect(figures(page)).toHaveText(['430', '0.00', '0']);
   // The pull's late reply for the first subject has come and gone.
-  await expect(page.getByText('刷新完成')).toBeVisible();
+  await expect(page.locator('.qh-refresh-header[data-mode="inactive"]')).toBeAttached({ timeout: 6000 });
+  expect((await standinRequests(page, '/exam/records/category-records', learner.token)).map((r) => new URL(r.target, 'http://x').searchParams.get('categoryId'))).toEqual(['1011', '1011', '1012']);
   await expect(figures(page)).toHaveText(['430', '0.00', '0']);
 });
 
