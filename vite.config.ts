@@ -8,12 +8,5 @@ export default defineConfig({
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 600,
-    rolldownOptions: {
-      treeshake: {
-        // Ionic's per-component modules register themselves only when used;
-        // marking them side-effect free keeps unused components out of the bundle.
-        moduleSideEffects: (id: string) => !/[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]*\.js$/.test(id),
-      },
-    },
   },
 });

@@ -4,6 +4,9 @@ import type { StandinContext, StandinReply, StandinRoute } from './standin_types
 
 const BAD_REQUEST = 400;
 
+/** An object whose keys a check has proven to be exactly `K`. */
+export type CheckedObject<K extends string> = JsonObject & { readonly [P in K]: JsonValue };
+
 /** A check that failed; the guarded route answers with its envelope. */
 export class StandinRefusal extends Error {
   constructor(
@@ -38,15 +41,22 @@ export class StandinChecks {
   }
 
   /** The JSON body must be an object with exactly these keys, in this order. */
-  static body(ctx: StandinContext, keys: readonly string[]): JsonObject {
+  static body<const K extends string>(ctx: StandinContext, keys: readonly K[]): CheckedObject<K> {
     return StandinChecks.object(ctx.json ?? null, keys, '请求体');
   }
 
   /** A value of the body must be an object with exactly these keys, in this order. */
-  static object(value: JsonValue, keys: readonly string[], what: string): JsonObject {
+  static object<const K extends string>(value: JsonValue, keys: readonly K[], what: string): CheckedObject<K> {
     if (!isJsonObject(value)) throw new StandinRefusal(`${what}不是 JSON 对象`);
     const sent = Object.keys(value);
     if (!StandinChecks.sameKeys(sent, keys)) throw new StandinRefusal(`${what}字段不正确: ${sent.join(',')}`);
+    return value as CheckedObject<K>;
+  }
+
+  /** A group of the route's path pattern (the first unless told); a pattern without it is the route's own fault. */
+  static pathParam(ctx: StandinContext, index = 0): string {
+    const value = ctx.pathParams[index];
+    if (value === undefined) throw new Error(`route pattern of ${ctx.request.path} has no group ${index}`);
     return value;
   }
 

@@ -123,7 +123,10 @@ export class StandinServer {
       target,
       path: q < 0 ? target : target.slice(0, q),
       query: q < 0 ? '' : target.slice(q + 1),
-      headers: req.rawHeaders.flatMap((v, i, all): [string, string][] => (i % 2 === 0 ? [[v, all[i + 1]]] : [])),
+      headers: req.rawHeaders.flatMap((v, i, all): [string, string][] => {
+        const value = all[i + 1];
+        return i % 2 === 0 && value !== undefined ? [[v, value]] : [];
+      }),
       body,
       bodyText: body.toString('utf8'),
     };

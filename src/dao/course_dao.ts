@@ -3,10 +3,10 @@ import { CourseHandoutsModel } from '../model/course/course_handouts_model';
 import { NoteVideoModel } from '../model/course/note_video_model';
 import type { VideoSaveModel } from '../model/course/video_save_model';
 import { VideoInfoModel } from '../model/course/video_info_model';
-import { JsonCodec } from '../model/json/json_codec';
 import { ResourcePageModel } from '../model/page/resource_page_model';
 import { RecordList } from '../model/record_list';
 import { httpGET, httpPOST, httpPut } from '../util/dao_util';
+import { LogMask } from '../util/log_mask';
 import { LogUtil } from '../util/log_util';
 import { QueryUtil, type QueryPair } from '../util/query_util';
 import type { SelectionArgs } from './home_dao';
@@ -80,14 +80,14 @@ export class CourseDao {
       ['size', 10],
     ]);
     const data = await httpGET('分页获取笔记集合', url);
-    LogUtil.d(`分页获取笔记集合JSON格式化 ===> ${JsonCodec.encode(data)}`);
+    LogUtil.d(`分页获取笔记集合JSON格式化 ===> ${LogMask.json(data)}`);
     return data === null ? new ResourcePageModel<NoteVideoModel>() : ResourcePageModel.fromJson(data, NoteVideoModel.fromJson);
   }
 
   /** The saved note; an empty one when "data" is null. */
   static async noteUpdate(note: NoteVideoModel): Promise<NoteVideoModel> {
     const data = await httpPOST('发表笔记（视频）', '/kc/course/video/note/update', { params: note.toJson() });
-    LogUtil.d(`发表笔记（视频）JSON格式化 ===> ${JsonCodec.encode(data)}`);
+    LogUtil.d(`发表笔记（视频）JSON格式化 ===> ${LogMask.json(data)}`);
     return data === null ? new NoteVideoModel() : NoteVideoModel.fromJson(data);
   }
 }

@@ -82,12 +82,12 @@ export class DownloadDao {
     }
   }
 
-  /** The kept files of a subject, in the order the file system lists them; none when its folder was never made. */
+  /** The kept files of a subject under the names they were kept by, in the order the file system lists them; none when its folder was never made. */
   static async getLocalFiles(a: { categoryName: string; examName: string; industryName: string }): Promise<LocalFileModel[]> {
     const root = await DownloadDao.getFilePath();
     const folder = DownloadDao.keptFilePath(root, a.industryName, a.examName, a.categoryName);
     const entries = (await store().list(folder)) ?? [];
-    return entries.map((e) => new LocalFileModel(e.name, FilePath.extension(e.name), FilePath.join(folder, e.name)));
+    return entries.map((e) => LocalFileModel.of(FilePath.join(folder, e.name)));
   }
 
   /** Bytes with two decimals and a unit: divided by 1024 while above 1024, up to "G". */

@@ -10,7 +10,7 @@ import { ConfigModel } from '../model/login/config_model';
 import { TokenModel } from '../model/login/token_model';
 import { UserInfoModel } from '../model/login/user_info_model';
 import { buildConfig } from '../util/build_config';
-import { httpGET, httpPOST } from '../util/dao_util';
+import { httpGET, httpPOST, storedToken } from '../util/dao_util';
 import { dataUtilComm } from '../util/data_util';
 import { DeviceUtil } from '../util/device_util';
 import { EncryptUtil } from '../util/encrypt_util';
@@ -93,7 +93,7 @@ export class LoginDao {
       accessToken: given.accessToken ?? '',
       userType: 'member',
     };
-    LogUtil.d(`loginDao 页面 -> login方法：发送内容 ===> ${JsonCodec.plainText(LogMask.secrets(body))}`);
+    LogUtil.d(`loginDao 页面 -> login方法：发送内容 ===> ${LogMask.plain(body)}`);
     const data = await httpPOST('登录接口', '/user/login', { params: body });
     if (data === null) return false;
     const { token, user } = LoginDao.sessionOf(TokenModel.fromJson(data));
@@ -110,8 +110,9 @@ export class LoginDao {
     return data === null ? new ChangeModel() : ChangeModel.fromJson(data);
   }
 
+  /** The stored token; an empty or blank one counts as none. */
   static getToken(): string | null {
-    return SpUtil.getString(StoreKeys.token) ?? null;
+    return storedToken();
   }
 
   static visitorMode(): boolean {
@@ -146,11 +147,11 @@ export class LoginDao {
   }
 
   private static readConfigDetail(data: JsonValue): JsonObject | null {
-    if (data === null) return null;
     if (isJsonObject(data)) return data;
-    const text = typeof data === 'string' ? data : JsonCodec.plainText(data);
+    // Only a text can turn into an object: a list, number or flag never does.
+    if (typeof data !== 'string') return null;
     try {
-      const value = JsonCodec.decode(text.replaceAll(',', ':'));
+      const value = JsonCodec.decode(data.replaceAll(',', ':'));
       return isJsonObject(value) ? value : null;
     } catch (e) {
       if (e instanceof SyntaxError) return null;

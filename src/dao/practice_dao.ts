@@ -7,6 +7,7 @@ import { PracticeSectionModel } from '../model/practice/practice_section_model';
 import { SzInfoModel } from '../model/practice/sz_info_model';
 import { PracticeQuestionModel } from '../model/question/practice_question_model';
 import { httpDelete, httpGET, httpPOST } from '../util/dao_util';
+import { LogMask } from '../util/log_mask';
 import { LogUtil } from '../util/log_util';
 import { QueryUtil } from '../util/query_util';
 import { SpUtil } from '../util/sp_util';
@@ -66,10 +67,10 @@ export class PracticeDao {
   static getSzInfo(): SzInfoModel {
     const text = SpUtil.getString(StoreKeys.practiceSettings);
     if (text === undefined) return new SzInfoModel();
-    LogUtil.d(`获取保存的设置信息 ===> ${text}`);
+    LogUtil.d(`获取保存的设置信息 ===> ${LogMask.text(text)}`);
     try {
       const json = DaoData.requireObject(JsonCodec.decode(text));
-      LogUtil.d(`decode ===> ${JsonCodec.plainText(json)}`);
+      LogUtil.d(`decode ===> ${LogMask.plain(json)}`);
       return SzInfoModel.fromJson(json);
     } catch (e) {
       // Damaged settings must not keep the question pages from opening.

@@ -254,14 +254,19 @@ export class SubjectDao {
     return RecordList.orEmpty(await httpGET('获取子章节', url), ChapterModel.fromJson);
   }
 
-  /** Done counts by chapter: the "data" object as it is (chapter id → object with "dc"). */
+  /**
+   * Done counts by chapter: the "data" object as it is (chapter id → object
+   * with "dc"), once every entry has been checked to have that shape.
+   */
   static async chapterRecordsIds(a: SelectionArgs & { chapterIds: readonly string[] }): Promise<JsonObject> {
     const url = QueryUtil.join('/exam/records/chapter-records-ids', [
       ...Selection.pairs(a),
       ['recordsType', 'chapter'],
       ...a.chapterIds.map((id): [string, string] => ['chapterIds', id]),
     ]);
-    return DaoData.requireObject(await httpGET('获取章节的做题数统计-章节ids集合', url));
+    const data = DaoData.requireObject(await httpGET('获取章节的做题数统计-章节ids集合', url));
+    for (const [id, counts] of Object.entries(data)) JsonReader.of(counts, `$.${id}`).int('dc');
+    return data;
   }
 
   /** One page of a column's papers. */

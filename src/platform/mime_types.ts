@@ -1,5 +1,5 @@
 /** Media types of the file kinds the app keeps, by extension (any case). */
-const TYPES: Record<string, string> = {
+const TYPES: Partial<Record<string, string>> = {
   pdf: 'application/pdf',
   txt: 'text/plain',
   png: 'image/png',
@@ -16,7 +16,6 @@ const TYPES: Record<string, string> = {
 export class MimeTypes {
   /** The media type of a file of this extension; unknown kinds are plain bytes. */
   static of(extension: string): string {
-    const key = extension.toLowerCase();
-    return Object.hasOwn(TYPES, key) ? TYPES[key] : 'application/octet-stream';
+    return TYPES[extension.toLowerCase()] ?? 'application/octet-stream';
   }
 }

@@ -1,5 +1,6 @@
 import { useMemo, useSyncExternalStore } from 'react';
 import { BuildContextScope, type BuildContext } from './build_context';
+import { Layers } from './layers';
 import type { NavRoute } from './nav_route';
 import type { NavStack } from './nav_stack';
 import type { OverlayStore } from './overlay_store';
@@ -7,19 +8,35 @@ import type { OverlayStore } from './overlay_store';
 /** Which routes are drawn: the top one and, under dialogs, everything down to the first page. */
 function visibleRoutes(routes: readonly NavRoute[]): Set<NavRoute> {
   const visible = new Set<NavRoute>();
-  for (let i = routes.length - 1; i >= 0; i--) {
-    visible.add(routes[i]);
-    if (routes[i].kind === 'page') break;
+  for (const route of [...routes].reverse()) {
+    visible.add(route);
+    if (route.kind === 'page') break;
   }
   return visible;
 }
 
-function RouteLayer({ route, navigator, overlay, visible, isTop }: { route: NavRoute; navigator: NavStack; overlay: OverlayStore; visible: boolean; isTop: boolean }) {
+/** The routes drawn above vendor screens: the lowest dialog and everything above it. */
+function raisedRoutes(routes: readonly NavRoute[]): Set<NavRoute> {
+  const first = routes.findIndex((r) => r.kind === 'dialog');
+  return new Set(first < 0 ? [] : routes.slice(first));
+}
+
+interface RouteLayerProps {
+  route: NavRoute;
+  navigator: NavStack;
+  overlay: OverlayStore;
+  visible: boolean;
+  isTop: boolean;
+  raised: boolean;
+}
+
+function RouteLayer({ route, navigator, overlay, visible, isTop, raised }: RouteLayerProps) {
   const context = useMemo<BuildContext>(() => ({ navigator, overlay, route }), [navigator, overlay, route]);
   const body = <BuildContextScope.Provider value={context}>{route.content}</BuildContextScope.Provider>;
+  const zIndex = raised ? Layers.raisedRoutes : undefined;
   if (route.kind === 'dialog') {
     return (
-      <div className="qh-dialog-layer" data-route={route.name} inert={!isTop}>
+      <div className="qh-dialog-layer" data-route={route.name} inert={!isTop} style={{ zIndex }}>
         <div
           className="qh-barrier"
           data-testid="dialog-barrier"
@@ -31,25 +48,26 @@ function RouteLayer({ route, navigator, overlay, visible, isTop }: { route: NavR
   }
   // Covered pages stay mounted (their state lives on) but are hidden and take no input.
   return (
-    <div className="qh-route" data-route={route.name} inert={!isTop} style={{ visibility: visible ? 'visible' : 'hidden' }}>
+    <div className="qh-route" data-route={route.name} inert={!isTop} style={{ visibility: visible ? 'visible' : 'hidden', zIndex }}>
       {body}
     </div>
   );
 }
 
-/** Draws the navigation stack and, above it, the overlay entries. */
+/** Draws the navigation stack and, above it, the overlay entries (see `Layers` for what stands above vendor screens). */
 export function NavHost({ navigator, overlay }: { navigator: NavStack; overlay: OverlayStore }) {
   useSyncExternalStore(navigator.subscribe, navigator.getVersion);
   useSyncExternalStore(overlay.subscribe, overlay.getVersion);
   const routes = navigator.routes;
   const visible = visibleRoutes(routes);
+  const raised = raisedRoutes(routes);
   const top = routes[routes.length - 1];
   return (
     <>
       {routes.map((route) => (
-        <RouteLayer key={route.id} route={route} navigator={navigator} overlay={overlay} visible={visible.has(route)} isTop={route === top} />
+        <RouteLayer key={route.id} route={route} navigator={navigator} overlay={overlay} visible={visible.has(route)} isTop={route === top} raised={raised.has(route)} />
       ))}
-      <div className="qh-overlay">
+      <div className="qh-overlay" style={{ zIndex: Layers.overlay }}>
         {overlay.entries.map((entry) => (
           <div key={entry.id}>{entry.content}</div>
         ))}

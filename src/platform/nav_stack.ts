@@ -51,9 +51,7 @@ export class NavStack extends ChangeNotifier {
    */
   pushAndRemoveUntil(route: NavRoute, keep: (examined: NavRoute) => boolean): Promise<unknown> {
     const removed: NavRoute[] = [];
-    while (this.stack.length > 0) {
-      const below = this.stack[this.stack.length - 1];
-      if (keep(below)) break;
+    for (let below = this.top; below !== undefined && !keep(below); below = this.top) {
       removed.push(below);
       this.stack.pop();
     }

@@ -18,7 +18,7 @@ export class WebFileOpener implements FileOpener {
     const url = URL.createObjectURL(new Blob([bytes as BlobPart], { type: mimeType }));
     const link = document.createElement('a');
     link.href = url;
-    link.download = FilePath.baseName(path);
+    link.download = FilePath.displayName(FilePath.baseName(path));
     link.rel = 'noopener';
     link.click();
     setTimeout(() => URL.revokeObjectURL(url), RELEASE_AFTER_MS);

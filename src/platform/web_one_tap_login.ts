@@ -1,3 +1,4 @@
+import { Layers } from './layers';
 import type { BackKeySource } from './platform';
 import type { OneTapLoginSdk, SdkReply } from './one_tap_login';
 
@@ -29,6 +30,8 @@ export class WebOneTapLogin implements OneTapLoginSdk {
   private readonly listeners = new Set<(event: unknown) => void>();
   private layout: Record<string, unknown> = {};
   private screen: HTMLElement | null = null;
+  /** Answers the login that waits for the next confirmation on the screen; null while none waits. */
+  private confirm: (() => void) | null = null;
   private releaseBack: (() => void) | null = null;
   private ready = false;
 
@@ -55,15 +58,21 @@ export class WebOneTapLogin implements OneTapLoginSdk {
     this.layout = config.uiConfig;
   }
 
+  /**
+   * Opens the screen, or, while it is open (the app asks again after a login
+   * the server refused), waits on the same screen for the next confirmation.
+   */
   onePassLoginWithAnimation(): Promise<SdkReply> {
     if (!this.ready) return Promise.resolve({ success: false, msg: '未初始化' });
     return new Promise((resolve) => {
-      this.show(() => resolve({ success: true, accessToken: this.settings.accessToken }));
+      this.confirm = () => resolve({ success: true, accessToken: this.settings.accessToken });
+      if (this.screen === null) this.show();
     });
   }
 
   closeAuthView(): void {
     if (this.screen === null) return;
+    this.confirm = null;
     this.emit('authViewWillDisappear');
     this.screen.remove();
     this.screen = null;
@@ -82,15 +91,14 @@ export class WebOneTapLogin implements OneTapLoginSdk {
     for (const l of [...this.listeners]) l({ action });
   }
 
-  private show(onConfirm: () => void): void {
-    this.closeAuthView();
+  private show(): void {
     const layout = this.layout;
     const screen = document.createElement('div');
     screen.className = 'qh-onetap-screen';
     screen.setAttribute('role', 'dialog');
     screen.setAttribute('aria-label', text(layout.navText, '一键登录'));
     screen.style.cssText =
-      'position:fixed;inset:0;z-index:2000;background:#fff;display:flex;flex-direction:column;align-items:center;padding:48px 24px 24px;gap:16px;font-size:15px';
+      `position:fixed;inset:0;z-index:${Layers.vendorScreen};background:#fff;display:flex;flex-direction:column;align-items:center;padding:48px 24px 24px;gap:16px;font-size:15px`;
 
     const title = document.createElement('h1');
     title.textContent = text(layout.navText, '一键登录');
@@ -116,7 +124,11 @@ export class WebOneTapLogin implements OneTapLoginSdk {
         hint.textContent = text(layout.privacyHint, '请先阅读并同意协议');
         return;
       }
-      onConfirm();
+      hint.textContent = '';
+      // One answer per confirmation: presses while the app is still logging in send nothing more.
+      const confirm = this.confirm;
+      this.confirm = null;
+      confirm?.();
     });
 
     const protocol = document.createElement('label');

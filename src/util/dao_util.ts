@@ -28,7 +28,7 @@ export interface HttpPostOptions {
 }
 
 export interface ResponseOptions {
-  /** The params line of the log, already masked; no line when empty. */
+  /** The params line of the log, already masked and bounded; no line when empty. */
   params?: string;
   secretData?: boolean;
 }
@@ -43,7 +43,20 @@ function paramsEntries(params: DaoParams): Iterable<[string, JsonOut]> {
 
 /** The JSON text of a body or form for the params line, secrets masked. */
 function paramsLogText(params: DaoParams | null | undefined): string {
-  return params == null ? 'null' : JsonCodec.encode(LogMask.secrets(params));
+  return params == null ? 'null' : LogMask.json(params);
+}
+
+/** A server's message as the learner reads it in a toast: a runaway text is cut. */
+const MESSAGE_MAX = 120;
+
+function forLearner(message: string): string {
+  if (message.length <= MESSAGE_MAX) return message;
+  const end = /[\uD800-\uDBFF]/.test(message.charAt(MESSAGE_MAX - 1)) ? MESSAGE_MAX - 1 : MESSAGE_MAX;
+  return `${message.slice(0, end)}…`;
+}
+
+function isInteger(value: JsonValue | undefined): value is number {
+  return typeof value === 'number' && Number.isSafeInteger(value);
 }
 
 function utf8(text: string): Uint8Array {
@@ -71,8 +84,14 @@ export function getHeaders(): Map<string, string> {
     ['dt', 'android'],
     ['ht', 's'],
     ['gid', getAesGid()],
-    ['berix-auth-token', SpUtil.getString(StoreKeys.token) ?? ''],
+    ['berix-auth-token', storedToken() ?? ''],
   ]);
+}
+
+/** The stored login token; an empty or blank one is no token (the learner is a visitor). */
+export function storedToken(): string | null {
+  const token = SpUtil.getString(StoreKeys.token);
+  return token === undefined || token.trim() === '' ? null : token;
 }
 
 /** The bound on a whole request, reply body included. */
@@ -94,7 +113,7 @@ export async function httpPOST(tips: string, url: string, options: HttpPostOptio
   headers.set('Content-Type', `${contentType} charset=UTF-8`);
   if (encryptionType !== null) headers.set('encryption-type', encryptionType);
   const bodyText = custom ? JsonCodec.encode(params) : (paramsStr ?? '');
-  const logText = custom ? paramsLogText(params) : bodyText;
+  const logText = custom ? paramsLogText(params) : LogMask.text(bodyText);
   return await exchange('POST', tips, target, headers, formMode ? null : bodyText, { params: logText, secretData: options.secretData ?? false });
 }
 
@@ -117,17 +136,16 @@ export function getResponse(reply: DaoReply, tips: string, method: DaoMethod, ad
   // An answer of status 200 without a boolean "success" is no envelope: it fails like an undecodable body.
   if (reply.status === 200 && typeof success !== 'boolean') throw new TypeError('reply "success" is not a boolean');
   writeLog(envelope, tips, method, address, options);
+  const { message, code } = envelope;
   if (reply.status === 200) {
     if (success === true) return envelope.data ?? null;
-    const { message, code } = envelope;
+    // The server's own words reach the learner even when its code is missing or no integer.
     if (typeof message !== 'string') throw new TypeError('reply "message" is not a text');
-    if (typeof code !== 'number' || !Number.isSafeInteger(code)) throw new TypeError('reply "code" is not an integer');
-    throw new DaoException(message, code);
+    throw new DaoException(forLearner(message), isInteger(code) ? code : -1);
   }
-  const { message, code } = envelope;
   // A refusal without a readable message still reaches the learner as one.
-  const text = typeof message === 'string' ? message : UNKNOWN_ERROR_MESSAGE;
-  throw new DaoException(text, typeof code === 'number' && Number.isSafeInteger(code) ? code : reply.status);
+  const text = typeof message === 'string' ? forLearner(message) : UNKNOWN_ERROR_MESSAGE;
+  throw new DaoException(text, isInteger(code) ? code : reply.status);
 }
 
 /** The reply body as a JSON object; anything else fails with the decoder's error. */
@@ -147,8 +165,8 @@ function writeLog(envelope: JsonObject, tips: string, method: DaoMethod, address
   if (tips !== '') LogUtil.d(`tips   ===> ${tips}`);
   const params = options.params ?? '';
   if (params !== '' && method !== 'GET') LogUtil.d(`params ===> ${params}`);
-  LogUtil.d(`url    ===> ${address}`);
-  LogUtil.d(`data   ===> ${JsonCodec.plainText(LogMask.reply(envelope, options.secretData ?? false))}`);
+  LogUtil.d(`url    ===> ${LogMask.address(address)}`);
+  LogUtil.d(`data   ===> ${LogMask.reply(envelope, options.secretData ?? false)}`);
   LogUtil.d(` <=== ${method} 请求结束 ===>`);
 }
 

@@ -4,7 +4,7 @@ import 'node-forge/lib/rsa.js';
 
 /** Only a public key: a private key or anything else is refused. */
 function publicKeyFromPem(pem: string): forge.pki.rsa.PublicKey {
-  const msg = forge.pem.decode(pem)[0] as forge.pem.ObjectPEM | undefined;
+  const msg = forge.pem.decode(pem)[0];
   if (msg === undefined) throw new Error('RSA key asset holds no PEM block');
   if (msg.type !== 'PUBLIC KEY' && msg.type !== 'RSA PUBLIC KEY') throw new Error(`RSA key asset is not a public key: ${msg.type}`);
   const procType = msg.procType as { type?: string } | undefined;

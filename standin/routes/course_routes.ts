@@ -37,7 +37,7 @@ interface Video {
 /** The template's two video columns of every subject. */
 const VIDEO_COLUMNS = ['05', '13'];
 const COLUMN_QUERY = ['industryCode', 'examId', 'categoryId', 'columnId'];
-const NOTE_KEYS = ['createdTime', 'modifyTime', 'createdBy', 'modifyBy', 'id', 'open', 'relationId', 'relationName', 'content', 'verify', 'videoId', 'categoryId', 'createName', 'createHeader'];
+const NOTE_KEYS = ['createdTime', 'modifyTime', 'createdBy', 'modifyBy', 'id', 'open', 'relationId', 'relationName', 'content', 'verify', 'videoId', 'categoryId', 'createName', 'createHeader'] as const;
 
 /**
  * Courses: every video column of every subject holds the chapter tree of
@@ -56,7 +56,8 @@ export const courseFeature: StandinFeature = {
     /** Token, then video id, to the last watch record. */
     const watched = new Map<string, Map<string, { ti: number; fs: boolean | null }>>();
     /** A note with every key of the record, in the record's order. */
-    const noteRecord = (fields: JsonObject): JsonObject => Object.fromEntries(NOTE_KEYS.map((k) => [k, fields[k] ?? AUDIT[k] ?? null]));
+    const audit: JsonObject = AUDIT;
+    const noteRecord = (fields: JsonObject): JsonObject => Object.fromEntries(NOTE_KEYS.map((k) => [k, fields[k] ?? audit[k] ?? null]));
     const notes: JsonObject[] = data.notes.map(noteRecord);
 
     const addChapter = (column: string, s: CatalogueCategory, c: SeedChapter, parentId: string, level: number, sort: number, top: string): void => {
@@ -66,6 +67,7 @@ export const courseFeature: StandinFeature = {
       const own = (c.videos ?? []).map((key, i): Video => {
         const videoId = `${column}-${key}`;
         const seedVideo = data.videos[key];
+        if (seedVideo === undefined) throw new Error(`course.json: no video ${key}`);
         const video: Video = {
           id: videoId,
           aliyunVideoId: `vod-${videoId}`,

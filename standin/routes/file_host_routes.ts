@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { StandinChecks } from '../standin_checks';
 import { StandinReplies } from '../standin_reply';
 import type { StandinContext, StandinFeature, StandinReply } from '../standin_types';
 
@@ -32,7 +33,8 @@ export const fileHostFeature: StandinFeature = {
     const serve = (ctx: StandinContext): StandinReply => {
       const sent = ctx.request.headers.map(([name]) => name.toLowerCase()).filter((name) => APP_HEADERS.includes(name));
       if (sent.length > 0) return plain(400, `file host: unexpected request headers ${sent.join(', ')}`);
-      const file = Object.hasOwn(files, ctx.pathParams[0]) ? files[ctx.pathParams[0]] : undefined;
+      const name = StandinChecks.pathParam(ctx);
+      const file = Object.hasOwn(files, name) ? files[name] : undefined;
       if (file === undefined) return plain(404, 'file host: no such file');
       const body = readFileSync(new URL(`../files/${file}`, import.meta.url));
       return StandinReplies.raw(200, body, CONTENT_TYPES[file.slice(file.lastIndexOf('.') + 1)] ?? 'application/octet-stream');

@@ -19,12 +19,33 @@ interface MaterialFile {
   size: number;
 }
 
+interface SeedBanner {
+  id: string;
+  title: string;
+  sort: number;
+  pictureCount: number;
+  introduction: string;
+  cover: string;
+  content: string;
+  jumpType: number;
+  jumpUrl: string | null;
+  clientType: number;
+}
+
+interface SeedExamDates {
+  id: string;
+  examDate: string;
+  registrationDate: string;
+  checkScoreDate: string;
+  sinceDay: number;
+}
+
 interface HomeSeed {
   columnTemplate: ColumnTemplate[];
   subjectsWithoutColumns: number[];
   categoryRecords: Record<string, JsonObject>;
-  banners: JsonObject[];
-  calendar: Record<string, JsonObject>;
+  banners: SeedBanner[];
+  calendar: Record<string, SeedExamDates>;
   /** Materials 1 to count of every material column; "special" gives some numbers a title and file of their own. */
   materialTemplate: { count: number; titles: string[]; files: MaterialFile[]; special: Record<string, { title: string; file: MaterialFile }> };
 }
@@ -82,6 +103,7 @@ export const homeFeature: StandinFeature = {
       const t = data.materialTemplate;
       const special = Object.hasOwn(t.special, String(i + 1)) ? t.special[String(i + 1)] : undefined;
       const file = special?.file ?? t.files[i % t.files.length];
+      if (file === undefined) throw new Error('home.json: the material template has no files');
       return {
         ...AUDIT,
         id: `${column}-m${i + 1}`,

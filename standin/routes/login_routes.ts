@@ -1,19 +1,10 @@
-import type { JsonObject } from '../../src/model/json/json_value';
 import { devKeyMaterial } from '../../src/util/dev_key_material';
-import { StandinChecks, StandinRefusal } from '../standin_checks';
+import { StandinChecks, StandinRefusal, type CheckedObject } from '../standin_checks';
 import { StandinCrypto } from '../standin_crypto';
 import { StandinReplies } from '../standin_reply';
 import type { StandinContext, StandinFeature, StandinReply } from '../standin_types';
+import { StandinAccounts, type Account } from './standin_accounts';
 import { AUDIT } from './standin_catalogue';
-
-interface Account {
-  id: string;
-  name: string;
-  mobile: string;
-  password: string;
-  header: string;
-  sex: string;
-}
 
 interface Page {
   title: string;
@@ -22,14 +13,13 @@ interface Page {
 
 interface LoginSeed {
   devCode: string;
-  accounts: Account[];
   oneTapAccount: string;
   yidunBusinessId: string;
   appConfigText: string;
   pages: Record<string, Page>;
 }
 
-const LOGIN_KEYS = ['deviceType', 'deviceId', 'deviceName', 'userAccount', 'credential', 'type', 'code', 'groupId', 'token', 'accessToken', 'userType'];
+const LOGIN_KEYS = ['deviceType', 'deviceId', 'deviceName', 'userAccount', 'credential', 'type', 'code', 'groupId', 'token', 'accessToken', 'userType'] as const;
 const CODE_QUERY = ['sign', 'timestamp', 'imageCheck', 'smsCodeType'];
 const SMS_TYPES = ['login', 'resetPass', 'forgetPass'];
 const PHONE = /^1\d{10}$/;
@@ -52,15 +42,15 @@ export const loginFeature: StandinFeature = {
   name: 'login',
   routes: (seed) => {
     const data = seed('login.json') as unknown as LoginSeed;
-    const accounts = new Map(data.accounts.map((a) => [a.mobile, { ...a }]));
+    const accounts = new StandinAccounts(seed);
     /** "phone smsCodeType" of every code asked for. */
     const codesSent = new Set<string>();
     /** Token to account. */
     const sessions = new Map<string, Account>();
 
     const account = (mobile: string): Account => {
-      const found = accounts.get(mobile);
-      if (found === undefined) throw new StandinRefusal('该手机号未注册');
+      const found = accounts.find(mobile);
+      if (found === null) throw new StandinRefusal('该手机号未注册');
       return found;
     };
 
@@ -69,11 +59,11 @@ export const loginFeature: StandinFeature = {
       if (!codesSent.delete(`${mobile} ${type}`) || code !== data.devCode) throw new StandinRefusal('验证码错误或已过期');
     };
 
-    const loginAccount = (body: JsonObject): Account => {
+    const loginAccount = (body: CheckedObject<(typeof LOGIN_KEYS)[number]>): Account => {
       const userAccount = StandinChecks.text(body.userAccount, 'userAccount');
       if (body.type === 'username') {
-        const found = accounts.get(userAccount);
-        if (found === undefined || body.credential !== found.password) throw new StandinRefusal('账号或密码错误');
+        const found = accounts.find(userAccount);
+        if (found === null || body.credential !== found.password) throw new StandinRefusal('账号或密码错误');
         return found;
       }
       if (body.type !== 'phone') throw new StandinRefusal('登录方式不正确');
@@ -118,7 +108,7 @@ export const loginFeature: StandinFeature = {
 
     const phoneCode = (ctx: StandinContext): StandinReply => {
       StandinChecks.query(ctx, CODE_QUERY);
-      const [phone] = ctx.pathParams;
+      const phone = StandinChecks.pathParam(ctx);
       if (!PHONE.test(phone)) throw new StandinRefusal('手机号格式不正确');
       const timestamp = ctx.query('timestamp') ?? '';
       if (!/^\d+$/.test(timestamp) || ctx.query('sign') !== StandinCrypto.sign(timestamp, phone)) throw new StandinRefusal('签名校验失败');
@@ -140,7 +130,7 @@ export const loginFeature: StandinFeature = {
     };
 
     const page = (ctx: StandinContext): StandinReply => {
-      const found = data.pages[ctx.pathParams[0]] as Page | undefined;
+      const found = data.pages[StandinChecks.pathParam(ctx)];
       if (found === undefined) return StandinReplies.raw(404, '<!DOCTYPE html><html><body>404</body></html>', 'text/html; charset=UTF-8');
       return StandinReplies.raw(200, pageHtml(found), 'text/html; charset=UTF-8');
     };

@@ -58,12 +58,12 @@ export interface CatalogueCategory {
 }
 
 /** Every record of the seed carries the same bookkeeping values. */
-export const AUDIT: JsonObject = {
+export const AUDIT = {
   createdTime: '2024-01-01 08:00:00',
   modifyTime: '2024-01-01 08:00:00',
   createdBy: 'admin',
   modifyBy: 'admin',
-};
+} satisfies JsonObject;
 
 /** The industries, exams and categories of industry.json, as the server's records. */
 export class StandinCatalogue {

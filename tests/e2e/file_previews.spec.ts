@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { HOOKS_PORT } from '../../playwright.config';
-import { faultFor, ownToken, requestsOf, seedLearner } from './own_learner';
+import { faultFor, seedLearner } from './own_learner';
 import { routeNames, standinRequests } from './support';
 
 // The whole app on the hook page, with a launcher of the current subject's remote files.
@@ -12,9 +12,8 @@ const HANDOUT_COUNTER = '/kc/course/video/handout/add-frequency';
 
 let token = '';
 
-test.beforeEach(async ({ page }, info) => {
-  token = ownToken(info);
-  await seedLearner(page, token, [{ id: 1011, name: SUBJECT, isSelect: true }]);
+test.beforeEach(async ({ page }) => {
+  ({ token } = await seedLearner(page, [{ id: 1011, name: SUBJECT, isSelect: true }]));
   await page.goto('/?test=app&launcher=files');
   await expect(page.getByTestId('remote-files').getByRole('button').first()).toBeVisible();
 });
@@ -24,7 +23,7 @@ function launch(page: Page, label: string) {
 }
 
 async function counters(page: Page, path = COUNTER): Promise<unknown[]> {
-  return (await requestsOf(page, path, token)).map((r) => JSON.parse(r.body) as unknown);
+  return (await standinRequests(page, path, token)).map((r) => JSON.parse(r.body) as unknown);
 }
 
 /** A toast with exactly this text. */
@@ -179,7 +178,8 @@ test('a title with "/" is kept inside the subject folder and listed back', async
     (categoryName) => (window as unknown as { qhFileLayer: { getLocalFiles(n: object): Promise<{ path: string }[]> } }).qhFileLayer.getLocalFiles({ industryName: '财会类', examName: '初级会计职称', categoryName }),
     SUBJECT,
   );
-  expect(kept.map((f) => f.path)).toEqual([expect.stringMatching(new RegExp(`/青禾网校/财会类/初级会计职称/${SUBJECT}/${SUBJECT}2023_2024 真题（7）\\.pdf$`))]);
+  // One segment inside the subject's folder, its "/" escaped; listed by the name it was kept under.
+  expect(kept.map((f) => f.path)).toEqual([expect.stringMatching(new RegExp(`/青禾网校/财会类/初级会计职称/${SUBJECT}/${SUBJECT}2023%2F2024 真题（7）\\.pdf$`))]);
   await openDownloads(page);
-  await expect(page.getByRole('listitem')).toHaveText([new RegExp(`${SUBJECT}2023_2024 真题（7）\\.pdf`)]);
+  await expect(page.getByRole('listitem')).toHaveText([`${title}.pdf查看`]);
 });

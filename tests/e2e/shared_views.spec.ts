@@ -1,7 +1,7 @@
 import { HOOKS_PORT } from '../../playwright.config';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { StoreKeys } from '../../src/util/store_keys';
-import { routeNames, seedStore } from './support';
+import { freshLearner, routeNames, seedStore } from './support';
 
 // The hook page, built apart from the app.
 test.use({ baseURL: `http://127.0.0.1:${HOOKS_PORT}` });
@@ -46,7 +46,8 @@ function near(actual: number, expected: number, within = 0.6) {
 }
 
 async function openGallery(page: Page) {
-  await seedStore(page, { [StoreKeys.consent]: true, [StoreKeys.token]: 'tok', [StoreKeys.subjectIndex]: 2, [StoreKeys.subjects]: JSON.stringify(subjects) });
+  const { store } = await freshLearner(page);
+  await seedStore(page, { [StoreKeys.consent]: true, ...store, [StoreKeys.subjectIndex]: 2, [StoreKeys.subjects]: JSON.stringify(subjects) });
   await page.goto('/?gallery=views');
   await expect(page.getByTestId('title-bar')).toBeVisible();
   // The gallery is the first route itself: measure once its slide-in has ended.

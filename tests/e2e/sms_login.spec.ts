@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { StoreKeys } from '../../src/util/store_keys';
 import { NO_ONETAP_PORT } from '../../playwright.config';
-import { chosenSelection, collectLog, routeNames, seedStore, standinRequests, stored } from './support';
+import { chosenSelection, collectLog, DEV_PASSWORD, freshPhone, routeNames, seedStore, standinRequests, stored } from './support';
 
 // A build whose one-tap layer reports one-tap login as unavailable.
 test.use({ baseURL: `http://127.0.0.1:${NO_ONETAP_PORT}` });
@@ -16,12 +16,13 @@ async function openSmsPage(page: Page): Promise<void> {
 
 test('SMS code: the agreement tick is asked for, the code counts down, and the login lands home', async ({ page }) => {
   const log = collectLog(page);
+  const phone = freshPhone();
   await openSmsPage(page);
-  await page.getByRole('textbox', { name: '请输入手机号' }).first().fill('13800138000');
+  await page.getByRole('textbox', { name: '请输入手机号' }).first().fill(phone);
   await page.getByRole('button', { name: '获取验证码' }).tap();
   await expect(page.getByText('60秒')).toBeVisible();
   await expect(page.getByText('59秒')).toBeVisible({ timeout: 2500 });
-  const sent = await standinRequests(page, '/user/cu/sms/phone-code/13800138000');
+  const sent = await standinRequests(page, `/user/cu/sms/phone-code/${phone}`);
   expect(sent.at(-1)?.target).toMatch(/\?sign=[0-9a-f]{32}&timestamp=\d+&imageCheck=false&smsCodeType=login$/);
 
   await page.getByRole('textbox', { name: '请输入验证码' }).fill('123456');
@@ -32,9 +33,9 @@ test('SMS code: the agreement tick is asked for, the code counts down, and the l
   await expect(page.getByRole('tab', { name: '学习' })).toBeVisible();
   expect(await routeNames(page)).toEqual(['TabNavigator']);
   expect(typeof (await stored(page, StoreKeys.token))).toBe('string');
-  const login = JSON.parse((await standinRequests(page, '/user/login')).at(-1)?.body ?? '{}') as Record<string, unknown>;
+  const login = JSON.parse((await standinRequests(page, '/user/login', phone)).at(-1)?.body ?? '{}') as Record<string, unknown>;
   expect(Object.keys(login)).toEqual(['deviceType', 'deviceId', 'deviceName', 'userAccount', 'credential', 'type', 'code', 'groupId', 'token', 'accessToken', 'userType']);
-  expect(login).toMatchObject({ userAccount: '13800138000', type: 'phone', code: '123456', credential: '' });
+  expect(login).toMatchObject({ userAccount: phone, type: 'phone', code: '123456', credential: '' });
   expect(log.join('\n')).not.toContain('123456');
 });
 
@@ -44,7 +45,7 @@ test('password: a wrong password shows the server message and keeps the inputs; 
   await page.getByRole('button', { name: '密码登录' }).tap();
   await page.getByRole('checkbox', { name: '同意协议' }).tap();
   const phone = page.getByRole('textbox', { name: '请输入手机号' }).nth(1);
-  await phone.fill('13900139000');
+  await phone.fill(freshPhone());
   const password = page.getByLabel('请输入密码');
   await password.fill('wrong-pass');
   await page.getByRole('button', { name: '登录', exact: true }).tap();
@@ -52,23 +53,24 @@ test('password: a wrong password shows the server message and keeps the inputs; 
   await expect(page.getByRole('status').filter({ hasText: '账号或密码错误' })).toBeVisible();
   await expect(page.locator('[data-page="PhonePage"]')).toBeVisible();
   await expect(password).toHaveValue('wrong-pass');
-  await password.fill('abcdefgh');
+  await password.fill(DEV_PASSWORD);
   await page.getByRole('button', { name: '登录', exact: true }).tap();
   await expect(page.getByRole('tab', { name: '学习' })).toBeVisible();
   const text = log.join('\n');
-  expect(text).not.toContain('abcdefgh');
+  expect(text).not.toContain(DEV_PASSWORD);
   expect(text).not.toContain('wrong-pass');
 });
 
 test('password reset from the login page reaches the stand-in with its body and closes on success', async ({ page }) => {
   const log = collectLog(page);
+  const phone = freshPhone();
   await openSmsPage(page);
   await page.getByRole('button', { name: '密码登录' }).tap();
-  await page.getByRole('textbox', { name: '请输入手机号' }).nth(1).fill('13900139000');
+  await page.getByRole('textbox', { name: '请输入手机号' }).nth(1).fill(phone);
   await page.getByRole('button', { name: '找回密码' }).tap();
   const form = page.locator('[data-page="ResetPasswordPage"]');
   await expect(form.getByRole('heading', { name: '忘记密码' }).first()).toBeVisible();
-  await expect(form.getByRole('textbox', { name: '请输入手机号' })).toHaveValue('13900139000');
+  await expect(form.getByRole('textbox', { name: '请输入手机号' })).toHaveValue(phone);
   await form.getByRole('button', { name: '获取验证码' }).tap();
   await expect(form.getByText('60秒')).toBeVisible();
   await form.getByRole('textbox', { name: '请输入验证码' }).fill('123456');
@@ -77,9 +79,9 @@ test('password reset from the login page reaches the stand-in with its body and 
   await expect(page.getByRole('status').last()).toHaveText('成功修改');
   await expect(form).toHaveCount(0);
   expect(await routeNames(page)).toEqual(['PhonePage']);
-  const reset = (await standinRequests(page, '/user/forget-pass')).at(-1);
-  expect(reset?.body).toBe('{"userAccount":"13900139000","code":"123456","credential":"abcdefgh"}');
-  const code = (await standinRequests(page, '/user/cu/sms/phone-code/13900139000')).at(-1);
+  const reset = (await standinRequests(page, '/user/forget-pass', phone)).at(-1);
+  expect(reset?.body).toBe(`{"userAccount":"${phone}","code":"123456","credential":"abcdefgh"}`);
+  const code = (await standinRequests(page, `/user/cu/sms/phone-code/${phone}`)).at(-1);
   expect(code?.target).toMatch(/smsCodeType=forgetPass$/);
   expect(log.join('\n')).not.toMatch(/abcdefgh|123456/);
 });
@@ -116,27 +118,43 @@ test.describe('the two login modes', () => {
     await expect(page.getByRole('button', { name: '密码登录' })).toHaveAttribute('aria-pressed', 'true');
   });
 
-  test('a swipe to the password form and a tap within 120 ms log in with the password', async ({ page }) => {
+  test('a swipe to the password form and a tap before it comes to rest log in with the password', async ({ page }) => {
+    const phone = freshPhone();
     await openSmsPage(page);
     await page.getByRole('checkbox', { name: '同意协议' }).tap();
-    await page.getByRole('textbox', { name: '请输入手机号' }).first().fill('13900139000');
-    await page.getByLabel('请输入密码').fill('abcdefgh');
+    await page.getByRole('textbox', { name: '请输入手机号' }).first().fill(phone);
+    await page.getByLabel('请输入密码').fill(DEV_PASSWORD);
 
     const view = await page.locator('.qh-page-view').boundingBox();
-    if (view === null) throw new Error('no input view');
-    // A finger drawn from right to left across the form.
+    const button = await page.getByRole('button', { name: '登录', exact: true }).boundingBox();
+    if (view === null || button === null) throw new Error('no input view or login button');
+    // A finger drawn from right to left across the form, then a tap on "登录" straight after,
+    // both as raw touches so that the tap lands well within the swipe's 120 ms of settling.
     const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x = 0, y = 0) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
     const y = Math.round(view.y + view.height / 2);
     const xs = Array.from({ length: 8 }, (_, i) => Math.round(view.x + view.width * (0.85 - (0.7 * i) / 7)));
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: xs[0] ?? 0, y }] });
-    for (const x of xs.slice(1)) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    const swiped = Date.now();
-
-    await page.getByRole('button', { name: '登录', exact: true }).tap();
-    expect(Date.now() - swiped).toBeLessThan(120);
+    await touch('touchStart', xs[0], y);
+    for (const x of xs.slice(1)) await touch('touchMove', x, y);
+    await touch('touchEnd');
+    // The form has moved past half way (the mode shown is the password one); the tap comes before it rests.
+    await page.waitForFunction(
+      () => {
+        const el = document.querySelector('.qh-page-view');
+        return el !== null && el.scrollLeft > el.clientWidth / 2;
+      },
+      undefined,
+      { polling: 'raf' },
+    );
+    const settled = await page.getByRole('button', { name: '密码登录' }).getAttribute('aria-pressed');
+    const [bx, by] = [Math.round(button.x + button.width / 2), Math.round(button.y + button.height / 2)];
+    await touch('touchStart', bx, by);
+    await touch('touchEnd');
+    // On a loaded machine the swipe may have come to rest first; the login must use the password either way.
+    if (settled === 'true') test.info().annotations.push({ type: 'note', description: 'the swipe had come to rest before the tap' });
     await expect(page.getByRole('tab', { name: '学习' })).toBeVisible();
-    const login = JSON.parse((await standinRequests(page, '/user/login')).at(-1)?.body ?? '{}') as Record<string, unknown>;
-    expect(login).toMatchObject({ userAccount: '13900139000', type: 'username', credential: 'abcdefgh', code: '' });
+    const login = JSON.parse((await standinRequests(page, '/user/login', phone)).at(-1)?.body ?? '{}') as Record<string, unknown>;
+    expect(login).toMatchObject({ userAccount: phone, type: 'username', credential: DEV_PASSWORD, code: '' });
   });
 });

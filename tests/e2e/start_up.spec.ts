@@ -1,16 +1,18 @@
 import { expect, test } from '@playwright/test';
 import { StoreKeys } from '../../src/util/store_keys';
-import { chosenSelection, routeNames, seedStore } from './support';
+import { chosenSelection, freshLearner, routeNames, seedStore } from './support';
 
 test.describe('first page', () => {
-  const cases: { name: string; store: Record<string, string | boolean>; page: string }[] = [
+  const cases: { name: string; store: Record<string, string | boolean>; loggedIn?: true; page: string }[] = [
     { name: 'first run shows the consent page', store: {}, page: 'DeviceAskPage' },
     { name: 'consent without a token shows the one-tap login page', store: { [StoreKeys.consent]: true }, page: 'Automatic2Page' },
-    { name: 'a token without consent still asks for consent', store: { [StoreKeys.token]: 'tok' }, page: 'DeviceAskPage' },
+    { name: 'a token without consent still asks for consent', store: {}, loggedIn: true, page: 'DeviceAskPage' },
+    { name: 'an empty token is no token: the one-tap login page', store: { [StoreKeys.consent]: true, [StoreKeys.token]: '' }, page: 'Automatic2Page' },
+    { name: 'a blank token is no token: the one-tap login page', store: { [StoreKeys.consent]: true, [StoreKeys.token]: '  ' }, page: 'Automatic2Page' },
   ];
   for (const c of cases) {
     test(c.name, async ({ page }) => {
-      await seedStore(page, c.store);
+      await seedStore(page, { ...c.store, ...(c.loggedIn ? (await freshLearner(page)).store : {}) });
       await page.goto('/');
       await expect(page.locator(`[data-page="${c.page}"]`)).toBeAttached();
       // The first page is the content of the home route "/" (dialogs may stand above it).
@@ -21,7 +23,7 @@ test.describe('first page', () => {
 
 test.describe('tab navigator', () => {
   test.beforeEach(async ({ page }) => {
-    await seedStore(page, { [StoreKeys.consent]: true, [StoreKeys.token]: 'tok', ...chosenSelection });
+    await seedStore(page, { [StoreKeys.consent]: true, ...(await freshLearner(page)).store, ...chosenSelection });
     await page.goto('/');
     await expect(page.getByRole('tab', { name: '学习' })).toBeVisible();
   });
@@ -38,6 +40,14 @@ test.describe('tab navigator', () => {
 
     await page.getByRole('tab', { name: '学习' }).tap();
     await expect(page.getByRole('button', { name: '我的错题' })).toHaveCount(0);
+  });
+
+  test('the tab bar draws no border of its own', async ({ page }) => {
+    const borders = await page.getByRole('tablist').evaluate((bar) => {
+      const style = getComputedStyle(bar);
+      return [style.borderTopWidth, style.borderBottomWidth, style.borderLeftWidth, style.borderRightWidth];
+    });
+    expect(borders).toEqual(['0px', '0px', '0px', '0px']);
   });
 
   test('a horizontal swipe does not change the tab', async ({ page }) => {
@@ -70,4 +80,20 @@ test.describe('tab navigator', () => {
     await expect(page.locator('html')).toHaveAttribute('data-app-exited', 'true');
     await expect(page.locator('[data-route]')).toHaveCount(0);
   });
+});
+
+test('the page load asks the app for nothing that is missing, and the app icon is served', async ({ page, baseURL }) => {
+  const missing: string[] = [];
+  page.on('response', (r) => {
+    if (r.status() >= 400 && r.url().startsWith(baseURL ?? '')) missing.push(`${r.status()} ${r.url()}`);
+  });
+  await seedStore(page, { [StoreKeys.consent]: true, ...(await freshLearner(page)).store, ...chosenSelection });
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: '学习' })).toBeVisible();
+  // Without a declared icon the browser asks for /favicon.ico.
+  const icon = await page.evaluate(() => document.querySelector('link[rel="icon"]')?.getAttribute('href') ?? '/favicon.ico');
+  const served = await page.request.get(new URL(icon, page.url()).href);
+  expect(served.status()).toBe(200);
+  expect(served.headers()['content-type']).toMatch(/^image\/svg\+xml/);
+  expect(missing).toEqual([]);
 });

@@ -20,8 +20,16 @@ export function findElements(node: ReactNode, match: (e: AnyElement) => boolean)
   return found;
 }
 
-/** Presses an element's click handler. */
-export function tap(e: AnyElement): void {
+/** The first element that matches; none fails the test. */
+export function findElement(node: ReactNode, match: (e: AnyElement) => boolean): AnyElement {
+  const [found] = findElements(node, match);
+  if (found === undefined) throw new Error('no element matches');
+  return found;
+}
+
+/** Presses an element's click handler; a missing element fails the test. */
+export function tap(e: AnyElement | undefined): void {
+  if (e === undefined) throw new Error('no element to tap');
   const onClick = e.props.onClick;
   if (typeof onClick !== 'function') throw new Error(`<${String(e.type)}> takes no taps`);
   (onClick as () => void)();

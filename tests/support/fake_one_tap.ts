@@ -10,6 +10,7 @@ export class FakeOneTap implements OneTapLoginSdk {
   uiConfig: Record<string, unknown> | null = null;
   screenOpen = false;
   private readonly listeners = new Set<(event: unknown) => void>();
+  private pressed: (() => void) | null = null;
 
   init(businessId: string, timeout: number): Promise<SdkReply> {
     this.calls.push(`init ${businessId} ${timeout}`);
@@ -31,16 +32,27 @@ export class FakeOneTap implements OneTapLoginSdk {
     this.uiConfig = config.uiConfig;
   }
 
+  /** Opens the screen and confirms at once; asked again while it is open, it waits for `press()`. */
   onePassLoginWithAnimation(): Promise<SdkReply> {
     this.calls.push('login');
+    if (this.screenOpen) return new Promise((resolve) => (this.pressed = () => resolve(this.loginReply)));
     this.screenOpen = true;
     return Promise.resolve(this.loginReply);
+  }
+
+  /** The learner presses the screen's login button again; false when no login waits for it. */
+  press(): boolean {
+    const pressed = this.pressed;
+    this.pressed = null;
+    pressed?.();
+    return pressed !== null;
   }
 
   closeAuthView(): void {
     this.calls.push('close');
     if (!this.screenOpen) return;
     this.screenOpen = false;
+    this.pressed = null;
     this.emit({ action: 'authViewWillDisappear' });
   }
 

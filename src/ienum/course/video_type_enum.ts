@@ -9,14 +9,7 @@ export class VideoTypeEnum extends EnumMember {
   static readonly finish = new VideoTypeEnum('finish', '播放完成');
   static readonly switching = new VideoTypeEnum('switching', '视频切换');
 
-  static readonly values: readonly VideoTypeEnum[] = [
-    VideoTypeEnum.loading,
-    VideoTypeEnum.error,
-    VideoTypeEnum.play,
-    VideoTypeEnum.pause,
-    VideoTypeEnum.finish,
-    VideoTypeEnum.switching,
-  ];
+  static readonly values: readonly VideoTypeEnum[] = EnumMember.membersOf(VideoTypeEnum);
 
   private constructor(name: string, label: string) {
     super('VideoTypeEnum', name, label);

@@ -16,21 +16,7 @@ export class ColumnTypeEnum extends EnumMember {
   static readonly wdbj = new ColumnTypeEnum('wdbj', '我的笔记', 106);
   static readonly zx = new ColumnTypeEnum('zx', '最新', 107);
 
-  static readonly values: readonly ColumnTypeEnum[] = [
-    ColumnTypeEnum.chapterPractice,
-    ColumnTypeEnum.paperLibrary,
-    ColumnTypeEnum.specialPractice,
-    ColumnTypeEnum.randomFormPaper,
-    ColumnTypeEnum.video,
-    ColumnTypeEnum.materialInfo,
-    ColumnTypeEnum.sjxc,
-    ColumnTypeEnum.ctjl,
-    ColumnTypeEnum.rdst,
-    ColumnTypeEnum.ctjx,
-    ColumnTypeEnum.wdsc,
-    ColumnTypeEnum.wdbj,
-    ColumnTypeEnum.zx,
-  ];
+  static readonly values: readonly ColumnTypeEnum[] = EnumMember.membersOf(ColumnTypeEnum);
 
   private constructor(name: string, label: string, readonly code: number) {
     super('ColumnTypeEnum', name, label);

@@ -5,7 +5,7 @@ export class LoginTypeEnum extends EnumMember {
   static readonly phone = new LoginTypeEnum('phone', '验证码登录', 1);
   static readonly username = new LoginTypeEnum('username', '密码登录', 2);
 
-  static readonly values: readonly LoginTypeEnum[] = [LoginTypeEnum.phone, LoginTypeEnum.username];
+  static readonly values: readonly LoginTypeEnum[] = EnumMember.membersOf(LoginTypeEnum);
 
   private constructor(name: string, label: string, readonly code: number) {
     super('LoginTypeEnum', name, label);

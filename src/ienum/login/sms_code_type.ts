@@ -6,7 +6,7 @@ export class SmsCodeType extends EnumMember {
   static readonly resetPass = new SmsCodeType('resetPass', '重置密码验证码');
   static readonly forgetPass = new SmsCodeType('forgetPass', '忘记密码验证码');
 
-  static readonly values: readonly SmsCodeType[] = [SmsCodeType.login, SmsCodeType.resetPass, SmsCodeType.forgetPass];
+  static readonly values: readonly SmsCodeType[] = EnumMember.membersOf(SmsCodeType);
 
   private constructor(name: string, label: string) {
     super('SmsCodeType', name, label);

@@ -9,7 +9,7 @@ export class SucReturnEnum extends EnumMember {
   /** Close the login page with true. */
   static readonly ret = new SucReturnEnum('ret', '带值返回');
 
-  static readonly values: readonly SucReturnEnum[] = [SucReturnEnum.toHome, SucReturnEnum.toPage, SucReturnEnum.ret];
+  static readonly values: readonly SucReturnEnum[] = EnumMember.membersOf(SucReturnEnum);
 
   private constructor(name: string, label: string) {
     super('SucReturnEnum', name, label);

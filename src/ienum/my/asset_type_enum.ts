@@ -6,7 +6,7 @@ export class AssetTypeEnum extends EnumMember {
   static readonly material = new AssetTypeEnum('material', '资源');
   static readonly video = new AssetTypeEnum('video', '视频，课程');
 
-  static readonly values: readonly AssetTypeEnum[] = [AssetTypeEnum.question, AssetTypeEnum.material, AssetTypeEnum.video];
+  static readonly values: readonly AssetTypeEnum[] = EnumMember.membersOf(AssetTypeEnum);
 
   private constructor(name: string, label: string) {
     super('AssetTypeEnum', name, label);

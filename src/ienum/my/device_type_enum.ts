@@ -10,15 +10,7 @@ export class DeviceTypeEnum extends EnumMember {
   static readonly wxcx = new DeviceTypeEnum('wxcx');
   static readonly admin = new DeviceTypeEnum('admin');
 
-  static readonly values: readonly DeviceTypeEnum[] = [
-    DeviceTypeEnum.unknown,
-    DeviceTypeEnum.android,
-    DeviceTypeEnum.ios,
-    DeviceTypeEnum.pc,
-    DeviceTypeEnum.h5,
-    DeviceTypeEnum.wxcx,
-    DeviceTypeEnum.admin,
-  ];
+  static readonly values: readonly DeviceTypeEnum[] = EnumMember.membersOf(DeviceTypeEnum);
 
   private constructor(name: string) {
     super('DeviceTypeEnum', name, '');

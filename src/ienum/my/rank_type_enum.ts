@@ -6,7 +6,7 @@ export class RankTypeEnum extends EnumMember {
   static readonly collect = new RankTypeEnum('collect', '收藏');
   static readonly note = new RankTypeEnum('note', '笔记');
 
-  static readonly values: readonly RankTypeEnum[] = [RankTypeEnum.error, RankTypeEnum.collect, RankTypeEnum.note];
+  static readonly values: readonly RankTypeEnum[] = EnumMember.membersOf(RankTypeEnum);
 
   private constructor(name: string, label: string) {
     super('RankTypeEnum', name, label);

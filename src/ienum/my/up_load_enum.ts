@@ -6,7 +6,7 @@ export class UploadEnum extends EnumMember {
   static readonly loading = new UploadEnum('loading', '加载中', 1);
   static readonly noData = new UploadEnum('noData', '没有数据', 2);
 
-  static readonly values: readonly UploadEnum[] = [UploadEnum.def, UploadEnum.loading, UploadEnum.noData];
+  static readonly values: readonly UploadEnum[] = EnumMember.membersOf(UploadEnum);
 
   private constructor(name: string, label: string, readonly code: number) {
     super('UploadEnum', name, label);

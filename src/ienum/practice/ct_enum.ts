@@ -13,18 +13,7 @@ export class CtEnum extends EnumMember {
   static readonly paperRecordRandomFormPaper = new CtEnum('paperRecordRandomFormPaper', '随机组件');
   static readonly paperRecordErrorCombination = new CtEnum('paperRecordErrorCombination', '错题组卷');
 
-  static readonly values: readonly CtEnum[] = [
-    CtEnum.chapter,
-    CtEnum.everyday,
-    CtEnum.rankError,
-    CtEnum.hotQue,
-    CtEnum.rankCollect,
-    CtEnum.paperRecordChapterPractice,
-    CtEnum.paperRecordPaperLibrary,
-    CtEnum.paperRecordSpecialPractice,
-    CtEnum.paperRecordRandomFormPaper,
-    CtEnum.paperRecordErrorCombination,
-  ];
+  static readonly values: readonly CtEnum[] = EnumMember.membersOf(CtEnum);
 
   private constructor(name: string, label: string) {
     super('CtEnum', name, label);

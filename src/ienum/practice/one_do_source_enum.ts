@@ -5,7 +5,7 @@ export class OneDoSourceEnum extends EnumMember {
   static readonly erveryDay = new OneDoSourceEnum('erveryDay', '每日一练');
   static readonly note = new OneDoSourceEnum('note', '笔记');
 
-  static readonly values: readonly OneDoSourceEnum[] = [OneDoSourceEnum.erveryDay, OneDoSourceEnum.note];
+  static readonly values: readonly OneDoSourceEnum[] = EnumMember.membersOf(OneDoSourceEnum);
 
   private constructor(name: string, label: string) {
     super('OneDoSourceEnum', name, label);

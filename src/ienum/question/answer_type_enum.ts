@@ -6,7 +6,7 @@ export class AnswerTypeEnum extends EnumMember {
   static readonly success = new AnswerTypeEnum('success', '答对');
   static readonly error = new AnswerTypeEnum('error', '答错');
 
-  static readonly values: readonly AnswerTypeEnum[] = [AnswerTypeEnum.notDone, AnswerTypeEnum.success, AnswerTypeEnum.error];
+  static readonly values: readonly AnswerTypeEnum[] = EnumMember.membersOf(AnswerTypeEnum);
 
   private constructor(name: string, label: string) {
     super('AnswerTypeEnum', name, label);

@@ -6,7 +6,7 @@ export class CollectTypeEnum extends EnumMember {
   static readonly suc = new CollectTypeEnum('suc', '收藏');
   static readonly cancel = new CollectTypeEnum('cancel', '取消收藏');
 
-  static readonly values: readonly CollectTypeEnum[] = [CollectTypeEnum.def, CollectTypeEnum.suc, CollectTypeEnum.cancel];
+  static readonly values: readonly CollectTypeEnum[] = EnumMember.membersOf(CollectTypeEnum);
 
   private constructor(name: string, label: string) {
     super('CollectTypeEnum', name, label);

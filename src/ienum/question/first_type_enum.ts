@@ -10,15 +10,7 @@ export class FirstTypeEnum extends EnumMember {
   static readonly combination = new FirstTypeEnum('combination', '组合题', 6);
   static readonly indefiniteMultipleChoice = new FirstTypeEnum('indefiniteMultipleChoice', '不定项选择题', 7);
 
-  static readonly values: readonly FirstTypeEnum[] = [
-    FirstTypeEnum.singleChoice,
-    FirstTypeEnum.multipleChoice,
-    FirstTypeEnum.judgment,
-    FirstTypeEnum.fill,
-    FirstTypeEnum.text,
-    FirstTypeEnum.combination,
-    FirstTypeEnum.indefiniteMultipleChoice,
-  ];
+  static readonly values: readonly FirstTypeEnum[] = EnumMember.membersOf(FirstTypeEnum);
 
   private constructor(name: string, label: string, readonly code: number) {
     super('FirstTypeEnum', name, label);

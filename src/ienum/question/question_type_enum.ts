@@ -9,14 +9,7 @@ export class QuestionTypeEnum extends EnumMember {
   static readonly memory = new QuestionTypeEnum('memory', '背题');
   static readonly dailyRecord = new QuestionTypeEnum('dailyRecord', '每日一练记录');
 
-  static readonly values: readonly QuestionTypeEnum[] = [
-    QuestionTypeEnum.exam,
-    QuestionTypeEnum.examEnd,
-    QuestionTypeEnum.check,
-    QuestionTypeEnum.answer,
-    QuestionTypeEnum.memory,
-    QuestionTypeEnum.dailyRecord,
-  ];
+  static readonly values: readonly QuestionTypeEnum[] = EnumMember.membersOf(QuestionTypeEnum);
 
   private constructor(name: string, label: string) {
     super('QuestionTypeEnum', name, label);

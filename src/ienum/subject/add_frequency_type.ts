@@ -5,7 +5,7 @@ export class AddFrequencyType extends EnumMember {
   static readonly download_time = new AddFrequencyType('download_time', '下载次数', 1);
   static readonly watch_time = new AddFrequencyType('watch_time', '观看次数', 2);
 
-  static readonly values: readonly AddFrequencyType[] = [AddFrequencyType.download_time, AddFrequencyType.watch_time];
+  static readonly values: readonly AddFrequencyType[] = EnumMember.membersOf(AddFrequencyType);
 
   private constructor(name: string, label: string, readonly code: number) {
     super('AddFrequencyType', name, label);

@@ -9,14 +9,7 @@ export class CollectionTypeEnum extends EnumMember {
   static readonly rankCollect = new CollectionTypeEnum('rankCollect', '收藏排行');
   static readonly hotQue = new CollectionTypeEnum('hotQue', '热门试题');
 
-  static readonly values: readonly CollectionTypeEnum[] = [
-    CollectionTypeEnum.chapter,
-    CollectionTypeEnum.paper,
-    CollectionTypeEnum.everyDayPractice,
-    CollectionTypeEnum.rankError,
-    CollectionTypeEnum.rankCollect,
-    CollectionTypeEnum.hotQue,
-  ];
+  static readonly values: readonly CollectionTypeEnum[] = EnumMember.membersOf(CollectionTypeEnum);
 
   private constructor(name: string, label: string) {
     super('CollectionTypeEnum', name, label);

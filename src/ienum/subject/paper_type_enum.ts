@@ -6,7 +6,7 @@ export class PaperTypeEnum extends EnumMember {
   static readonly mock = new PaperTypeEnum('mock', '模拟试卷');
   static readonly trueTopic = new PaperTypeEnum('trueTopic', '历年真题');
 
-  static readonly values: readonly PaperTypeEnum[] = [PaperTypeEnum.prophesy, PaperTypeEnum.mock, PaperTypeEnum.trueTopic];
+  static readonly values: readonly PaperTypeEnum[] = EnumMember.membersOf(PaperTypeEnum);
 
   private constructor(name: string, label: string) {
     super('PaperTypeEnum', name, label);

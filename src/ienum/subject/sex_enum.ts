@@ -7,7 +7,7 @@ export class SexEnum extends EnumMember {
   static readonly other = new SexEnum('other', '其他', 2);
   static readonly unknown = new SexEnum('unknown', '未知', 3);
 
-  static readonly values: readonly SexEnum[] = [SexEnum.boy, SexEnum.girl, SexEnum.other, SexEnum.unknown];
+  static readonly values: readonly SexEnum[] = EnumMember.membersOf(SexEnum);
 
   private constructor(name: string, label: string, readonly code: number) {
     super('SexEnum', name, label);

@@ -3,7 +3,7 @@ import { FilePath } from '../../platform/file_path';
 /** A file in the download folders (not JSON). */
 export class LocalFileModel {
   constructor(
-    /** The part of the path after its last "/". */
+    /** The file's name as it was given (its path segment read back). */
     public name: string,
     /** The extension (after the last "."), by which the download pages choose the preview. */
     public type: string,
@@ -11,8 +11,9 @@ export class LocalFileModel {
     public path: string,
   ) {}
 
+  /** The file at a path whose last segment was made by `FilePath.segment`. */
   static of(path: string): LocalFileModel {
-    const name = FilePath.baseName(path);
+    const name = FilePath.displayName(FilePath.baseName(path));
     return new LocalFileModel(name, FilePath.extension(name), path);
   }
 }

@@ -65,6 +65,11 @@ export class JsonCodec {
     return walk(value, visit);
   }
 
+  /** A number that keeps its fraction part ("37.0"). */
+  static fractionText(value: JsonFraction): string {
+    return fractionText(value);
+  }
+
   /** `{key: value, ...}` and `[a, b]`, texts unquoted: for log lines only. */
   static plainText(value: JsonOut): string {
     return walk(value, plainText);

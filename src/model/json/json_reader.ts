@@ -101,7 +101,7 @@ export class JsonReader {
   }
 
   private value(key: string): JsonValue {
-    return Object.hasOwn(this.obj, key) ? this.obj[key] : null;
+    return Object.hasOwn(this.obj, key) ? (this.obj[key] ?? null) : null;
   }
 
   private typed<T extends JsonValue>(key: string, expected: string, ok: (v: JsonValue) => v is T): T | null {

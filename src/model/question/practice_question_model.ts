@@ -1,8 +1,35 @@
 import { FirstTypeEnum } from '../../ienum/question/first_type_enum';
 import { JsonReader } from '../json/json_reader';
 import type { JsonValue } from '../json/json_value';
+import { QuOption } from './qu_option';
 import { RecordModel } from './record_model';
 import { Stem } from './stem';
+
+const SINGLE: ReadonlySet<FirstTypeEnum> = new Set([FirstTypeEnum.singleChoice, FirstTypeEnum.judgment]);
+const CHOICES: ReadonlySet<FirstTypeEnum> = new Set([FirstTypeEnum.multipleChoice, FirstTypeEnum.indefiniteMultipleChoice]);
+const BLANKS: ReadonlySet<FirstTypeEnum> = new Set([FirstTypeEnum.fill, FirstTypeEnum.text]);
+
+/**
+ * "rightAnswer" in the form its question kind gives it: a text (single choice,
+ * judgment), a list of texts (the multiple-choice kinds), or for fill-in and
+ * text questions a list of objects whose "vl" holds content pieces. The value
+ * is kept as it came; a combination question's, and one of a question without
+ * kind, is read by nothing and kept unchecked.
+ */
+function readRightAnswer(r: JsonReader, kind: FirstTypeEnum | null): JsonValue {
+  if (kind !== null && SINGLE.has(kind)) r.text('rightAnswer');
+  else if (kind !== null && CHOICES.has(kind)) r.textList('rightAnswer');
+  else if (kind !== null && BLANKS.has(kind)) r.list('rightAnswer', (v) => JsonReader.of(v).list('vl', Stem.fromJson));
+  return r.raw('rightAnswer');
+}
+
+/** The options as they came, once each has been checked to be what `QuOption.fromJson` reads. */
+function readOptions(r: JsonReader): JsonValue[] | null {
+  return r.list('quOption', (v) => {
+    QuOption.fromJson(v);
+    return v;
+  });
+}
 
 /** One question as the server sends it. */
 export class PracticeQuestionModel {
@@ -12,7 +39,7 @@ export class PracticeQuestionModel {
   type: string | null = null;
   difficulty: string | null = null;
   stem: Stem[] | null = null;
-  /** The options, each an object for `QuOption.fromJson`. */
+  /** The options, each an object that `QuOption.fromJson` reads. */
   quOption: JsonValue[] | null = null;
   /** The analysis. */
   answerDesc: Stem[] | null = null;
@@ -44,11 +71,11 @@ export class PracticeQuestionModel {
     m.type = r.text('type');
     m.difficulty = r.text('difficulty');
     m.stem = r.list('stem', Stem.fromJson);
-    m.quOption = r.list('quOption', (v) => v);
+    m.quOption = readOptions(r);
     m.answerDesc = r.list('answerDesc', Stem.fromJson);
     m.children = r.text('children');
     m.record = r.object('record', RecordModel.fromJson);
-    m.rightAnswer = r.raw('rightAnswer');
+    m.rightAnswer = readRightAnswer(r, m.firstType);
     m.answerBase64 = r.text('answerBase64');
     m.sign = r.text('sign');
     m.collect = r.bool('collect');

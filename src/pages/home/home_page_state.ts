@@ -21,14 +21,16 @@ export class HomePageState extends PageState {
     model.visitor = LoginDao.getToken() === null;
     const chosen = IndustryDao.getCategoryModelsSel();
     const exam = IndustryDao.getExamKey();
-    if (chosen.length === 0 || exam === null) {
+    const first = chosen[0];
+    if (first === undefined || exam === null) {
       // After the first frame, as the tab's own route gives way to the selection.
       setTimeout(() => {
         if (this.mounted) NavigatorUtil.pushToSelect(this.context);
       }, 0);
       return;
     }
-    const subject = chosen[IndustryDao.getSelectCategoryId() ?? 0];
+    // getSelectCategoryId already reads a place outside the chosen subjects as null (the first).
+    const subject = chosen[IndustryDao.getSelectCategoryId() ?? 0] ?? first;
     model.industryId = exam.industryId;
     model.industryName = exam.industryName;
     model.examId = exam.examId;

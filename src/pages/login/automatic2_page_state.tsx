@@ -144,14 +144,16 @@ export class Automatic2PageState extends PageState<Automatic2PageProps> {
 
   async _login(): Promise<void> {
     const done = await loadingStep(this, () => LoginDao.login(LoginTypeEnum.phone, 'ssss', { token: this.preToken, accessToken: this.accessToken }), { box: false });
-    if (done === null) return;
-    // A reply without data logged nobody in: the screen stays for another try.
-    if (!done.value) {
-      ToastUtil.show(this.context, UNKNOWN_ERROR_MESSAGE);
+    if (done?.value === true) {
+      this.closeScreen();
+      carryOutLogin(this.context, this.widget.sucReturn, this.widget.onPage);
       return;
     }
-    this.closeScreen();
-    carryOutLogin(this.context, this.widget.sucReturn, this.widget.onPage);
+    if (!this.mounted) return;
+    // A reply without data logged nobody in.
+    if (done !== null) ToastUtil.show(this.context, UNKNOWN_ERROR_MESSAGE);
+    // The screen stays; its login button answers the next press.
+    void this._loadPage();
   }
 
   async _pushPhone(tipsMsg = '你手机不支持一键登录'): Promise<void> {

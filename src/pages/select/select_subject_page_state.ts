@@ -17,6 +17,8 @@ export class SelectSubjectPageState extends PageState<SelectSubjectPageProps> {
   _searchKey = '';
   _list: CategoryModel[] = [];
   _context: BuildContext | null = null;
+  /** "选好了" was tapped and its choice is on its way: further taps send nothing. */
+  private _choosing = false;
 
   override initState(): void {
     this._list = this.widget.categoryList;
@@ -34,11 +36,19 @@ export class SelectSubjectPageState extends PageState<SelectSubjectPageProps> {
   }
 
   readonly _iconFun = (index: number): void => {
-    this.setState(() => (this._list[index].isSelect = false));
+    this.setChosen(index, false);
   };
 
   _onTapFunAdd(index: number): void {
-    this.setState(() => (this._list[index].isSelect = true));
+    this.setChosen(index, true);
+  }
+
+  /** Marks the subject at a place of `section`; a place outside the list changes nothing. */
+  private setChosen(index: number, isSelect: boolean): void {
+    this.setState(() => {
+      const model = this._list[index];
+      if (model !== undefined) model.isSelect = isSelect;
+    });
   }
 
   async _buttonOnTap(): Promise<void> {
@@ -48,6 +58,8 @@ export class SelectSubjectPageState extends PageState<SelectSubjectPageProps> {
       ToastUtil.show(this.context, '请至少选择一个科目');
       return;
     }
+    if (this._choosing) return;
+    this._choosing = true;
     // The exam picked on the way here becomes current together with its subjects.
     const examKey = this.widget.examKey;
     if (examKey !== undefined) IndustryDao.saveExamKey(examKey);
@@ -55,6 +67,7 @@ export class SelectSubjectPageState extends PageState<SelectSubjectPageProps> {
     IndustryDao.saveSelectCategoryId(0);
     // A refused choice is shown, and the learner goes on with the choice stored here.
     await loadingStep(this, () => IndustryDao.settingChoose(chosen, { index: 0 }), { box: false });
+    this._choosing = false;
     if (!this.mounted) return;
     const onPage = this.widget.onPage;
     if (onPage === undefined) NavigatorUtil.pushToHomeSel(this.context);

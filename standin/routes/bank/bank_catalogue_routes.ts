@@ -2,7 +2,7 @@ import type { JsonObject, JsonValue } from '../../../src/model/json/json_value';
 import { StandinChecks, StandinRefusal } from '../../standin_checks';
 import type { StandinContext, StandinRoute } from '../../standin_types';
 import { AUDIT } from '../standin_catalogue';
-import { KINDS } from './bank_judge';
+import { BankJudge } from './bank_judge';
 import type { Learner } from './bank_learner';
 import { BankSupport, type BankServices } from './bank_support';
 import { BankTime } from './bank_time';
@@ -93,7 +93,7 @@ export function catalogueRoutes({ banks, learners }: BankServices): StandinRoute
         categoryId: bank.subject.id,
         examId: bank.subject.exam.id,
         questionId: q.id,
-        type: KINDS[q.seed.firstType][0],
+        type: BankJudge.kind(q.seed)[0],
         questionSign: q.sign,
         stem: [{ vl: q.seed.stem.replaceAll('{files}', BankSupport.files(ctx)), tp: 'html' }],
         doCount: q.seed.doingNumber,
@@ -123,7 +123,7 @@ export function catalogueRoutes({ banks, learners }: BankServices): StandinRoute
       }));
     const learnersNotes = learners
       .all()
-      .flatMap((l) => l.notes.filter((n) => n.questionId === qid && n.open === true).map((n) => ({ ...n, createBy: l.id, sex: 'unknown', createTime: BankSupport.str(n.createdTime).slice(0, 10) })));
+      .flatMap((l) => l.notes.filter((n) => n.questionId === qid && n.open).map((n) => ({ ...n, createBy: l.id, sex: 'unknown', createTime: BankSupport.str(n.createdTime).slice(0, 10) })));
     return BankSupport.page([...learnersNotes.reverse(), ...seeded], current, size);
   };
 

@@ -4,7 +4,7 @@ import { StandinCrypto } from '../../standin_crypto';
 import type { SeedQuestion } from './bank_seed';
 
 /** The server's names of the question kinds, by code: [member name, label]. */
-export const KINDS: Readonly<Record<number, readonly [string, string]>> = {
+const KINDS: Readonly<Record<number, readonly [string, string]>> = {
   1: ['singleChoice', '单选题'],
   2: ['multipleChoice', '多选题'],
   3: ['judgment', '判断题'],
@@ -23,6 +23,13 @@ function answerKey(userId: string, setId: string): string {
 
 /** Right answers, their ciphers, and the judging of a learner's answer. */
 export class BankJudge {
+  /** A seeded question's kind as the server names it: [member name, label]. */
+  static kind(q: SeedQuestion): readonly [string, string] {
+    const kind = KINDS[q.firstType];
+    if (kind === undefined) throw new Error(`seed question ${q.id} has no kind ${q.firstType}`);
+    return kind;
+  }
+
   /** The right answers as a list of texts. */
   static rightList(q: SeedQuestion): string[] {
     const right = q.rightAnswer;

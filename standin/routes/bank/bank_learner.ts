@@ -1,6 +1,7 @@
-import type { JsonObject, JsonValue } from '../../../src/model/json/json_value';
-import { StandinRefusal } from '../../standin_checks';
+import type { JsonValue } from '../../../src/model/json/json_value';
+import { StandinRefusal, type CheckedObject } from '../../standin_checks';
 import type { SeedReader, StandinContext } from '../../standin_types';
+import { StandinAccounts } from '../standin_accounts';
 import type { QuestionBanks, SubjectBank } from './subject_bank';
 import { BankTime } from './bank_time';
 import { BankViews } from './bank_views';
@@ -18,6 +19,12 @@ export interface BankGroupRecord {
   score: number;
   qs: string[];
 }
+
+/** A wrong or collected question as uploaded (or seeded), its upload keys checked. */
+export type KeptUpload = CheckedObject<'qid' | 'cid' | 'as' | 't'>;
+
+/** A learner's note, as the server shows it. */
+export type NoteRecord = ReturnType<typeof BankViews.note>;
 
 /** One attempt at a fixed or random paper. */
 export interface PaperRecordState {
@@ -49,9 +56,9 @@ export class Learner {
   readonly answers = new Map<string, Map<string, AnswerRecord>>();
   readonly lastIds = new Map<string, string>();
   /** Question id → the wrong or collected record as uploaded (newest last). */
-  readonly wrong = new Map<string, JsonObject>();
-  readonly collect = new Map<string, JsonObject>();
-  readonly notes: JsonObject[] = [];
+  readonly wrong = new Map<string, KeptUpload>();
+  readonly collect = new Map<string, KeptUpload>();
+  readonly notes: NoteRecord[] = [];
   readonly records = new Map<string, PaperRecordState>();
   readonly deletedPractices = new Set<string>();
   private readonly started = new Set<number>();
@@ -95,15 +102,14 @@ const TOKEN = /^standin-token-(\w+)-\d+$/;
 
 /** The learners behind the tokens that login hands out ("standin-token-<user id>-<n>"). */
 export class Learners {
-  private readonly names: Map<string, string>;
+  private readonly accounts: StandinAccounts;
   private readonly learners = new Map<string, Learner>();
 
   constructor(
     seed: SeedReader,
     private readonly banks: QuestionBanks,
   ) {
-    const { accounts } = seed('login.json') as unknown as { accounts: { id: string; name: string }[] };
-    this.names = new Map(accounts.map((a) => [a.id, a.name]));
+    this.accounts = new StandinAccounts(seed);
   }
 
   /** The learner of the request; a request without a login token is refused as the server refuses it. */
@@ -117,11 +123,11 @@ export class Learners {
   maybe(ctx: StandinContext): Learner | null {
     const id = TOKEN.exec(ctx.token)?.[1];
     if (id === undefined) return null;
-    const name = this.names.get(id);
-    if (name === undefined) return null;
+    const account = this.accounts.findById(id);
+    if (account === null) return null;
     let learner = this.learners.get(id);
     if (learner === undefined) {
-      learner = new Learner(id, name);
+      learner = new Learner(id, account.name);
       this.learners.set(id, learner);
     }
     return learner;

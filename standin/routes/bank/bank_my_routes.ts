@@ -4,7 +4,7 @@ import { StandinCrypto } from '../../standin_crypto';
 import type { StandinContext, StandinRoute } from '../../standin_types';
 import { AUDIT } from '../standin_catalogue';
 import { doneUnder } from './bank_catalogue_routes';
-import type { Learner } from './bank_learner';
+import type { KeptUpload, Learner } from './bank_learner';
 import { BankSupport, type BankServices } from './bank_support';
 import { BankTime } from './bank_time';
 import { BankViews } from './bank_views';
@@ -26,7 +26,7 @@ interface Kept {
 }
 
 function keptOf(learner: Learner, bank: SubjectBank, type: string | null): Kept[] {
-  const fromMap = (map: Map<string, JsonObject>): Kept[] =>
+  const fromMap = (map: Map<string, KeptUpload>): Kept[] =>
     [...map.values()]
       .filter((r) => bank.questions.has(BankSupport.str(r.qid)))
       .map((r) => ({ qid: BankSupport.str(r.qid), cid: BankSupport.str(r.cid), t: Number(r.t), as: r.as }));
@@ -202,7 +202,7 @@ export function myRoutes({ banks, learners }: BankServices): StandinRoute[] {
   const myBuyAsset = (ctx: StandinContext): JsonValue => {
     StandinChecks.query(ctx, ['type', 'categoryIds']);
     learners.of(ctx);
-    const types = ASSET_COLUMNS[ctx.query('type') ?? ''] as readonly string[] | undefined;
+    const types = ASSET_COLUMNS[ctx.query('type') ?? ''];
     if (types === undefined) throw new StandinRefusal('type 不正确');
     return (ctx.query('categoryIds') ?? '')
       .split(',')

@@ -3,14 +3,14 @@ import { StandinChecks, StandinRefusal } from '../../standin_checks';
 import { StandinCrypto } from '../../standin_crypto';
 import type { StandinContext, StandinRoute } from '../../standin_types';
 import { openRecordOf } from './bank_catalogue_routes';
-import { BankJudge, KINDS } from './bank_judge';
+import { BankJudge } from './bank_judge';
 import type { Learner, PaperRecordState } from './bank_learner';
 import { recordsTypeOf, signedQuestion } from './bank_set_routes';
 import { BankSupport, type BankServices } from './bank_support';
 import { BankViews } from './bank_views';
 import type { SubjectBank } from './subject_bank';
 
-const HAND_IN_KEYS = ['qt', 'tr', 'st', 'as', 'sn', 't', 'rt', 'newDo', 'asb'];
+const HAND_IN_KEYS = ['qt', 'tr', 'st', 'as', 'sn', 't', 'rt', 'newDo', 'asb'] as const;
 
 let recordCount = 0;
 
@@ -128,7 +128,7 @@ export function paperRoutes({ banks, learners }: BankServices): StandinRoute[] {
       const q = signedQuestion(bank, qid, a.sn);
       const points = scores.get(qid);
       if (points === undefined) throw new StandinRefusal(`试题 ${qid} 不在试卷中`);
-      if (a.qt !== q.seed.firstType || a.tr !== KINDS[q.seed.firstType][1]) throw new StandinRefusal(`试题 ${qid} 的题型不正确`);
+      if (a.qt !== q.seed.firstType || a.tr !== BankJudge.kind(q.seed)[1]) throw new StandinRefusal(`试题 ${qid} 的题型不正确`);
       if (a.rt !== null || a.newDo !== null) throw new StandinRefusal('交卷答案的 rt 与 newDo 应为 null');
       if (q.seed.firstType === 3 && typeof a.as !== 'number') throw new StandinRefusal('判断题答案应为数字');
       if (typeof a.asb !== 'string' || !BankJudge.isOwnCipher(q.seed, learner.id, r.id, a.asb)) throw new StandinRefusal(`试题 ${qid} 的 asb 不正确`);

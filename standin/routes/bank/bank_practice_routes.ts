@@ -11,7 +11,7 @@ import type { SubjectBank } from './subject_bank';
 const DAY = 86_400_000;
 
 /** The daily practice of a day (0: today, 1: yesterday ...). */
-function practice(bank: SubjectBank, learner: Learner | null, daysAgo: number): JsonObject {
+function practice(bank: SubjectBank, learner: Learner | null, daysAgo: number) {
   const at = Date.now() - daysAgo * DAY;
   const day = BankTime.day(at);
   const t = bank.seed.dailyPractice;
@@ -28,7 +28,7 @@ function practice(bank: SubjectBank, learner: Learner | null, daysAgo: number): 
     name: `${t.name} ${day}`,
     joinCount: t.joinCount - daysAgo * 37,
     content: BankViews.refs(groups),
-  };
+  } satisfies JsonObject;
 }
 
 function practiceId(bank: SubjectBank, day: string): string {
@@ -92,7 +92,7 @@ export function practiceRoutes({ banks, learners }: BankServices): StandinRoute[
   };
 
   const everyDayDelete = (ctx: StandinContext): JsonValue => {
-    const id = ctx.pathParams[0];
+    const id = StandinChecks.pathParam(ctx);
     const bank = banks.ownerOf(id);
     if (bank === null || !/-d\d{8}$/.test(id)) return false;
     const learner = learners.inSubject(ctx, bank);

@@ -1,8 +1,8 @@
 import type { JsonObject, JsonValue } from '../../../src/model/json/json_value';
 import { StandinChecks, StandinRefusal } from '../../standin_checks';
 import type { StandinContext, StandinRoute } from '../../standin_types';
-import { BankJudge, KINDS } from './bank_judge';
-import type { AnswerRecord, Learner } from './bank_learner';
+import { BankJudge } from './bank_judge';
+import type { AnswerRecord, KeptUpload, Learner } from './bank_learner';
 import { BankSupport, type BankServices } from './bank_support';
 import { BankTime } from './bank_time';
 import { BankViews } from './bank_views';
@@ -20,8 +20,8 @@ const CT_NAMES = [
   'paperRecordRandomFormPaper',
   'paperRecordErrorCombination',
 ];
-const COLLECT_KEYS = ['qid', 'qt', 'tr', 'cid', 'ct', 'cn', 'st', 'as', 'sn', 't'];
-const NOTE_KEYS = ['createdTime', 'modifyTime', 'createdBy', 'modifyBy', 'id', 'open', 'type', 'relationId', 'relationName', 'content', 'verify', 'questionId', 'categoryId', 'stem', 'createName', 'createHeader'];
+const COLLECT_KEYS = ['qid', 'qt', 'tr', 'cid', 'ct', 'cn', 'st', 'as', 'sn', 't'] as const;
+const NOTE_KEYS = ['createdTime', 'modifyTime', 'createdBy', 'modifyBy', 'id', 'open', 'type', 'relationId', 'relationName', 'content', 'verify', 'questionId', 'categoryId', 'stem', 'createName', 'createHeader'] as const;
 
 /** A "recordsType" or "ct" the server knows. */
 export function recordsTypeOf(value: JsonValue): string {
@@ -37,12 +37,12 @@ export function signedQuestion(bank: SubjectBank, qid: string, sn: JsonValue): B
 }
 
 /** A wrong or collected question as uploaded: its kind by code and label, the set it was answered in. */
-function collectRecord(bank: SubjectBank, qid: string, value: JsonValue, collectId: string): JsonObject {
+function collectRecord(bank: SubjectBank, qid: string, value: JsonValue, collectId: string): KeptUpload {
   const r = BankSupport.keys(value, COLLECT_KEYS, ['qt', 'ct', 'st'], `data.${qid}`);
   const q = signedQuestion(bank, qid, r.sn);
-  if (r.qid !== qid || r.qt !== q.seed.firstType || r.tr !== KINDS[q.seed.firstType][1]) throw new StandinRefusal(`试题 ${qid} 的题型不正确`);
+  if (r.qid !== qid || r.qt !== q.seed.firstType || r.tr !== BankJudge.kind(q.seed)[1]) throw new StandinRefusal(`试题 ${qid} 的题型不正确`);
   if (r.cid !== collectId) throw new StandinRefusal(`试题 ${qid} 的 cid 与集合不符`);
-  if (Object.hasOwn(r, 'ct')) recordsTypeOf(r.ct);
+  if (r.ct !== undefined) recordsTypeOf(r.ct);
   BankSupport.int(r.t, 't');
   return r;
 }
@@ -97,7 +97,7 @@ export function setRoutes({ banks, learners }: BankServices): StandinRoute[] {
     const bank = BankSupport.selectedByBody(banks, body);
     const learner = learners.inSubject(ctx, bank);
     const q = bank.question(StandinChecks.text(body.qid, 'qid'));
-    if (body.type !== KINDS[q.seed.firstType][0]) throw new StandinRefusal('题型不正确');
+    if (body.type !== BankJudge.kind(q.seed)[0]) throw new StandinRefusal('题型不正确');
     const collectId = StandinChecks.text(body.collectId, 'collectId');
     const given = StandinChecks.text(body[last], last);
     if (last === 'answer' && !BankJudge.isOwnCipher(q.seed, learner.id, collectId, given)) throw new StandinRefusal('答案校验失败');
@@ -117,7 +117,7 @@ export function setRoutes({ banks, learners }: BankServices): StandinRoute[] {
       const r = BankSupport.keys(value, ['qt', 'tr', 'st', 'as', 'sn', 't', 'rt', 'newDo', 'asb'], ['qt', 'st'], `data.${qid}`);
       if (Object.hasOwn(r, 'qt')) throw new StandinRefusal('练习答案不应带 qt');
       const q = signedQuestion(bank, qid, r.sn);
-      if (r.tr !== KINDS[q.seed.firstType][0]) throw new StandinRefusal(`试题 ${qid} 的题型不正确`);
+      if (r.tr !== BankJudge.kind(q.seed)[0]) throw new StandinRefusal(`试题 ${qid} 的题型不正确`);
       if (r.asb !== null) throw new StandinRefusal('练习答案的 asb 应为 null');
       BankSupport.bool(r.newDo, 'newDo');
       answers.set(qid, { as: r.as, rt: BankSupport.bool(r.rt, 'rt'), t: BankSupport.int(r.t, 't') });
@@ -169,8 +169,9 @@ export function setRoutes({ banks, learners }: BankServices): StandinRoute[] {
     const bank = BankSupport.selectedByBody(banks, body);
     const learner = learners.inSubject(ctx, bank);
     recordsTypeOf(body.recordsType);
-    const data = StandinChecks.object(body.data, ['dc', 'ec', 'cc'], 'data');
-    for (const k of ['dc', 'ec', 'cc']) BankSupport.int(data[k], k);
+    const counted = ['dc', 'ec', 'cc'] as const;
+    const data = StandinChecks.object(body.data, counted, 'data');
+    for (const k of counted) BankSupport.int(data[k], k);
     const collectId = StandinChecks.text(body.collectId, 'collectId');
     return counters(learner, collectId, learner.answersOf(collectId));
   };
@@ -182,7 +183,7 @@ export function setRoutes({ banks, learners }: BankServices): StandinRoute[] {
     recordsTypeOf(body.recordsType);
     if (body.haveCollect !== false) throw new StandinRefusal('haveCollect 应为 false');
     const id = StandinChecks.text(body.id, 'id');
-    if (id !== ctx.pathParams[0]) throw new StandinRefusal('路径与请求体的集合不符');
+    if (id !== StandinChecks.pathParam(ctx)) throw new StandinRefusal('路径与请求体的集合不符');
     const record = learner.records.get(id);
     const answers = record?.answers ?? learner.answersOf(id);
     answers.clear();
@@ -201,15 +202,15 @@ export function setRoutes({ banks, learners }: BankServices): StandinRoute[] {
     const content = StandinChecks.text(body.content, 'content');
     if (content.trim() === '') throw new StandinRefusal('笔记内容不能为空');
     const open = body.open === true;
-    const existing = typeof body.id === 'string' ? learner.notes.findIndex((n) => n.id === body.id) : -1;
-    const id = existing >= 0 ? BankSupport.str(body.id) : `note-${learner.id}-${learner.notes.length + 1}`;
+    const existing = typeof body.id === 'string' ? learner.notes.find((n) => n.id === body.id) : undefined;
+    const id = existing !== undefined ? existing.id : `note-${learner.id}-${learner.notes.length + 1}`;
     const note = BankViews.note(q, learner, { id, content, open, at: Date.now() });
     if (typeof body.relationId === 'string') note.relationId = body.relationId;
     if (typeof body.relationName === 'string') note.relationName = body.relationName;
     if (body.type === 'paper') note.type = 'paper';
-    if (existing >= 0) {
-      note.createdTime = learner.notes[existing].createdTime;
-      learner.notes.splice(existing, 1);
+    if (existing !== undefined) {
+      note.createdTime = existing.createdTime;
+      learner.notes.splice(learner.notes.indexOf(existing), 1);
     }
     learner.notes.push(note);
     note.modifyTime = BankTime.text(Date.now());

@@ -1,5 +1,5 @@
 import type { JsonObject, JsonValue } from '../../../src/model/json/json_value';
-import { StandinChecks, StandinRefusal } from '../../standin_checks';
+import { StandinChecks, StandinRefusal, type CheckedObject } from '../../standin_checks';
 import { StandinReplies } from '../../standin_reply';
 import type { StandinContext, StandinMethod, StandinReply, StandinRoute } from '../../standin_types';
 import type { Learners } from './bank_learner';
@@ -33,7 +33,7 @@ export class BankSupport {
     return BankSupport.selected(banks, ctx.query('industryCode'), ctx.query('examId'), ctx.query('categoryId'));
   }
 
-  static selectedByBody(banks: QuestionBanks, body: JsonObject): SubjectBank {
+  static selectedByBody(banks: QuestionBanks, body: CheckedObject<'industryCode' | 'examId' | 'categoryId'>): SubjectBank {
     if (typeof body.categoryId !== 'number') throw new StandinRefusal('categoryId 应为整数');
     return BankSupport.selected(banks, body.industryCode, body.examId, body.categoryId);
   }
@@ -89,9 +89,14 @@ export class BankSupport {
   }
 
   /** The keys of a record the app sends, where some keys are left out when empty. */
-  static keys(value: JsonValue, all: readonly string[], optional: readonly string[], what: string): JsonObject {
+  static keys<const K extends string, const O extends K>(
+    value: JsonValue,
+    all: readonly K[],
+    optional: readonly O[],
+    what: string,
+  ): CheckedObject<Exclude<K, O>> & { readonly [P in O]?: JsonValue } {
     if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new StandinRefusal(`${what}不是 JSON 对象`);
-    const present = all.filter((k) => !optional.includes(k) || Object.hasOwn(value, k));
+    const present = all.filter((k) => !(optional as readonly string[]).includes(k) || Object.hasOwn(value, k));
     return StandinChecks.object(value, present, what);
   }
 }

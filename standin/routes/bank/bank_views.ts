@@ -1,6 +1,6 @@
 import type { JsonObject, JsonValue } from '../../../src/model/json/json_value';
 import { AUDIT } from '../standin_catalogue';
-import { BankJudge, KINDS } from './bank_judge';
+import { BankJudge } from './bank_judge';
 import type { AnswerRecord, BankGroupRecord, Learner, PaperRecordState } from './bank_learner';
 import { BankTime } from './bank_time';
 import type { BankChapter, BankPaper, BankQuestion, SubjectBank } from './subject_bank';
@@ -31,7 +31,7 @@ export class BankViews {
     return {
       id: q.id,
       firstType: s.firstType,
-      type: KINDS[s.firstType][0],
+      type: BankJudge.kind(s)[0],
       difficulty: s.difficulty,
       stem: pieces(s.stem, c.files),
       quOption: options,
@@ -53,11 +53,11 @@ export class BankViews {
   }
 
   /** A wrong or collected question as the uploads carry it. */
-  static uploadRecord(q: BankQuestion, r: { cid: string; ct: string; cn: string; as: JsonValue; t: number }): JsonObject {
-    return { qid: q.id, qt: q.seed.firstType, tr: KINDS[q.seed.firstType][1], cid: r.cid, ct: r.ct, cn: r.cn, st: pieces(q.seed.stem, ''), as: r.as, sn: q.sign, t: r.t };
+  static uploadRecord(q: BankQuestion, r: { cid: string; ct: string; cn: string; as: JsonValue; t: number }) {
+    return { qid: q.id, qt: q.seed.firstType, tr: BankJudge.kind(q.seed)[1], cid: r.cid, ct: r.ct, cn: r.cn, st: pieces(q.seed.stem, ''), as: r.as, sn: q.sign, t: r.t } satisfies JsonObject;
   }
 
-  static note(q: BankQuestion, author: { id: string; name: string }, n: { id: string; content: string; open: boolean; at: number }): JsonObject {
+  static note(q: BankQuestion, author: { id: string; name: string }, n: { id: string; content: string; open: boolean; at: number }) {
     const time = BankTime.text(n.at);
     return {
       createdTime: time,
@@ -76,7 +76,7 @@ export class BankViews {
       stem: pieces(q.seed.stem, ''),
       createName: author.name,
       createHeader: '',
-    };
+    } satisfies JsonObject;
   }
 
   static chapter(bank: SubjectBank, c: BankChapter): JsonObject {
@@ -108,11 +108,11 @@ export class BankViews {
   static byKind(bank: SubjectBank, ids: string[]): BankGroupRecord[] {
     const groups = new Map<number, BankGroupRecord>();
     for (const id of ids) {
-      const kind = bank.question(id).seed.firstType;
-      let g = groups.get(kind);
+      const seed = bank.question(id).seed;
+      let g = groups.get(seed.firstType);
       if (g === undefined) {
-        g = { tyName: KINDS[kind][1], desc: '', score: 1, qs: [] };
-        groups.set(kind, g);
+        g = { tyName: BankJudge.kind(seed)[1], desc: '', score: 1, qs: [] };
+        groups.set(seed.firstType, g);
       }
       g.qs.push(id);
     }
@@ -201,7 +201,7 @@ export class BankViews {
   }
 
   /** A paper record with its full questions and the answers saved so far. */
-  static records(r: PaperRecordState, learner: Learner, files: string): JsonObject {
+  static records(r: PaperRecordState, learner: Learner, files: string) {
     const s = r.bank.subject;
     return {
       createdTime: BankTime.text(r.createdAt),
@@ -234,6 +234,6 @@ export class BankViews {
       recordsType: r.recordsType,
       content: BankViews.groups(r.bank, r.groups, { learner, setId: r.id, files }, r.answers),
       remark: null,
-    };
+    } satisfies JsonObject;
   }
 }

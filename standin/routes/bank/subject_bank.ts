@@ -110,7 +110,7 @@ export class SubjectBank {
     return groups
       .map((g) => {
         const pool = all.filter((q) => g.types.includes(q.seed.firstType));
-        const qs = pool.length === 0 ? [] : Array.from({ length: Math.min(g.count, pool.length) }, (_, k) => pool[(turn + k) % pool.length].id);
+        const qs = Array.from({ length: Math.min(g.count, pool.length) }, (_, k) => pool[(turn + k) % pool.length]?.id).filter((id) => id !== undefined);
         return { tyName: g.tyName, desc: g.desc ?? '', score: g.score, qs };
       })
       .filter((g) => g.qs.length > 0);

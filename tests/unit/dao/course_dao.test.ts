@@ -172,7 +172,7 @@ describe('CourseDao on the wire', () => {
     const page = await CourseDao.notePageList(1);
     log.stop();
     // The newest note comes first.
-    expect(page.records?.[0].id).toBe(saved.id);
+    expect(page.records?.[0]?.id).toBe(saved.id);
     expect(log.lines.filter((l) => l.startsWith('发表笔记（视频）JSON格式化 ===> {"createdTime"'))).toHaveLength(1);
     expect(log.lines.filter((l) => l.startsWith('分页获取笔记集合JSON格式化 ===> {"size":10,'))).toHaveLength(1);
     standin.setFault('GET', '/kc/course/video/note/page', dataReply(null));

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DownloadDao } from '../../../src/dao/download_dao';
 import { DaoException } from '../../../src/exception/dao_exception';
 import { DataModel } from '../../../src/model/data_model';
+import { FilePath, MAX_SEGMENT_BYTES } from '../../../src/platform/file_path';
 import { MemoryFileStore } from '../../../src/platform/memory_file_store';
 import { FileTransport, type FileFetcher } from '../../../src/util/file_transport';
 import { LogUtil } from '../../../src/util/log_util';
@@ -132,21 +133,46 @@ describe('kept files', () => {
   });
 
   it.each([
-    ['a "/" in the subject name', { categoryName: '会计/审计' }, '会计_审计'],
-    ['a "\\" and control characters', { categoryName: 'a\\b\u0000\n' }, 'a_b__'],
-    ['a subject named ".."', { categoryName: '..' }, '__'],
-    ['a subject named "."', { categoryName: '.' }, '_'],
+    ['a "/" in the subject name', { categoryName: '会计/审计' }, '会计%2F审计'],
+    ['a "\\" and control characters', { categoryName: 'a\\b\u0000\n' }, 'a%5Cb%00%0A'],
+    ['a subject named ".."', { categoryName: '..' }, '%2E.'],
+    ['a subject named "."', { categoryName: '.' }, '%2E'],
     ['an empty exam name', { examName: '' }, null],
   ])('%s keeps the file inside the subject folder and lists it back', async (_what, names, segment) => {
     const model = Object.assign(selection(), names);
     expect(await DownloadDao.downloadFile(model, '../../逃逸', 'txt', url('materials/sample.txt'))).toBe(true);
     const listed = await DownloadDao.getLocalFiles({ industryName: model.industryName, examName: model.examName, categoryName: model.categoryName });
-    expect(listed.map((f) => f.name)).toEqual(['.._.._逃逸.txt']);
-    const segments = listed[0].path.slice(`${EXTERNAL}/`.length).split('/');
+    expect(listed.map((f) => [f.name, f.type])).toEqual([['../../逃逸.txt', 'txt']]);
+    const segments = listed[0]?.path.slice(`${EXTERNAL}/`.length).split('/') ?? [];
     expect(segments).toHaveLength(5);
     expect(segments[0]).toBe('青禾网校');
     if (segment !== null) expect(segments[3]).toBe(segment);
     expect(segments.every((s) => s !== '' && s !== '.' && s !== '..')).toBe(true);
+  });
+
+  it('names that a lax mapping would merge give files of their own, each in its folder, listed by its own name', async () => {
+    const long = `${'报'.repeat(133)}a`;
+    expect(new TextEncoder().encode(long)).toHaveLength(400);
+    const names = ['报告/1', '报告_1', '报告%2F1', '..', '.', '', 'a\\b', 'a/b', 'nul\u0000', 'tab\t', 'bell\u0007', 'del\u007f', long, `${long}b`];
+    for (const [i, name] of names.entries()) {
+      expect(await DownloadDao.downloadFile(selection(), name, 'txt', url('materials/sample.txt'))).toBe(true);
+      // Each file is a new one: nothing kept before it was replaced.
+      expect(await DownloadDao.getLocalFiles(NAMES)).toHaveLength(i + 1);
+    }
+    const listed = await DownloadDao.getLocalFiles(NAMES);
+    expect(new Set(listed.map((f) => f.path)).size).toBe(names.length);
+    for (const file of listed) {
+      expect(FilePath.parent(file.path)).toBe(subjectFolder);
+      expect(new TextEncoder().encode(FilePath.baseName(file.path)).length).toBeLessThanOrEqual(MAX_SEGMENT_BYTES);
+      expect(file.type).toBe('txt');
+    }
+    const shown = listed.map((f) => f.name);
+    expect(shown.slice(0, -2)).toEqual(names.slice(0, -2).map((n) => `${n}.txt`));
+    // A name beyond the bound shows the start it keeps and its extension.
+    for (const cut of shown.slice(-2)) {
+      expect(cut).toMatch(/^报+…\.txt$/);
+      expect(long.startsWith(cut.slice(0, -'….txt'.length))).toBe(true);
+    }
   });
 
   it('copies a temporary file into the kept files; the temporary file stays', async () => {

@@ -78,13 +78,13 @@ describe('HomeDao on the wire', () => {
       ['9002', 2, 'banners/banner_2.png'],
       ['9003', 3, 'banners/banner_3.png'],
     ]);
-    expect(banners[1].jumpUrl).toBe(`${standin.baseUrl}/agreements/activity.html`);
+    expect(banners[1]?.jumpUrl).toBe(`${standin.baseUrl}/agreements/activity.html`);
     expect(await HomeDao.categoryRecords(SELECTION)).toMatchObject({ dc: 20, ec: 5, allCount: 560 });
     expect(await HomeDao.categoryRecords({ categoryId: 1031, examId: '103', industryCode: '1' })).toEqual(new CategoryRecordsModel());
     expect(await HomeDao.latestDate('101')).toMatchObject({ examId: '101', examDate: '2030-05-11', categoryIds: [1011, 1012] });
     const page = await HomeDao.materialByColumnId({ ...SELECTION, columnId: '101106', current: 2, size: 10 });
     expect([page.size, page.total, page.current, page.pages, page.records?.map((r) => r.id)]).toEqual([10, 12, 2, 2, ['101106-m11', '101106-m12']]);
-    expect(page.records?.[0].attachmentInfos?.[0].path).toBe('materials/sample.png');
+    expect(page.records?.[0]?.attachmentInfos?.[0]?.path).toBe('materials/sample.png');
     const first = await HomeDao.materialByColumnId({ ...SELECTION, columnId: '101111', current: 1, size: 5 });
     expect(first.records).toHaveLength(5);
   });

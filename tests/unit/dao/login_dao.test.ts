@@ -28,7 +28,7 @@ const FINGERPRINT = 'test/fingerprint:14/release-keys';
 const ACCOUNT = { mobile: '13800138000', password: '12345678', id: '1001', name: '青禾学员' };
 const DEV_CODE = '123456';
 
-/** The login body of the Part, every key in order. */
+/** The login body the server expects, every key in order. */
 function loginBody(fields: { userAccount: string; type: string; credential?: string; code?: string; token?: string; accessToken?: string }): string {
   return JSON.stringify({
     deviceType: 'android',

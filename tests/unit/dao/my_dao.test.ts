@@ -144,9 +144,9 @@ describe('MyDao replies', () => {
 
   it('keeps the "data" of a help entry unchanged and writes it back', async () => {
     standin.setFault('GET', '/user/sys/hot-question/app-list', dataReply([{ id: 'h1', name: '问', data: { any: [1, 'x'] } }]));
-    const [entry] = await MyDao.appList();
-    expect(entry.data).toEqual({ any: [1, 'x'] });
-    expect(JsonCodec.encode(entry)).toContain('"data":{"any":[1,"x"]}');
+    const entries = await MyDao.appList();
+    expect(entries.map((e) => e.data)).toEqual([{ any: [1, 'x'] }]);
+    expect(JsonCodec.encode(entries)).toContain('"data":{"any":[1,"x"]}');
   });
 
   it.each([
@@ -160,7 +160,7 @@ describe('MyDao replies', () => {
     else expect(await MyDao.logoff()).toBe(expected);
   });
 
-  it('reads the shapes of "data" as the Part says', async () => {
+  it('reads each odd shape of "data" as its call defines', async () => {
     standin.setFault('GET', '/exam/note/my-note', dataReply(null));
     expect((await MyDao.myNote({ categoryId: 1011, current: 1, newFlag: true, size: 10 })).records).toBeNull();
     standin.setFault('GET', '/version/current', dataReply(null));

@@ -8,6 +8,7 @@ import { SzInfoModel } from '../../../src/model/practice/sz_info_model';
 import { LogUtil } from '../../../src/util/log_util';
 import { ScreenHelper } from '../../../src/util/screen_helper';
 import { SpUtil } from '../../../src/util/sp_util';
+import { getZtdxPx } from '../../../src/util/ztdx_px';
 import { expectBankWire, LEARNER_TOKEN, type BankWireCase } from '../../support/bank_wire';
 import { dataReply } from '../../support/dao_wire';
 import { StandinHarness } from '../../support/standin_harness';
@@ -133,7 +134,7 @@ describe(`practice settings under "${StoreKeys.practiceSettings}"`, () => {
   const read = async (stored: string | undefined): Promise<[boolean, boolean, number, number | null]> => {
     await openTestStore(stored === undefined ? {} : { [StoreKeys.practiceSettings]: stored });
     const m = PracticeDao.getSzInfo();
-    const size = m.getZtdxPx();
+    const size = getZtdxPx(m.ztdx);
     return [m.zdtz, m.yjms, m.ztdx, size === null ? null : size / (m.ztdx * ScreenHelper.ratio)];
   };
 
@@ -175,7 +176,7 @@ describe(`practice settings under "${StoreKeys.practiceSettings}"`, () => {
   it('gives no text size for a step that is not one of the eleven', () => {
     const m = new SzInfoModel();
     m.ztdx = 36.5;
-    expect(m.getZtdxPx()).toBeNull();
-    expect([...m.ztdxMap.keys()]).toEqual([32, 33, 34, 35, 36, 37, 38, 39, 40, 41, 42]);
+    expect(getZtdxPx(m.ztdx)).toBeNull();
+    expect(SzInfoModel.ztdxSteps).toEqual([32, 33, 34, 35, 36, 37, 38, 39, 40, 41, 42]);
   });
 });

@@ -279,7 +279,7 @@ describe('SubjectDao on the wire', () => {
 describe('enciphered and signed bodies', () => {
   it('judges an answer by the question\'s enciphered right answer: "answer" and no "clientRightAnswer"', async () => {
     const set = await SubjectDao.questionCollection({ ...SELECTION, collectionType: CollectionTypeEnum.chapter, columnId: '101101', id: CHAPTER, practiceModel: true });
-    const q = set.content?.[0].qs?.[0];
+    const q = set.content?.[0]?.qs?.[0];
     expect(q?.id).toBe('1011-q01');
     const check = (as: string): Promise<RecordModel> =>
       SubjectDao.pushQuestionRightCheck({ ...SELECTION, answer: q?.answerBase64 ?? null, as, clientRightAnswer: 'ignored', collectId: CHAPTER, qid: '1011-q01', type: FirstTypeEnum.singleChoice });
@@ -339,7 +339,7 @@ describe('SubjectDao replies', () => {
       ['1011-c2', 7, false, 1, 0],
     ]);
     const sections = await SubjectDao.childChapter({ columnId: '101101', pid: '1011-c1' });
-    const leaves = await SubjectDao.childChapter({ columnId: '101101', pid: sections[0].id ?? '' });
+    const leaves = await SubjectDao.childChapter({ columnId: '101101', pid: sections[0]?.id ?? '' });
     expect(leaves.map((c) => [c.id, c.leaf, c.level, c.questionIds])).toEqual([
       ['1011-c1-1-1', true, 3, ['1011-q01', '1011-q02', '1011-q03']],
       ['1011-c1-1-2', true, 3, ['1011-q04', '1011-q05']],
@@ -352,7 +352,7 @@ describe('SubjectDao replies', () => {
     const questions = (set.content ?? []).flatMap((g) => g.qs ?? []);
     expect(new Set(questions.map((q) => q.firstType))).toEqual(new Set(FirstTypeEnum.values));
     const picture = questions.find((q) => q.id === '1011-q06');
-    expect(picture?.stem?.[0].vl).toContain(`<img src="${standin.baseUrl}/files/question/figure.png"`);
+    expect(picture?.stem?.[0]?.vl).toContain(`<img src="${standin.baseUrl}/files/question/figure.png"`);
     for (const q of questions) expect([q.stem?.length, q.answerDesc?.length, q.sign]).toEqual([1, 1, `sn-${q.id}`]);
   });
 
@@ -380,6 +380,9 @@ describe('SubjectDao replies', () => {
     ['a ranking whose "data" is null', 'GET', '/exam/records/category-rank', null, () => SubjectDao.categoryRank({ categoryId: 1011, examId: '101' })],
     ['a paper detail whose "data" is a list', 'GET', '/exam/paper/detail', [], () => SubjectDao.paperDetail('1011-p1')],
     ['chapter counts whose "data" is null', 'GET', '/exam/records/chapter-records-ids', null, () => SubjectDao.chapterRecordsIds({ ...SELECTION, chapterIds: [] })],
+    ['chapter counts whose entry is a number', 'GET', '/exam/records/chapter-records-ids', { '1011-c1': 3 }, () => SubjectDao.chapterRecordsIds({ ...SELECTION, chapterIds: ['1011-c1'] })],
+    ['chapter counts whose "dc" is a text', 'GET', '/exam/records/chapter-records-ids', { '1011-c1': { dc: 3 }, '1011-c2': { dc: '3' } }, () =>
+      SubjectDao.chapterRecordsIds({ ...SELECTION, chapterIds: ['1011-c1', '1011-c2'] })],
     ['a question set whose "data" is absent', 'POST', '/exam/records/question-collection', undefined, () =>
       SubjectDao.questionCollection({ ...SELECTION, collectionType: CollectionTypeEnum.chapter, columnId: '101101', id: CHAPTER, practiceModel: true })],
     ['a cleared set whose counters lack "ec"', 'DELETE', `/exam/records/clean-collect-records/${CHAPTER}`, { dc: 0, cc: 0 }, () =>
@@ -389,7 +392,7 @@ describe('SubjectDao replies', () => {
     await expect(call()).rejects.toBeInstanceOf(JsonTypeError);
   });
 
-  it('turns a null "data" into an empty result where the Part says so', async () => {
+  it('turns a null or misshapen "data" into an empty result where the call allows it', async () => {
     standin.setFault('GET', '/exam/note/get-note-list', dataReply(null));
     expect((await SubjectDao.getNoteList({ current: 1, questionId: '1011-q01', size: 10 })).records).toBeNull();
     standin.setFault('POST', '/exam/records/save-chapter-records', dataReply(null));

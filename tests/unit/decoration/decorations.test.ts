@@ -3,9 +3,9 @@ import { ChapterIndentDecoration } from '../../../src/decoration/chapter_indent_
 import { ChapterTagDecoration } from '../../../src/decoration/chapter_tag_decoration';
 import { MyTabBarDecoration } from '../../../src/decoration/my_tab_bar_decoration';
 import { TabDecoration } from '../../../src/decoration/tab_decoration';
-import type { PaintOp } from '../../../src/painter/paint_op';
 import type { PathCommand } from '../../../src/painter/paint_path';
 import { ScreenHelper } from '../../../src/util/screen_helper';
+import { fill, stroke } from '../../support/paint_ops';
 
 /** Design units at the test ratio (375 / 750). */
 const u = (n: number) => n * 0.5;
@@ -36,12 +36,7 @@ function cmds(commands: PathCommand[]): Cmd[] {
 function expectCmds(actual: PathCommand[], expected: Cmd[]) {
   const got = cmds(actual);
   expect(got.map((c) => c[0])).toEqual(expected.map((c) => c[0]));
-  got.forEach((c, i) => c.slice(1).forEach((v, j) => expect(v).toBeCloseTo(expected[i][j + 1] as number, 6)));
-}
-
-function stroke(op: PaintOp) {
-  if (op.kind !== 'stroke') throw new Error('not a stroke');
-  return op;
+  expected.forEach((c, i) => c.slice(1).forEach((v, j) => expect(got[i]?.[j + 1]).toBeCloseTo(v as number, 6)));
 }
 
 describe('subject-tab hook', () => {
@@ -103,8 +98,8 @@ describe('gradient tab', () => {
     },
   ];
   it.each(cases)('$name', ({ index, total, path }) => {
-    const [fill, rim] = new TabDecoration(index, total).paint(box);
-    expectCmds(fill.path.commands, path(L, R, T));
+    const [shape, rim] = new TabDecoration(index, total).paint(box);
+    expectCmds(fill(shape).path.commands, path(L, R, T));
     // The rim is the same shape inset by px2 at the left, top and right.
     const b = u(2);
     expectCmds(stroke(rim).path.commands, path(L + b, R - b, T + b));
@@ -112,9 +107,8 @@ describe('gradient tab', () => {
   });
 
   it('fills from blue at the top to white at the bottom of the shape', () => {
-    const [fill] = new TabDecoration(1, 3).paint(box);
-    if (fill.kind !== 'fill' || typeof fill.paint === 'string') throw new Error('no gradient');
-    expect(fill.paint).toEqual({ from: { x: 60, y: T }, to: { x: 60, y: B }, colors: ['#0a71ff', '#ffffff'] });
+    const { paint } = fill(new TabDecoration(1, 3).paint(box)[0]);
+    expect(paint).toEqual({ from: { x: 60, y: T }, to: { x: 60, y: B }, colors: ['#0a71ff', '#ffffff'] });
   });
 
   it('draws nothing for an index outside the tabs', () => {

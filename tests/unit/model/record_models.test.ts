@@ -76,7 +76,9 @@ const SPECS: Record<string, string> = {
 };
 
 function fields(model: string): { key: string; kind: string; presentOnly: boolean }[] {
-  return SPECS[model].split(' ').map((f) => {
+  const list = SPECS[model];
+  if (list === undefined) throw new Error(`no field list for ${model}`);
+  return list.split(' ').map((f) => {
     const at = f.indexOf(':');
     const kind = f.slice(at + 1);
     return { key: f.slice(0, at), kind: kind.replace(/\?$/, ''), presentOnly: kind.endsWith('?') };
@@ -87,8 +89,8 @@ function fields(model: string): { key: string; kind: string; presentOnly: boolea
 function full(model: string): JsonValue {
   return Object.fromEntries(
     fields(model).map(({ key, kind }, i): [string, JsonValue] => {
-      const nested = /^[[{](\w+)[\]}]$/.exec(kind);
-      if (nested !== null) return [key, kind.startsWith('[') ? [full(nested[1]), full(nested[1])] : full(nested[1])];
+      const [, nested] = /^[[{](\w+)[\]}]$/.exec(kind) ?? [];
+      if (nested !== undefined) return [key, kind.startsWith('[') ? [full(nested), full(nested)] : full(nested)];
       const values: Record<string, JsonValue> = {
         t: `${key}-值`,
         i: i + 1,
@@ -99,7 +101,9 @@ function full(model: string): JsonValue {
         any: { k: [1, 'x', null] },
         enum: 'video',
       };
-      return [key, values[kind]];
+      const value = values[kind];
+      if (value === undefined) throw new Error(`no value of kind ${kind}`);
+      return [key, value];
     }),
   );
 }

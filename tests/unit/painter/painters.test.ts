@@ -1,26 +1,21 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { LinePainter } from '../../../src/painter/line_painter';
-import type { PaintOp } from '../../../src/painter/paint_op';
 import { PaintPath } from '../../../src/painter/paint_path';
 import { RingPainter } from '../../../src/painter/ring_painter';
 import { TrianglePainter } from '../../../src/painter/triangle_painter';
 import { ScreenHelper } from '../../../src/util/screen_helper';
+import { fill, stroke } from '../../support/paint_ops';
 
 /** Design units at the test ratio (375 / 750). */
 const u = (n: number) => n * 0.5;
 
 beforeAll(() => ScreenHelper.init(375));
 
-function stroke(op: PaintOp) {
-  if (op.kind !== 'stroke') throw new Error('not a stroke');
-  return op;
-}
-
 function close(actual: { x: number; y: number }[], expected: { x: number; y: number }[]) {
   expect(actual).toHaveLength(expected.length);
-  actual.forEach((p, i) => {
-    expect(p.x).toBeCloseTo(expected[i].x, 6);
-    expect(p.y).toBeCloseTo(expected[i].y, 6);
+  expected.forEach((e, i) => {
+    expect(actual[i]?.x).toBeCloseTo(e.x, 6);
+    expect(actual[i]?.y).toBeCloseTo(e.y, 6);
   });
 }
 
@@ -62,8 +57,8 @@ describe('ring painter', () => {
 
   it('at progress 0.5 ends at the top of the circle', () => {
     const end = stroke(new RingPainter(0.5).paint()[1]).path.points[1];
-    expect(end.x).toBeCloseTo(c, 6);
-    expect(end.y).toBeCloseTo(c - r, 6);
+    expect(end?.x).toBeCloseTo(c, 6);
+    expect(end?.y).toBeCloseTo(c - r, 6);
   });
 });
 
@@ -89,8 +84,7 @@ describe('line painter', () => {
 
 describe('triangle painter', () => {
   it('fills the right triangle pointing to the upper right in 0xFF1E2023', () => {
-    const [op] = new TrianglePainter().paint();
-    expect(op.kind).toBe('fill');
+    const op = fill(new TrianglePainter().paint()[0]);
     close(op.path.points, [
       { x: 0, y: u(17) },
       { x: u(12), y: u(17) },

@@ -4,7 +4,11 @@ import type { AddressInfo } from 'node:net';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DaoException } from '../../../src/exception/dao_exception';
 import { DaoTransport } from '../../../src/util/dao_transport';
+import { messageOf } from '../../../src/util/error_util';
+import { LoginDao } from '../../../src/dao/login_dao';
+import { MyDao } from '../../../src/dao/my_dao';
 import { httpGET, httpPOST, httpPut } from '../../../src/util/dao_util';
+import { CUT_MARK } from '../../../src/util/log_mask';
 import { LogUtil } from '../../../src/util/log_util';
 import { SpUtil } from '../../../src/util/sp_util';
 import type { StandinFault } from '../../../standin/standin_types';
@@ -39,7 +43,7 @@ describe('reply handling', () => {
     ['invalid UTF-8', { kind: 'invalid-utf8' }, { other: true }, false],
     ['a JSON array', { kind: 'json-array' }, { other: true }, false],
     ['a non-boolean "success"', raw(200, '{"code":200,"success":"true"}'), { other: true }, false],
-    ['success false with a non-integer code', raw(200, '{"code":"E1","message":"x","success":false}'), { other: true }, true],
+    ['success false with a non-integer code', raw(200, '{"code":"E1","message":"x","success":false}'), { dao: ['x', -1] }, true],
   ];
 
   it.each(cases)('%s', async (_what, fault, outcome, logged) => {
@@ -55,6 +59,21 @@ describe('reply handling', () => {
     expect(log.lines.some((l) => l.includes('请求开始'))).toBe(logged);
     // The app never logs out by itself: the token survives every failure.
     expect(SpUtil.getString(StoreKeys.token)).toBe('tok-secret');
+  });
+
+  it.each([
+    ['no code', '{"message":"参数错误","success":false}', '参数错误', -1],
+    ['a text code', '{"code":"400","message":"参数错误","success":false}', '参数错误', -1],
+    ['a fractional code', '{"code":400.5,"message":"参数错误","success":false}', '参数错误', -1],
+    ['an integer code', '{"code":400,"message":"参数错误","success":false}', '参数错误', 400],
+    ['no message', '{"code":400,"success":false}', '未知错误，请重试', null],
+    ['a message that is no text', '{"code":400,"message":["参数错误"],"success":false}', '未知错误，请重试', null],
+  ])('a refusal of status 200 with %s: the learner reads its message', async (_what, body, shown, code) => {
+    standin.setFault('GET', '/test/echo', raw(200, body));
+    const error = await httpGET('', '/test/echo').catch((e: unknown) => e);
+    expect(messageOf(error)).toBe(shown);
+    if (code === null) expect(error).not.toBeInstanceOf(DaoException);
+    else expect(error).toEqual(new DaoException(shown, code));
   });
 
   it('fails with the time-out message when no answer comes within the bound', async () => {
@@ -114,5 +133,52 @@ describe('log block', () => {
     await httpGET('', '/test/echo?x=1');
     expect(log.lines.map((l) => l.slice(0, 7))).toEqual([' <=== G', 'url    ', 'data   ', ' <=== G']);
     expect(log.lines[1]).toBe(`url    ===> ${standin.baseUrl}/test/echo?x=1`);
+  });
+});
+
+describe('runaway replies', () => {
+  const DEPTH = 20_000;
+  const deepArray = '['.repeat(DEPTH) + ']'.repeat(DEPTH);
+  const deepObject = '{"a":'.repeat(DEPTH) + 'null' + '}'.repeat(DEPTH);
+  const ok = (data: string): StandinFault => raw(200, `{"code":200,"message":"ok","data":${data},"success":true}`);
+  const dataLine = (): string => log.lines.find((l) => l.startsWith('data   ===> ')) ?? '';
+
+  it.each([
+    ['a list nested 20,000 deep, read as records', '/user/sys/hot-question/app-list', `[${deepArray}]`, () => MyDao.appList()],
+    ['an object nested 20,000 deep, read as a record', '/version/current', `{"version":${deepObject}}`, () => MyDao.versionCurrent()],
+  ])('%s fails as a reply of the wrong shape, and the log line is cut', async (_what, path, data, call) => {
+    standin.setFault('GET', path, ok(data));
+    const error = await call().then(
+      () => null,
+      (e: unknown) => e,
+    );
+    expect(error).toBeInstanceOf(TypeError);
+    expect(error).not.toBeInstanceOf(RangeError);
+    expect(messageOf(error)).toBe('未知错误，请重试');
+    expect(dataLine().endsWith(CUT_MARK)).toBe(true);
+    expect(dataLine().length).toBeLessThan(10_000);
+  });
+
+  it('deep values kept as they came reach the caller whole, without overflowing anything', async () => {
+    standin.setFault('GET', '/user/sys/hot-question/app-list', ok(`[{"id":"q1","data":${deepArray}}]`));
+    const [entry] = await MyDao.appList();
+    let depth = 0;
+    for (let v: unknown = entry?.data; Array.isArray(v); v = v[0] as unknown) depth++;
+    expect(depth).toBe(DEPTH);
+    standin.setFault('GET', '/user/sys/config/detail/app_config', ok(deepArray));
+    await expect(LoginDao.configDetail()).resolves.toBeNull();
+  });
+
+  it('a 5 MB refusal reaches the learner cut to a readable length, and the log line is cut', async () => {
+    const message = '服务器繁忙'.repeat(1_000_000);
+    standin.setFault('GET', '/test/echo', raw(200, JSON.stringify({ code: 500, message, success: false })));
+    const error = await httpGET('', '/test/echo').catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(DaoException);
+    const shown = messageOf(error);
+    expect(shown.length).toBeLessThanOrEqual(121);
+    expect(shown.endsWith('…')).toBe(true);
+    expect(message.startsWith(shown.slice(0, -1))).toBe(true);
+    expect(dataLine().endsWith(CUT_MARK)).toBe(true);
+    expect(dataLine().length).toBeLessThan(10_000);
   });
 });

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LoginDao } from '../../../src/dao/login_dao';
 import { StoreKeys } from '../../../src/util/store_keys';
 import { buildConfig } from '../../../src/util/build_config';
 import { LogUtil } from '../../../src/util/log_util';
@@ -54,6 +55,12 @@ describe('common headers', () => {
     await openTestStore({ [StoreKeys.token]: 'tok-1' });
     const echo = (await httpGET('', '/test/echo')) as unknown as Echo;
     expect(echo.token).toBe('tok-1');
+  });
+
+  it.each(['', '  '])('carry an empty token when the stored one is %j, and the learner is a visitor', async (stored) => {
+    await openTestStore({ [StoreKeys.token]: stored });
+    expect(getHeaders().get('berix-auth-token')).toBe('');
+    expect([LoginDao.getToken(), LoginDao.visitorMode()]).toEqual([null, true]);
   });
 
   it('encipher the group id once per process', async () => {

@@ -6,7 +6,7 @@ import { BackButtonWidget } from '../../../src/widget/back_button_widget';
 import { PageTitleWidget, type PageTitleWidgetProps } from '../../../src/widget/page_title_widget';
 import { ShowLabelWidget } from '../../../src/widget/show_label_widget';
 import { SvgIconWidget } from '../../../src/widget/svg_icon_widget';
-import { findElements, tap } from '../../support/element_tree';
+import { findElement, findElements, tap } from '../../support/element_tree';
 import { TestShell } from '../../support/test_context';
 
 beforeAll(() => ScreenHelper.init(375));
@@ -31,7 +31,7 @@ describe('back button', () => {
     const tree = BackButtonWidget({ context: shell.context, iconUrl: 'images/back/back_close.svg', color: 0xffffffff, onTap: () => taps++ });
     tap(buttons(tree)[0]);
     expect([taps, shell.names]).toEqual([1, ['/', 'A']]);
-    expect(findElements(tree, (e) => e.type === SvgIconWidget)[0].props).toMatchObject({ url: 'images/back/back_close.svg', width: 24, height: 24, color: 0xffffffff });
+    expect(findElement(tree, (e) => e.type === SvgIconWidget).props).toMatchObject({ url: 'images/back/back_close.svg', width: 24, height: 24, color: 0xffffffff });
   });
 });
 
@@ -51,7 +51,7 @@ describe('page title bar', () => {
     tap(buttons(tree)[0]);
     log.stop();
     expect([taps, log.lines]).toEqual([1, ['你点击了右边图标 ===> ']]);
-    expect(findElements(tree, (e) => e.type === SvgIconWidget)[0].props).toMatchObject({ url: 'images/subject/subject_trash_can.svg', width: 20 });
+    expect(findElement(tree, (e) => e.type === SvgIconWidget).props).toMatchObject({ url: 'images/subject/subject_trash_can.svg', width: 20 });
     const own = bar({ showIcon: true, icon: <b>下载</b> });
     expect(findElements(own, (e) => e.type === SvgIconWidget)).toEqual([]);
   });
@@ -67,13 +67,13 @@ describe('label chip', () => {
     const [icon] = buttons(chip);
     tap(icon);
     expect(got).toEqual([3]);
-    expect(findElements(chip, (e) => e.props.children === '会计')[0].props.onClick).toBeUndefined();
-    expect(findElements(chip, (e) => e.type === SvgIconWidget)[0].props.url).toBe('images/package/show_label_2.svg');
+    expect(findElement(chip, (e) => e.props.children === '会计').props.onClick).toBeUndefined();
+    expect(findElement(chip, (e) => e.type === SvgIconWidget).props.url).toBe('images/package/show_label_2.svg');
   });
 
   it('plain chip without icon keeps a px32 × px36 place instead', () => {
     const chip = render(ShowLabelWidget({ name: '税法', showIcon: false, defaultIcon: true }));
     expect(buttons(chip)).toEqual([]);
-    expect(findElements(chip, (e) => e.type === 'span' && e.props.children === undefined)[0].props.style).toMatchObject({ width: 16, height: 18 });
+    expect(findElement(chip, (e) => e.type === 'span' && e.props.children === undefined).props.style).toMatchObject({ width: 16, height: 18 });
   });
 });

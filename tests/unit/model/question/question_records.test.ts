@@ -66,7 +66,7 @@ describe('question kinds', () => {
 describe('scores', () => {
   const group = (json: JsonValue): unknown => ContentPractice.fromJson({ score: json }).score;
   const full = (json: JsonValue): unknown => ContentCollection.fromJson({ score: json }).score;
-  const reference = (json: JsonValue): unknown => ContentPractice.fromJson({ qs: [{ score: json }] }).qs?.[0].score;
+  const reference = (json: JsonValue): unknown => ContentPractice.fromJson({ qs: [{ score: json }] }).qs?.[0]?.score;
   const result = (json: JsonValue): unknown => PaperRecords.fromJson({ score: json }).score;
   const record = (json: JsonValue): unknown => RecordsModel.fromJson({ allScore: json }).allScore;
   const cases: ReadCase[] = [
@@ -85,10 +85,35 @@ describe('scores', () => {
   it.each(cases.map((c) => [c[0], c] as const))('%s', (_name, c) => expectRead(c));
 });
 
+describe('right answers by question kind', () => {
+  const right = (json: JsonValue): unknown => PracticeQuestionModel.fromJson(json).rightAnswer;
+  const blanks = [{ vl: [{ vl: '会计分期 货币计量', tp: 'text' }] }];
+  const cases: ReadCase[] = [
+    ['single choice: a text', right, { firstType: 1, rightAnswer: 'A' }, 'A'],
+    ['single choice: a list', right, { firstType: 1, rightAnswer: ['A'] }, FAILS],
+    ['judgment: a text', right, { firstType: 3, rightAnswer: '1' }, '1'],
+    ['judgment: a number', right, { firstType: 3, rightAnswer: 1 }, FAILS],
+    ['a kind of no code reads as single choice: a list fails', right, { firstType: 9, rightAnswer: ['A'] }, FAILS],
+    ['multiple choice: a list of texts', right, { firstType: 2, rightAnswer: ['A', 'C'] }, ['A', 'C']],
+    ['multiple choice: a text', right, { firstType: 2, rightAnswer: 'A,C' }, FAILS],
+    ['indefinite multiple choice: a list with a number', right, { firstType: 7, rightAnswer: ['A', 2] }, FAILS],
+    ['fill-in: pieces of content', right, { firstType: 4, rightAnswer: blanks }, blanks],
+    ['fill-in: a text', right, { firstType: 4, rightAnswer: '会计分期' }, FAILS],
+    ['text: pieces whose content is a number', right, { firstType: 5, rightAnswer: [{ vl: [{ vl: 3 }] }] }, FAILS],
+    ['text: an element that is no object', right, { firstType: 5, rightAnswer: ['答案'] }, FAILS],
+    ['combination: kept as it came', right, { firstType: 6, rightAnswer: { any: 1 } }, { any: 1 }],
+    ['absent', right, { firstType: 2 }, null],
+  ];
+  it.each(cases.map((c) => [c[0], c] as const))('%s', (_name, c) => expectRead(c));
+});
+
 describe('absent, null and wrongly typed fields', () => {
   const cases: ReadCase[] = [
     ['a question without answer, record or options', (j) => { const q = PracticeQuestionModel.fromJson(j); return [q.rightAnswer, q.record, q.quOption]; }, { id: 'q' }, [null, null, null]],
-    ['a question with options of any shape', (j) => PracticeQuestionModel.fromJson(j).quOption, { quOption: [{ option: 'A' }, 'raw'] }, [{ option: 'A' }, 'raw']],
+    ['a question keeps its options as they came', (j) => PracticeQuestionModel.fromJson(j).quOption, { quOption: [{ option: 'A' }, { content: null, option: 1 }] }, [{ option: 'A' }, { content: null, option: 1 }]],
+    ['an option that is no object', (j) => PracticeQuestionModel.fromJson(j), { quOption: [{ option: 'A' }, 'B'] }, FAILS],
+    ['an option whose content is a text', (j) => PracticeQuestionModel.fromJson(j), { quOption: [{ option: 'A', content: '<p>甲</p>' }] }, FAILS],
+    ['an option whose content piece is a number', (j) => PracticeQuestionModel.fromJson(j), { quOption: [{ option: 'A', content: [{ vl: 1 }] }] }, FAILS],
     ['options that are no list', (j) => PracticeQuestionModel.fromJson(j).quOption, { quOption: {} }, FAILS],
     ['an option label of any kind', (j) => QuOption.fromJson(j).option, { option: 1, content: [{ vl: '<p>对</p>' }] }, 1],
     ['a record given as a list', (j) => PracticeQuestionModel.fromJson(j).record, { record: [] }, FAILS],

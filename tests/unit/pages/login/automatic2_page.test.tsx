@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { StoreKeys } from '../../../../src/util/store_keys';
 import { LoginDao } from '../../../../src/dao/login_dao';
 import { DaoException } from '../../../../src/exception/dao_exception';
@@ -134,6 +134,26 @@ describe('one-tap flow', () => {
     await settle();
     expect(toasts()).toEqual(['账号已停用']);
     expect(platform.oneTap.screenOpen).toBe(true);
+  });
+
+  it.each([
+    ['refused', (login: MockInstance<typeof LoginDao.login>) => login.mockRejectedValueOnce(new DaoException('账号已停用', 500)), '账号已停用'],
+    ['without data', (login: MockInstance<typeof LoginDao.login>) => login.mockResolvedValueOnce(false), '未知错误，请重试'],
+  ])('after a login %s, the next press on the screen sends one more login, which can succeed', async (_n, fail, message) => {
+    const login = vi.spyOn(LoginDao, 'login').mockResolvedValue(true);
+    fail(login);
+    open({ isRoot: true, sucReturn: SucReturnEnum.toHome });
+    await settle();
+    expect(toasts()).toEqual([message]);
+    expect(login).toHaveBeenCalledTimes(1);
+    // The page waits on the open screen: nothing more is sent until the learner presses again.
+    await settle();
+    expect(login).toHaveBeenCalledTimes(1);
+    expect(platform.oneTap.press()).toBe(true);
+    await settle();
+    expect(login).toHaveBeenCalledTimes(2);
+    expect(shell.names).toEqual(['TabNavigator']);
+    expect(platform.exits).toBe(0);
   });
 });
 

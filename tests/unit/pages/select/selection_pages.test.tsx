@@ -77,12 +77,13 @@ describe('type page', () => {
   it('opens the next level by the first child and asks with the type as parent', async () => {
     const leaf = vi.spyOn(IndustryDao, 'leafList').mockResolvedValueOnce([subject(5, '甲', false, 4)]).mockResolvedValueOnce([subject(6, '乙', false, 3)]);
     shell = new TestShell(['/', 'SelectTypePage']);
-    const s = new SelectTypePageState({ examId: 'e1', categoryList: [subject(2, '土建', false, 2)] }, shell.context);
+    const type = subject(2, '土建', false, 2);
+    const s = new SelectTypePageState({ examId: 'e1', categoryList: [type] }, shell.context);
     s.attach();
-    await s._typeItemOnTap(s.widget.categoryList[0]);
+    await s._typeItemOnTap(type);
     expect(leaf).toHaveBeenLastCalledWith('e1', { parentId: 2 });
     expect(shell.names.at(-1)).toBe('SelectTypePage');
-    await s._typeItemOnTap(s.widget.categoryList[0]);
+    await s._typeItemOnTap(type);
     expect(shell.names.at(-1)).toBe('SelectSubjectPage');
   });
 });
@@ -125,6 +126,19 @@ describe('subject page', () => {
     expect(IndustryDao.getExamKey()?.examId).toBe('e9');
     expect(IndustryDao.getCategoryModels().map((c) => [c.id, c.isSelect])).toEqual([[1, false], [2, true], [3, true]]);
     expect(IndustryDao.getSelectCategoryId()).toBe(0);
+    expect(shell.names).toEqual(['TabNavigator']);
+  });
+
+  it('taps on "选好了" while its choice is on its way send nothing more', async () => {
+    let answer!: () => void;
+    const choose = vi.spyOn(IndustryDao, 'settingChoose').mockImplementation(() => new Promise<void>((resolve) => (answer = resolve)));
+    const s = page([subject(1, '法规', true)]);
+    const first = s._buttonOnTap();
+    await s._buttonOnTap();
+    await s._buttonOnTap();
+    expect(choose).toHaveBeenCalledTimes(1);
+    answer();
+    await first;
     expect(shell.names).toEqual(['TabNavigator']);
   });
 
