@@ -88,8 +88,13 @@ export class FilePreviewTasks {
     }, 0);
   }
 
-  /** Keeps a copy: "开始下载" for `seconds`, the material's download counter, the save, and the result's toast while the page is open. */
+  /**
+   * Keeps a copy of a remote file (a kept file offers none): "开始下载" for
+   * `seconds`, the material's download counter, the save, and the result's
+   * toast while the page is open.
+   */
   async download(seconds: number, save: () => Promise<boolean>): Promise<void> {
+    if (!this.props.isNetwork) return;
     ToastUtil.show(this.state.context, '开始下载', { seconds });
     const msg = await this._futureDownload(save);
     if (this.state.mounted) ToastUtil.show(this.state.context, msg);
