@@ -132,5 +132,4 @@ describe('the panel\'s height', () => {
   ])('%s', (_what, n, height, topInset, bottomInset, expected) => {
     expect(CustomerServicePageState._getListHeight(n, { height, topInset, bottomInset })).toBe(expected);
   });
-
 });
