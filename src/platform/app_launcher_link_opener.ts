@@ -6,8 +6,14 @@ export interface AppLauncherPort {
   openUrl(options: { url: string }): Promise<{ completed: boolean }>;
 }
 
-/** The plugin's code loads at the first use; in the browser it opens a new window. */
-const loadPlugin = async (): Promise<AppLauncherPort> => (await import('@capacitor/app-launcher')).AppLauncher;
+/**
+ * The plugin's code loads at the first use; in the browser it opens a new window.
+ * Its proxy is wrapped: a promise resolved with the proxy itself would ask it for "then".
+ */
+const loadPlugin = async (): Promise<AppLauncherPort> => {
+  const { AppLauncher } = await import('@capacitor/app-launcher');
+  return { canOpenUrl: (options) => AppLauncher.canOpenUrl(options), openUrl: (options) => AppLauncher.openUrl(options) };
+};
 
 /** Links opened in another app through the app-launcher plugin. */
 export class AppLauncherLinkOpener implements LinkOpener {

@@ -7,8 +7,14 @@ export interface SharePort {
   share(options: { title?: string; text?: string; files?: string[] }): Promise<unknown>;
 }
 
-/** The plugin's code loads only on a device, at the first share. */
-const loadPlugin = async (): Promise<SharePort> => (await import('@capacitor/share')).Share;
+/**
+ * The plugin's code loads only on a device, at the first share. Its proxy is
+ * wrapped: a promise resolved with the proxy itself would ask it for "then".
+ */
+const loadPlugin = async (): Promise<SharePort> => {
+  const { Share } = await import('@capacitor/share');
+  return { share: (options) => Share.share(options) };
+};
 
 /** The file name the receiving app sees: the title, with the suffix unless it already ends so. */
 function sharedName({ title, suffix }: FileShareRequest): string {
