@@ -2,7 +2,7 @@ import { DownloadDao } from '../../dao/download_dao';
 import type { LocalFileModel } from '../../model/download/local_file_model';
 import { LifecycleLog } from '../../platform/lifecycle_log';
 import { PageState } from '../../platform/page_state';
-import { loadingStep } from '../../util/loading_step';
+import { loadPage } from '../../util/loading_step';
 import type { DownloadDetailPageProps } from './download_detail_page';
 
 /** One subject's kept files, read once when the tab is built. */
@@ -21,10 +21,13 @@ export class DownloadDetailPageState extends PageState<DownloadDetailPageProps> 
   /** A failure (no external storage) is toasted after the frame; the tab then shows "暂无数据". */
   async _initData(): Promise<void> {
     const { industryName, examName, categoryName } = this.widget;
-    const done = await loadingStep(this, () => DownloadDao.getLocalFiles({ categoryName, examName, industryName }), { box: false, toastLater: true });
-    this.setState(() => {
-      if (done !== null) this._list = done.value;
-      this.loaded = true;
-    });
+    await loadPage(
+      this,
+      () => DownloadDao.getLocalFiles({ categoryName, examName, industryName }),
+      (done) => {
+        if (done !== null) this._list = done.value;
+        this.loaded = true;
+      },
+    );
   }
 }

@@ -6,7 +6,7 @@ import { LifecycleLog } from '../../platform/lifecycle_log';
 import { PageState } from '../../platform/page_state';
 import { platform } from '../../platform/platform';
 import { UNKNOWN_ERROR_MESSAGE } from '../../util/error_util';
-import { loadingStep } from '../../util/loading_step';
+import { loadPage } from '../../util/loading_step';
 import { LogUtil } from '../../util/log_util';
 import { px20, px88, px128, px390, px648 } from '../../util/px';
 import { ToastUtil } from '../../util/toast_util';
@@ -46,15 +46,14 @@ export class CustomerServicePageState extends PageState {
 
   /** The questions, then the configuration; what arrived before a failure is shown. */
   async _initData(): Promise<void> {
-    await loadingStep(
+    await loadPage(
       this,
       async () => {
         this._list = await MyDao.appList();
         this._configModel = await LoginDao.config();
       },
-      { box: false, toastLater: true },
+      () => (this.loaded = true),
     );
-    this.setState(() => (this.loaded = true));
   }
 
   /** "立即咨询". */

@@ -5,7 +5,7 @@ import { AppConfig } from '../../model/login/app_config';
 import { VersionModel } from '../../model/my/version_model';
 import { LifecycleLog } from '../../platform/lifecycle_log';
 import { PageState } from '../../platform/page_state';
-import { loadingStep } from '../../util/loading_step';
+import { loadingStep, loadPage } from '../../util/loading_step';
 import { LogUtil } from '../../util/log_util';
 import { NavigatorUtil } from '../../util/navigator_util';
 import { ToastUtil } from '../../util/toast_util';
@@ -35,7 +35,7 @@ export class SetUpPageState extends PageState {
 
   /** Step by step; the first failure ends it, its toast follows the frame, and the rows keep what was loaded. */
   async _initData(): Promise<void> {
-    await loadingStep(
+    await loadPage(
       this,
       async () => {
         this._cache = await DownloadDao.loadApplicationCache();
@@ -48,9 +48,8 @@ export class SetUpPageState extends PageState {
           this._appConfig = config.app_config;
         }
       },
-      { box: false, toastLater: true },
+      () => (this.loaded = true),
     );
-    this.setState(() => (this.loaded = true));
   }
 
   /** A newer version counts only when the record says "verify" false and names a version. */

@@ -3,6 +3,7 @@ import { AppLauncherLinkOpener } from '../../../src/platform/app_launcher_link_o
 import { SecureKvBackend } from '../../../src/platform/kv_backend_secure';
 import { MemoryFileStore } from '../../../src/platform/memory_file_store';
 import { WebFileShare } from '../../../src/platform/web_file_share';
+import { StoreKeys } from '../../../src/util/store_keys';
 
 afterEach(() => vi.unstubAllGlobals());
 
@@ -21,7 +22,8 @@ describe('plugins loaded at their first use', () => {
   });
 
   it('the protected storage reads its keys', async () => {
-    const kept = new Map([['cap_sec_save_mavo_token', btoa('tok')]]);
+    // The plugin's web part keeps each key under its own prefix.
+    const kept = new Map([[`cap_sec_${StoreKeys.token}`, btoa('tok')]]);
     vi.stubGlobal(
       'localStorage',
       new Proxy(
@@ -29,6 +31,6 @@ describe('plugins loaded at their first use', () => {
         { ownKeys: () => [...kept.keys()], getOwnPropertyDescriptor: (_t, k) => (typeof k === 'string' && kept.has(k) ? { enumerable: true, configurable: true, value: kept.get(k) } : undefined) },
       ),
     );
-    await expect(new SecureKvBackend().loadAll()).resolves.toEqual(new Map([['save_mavo_token', 'tok']]));
+    await expect(new SecureKvBackend().loadAll()).resolves.toEqual(new Map([[StoreKeys.token, 'tok']]));
   });
 });
