@@ -101,7 +101,7 @@ test('one tab per chosen subject, the stored one shown; rows in listing order wi
   await expect(page.locator('[data-file]')).toHaveText([/速记手册\.pdf/]);
 });
 
-test('"查看": "A.PDF" in the local PDF preview without "下载" or counter, "ppt" refused, "doc" and "xlsx" handed to another app', async ({ page }) => {
+test('"查看": "A.PDF", a picture and a text in the local previews without "下载" or counter, "ppt" refused, "doc" and "xlsx" handed to another app', async ({ page }) => {
   await row(page, 'A.PDF').getByRole('button', { name: '查看' }).tap();
   const preview = page.locator('[data-page="PdfPreviewPage"]');
   await expect(preview.getByRole('heading', { name: 'A.PDF' })).toBeVisible();
@@ -109,6 +109,17 @@ test('"查看": "A.PDF" in the local PDF preview without "下载" or counter, "p
   await expect(preview.getByRole('button', { name: '下载' })).toHaveCount(0);
   expect(await standinRequests(page, '/material/info/add-frequency', token)).toEqual([]);
   await preview.getByRole('button', { name: '返回' }).tap();
+
+  await row(page, '思维导图.png').getByRole('button', { name: '查看' }).tap();
+  const picture = page.locator('[data-page="ImagePreviewPage"]');
+  await expect(picture.getByRole('img', { name: '思维导图.png' })).toHaveAttribute('src', /^blob:/);
+  await expect(picture.getByRole('button', { name: '下载' })).toHaveCount(0);
+  await picture.getByRole('button', { name: '返回' }).tap();
+
+  await row(page, '讲义.txt').getByRole('button', { name: '查看' }).tap();
+  await expect(page.getByTestId('txt-content')).toContainText('会计恒等式');
+  await page.locator('[data-page="TxtPreviewPage"]').getByRole('button', { name: '返回' }).tap();
+  expect(await standinRequests(page, '/material/info/add-frequency', token)).toEqual([]);
 
   await row(page, '课件.ppt').getByRole('button', { name: '查看' }).tap();
   await expect(page.getByRole('status').filter({ hasText: '不支持的文件类型' })).toBeVisible();
