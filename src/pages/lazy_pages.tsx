@@ -12,6 +12,8 @@ import type { ImagePreviewPageProps } from './preview/image_preview_page';
 import type { PdfPreviewPageProps } from './preview/pdf_preview_page';
 import type { TxtPreviewPageProps } from './preview/txt_preview_page';
 import type { ResetPasswordPageProps } from './login/reset_password_page';
+import type { ChapterQuestionPageProps } from './question/chapter_question_page';
+import type { RandomQuestionPageProps } from './question/random_question_page';
 import type { ResultPageProps } from './question/result_page_props';
 import type { SelectSubjectPageProps } from './select/select_subject_page';
 import type { SelectTypePageProps } from './select/select_type_page';
@@ -41,7 +43,7 @@ export const QuestionBankPage = lazyPage<object>('QuestionBankPage', placeholder
 export const MyCoursePage = lazyPage<object>('MyCoursePage', placeholder('MyCoursePage'));
 export const ResourcePage = lazyPage<object>('ResourcePage', placeholder('ResourcePage'));
 export const DownloadPage = lazyPage<object>('DownloadPage', () => import('./download/download_page'));
-export const ChapterQuestionPage = lazyPage<object>('ChapterQuestionPage', placeholder('ChapterQuestionPage'));
+export const ChapterQuestionPage = lazyPage<ChapterQuestionPageProps>('ChapterQuestionPage', () => import('./question/chapter_question_page'));
 export const PaperDetailPage = lazyPage<object>('PaperDetailPage', placeholder('PaperDetailPage'));
 export const TestPaperPage = lazyPage<object>('TestPaperPage', placeholder('TestPaperPage'));
 
@@ -54,4 +56,5 @@ export const UpdatePasswordPage = lazyPage<object>('UpdatePasswordPage', () => i
 export const CustomerServicePage = lazyPage<object>('CustomerServicePage', () => import('./my/customer_service_page'));
 
 // Question pages.
+export const RandomQuestionPage = lazyPage<RandomQuestionPageProps>('RandomQuestionPage', () => import('./question/random_question_page'));
 export const ResultPage = lazyPage<ResultPageProps>('ResultPage', placeholder('ResultPage'));

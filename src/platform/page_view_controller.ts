@@ -28,4 +28,9 @@ export class PageViewController {
   get shownPage(): number {
     return this.port?.shownPage() ?? this.page;
   }
+
+  /** Moves to the page at once, without animation. */
+  jumpToPage(page: number): void {
+    this.animateToPage(page, 0);
+  }
 }

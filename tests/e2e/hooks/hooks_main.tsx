@@ -1,7 +1,8 @@
 // Browser tests only: a page of its own, built apart from the app, that shows the
 // shared views ("?gallery=views"), puts the file layer on the window ("?test=files"),
-// or runs the whole app with the file layer on the window ("?test=app"), with a
-// launcher of the current subject's remote files above the first page ("&launcher=files").
+// opens the question pages as the catalogue does ("?test=questions"), or runs the whole
+// app with the file layer on the window ("?test=app"), with a launcher of the current
+// subject's remote files above the first page ("&launcher=files").
 import { createRoot } from 'react-dom/client';
 import { MyApp } from '../../../src/my_app';
 import { MyAppState } from '../../../src/my_app_state';
@@ -13,20 +14,24 @@ import { NavigatorUtil } from '../../../src/util/navigator_util';
 import { FileLayerTestHook } from './file_layer_test_hook';
 import PreviewLauncherPage from './preview_launcher_page';
 import ViewsGalleryPage from './views_gallery_page';
+import QuestionEntryHookPage from './question_entry_hook_page';
+import { dataUtilComm } from '../../../src/util/data_util';
+import type { ReactNode } from 'react';
 import '../../../src/index.css';
 
 installPlatform(webPlatform());
 NavigatorUtil.setHome(() => <TabNavigator />);
 
-async function showGallery(): Promise<void> {
+async function show(page: () => ReactNode, before: () => void = () => undefined): Promise<void> {
   const app = new MyAppState();
   platform().backKey.listen(() => {
     app.navigator.handleBack();
     return true;
   });
-  // The gallery reads the store, so it takes the start-up view's place once the store is open.
+  // The page reads the store, so it takes the start-up view's place once the store is open.
   await app.startUp();
-  app.initState(() => <ViewsGalleryPage />, window.innerWidth);
+  before();
+  app.initState(page, window.innerWidth);
   const root = document.getElementById('root');
   if (root === null) throw new Error('no #root element');
   createRoot(root).render(<MyApp app={app} />);
@@ -49,7 +54,20 @@ function showApp(launcher: boolean): void {
   createRoot(root).render(<MyApp app={app} />);
 }
 
+/** The address's subject becomes current (the study tab's part). */
+function select(p: URLSearchParams): void {
+  const d = dataUtilComm().dataModel;
+  d.industryId = p.get('industry') ?? '0';
+  d.examId = p.get('exam') ?? '0';
+  d.categoryId = Number(p.get('category') ?? '0');
+}
+
 const params = new URLSearchParams(window.location.search);
+const arg = (key: string): string => params.get(key) ?? '';
 if (params.get('test') === 'files') FileLayerTestHook.expose();
 else if (params.get('test') === 'app') showApp(params.get('launcher') === 'files');
-else if (params.get('gallery') === 'views') void showGallery();
+else if (params.get('gallery') === 'views') void show(() => <ViewsGalleryPage />);
+else if (params.get('test') === 'questions') {
+  const args = { chapter: arg('chapter'), chapterColumn: arg('chapterColumn'), paper: arg('paper'), paperColumn: arg('paperColumn'), randomColumn: arg('randomColumn') };
+  void show(() => <QuestionEntryHookPage args={args} />, () => select(params));
+}

@@ -31,6 +31,12 @@ import { CustomerExpandableWidgetState } from '../../../src/widget/my/customer_e
 import { CountdownWidgetState } from '../../../src/widget/login/countdown_widget';
 import { PhoneInputWidgetState } from '../../../src/widget/login/phone_input_widget';
 import { ResetPasswordWidgetState } from '../../../src/widget/login/reset_password_widget_state';
+import { ChapterQuestionPageState } from '../../../src/pages/question/chapter_question_page_state';
+import { RandomQuestionPageState } from '../../../src/pages/question/random_question_page_state';
+import { QuestionPageState } from '../../../src/pages/question/question_page_state';
+import { QuestionExamPageState } from '../../../src/pages/question/question_exam_page_state';
+import { BasicStemPageState } from '../../../src/pages/question/basic_stem_page_state';
+import { QuestionSzWidgetState } from '../../../src/widget/question/question_sz_widget_state';
 import { installFakePlatform } from '../../support/fake_platform';
 import { TestShell } from '../../support/test_context';
 
@@ -79,6 +85,12 @@ const table: [AnyState, string[]][] = [
     ChapterTitle2WidgetState,
     ['chapterTitle2Widget 组件 initState 方法执行 ===> ', 'chapterTitle2Widget 组件 build 方法执行 ===> ', 'chapterTitle2Widget 组件 dispose 方法执行 ===> '],
   ],
+  [ChapterQuestionPageState, usual('chapterQuestionPage', '页面')],
+  [RandomQuestionPageState, usual('randomQuestionPage', '页面')],
+  [QuestionPageState, usual('questionPage', '页面')],
+  [QuestionExamPageState, usual('questionExamPage', '页面')],
+  [BasicStemPageState, usual('basicStemPage', '组件')],
+  [QuestionSzWidgetState, usual('questionSzWidget', '组件')],
 ];
 
 afterEach(() => vi.restoreAllMocks());
@@ -100,15 +112,22 @@ describe('life-cycle lines', () => {
   });
 
   it('covers every page and stateful view of the app', () => {
-    const declared = new Set<string>();
+    // Every class that is a State: one that extends PageState, or extends an abstract State (shared by a family of pages).
+    const classes: { name: string; base: string; abstract: boolean }[] = [];
     const walk = (dir: string): void => {
       for (const entry of readdirSync(dir, { withFileTypes: true })) {
         const path = join(dir, entry.name);
         if (entry.isDirectory()) walk(path);
-        else for (const m of readFileSync(path, 'utf8').matchAll(/class (\w+) extends PageState\b/g)) declared.add(m.at(1) ?? '');
+        else for (const m of readFileSync(path, 'utf8').matchAll(/^export (abstract )?class (\w+)(?:<[^>]*>)? extends (\w+)\b/gm)) classes.push({ name: m.at(2) ?? '', base: m.at(3) ?? '', abstract: m.at(1) !== undefined });
       }
     };
     walk(new URL('../../../src', import.meta.url).pathname);
-    expect([...declared].sort()).toEqual(table.map(([state]) => state.name).sort());
+    const states = new Set(['PageState']);
+    for (let grown = true; grown; ) {
+      grown = false;
+      for (const c of classes) if (states.has(c.base) && !states.has(c.name)) grown = states.add(c.name).size > 0;
+    }
+    const declared = classes.filter((c) => !c.abstract && c.name !== 'PageState' && states.has(c.name)).map((c) => c.name);
+    expect(declared.sort()).toEqual(table.map(([state]) => state.name).sort());
   });
 });

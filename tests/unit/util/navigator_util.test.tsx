@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SucReturnEnum } from '../../../src/ienum/login/suc_return_enum';
+import { CtEnum } from '../../../src/ienum/practice/ct_enum';
+import { CollectionTypeEnum } from '../../../src/ienum/subject/collection_type_enum';
 import { ChapterQuestionPage, MyNodePage, SelectExamPage, WrongQuestionPage } from '../../../src/pages/lazy_pages';
 import { definePage, type PageElement } from '../../../src/platform/page_component';
 import { dataUtilComm, DataUtil } from '../../../src/util/data_util';
@@ -10,6 +12,8 @@ import { TestShell } from '../../support/test_context';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 const OtherPage = definePage('OtherPage', () => null);
+/** What a chapter row opens its practice with. */
+const chapter = { id: 'c1', collectId: 'c1', ct: CtEnum.chapter, collectionType: CollectionTypeEnum.chapter, columnId: 'col', practiceModel: true, examTime: 0 };
 
 beforeEach(() => {
   DataUtil.reset();
@@ -19,7 +23,7 @@ beforeEach(() => {
 describe('visitor guard of push', () => {
   const cases: { visitor: boolean; page: PageElement; route: string }[] = [
     { visitor: true, page: <WrongQuestionPage />, route: 'Automatic2Page' },
-    { visitor: true, page: <ChapterQuestionPage />, route: 'Automatic2Page' },
+    { visitor: true, page: <ChapterQuestionPage {...chapter} />, route: 'Automatic2Page' },
     { visitor: true, page: <SelectExamPage />, route: 'SelectExamPage' },
     { visitor: false, page: <WrongQuestionPage />, route: 'WrongQuestionPage' },
     { visitor: false, page: <MyNodePage />, route: 'MyNodePage' },

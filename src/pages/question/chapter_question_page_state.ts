@@ -1,0 +1,52 @@
+import { SubjectDao } from '../../dao/subject_dao';
+import { DaoException } from '../../exception/dao_exception';
+import { PaperBuilder } from '../../model/question/paper_builder';
+import type { PaperDataModel } from '../../model/question/paper_data_model';
+import type { QuestionDataModel } from '../../model/question/question_data_model';
+import { LifecycleLog } from '../../platform/lifecycle_log';
+import { PageState } from '../../platform/page_state';
+import { dataUtilComm } from '../../util/data_util';
+import { UNKNOWN_ERROR_MESSAGE } from '../../util/error_util';
+import { LogUtil } from '../../util/log_util';
+import type { LoadResult } from './question_loaders';
+import { answerFromMap } from './question_map_loader';
+import type { ChapterQuestionPageProps } from './chapter_question_page';
+
+
+/** Opens a chapter's exercise or a paper record: one request for the whole set, questions included. */
+export class ChapterQuestionPageState extends PageState<ChapterQuestionPageProps> {
+  protected readonly lifecycle = LifecycleLog.page('chapterQuestionPage');
+  _dataMap = new Map<string, QuestionDataModel>();
+
+
+
+  /** The paper loader. */
+  readonly _initData = async (): Promise<LoadResult<PaperDataModel>> => {
+    const w = this.widget;
+    const d = dataUtilComm().dataModel;
+    try {
+      const set = await SubjectDao.questionCollection({
+        categoryId: d.categoryId,
+        examId: d.examId,
+        industryCode: d.industryId,
+        collectionType: w.collectionType,
+        columnId: w.columnId,
+        id: w.id,
+        practiceModel: w.practiceModel,
+      });
+      const built = PaperBuilder.fromQuestionSet(set, { collectId: w.collectId, ct: w.ct, examTime: w.examTime }, Date.now());
+      this._dataMap = built.dataMap;
+      return { suc: true, data: built.paper };
+    } catch (e) {
+      LogUtil.d(`chapterQuestionPage 页面 -> 章节加载试题相关数据方法发生异常 ===> ${String(e)}`);
+      if (e instanceof DaoException) {
+        LogUtil.d(`chapterQuestionPage 页面 -> dao异常 ===> ${e.msg}`);
+        return { suc: false, msg: e.msg };
+      }
+      return { suc: false, msg: UNKNOWN_ERROR_MESSAGE };
+    }
+  };
+
+  /** The question loader: every question came with the set. */
+  readonly _quesInit = (questionId: string): Promise<LoadResult<QuestionDataModel>> => Promise.resolve(answerFromMap(this._dataMap, questionId));
+}

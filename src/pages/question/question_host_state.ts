@@ -1,0 +1,201 @@
+import { PracticeDao } from '../../dao/practice_dao';
+import type { QuestionTypeEnum } from '../../ienum/question/question_type_enum';
+import type { PaperDataModel } from '../../model/question/paper_data_model';
+import { PaperUpdates } from '../../model/question/paper_updates';
+import type { QuestionDataModel } from '../../model/question/question_data_model';
+import { PageState } from '../../platform/page_state';
+import { PageViewController } from '../../platform/page_view_controller';
+import { dataUtilComm } from '../../util/data_util';
+import { UNKNOWN_ERROR_MESSAGE } from '../../util/error_util';
+import { EventBus, eventBus, type EventSubscription } from '../../util/event_bus';
+import { EventQuestionOnDtk, EventQuestionOnPage, EventQuestionOnYJMS } from '../../util/event_classes';
+import { LogUtil } from '../../util/log_util';
+import { closeHost } from '../../util/question_util';
+import { szUtilComm } from '../../util/sz_util';
+import { ToastUtil } from '../../util/toast_util';
+import type { QuestionHost } from './question_host';
+import type { LoadResult, PaperLoader, QuestionLoader } from './question_loaders';
+
+export interface QuestionHostProps {
+  /** The paper loader, called once in the set-up. */
+  initData: PaperLoader;
+  /** The question loader, handed on to the question pages through the host. */
+  quesInit: QuestionLoader;
+}
+
+/** How many question pages either side of the current one stay built. */
+export const PAGE_WINDOW_RADIUS = 2;
+
+/**
+ * What the practice and the exam host share: the paper load, the page view
+ * and its jumps, the window of built question pages, the once-per-host
+ * question loads, the settings, the system back key and the leave latch.
+ */
+export abstract class QuestionHostState<W extends QuestionHostProps> extends PageState<W> implements QuestionHost {
+  /** The host's own bus for its question events. */
+  readonly bus = new EventBus();
+  _init = true;
+  _futureInit: Promise<LoadResult<PaperDataModel>> | null = null;
+  _total = 0;
+  /** The next page change comes from a jump request. */
+  _dtkTz = false;
+  /** Made when the paper is there, starting at its index. */
+  _pageController: PageViewController | null = null;
+  _eventOnDtk: EventSubscription | null = null;
+  _eventOnYJMS: EventSubscription | null = null;
+  /** The host's paper: what its pages and bars work on, whatever another host puts in the shared slot. */
+  paper: PaperDataModel | null = null;
+  private _current = 0;
+  private _leaving = false;
+  private readonly _loads = new Map<number, Promise<LoadResult<QuestionDataModel>>>();
+  private _removeBackInterceptor: (() => void) | null = null;
+
+  /** The name the host writes its log lines under. */
+  protected get logName(): string {
+    return this.lifecycle.name;
+  }
+  abstract readonly mode: QuestionTypeEnum;
+  /** Leaves through the leave function of the host's kind. */
+  protected abstract runLeave(paper: PaperDataModel): void;
+  protected abstract readonly backLogLine: string;
+
+  get currentIndex(): number {
+    return this._current;
+  }
+
+  override initState(): void {
+    this._init = true;
+    this._dtkTz = false;
+    const load = this.widget.initData();
+    this._futureInit = load;
+    const sz = PracticeDao.getSzInfo();
+    szUtilComm().szInfo = sz;
+    LogUtil.d(`${this.logName} 页面 -> 设置信息 ===> zdtz: ${String(sz.zdtz)}, yjms: ${String(sz.yjms)}, ztdx: ${String(sz.ztdx)}`);
+    this._eventOnDtk = this.bus.on(EventQuestionOnDtk, (e) => this._onDtk(e.index));
+    this._eventOnYJMS = eventBus.on(EventQuestionOnYJMS, () => {
+      LogUtil.d(`${this.logName} 页面 -> 夜间模式点击监听方法 ===> ${String(szUtilComm().szInfo.yjms)}`);
+      this.setState();
+    });
+    this.subscribeMore();
+    this._removeBackInterceptor =
+      this.context.route?.addBackInterceptor(() => {
+        this.onSystemBack();
+        return true;
+      }) ?? null;
+    void load.then(
+      (result) => this.takeIn(result),
+      () => this.takeIn({ suc: false, msg: UNKNOWN_ERROR_MESSAGE }),
+    );
+  }
+
+  override dispose(): void {
+    PracticeDao.saveSzInfo(szUtilComm().szInfo);
+    this.releaseSlot();
+    this._eventOnDtk?.cancel();
+    this._eventOnYJMS?.cancel();
+    this.cancelMore();
+    this._removeBackInterceptor?.();
+    this._pageController = null;
+  }
+
+  /** Further subscriptions of one kind of host. */
+  protected subscribeMore(): void {}
+
+  protected cancelMore(): void {}
+
+  /** A dailyRecord host keeps the paper below it aside first. */
+  protected borrowSlot(): void {}
+
+  /** Empties the shared slot when it still holds this host's paper. */
+  protected releaseSlot(): void {
+    const slot = dataUtilComm();
+    if (this.paper !== null && slot.paperData === this.paper) slot.paperData = null;
+  }
+
+  /** The loader's result is taken in once. */
+  takeIn(result: LoadResult<PaperDataModel>): void {
+    if (!this._init || !this.mounted) return;
+    this.borrowSlot();
+    if (result.suc) {
+      const paper = result.data;
+      this.paper = paper;
+      dataUtilComm().paperData = paper;
+      this._total = paper.dtkList.length;
+      const start = paper.dtkList.length === 0 ? 0 : Math.min(Math.max(paper.index, 0), paper.dtkList.length - 1);
+      this._pageController = new PageViewController(start);
+      this._current = start;
+      this.onStart(start);
+    } else {
+      const msg = result.msg ?? '';
+      setTimeout(() => {
+        if (!this.mounted) return;
+        if (msg !== '') ToastUtil.show(this.context, msg);
+        closeHost(this.context);
+      }, 0);
+    }
+    this.setState(() => (this._init = false));
+  }
+
+  /** The first page shown is no page change: nothing is fired. */
+  protected onStart(_index: number): void {}
+
+  /** The page view settled on another page (a swipe or a jump). */
+  readonly onPageChanged = (index: number): void => {
+    LogUtil.d(`${this.logName} 页面 -> 页面选中后回调下标 ===> ${index}`);
+    this._current = index;
+    this.beforePageEvent(index, this._dtkTz);
+    this.bus.fire(new EventQuestionOnPage(index, this.mode, this._dtkTz));
+    this._dtkTz = false;
+    this.setState();
+  };
+
+  protected beforePageEvent(_index: number, _jump: boolean): void {}
+
+  /** A jump request; an index beyond the last question does nothing. */
+  _onDtk(index: number): void {
+    LogUtil.d(`${this.logName} 页面 -> 答题卡点击 ===> ${index}`);
+    if (index < 0 || index >= this._total) return;
+    this._dtkTz = true;
+    this._pageController?.jumpToPage(index);
+    // A move in code is no swipe: the view does not report it, so the host does. A jump to the page shown changes nothing.
+    if (index !== this._current) this.onPageChanged(index);
+  }
+
+  /** The indices of the question pages that are built: the window around the current one. */
+  get builtRange(): { from: number; to: number } {
+    return { from: Math.max(0, this._current - PAGE_WINDOW_RADIUS), to: Math.min(this._total - 1, this._current + PAGE_WINDOW_RADIUS) };
+  }
+
+  /** Each cell's question is loaded once per host; the cell takes what the loaded question brings, once. */
+  loadQuestion(index: number): Promise<LoadResult<QuestionDataModel>> {
+    const known = this._loads.get(index);
+    if (known !== undefined) return known;
+    const paper = this.paper;
+    const cell = paper?.dtkList[index];
+    if (paper === null || cell === undefined) return Promise.resolve({ suc: false, msg: UNKNOWN_ERROR_MESSAGE });
+    const load = this.widget.quesInit(cell.qid, paper.collectId).then(
+      (result) => {
+        if (result.suc) PaperUpdates.applyLoadedQuestion(paper, cell, result.data, this.mode);
+        return result;
+      },
+      (): LoadResult<QuestionDataModel> => ({ suc: false, msg: UNKNOWN_ERROR_MESSAGE }),
+    );
+    this._loads.set(index, load);
+    return load;
+  }
+
+  /** The system back key: never closes the host by itself; leaves once the paper is there. */
+  onSystemBack(): void {
+    if (this.paper === null) return;
+    LogUtil.d(this.backLogLine);
+    this.leave();
+  }
+
+  /** The back icon and the system back key share this latch: the leave runs once. */
+  leave(): void {
+    const paper = this.paper;
+    if (paper === null || this._leaving) return;
+    this._leaving = true;
+    this.runLeave(paper);
+  }
+}

@@ -1,0 +1,105 @@
+import type { PointerEvent } from 'react';
+import { argb } from '../../util/color_util';
+import { FontUtil } from '../../util/font_util';
+import { px11, px20, px36, px4, px40, px528, px536, px8 } from '../../util/px';
+import { css } from '../../util/text_style';
+
+export interface SliderWidgetProps {
+  value: number;
+  onChanged: (value: number) => void;
+  onChangeEnd: (value: number) => void;
+  min: number;
+  max: number;
+  divisions: number;
+  yjms: boolean;
+}
+
+const MIN = 32;
+const MAX = 42;
+const STEPS = 10;
+
+/** The step's name under the middle "A". */
+export function stepLabel(step: number): string {
+  if (step === 37) return '标准';
+  if (step === MIN) return '小号';
+  if (step === MAX) return '特大';
+  return String(Math.trunc(step));
+}
+
+/**
+ * Dragging the thumb: one step per update at most, once the finger has moved
+ * one step width from where the last step was taken. The anchor is one value
+ * for every slider.
+ */
+export class SliderDrag {
+  static anchor = 0;
+
+  static start(x: number): void {
+    SliderDrag.anchor = x;
+  }
+
+  /** The new step for a finger at x, or null when it stays. */
+  static update(value: number, x: number, stepWidth: number): number | null {
+    if (value < MAX && x - SliderDrag.anchor > stepWidth) {
+      SliderDrag.anchor = x;
+      return value + 1;
+    }
+    if (value > MIN && x - SliderDrag.anchor < -stepWidth) {
+      SliderDrag.anchor = x;
+      return value - 1;
+    }
+    return null;
+  }
+}
+
+/** The stepped font-size slider of the settings sheet, 32 to 42 in ten steps; only the thumb reacts. */
+export function SliderWidget({ value, onChanged, onChangeEnd, yjms }: SliderWidgetProps) {
+  const w = px536 / STEPS;
+  const grey = argb(0xffb1b5b8);
+  const blue = argb(yjms ? 0xff3b8cfe : 0xff0a71ff);
+  const text = (size: number) => css(FontUtil.fontBlack1(size, { szYjms: yjms }));
+  const down = (e: PointerEvent<HTMLDivElement>): void => {
+    e.currentTarget.setPointerCapture(e.pointerId);
+    SliderDrag.start(e.screenX);
+  };
+  const move = (e: PointerEvent<HTMLDivElement>): void => {
+    if (!e.currentTarget.hasPointerCapture(e.pointerId)) return;
+    const next = SliderDrag.update(value, e.screenX, w);
+    if (next !== null) onChanged(next);
+  };
+  const up = (e: PointerEvent<HTMLDivElement>): void => {
+    if (!e.currentTarget.hasPointerCapture(e.pointerId)) return;
+    e.currentTarget.releasePointerCapture(e.pointerId);
+    onChangeEnd(value);
+  };
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', flex: 1 }}>
+      <div style={{ display: 'flex', alignItems: 'flex-end', justifyContent: 'space-between' }}>
+        <span style={text(px20)}>小号</span>
+        <span style={text(px36)} data-testid="font-step">
+          A{stepLabel(value)}
+        </span>
+        <span style={text(px20)}>特大</span>
+      </div>
+      <div style={{ height: px11 }} />
+      <div style={{ position: 'relative', height: px40, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <span style={{ width: px8, height: px8, borderRadius: px8, background: grey }} />
+        <span style={{ width: px528, height: px4, background: grey }} />
+        <span style={{ width: px8, height: px8, borderRadius: px8, background: grey }} />
+        <div
+          role="slider"
+          aria-label="字体大小"
+          aria-valuemin={MIN}
+          aria-valuemax={MAX}
+          aria-valuenow={value}
+          data-testid="font-thumb"
+          onPointerDown={down}
+          onPointerMove={move}
+          onPointerUp={up}
+          onPointerCancel={up}
+          style={{ position: 'absolute', left: w * (value - MIN), top: 0, width: px40, height: px40, borderRadius: px40, background: blue, touchAction: 'none' }}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,86 @@
+import { useEffect, useState } from 'react';
+import { SubjectDao } from '../../../src/dao/subject_dao';
+import { CtEnum } from '../../../src/ienum/practice/ct_enum';
+import { CollectionTypeEnum } from '../../../src/ienum/subject/collection_type_enum';
+import { ChapterQuestionPage, RandomQuestionPage } from '../../../src/pages/lazy_pages';
+import { useBuildContext } from '../../../src/platform/build_context';
+import { dataUtilComm } from '../../../src/util/data_util';
+import { messageOf } from '../../../src/util/error_util';
+import { eventBus } from '../../../src/util/event_bus';
+import { EventChapterBack } from '../../../src/util/event_classes';
+import { NavigatorUtil } from '../../../src/util/navigator_util';
+import { ToastUtil } from '../../../src/util/toast_util';
+
+/** What the page opens, from its address: the chapter, the paper and the columns. */
+export interface QuestionEntryArgs {
+  chapter: string;
+  chapterColumn: string;
+  paper: string;
+  paperColumn: string;
+  randomColumn: string;
+}
+
+/**
+ * Stands in for the catalogue's openers of the question pages: a chapter row,
+ * the paper detail page in exam mode, the random-paper page. It also shows how
+ * often the chapter tree was told to reload, and when.
+ */
+export default function QuestionEntryHookPage({ args }: { args: QuestionEntryArgs }) {
+  const context = useBuildContext();
+  const [backs, setBacks] = useState<number[]>([]);
+  useEffect(() => {
+    const sub = eventBus.on(EventChapterBack, () => setBacks((b) => [...b, Date.now()]));
+    return () => sub.cancel();
+  }, []);
+  const d = dataUtilComm().dataModel;
+  const selection = { industryCode: d.industryId, examId: d.examId, categoryId: d.categoryId };
+
+  const openChapter = (): void => {
+    const a = args.chapter;
+    NavigatorUtil.push(context, <ChapterQuestionPage id={a} collectId={a} ct={CtEnum.chapter} collectionType={CollectionTypeEnum.chapter} columnId={args.chapterColumn} practiceModel={true} examTime={0} />);
+  };
+  const openPaperExam = async (): Promise<void> => {
+    try {
+      const r = await SubjectDao.generatePaperRecords({ ...selection, columnId: args.paperColumn, paperId: args.paper, practiceModel: false, strict: false });
+      const page = (
+        <ChapterQuestionPage
+          id={r.id ?? ''}
+          collectId={args.paper}
+          ct={CtEnum.paperRecordPaperLibrary}
+          collectionType={CollectionTypeEnum.paper}
+          columnId={args.paperColumn}
+          practiceModel={false}
+          examTime={r.examTime ?? 0}
+        />
+      );
+      NavigatorUtil.push(context, page);
+    } catch (e) {
+      ToastUtil.show(context, messageOf(e));
+    }
+  };
+  const openRandom = async (): Promise<void> => {
+    try {
+      const r = await SubjectDao.generateRandomRecords({ categoryId: d.categoryId, columnId: args.randomColumn });
+      NavigatorUtil.push(context, <RandomQuestionPage recordsModel={r} />);
+    } catch (e) {
+      ToastUtil.show(context, messageOf(e));
+    }
+  };
+
+  return (
+    <div className="qh-page" data-testid="question-entries" style={{ padding: 16, gap: 12 }}>
+      <button type="button" onClick={openChapter}>
+        章节练习
+      </button>
+      <button type="button" onClick={() => void openPaperExam()}>
+        试卷考试
+      </button>
+      <button type="button" onClick={() => void openRandom()}>
+        随机组卷
+      </button>
+      <p data-testid="chapter-backs" data-at={backs.join(',')}>
+        章节刷新 {backs.length} 次
+      </p>
+    </div>
+  );
+}

@@ -1,0 +1,169 @@
+import { expect, test } from '@playwright/test';
+import { HOOKS_PORT } from '../../playwright.config';
+import { StoreKeys } from '../../src/util/store_keys';
+import { BANK, bodyOf, learnerRequests, member, openEntries, questionAt, swipeTo } from './question_support';
+import { freshLearner, routeNames, stored } from './support';
+
+// The hook page, built apart from the app, stands in for the catalogue that opens the question pages.
+test.use({ baseURL: `http://127.0.0.1:${HOOKS_PORT}` });
+
+const q = (n: string) => `${BANK.category}-${n}`;
+
+test('a chapter practice: answers, a collection made and one cancelled, leaving uploads the visit and the chapter reloads 800 ms later', async ({ page }) => {
+  const learner = await freshLearner(page);
+  await openEntries(page, learner);
+  await page.getByRole('button', { name: '章节练习' }).click();
+  await expect(page.getByTestId('question-counter')).toHaveText('1/3');
+
+  // Question 1 (single choice): collected, then answered right; the host moves on by itself.
+  const first = questionAt(page, 0);
+  await first.getByRole('button', { name: '收藏' }).click();
+  await expect(first.getByRole('button', { name: '已收藏' })).toBeVisible();
+  await first.getByRole('button', { name: /^A\./ }).click();
+  await expect(page.getByTestId('question-counter')).toHaveText('2/3');
+  await expect(first.getByTestId('answer-state')).toHaveText('回答正确');
+
+  // Question 2 (multiple choice, collected before): the collection is cancelled; a wrong answer stays on the page.
+  const second = questionAt(page, 1);
+  await second.getByRole('button', { name: '已收藏' }).click();
+  await expect(second.getByRole('button', { name: '收藏', exact: true })).toBeVisible();
+  await second.getByRole('button', { name: /^B\./ }).click();
+  await second.getByRole('button', { name: '确定' }).click();
+  await expect(second.getByTestId('answer-state')).toHaveText('回答错误');
+  await expect(page.getByTestId('question-counter')).toHaveText('2/3');
+
+  // Question 3 (judgment), reached by a swipe.
+  await swipeTo(page, 2);
+  await questionAt(page, 2).getByRole('button', { name: /^1\./ }).click();
+  await expect(questionAt(page, 2).getByTestId('answer-state')).toHaveText('回答正确');
+
+  const leftAt = await page.evaluate(() => Date.now());
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(page.getByTestId('question-entries')).toBeVisible();
+  // Not yet: the chapter is told to reload 800 ms after the leave.
+  await expect(page.getByTestId('chapter-backs')).toHaveText('章节刷新 0 次');
+  await expect(page.getByTestId('chapter-backs')).toHaveText('章节刷新 1 次');
+  const toldAt = Number(await page.getByTestId('chapter-backs').getAttribute('data-at'));
+  expect(toldAt - leftAt).toBeGreaterThanOrEqual(800);
+  expect(toldAt - leftAt).toBeLessThan(1500);
+
+  const uploads = await learnerRequests(page, learner, '/exam/records/');
+  const leave = uploads.filter((r) => !r.target.includes('question-collection') && !r.target.includes('right-check'));
+  expect(leave.map((r) => r.target)).toEqual([
+    '/exam/records/save-chapter-records',
+    '/exam/records/push-new-collect',
+    '/exam/records/push-chapter-answer',
+    '/exam/records/push-collect-error-answer',
+  ]);
+  const [counters, collect, answers, wrong] = [bodyOf(leave[0]), bodyOf(leave[1]), bodyOf(leave[2]), bodyOf(leave[3])];
+  const selection = { industryCode: BANK.industry, examId: BANK.exam, categoryId: Number(BANK.category) };
+  expect(counters).toEqual({ ...selection, collectId: BANK.chapter, recordsType: 'chapter', data: { dc: 3, ec: 1, cc: 0 } });
+  expect(Object.keys(counters)).toEqual(['industryCode', 'examId', 'categoryId', 'collectId', 'recordsType', 'data']);
+
+  // The net count is 0, yet the collection made and the one cancelled both go.
+  expect(Object.keys(collect)).toEqual(['industryCode', 'examId', 'categoryId', 'collectId', 'collectName', 'recordsType', 'removeIds', 'data', 'cdata']);
+  expect(collect.removeIds).toEqual([q('q02')]);
+  const collected = member(collect, 'data');
+  expect(Object.keys(collected)).toEqual([q('q01')]);
+  expect(Object.keys(member(collected, q('q01')))).toEqual(['qid', 'qt', 'tr', 'cid', 'ct', 'cn', 'st', 'as', 'sn', 't']);
+  expect(collected[q('q01')]).toMatchObject({ qid: q('q01'), qt: 1, tr: '单选题', cid: BANK.chapter, ct: 'chapter', as: 'A', sn: `sn-${q('q01')}` });
+  expect(Object.keys(member(collect, 'cdata'))).toEqual([q('q01')]);
+
+  expect(Object.keys(answers)).toEqual(['industryCode', 'examId', 'categoryId', 'collectId', 'recordsType', 'collectName', 'lastId', 'totalCount', 'data']);
+  expect(answers).toMatchObject({ collectId: BANK.chapter, recordsType: 'chapter', lastId: q('q03'), totalCount: 3 });
+  const given = member(answers, 'data');
+  expect(Object.keys(given)).toEqual([q('q01'), q('q02'), q('q03')]);
+  expect(Object.keys(member(given, q('q02')))).toEqual(['tr', 'st', 'as', 'sn', 't', 'rt', 'newDo', 'asb']);
+  expect(given[q('q02')]).toMatchObject({ tr: 'multipleChoice', as: '["B"]', rt: false, newDo: true, asb: null });
+  expect(given[q('q03')]).toMatchObject({ tr: 'judgment', as: '1', rt: true });
+
+  expect(Object.keys(wrong)).toEqual(['industryCode', 'examId', 'categoryId', 'collectId', 'collectName', 'recordsType', 'data']);
+  expect(Object.keys(member(wrong, 'data'))).toEqual([q('q02')]);
+});
+
+test('a paper exam left by the system back key is saved, and reopening resumes at the saved question with its answers answered', async ({ page }) => {
+  const learner = await freshLearner(page);
+  await openEntries(page, learner);
+  await page.getByRole('button', { name: '试卷考试' }).click();
+  await expect(page.getByTestId('question-counter')).toHaveText('1/6');
+
+  // Single choices are stored on the tap and move on; the multiple choice is still pending when the learner leaves.
+  await questionAt(page, 0).getByRole('button', { name: /^A\./ }).click();
+  await expect(page.getByTestId('question-counter')).toHaveText('2/6');
+  await questionAt(page, 1).getByRole('button', { name: /^B\./ }).click();
+  await expect(page.getByTestId('question-counter')).toHaveText('3/6');
+  await questionAt(page, 2).getByRole('button', { name: /^A\./ }).click();
+  await questionAt(page, 2).getByRole('button', { name: /^C\./ }).click();
+  await page.goBack();
+  await expect(page.getByTestId('question-entries')).toBeVisible();
+  expect(await routeNames(page)).toEqual(['/']);
+
+  await expect.poll(async () => (await learnerRequests(page, learner, '/exam/records/save-paper-answer')).length).toBe(1);
+  const [save] = await learnerRequests(page, learner, '/exam/records/save-paper-answer');
+  const body = bodyOf(save);
+  expect(Object.keys(body)).toEqual(['industryCode', 'examId', 'categoryId', 'recordsId', 'lastId', 'seconds', 'cn', 'totalCount', 'recordsType', 'data']);
+  expect(body).toMatchObject({ lastId: q('q02'), totalCount: 6, recordsType: 'paperRecordPaperLibrary' });
+  expect(body.seconds).toEqual(expect.any(Number));
+  const data = member(body, 'data');
+  expect(Object.keys(data)).toEqual([q('q01'), q('q09'), q('q02')]);
+  expect(data[q('q02')]).toMatchObject({ as: '["A","C"]', rt: false });
+  expect(Object.keys(member(data, q('q02')))).toEqual(['as', 'rt', 't']);
+
+  // The same record again: at the saved question, every saved answer answered (not wrong).
+  await page.getByRole('button', { name: '试卷考试' }).click();
+  await expect(page.getByTestId('question-counter')).toHaveText('3/6');
+  const resumed = questionAt(page, 2);
+  await expect(resumed.getByTestId('answer-state')).toHaveText('已作答');
+  await expect(resumed.getByRole('button', { name: /^A\./ })).toHaveAttribute('aria-pressed', 'true');
+  await expect(resumed.getByRole('button', { name: /^C\./ })).toHaveAttribute('aria-pressed', 'true');
+  await swipeTo(page, 1);
+  await expect(questionAt(page, 1).getByTestId('answer-state')).toHaveText('已作答');
+  await expect(questionAt(page, 1).getByRole('button', { name: /^B\./ })).toHaveAttribute('aria-pressed', 'true');
+});
+
+test('a random paper opens as an exam and is left without a request', async ({ page }) => {
+  const learner = await freshLearner(page);
+  await openEntries(page, learner);
+  await page.getByRole('button', { name: '随机组卷' }).click();
+  await expect(page.getByTestId('question-counter')).toHaveText('1/5');
+  await questionAt(page, 0).getByRole('button', { name: /^A\./ }).click();
+  await expect(page.getByTestId('question-counter')).toHaveText('2/5');
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(page.getByTestId('question-entries')).toBeVisible();
+  expect(await learnerRequests(page, learner, '/exam/records/save-paper-answer')).toEqual([]);
+});
+
+test('the settings sheet stores each change, and the next host reads what it stored', async ({ page }) => {
+  const learner = await freshLearner(page);
+  await openEntries(page, learner);
+  await page.getByRole('button', { name: '章节练习' }).click();
+  await expect(page.getByTestId('question-counter')).toHaveText('1/3');
+  await page.getByRole('button', { name: '设置' }).click();
+  const sheet = page.getByTestId('question-sz');
+  await expect(sheet.getByTestId('font-step')).toHaveText('A标准');
+
+  // Two steps to the right by dragging the thumb; each step is stored at once.
+  const thumb = sheet.getByTestId('font-thumb');
+  const at = await thumb.boundingBox();
+  if (at === null) throw new Error('no thumb');
+  const step = (536 * 0.5) / 10;
+  await page.mouse.move(at.x + at.width / 2, at.y + at.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(at.x + at.width / 2 + step * 1.2, at.y + at.height / 2, { steps: 4 });
+  await expect(sheet.getByTestId('font-step')).toHaveText('A38');
+  expect(await stored(page, StoreKeys.practiceSettings)).toBe('{"zdtz":true,"yjms":false,"ztdx":38.0}');
+  await page.mouse.move(at.x + at.width / 2 + step * 2.4, at.y + at.height / 2, { steps: 4 });
+  await page.mouse.up();
+  await expect(sheet.getByTestId('font-step')).toHaveText('A39');
+  await sheet.getByRole('switch', { name: '夜间模式' }).click();
+  expect(await stored(page, StoreKeys.practiceSettings)).toBe('{"zdtz":true,"yjms":true,"ztdx":39.0}');
+  await page.goBack();
+  await expect(sheet).toBeHidden();
+
+  // Left and opened again: the host reads what the sheet stored.
+  await page.getByRole('button', { name: '返回' }).click();
+  await page.getByRole('button', { name: '章节练习' }).click();
+  await page.getByRole('button', { name: '设置' }).click();
+  await expect(page.getByTestId('question-sz').getByTestId('font-step')).toHaveText('A39');
+  await expect(page.getByTestId('question-sz').getByRole('switch', { name: '夜间模式' })).toHaveAttribute('aria-checked', 'true');
+});

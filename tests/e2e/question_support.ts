@@ -1,0 +1,51 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import { seedStore, standinRequests, type FreshLearner, type SeenRequest } from './support';
+
+/** Subject 1011 of exam 101: its first leaf chapter (three questions), its first paper (six), its columns. */
+export const BANK = {
+  industry: '1',
+  exam: '101',
+  category: '1011',
+  chapter: '1011-c1-1-1',
+  chapterColumn: '101101',
+  paper: '1011-p1',
+  paperColumn: '101102',
+  randomColumn: '101104',
+};
+
+/** The hook page, the learner logged in, opening the question pages as the catalogue does. */
+export async function openEntries(page: Page, learner: FreshLearner): Promise<void> {
+  await seedStore(page, learner.store);
+  const q = new URLSearchParams({ test: 'questions', ...BANK });
+  await page.goto(`/?${q.toString()}`);
+  await expect(page.getByTestId('question-entries')).toBeVisible();
+}
+
+/** The question page shown at `index` of the host on top. */
+export function questionAt(page: Page, index: number): Locator {
+  return page.locator(`[data-question-index="${index}"]`);
+}
+
+/** Swipes the host's page view to the page (scrolling it as a finger would) and waits for the page to settle. */
+export async function swipeTo(page: Page, index: number): Promise<void> {
+  await page.locator('.qh-question-pages > .qh-page-view').evaluate((el, i) => el.scrollTo({ left: i * el.clientWidth, behavior: 'smooth' }), index);
+  await expect(page.getByTestId('question-counter')).toContainText(`${index + 1}/`);
+}
+
+/** The learner's requests to the stand-in whose path starts with `path`, in the order they arrived. */
+export function learnerRequests(page: Page, learner: FreshLearner, path: string): Promise<SeenRequest[]> {
+  return standinRequests(page, path, learner.token);
+}
+
+/** A request's JSON body; fails when there is no such request. */
+export function bodyOf(r: SeenRequest | undefined): Record<string, unknown> {
+  if (r === undefined) throw new Error('no such request');
+  return member({ body: JSON.parse(r.body) as unknown }, 'body');
+}
+
+/** A member of a JSON object that must itself be an object. */
+export function member(o: Record<string, unknown>, key: string): Record<string, unknown> {
+  const v = o[key];
+  if (typeof v !== 'object' || v === null || Array.isArray(v)) throw new Error(`${key} is no JSON object`);
+  return v as Record<string, unknown>;
+}

@@ -1,0 +1,138 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SubjectDao } from '../../../../src/dao/subject_dao';
+import { DaoException } from '../../../../src/exception/dao_exception';
+import { CtEnum } from '../../../../src/ienum/practice/ct_enum';
+import { FirstTypeEnum } from '../../../../src/ienum/question/first_type_enum';
+import { QuestionTypeEnum } from '../../../../src/ienum/question/question_type_enum';
+import { QuestionCollectionModel } from '../../../../src/model/question/question_collection_model';
+import { PaperBuilder } from '../../../../src/model/question/paper_builder';
+import { RecordModel } from '../../../../src/model/question/record_model';
+import { BasicStemPageState } from '../../../../src/pages/question/basic_stem_page_state';
+import type { QuestionHost } from '../../../../src/pages/question/question_host';
+import { dataUtilComm } from '../../../../src/util/data_util';
+import { EventQuestionOnDtk } from '../../../../src/util/event_classes';
+import { SpUtil } from '../../../../src/util/sp_util';
+import { szUtilComm } from '../../../../src/util/sz_util';
+import { cellAt, chapterPaper, groupJson, questionJson, setJson } from '../../../support/question_fixtures';
+import { examHost, freshQuestionProcess, practiceHost } from '../../../support/question_host_harness';
+import { settle } from '../../../support/settle';
+import { TestShell } from '../../../support/test_context';
+
+let shell: TestShell;
+beforeEach(async () => {
+  shell = await freshQuestionProcess();
+  Object.assign(dataUtilComm().dataModel, { industryId: '1', examId: '101', categoryId: 1011 });
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  SpUtil.reset();
+});
+
+/** The question page of cell `index`, built in its host, its question loaded. */
+async function pageOf(host: QuestionHost, index: number): Promise<{ page: BasicStemPageState; jumps: number[] }> {
+  const jumps: number[] = [];
+  host.bus.on(EventQuestionOnDtk, (e) => jumps.push(e.index));
+  const page = new BasicStemPageState({ index, host }, shell.context);
+  page.attach();
+  await settle();
+  return { page, jumps };
+}
+
+describe('practice', () => {
+  it('a single choice is judged by the server; a right answer moves on when the setting says so', async () => {
+    const built = chapterPaper([[1, 1]]);
+    const check = vi.spyOn(SubjectDao, 'pushQuestionRightCheck').mockResolvedValue(new RecordModel('A', true, 1));
+    const host = await practiceHost(shell, built).open();
+    const { page, jumps } = await pageOf(host, 0);
+    page._onTapFunXx('A');
+    await settle();
+    expect(check).toHaveBeenCalledWith({
+      industryCode: '1',
+      examId: '101',
+      categoryId: 1011,
+      collectId: 'c1',
+      qid: 'q1',
+      type: FirstTypeEnum.singleChoice,
+      as: 'A',
+      answer: 'cipher-q1',
+      clientRightAnswer: 'A',
+    });
+    const cell = cellAt(built.paper, 0);
+    expect([cell.answerType.name, cell.userAnsList, cell.showJx, built.paper.dc, built.paper.ec, jumps]).toEqual(['success', ['A'], true, 1, 0, [1]]);
+    // Judged: the options take no more taps.
+    page._onTapFunXx('B');
+    await settle();
+    expect(check).toHaveBeenCalledTimes(1);
+    expect(shell.names).toEqual(['/', 'ChapterQuestionPage']);
+  });
+
+  it('a wrong multiple choice, chosen in tap order, stays on the page; without the setting a right one stays too', async () => {
+    const built = chapterPaper([[2, 2]]);
+    const check = vi.spyOn(SubjectDao, 'pushQuestionRightCheck').mockResolvedValueOnce(new RecordModel('["A","C"]', false, 1)).mockResolvedValueOnce(new RecordModel('["A"]', true, 2));
+    const host = await practiceHost(shell, built).open();
+    const first = await pageOf(host, 0);
+    for (const o of ['C', 'B', 'A', 'B']) first.page._onTapFunXx(o);
+    first.page._onTapFunQd();
+    await settle();
+    expect(check.mock.calls[0]?.[0].as).toBe('["C","A"]');
+    expect([cellAt(built.paper, 0).answerType.name, first.page._dataModel?.rightAnswer, built.paper.ec, first.jumps]).toEqual(['error', ['A', 'C'], 1, []]);
+    szUtilComm().szInfo.zdtz = false;
+    const second = await pageOf(host, 1);
+    second.page._onTapFunXx('A');
+    second.page._onTapFunQd();
+    await settle();
+    expect([cellAt(built.paper, 1).answerType.name, second.jumps]).toEqual(['success', []]);
+  });
+
+  it('a judging that fails shows the message, clears a single choice and leaves the question open', async () => {
+    const built = chapterPaper([[1]]);
+    vi.spyOn(SubjectDao, 'pushQuestionRightCheck').mockRejectedValue(new DaoException('服务繁忙', 500));
+    const host = await practiceHost(shell, built).open();
+    const { page } = await pageOf(host, 0);
+    page._onTapFunXx('B');
+    await settle();
+    expect([shell.toastTexts, page.selected, cellAt(built.paper, 0).answerType.name, built.paper.dc]).toEqual([['服务繁忙'], [], 'notDone', 0]);
+    expect(shell.names).toEqual(['/', 'ChapterQuestionPage']);
+  });
+
+  it('the collect star collects and cancels, counted in the paper', async () => {
+    const built = chapterPaper([[1]]);
+    const host = await practiceHost(shell, built).open();
+    const { page } = await pageOf(host, 0);
+    page._onTapFunSc();
+    expect([cellAt(built.paper, 0).collectType.name, built.paper.cc]).toEqual(['suc', 1]);
+    page._onTapFunSc();
+    expect([cellAt(built.paper, 0).collectType.name, built.paper.cc]).toEqual(['cancel', 0]);
+  });
+});
+
+describe('exam', () => {
+  it('a single choice is stored on the tap and moves on, whatever the setting; a multiple choice waits in the paper', async () => {
+    szUtilComm().szInfo.zdtz = false;
+    const built = chapterPaper([[1, 2]], { ct: CtEnum.paperRecordPaperLibrary });
+    const check = vi.spyOn(SubjectDao, 'pushQuestionRightCheck');
+    const host = await examHost(shell, built).open();
+    const first = await pageOf(host, 0);
+    first.page._onTapFunXx('B');
+    const second = await pageOf(host, 1);
+    second.page._onTapFunXx('C');
+    second.page._onTapFunXx('A');
+    expect(first.jumps).toEqual([1]);
+    expect(check).not.toHaveBeenCalled();
+    const [single, multiple] = [cellAt(built.paper, 0), cellAt(built.paper, 1)];
+    expect([single.userAnsList, single.answerType.name, multiple.draftAnsList, multiple.answerType.name, built.paper.dc]).toEqual([['B'], 'success', ['C', 'A'], 'notDone', 1]);
+    // The page may leave the window: what was chosen is in the paper, and a page built again shows it.
+    second.page.detach();
+    await settle();
+    const again = await pageOf(host, 1);
+    expect(again.page.selected).toEqual(['C', 'A']);
+  });
+
+  it('a resumed exam shows its saved answers as answered', async () => {
+    const set = QuestionCollectionModel.fromJson(setJson('r1', [groupJson('单选题', [questionJson('q1', 1, { record: { as: 'B', rt: false, t: 1 } })])]));
+    const built = PaperBuilder.fromQuestionSet(set, { collectId: 'p1', ct: CtEnum.paperRecordPaperLibrary, examTime: 90 }, 1);
+    const host = await examHost(shell, built, QuestionTypeEnum.exam).open();
+    const { page } = await pageOf(host, 0);
+    expect([page.selected, cellAt(built.paper, 0).answerType.name]).toEqual([['B'], 'success']);
+  });
+});

@@ -1,0 +1,61 @@
+// @vitest-environment jsdom
+import { describe, expect, it } from 'vitest';
+import { buildConfig } from '../../../src/util/build_config';
+import { HtmlSanitizer } from '../../../src/util/html_sanitizer';
+
+const files = buildConfig.fileBaseUrl;
+
+/** What a sanitised text becomes once the view draws it. */
+function drawn(html: string): HTMLElement {
+  const box = document.createElement('div');
+  box.innerHTML = HtmlSanitizer.sanitize(html);
+  return box;
+}
+
+describe('server HTML', () => {
+  const hostile: [string, string][] = [
+    ['a script tag', '<p>题干<script>window.hit=1</script></p>'],
+    ['an event attribute', '<img src="a.png" onerror="window.hit=1"><p onclick="window.hit=1">x</p>'],
+    ['a javascript: link', '<a href="javascript:window.hit=1">点我</a>'],
+    ['an SVG payload', '<svg><script>window.hit=1</script><animate onbegin="window.hit=1"/></svg>'],
+    ['a MathML payload', '<math><mtext><table><mglyph><style><img src=x onerror="window.hit=1"></style></mglyph></table></mtext></math>'],
+    ['a frame', '<iframe src="https://evil.example/"></iframe>'],
+    ['a form', '<form action="https://evil.example/"><input name="q"><button>go</button></form>'],
+    ['a style sheet', '<style>body{background:url(https://evil.example/x)}</style>'],
+    ['a styled fetch', '<p style="background:url(https://evil.example/x)">x</p>'],
+    ['a foreign picture', '<img src="https://evil.example/x.png">'],
+    ['a data picture', '<img src="data:image/svg+xml;base64,PHN2Zz48L3N2Zz4=">'],
+    ['a meta refresh', '<meta http-equiv="refresh" content="0;url=https://evil.example/">'],
+  ];
+  it.each(hostile)('%s is inert', (_name, html) => {
+    const box = drawn(html);
+    expect(box.querySelector('script, svg, math, iframe, form, input, button, style, meta')).toBeNull();
+    for (const el of box.querySelectorAll('*')) {
+      for (const attr of el.getAttributeNames()) expect(attr.startsWith('on'), `${el.tagName} ${attr}`).toBe(false);
+      expect(el.getAttribute('href')).toBeNull();
+      const src = el.getAttribute('src');
+      if (src !== null) expect(src.startsWith(files)).toBe(true);
+      expect(el.getAttribute('style') ?? '').not.toMatch(/url\(/i);
+    }
+  });
+
+  it('keeps the formatting of a stem and its pictures from the file host', () => {
+    const box = drawn('<p><strong>下列</strong>说法<span style="color:red">正确</span>的是<img src="images/q1.png"><br><img src="' + files + 'q2.png"></p>');
+    expect(box.querySelector('strong')?.textContent).toBe('下列');
+    expect(box.querySelector('span')?.getAttribute('style')).toBe('color:red');
+    expect([...box.querySelectorAll('img')].map((img) => img.getAttribute('src'))).toEqual([`${files}images/q1.png`, `${files}q2.png`]);
+  });
+
+  it('keeps a link as text that goes nowhere', () => {
+    const box = drawn('<a href="https://example.com/" target="_blank">参考</a>');
+    expect(box.querySelector('a')?.textContent).toBe('参考');
+    expect(box.querySelector('a')?.getAttributeNames()).toEqual([]);
+  });
+
+  it('escapes a learner answer before it is put beside server HTML', () => {
+    const answer = '<img src=x onerror="window.hit=1">&"\'';
+    const box = drawn(`<p>你的答案：${HtmlSanitizer.escapeText(answer)}</p>`);
+    expect(box.textContent).toBe(`你的答案：${answer}`);
+    expect(box.querySelector('img')).toBeNull();
+  });
+});
