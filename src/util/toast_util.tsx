@@ -1,11 +1,10 @@
-import type { ReactNode } from 'react';
 import { DialogBox, type DialogBoxOptions } from '../dialog/dialog_box';
 import { CustomDialog } from '../dialog/custom_dialog';
 import type { BuildContext } from '../platform/build_context';
 import { NavRoute } from '../platform/nav_route';
 import { argb } from './color_util';
 import { FontUtil } from './font_util';
-import { px24, px30 } from './px';
+import { px24 } from './px';
 import { css } from './text_style';
 
 /** Closes the loading dialog it was made for, and nothing else. */
@@ -41,18 +40,5 @@ export class ToastUtil {
     const route = new NavRoute('DialogBox', <DialogBox {...options} />, { kind: 'dialog', barrierDismissible: true });
     const result = await context.navigator.push(route);
     return typeof result === 'boolean' ? result : null;
-  }
-
-  /**
-   * A modal sheet at the bottom of the screen, at most 20 % of its height, with
-   * rounded top corners; a tap outside or the back key closes it. Settles when it closes.
-   */
-  static async showModalBottomSheet(context: BuildContext, content: ReactNode): Promise<void> {
-    const sheet = (
-      <div className="qh-bottom-sheet" style={{ borderRadius: `${px30}px ${px30}px 0 0` }}>
-        {content}
-      </div>
-    );
-    await context.navigator.push(new NavRoute('ModalBottomSheet', sheet, { kind: 'dialog', barrierDismissible: true }));
   }
 }

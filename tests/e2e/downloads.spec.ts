@@ -38,6 +38,7 @@ function row(page: Page, name: string) {
 
 /** A finger resting on the element. */
 async function longPress(page: Page, name: string): Promise<void> {
+  await row(page, name).scrollIntoViewIfNeeded();
   const box = await row(page, name).locator('span').first().boundingBox();
   if (box === null) throw new Error(`no row ${name}`);
   const cdp = await page.context().newCDPSession(page);
@@ -141,7 +142,7 @@ test('a long press opens the share sheet; where the browser cannot share files i
   await sheet.getByRole('button', { name: '微信好友' }).tap();
   await expect(page.getByRole('status').filter({ hasText: '分享失败' })).toBeVisible();
   await expect(sheet).toBeVisible();
-  expect((await routeNames(page)).at(-1)).toBe('ModalBottomSheet');
+  expect((await routeNames(page)).at(-1)).toBe('DownloadSharePage');
   // A tap outside closes it.
   await page.getByTestId('dialog-barrier').tap({ position: { x: 20, y: 20 } });
   await expect(sheet).toHaveCount(0);

@@ -3,6 +3,7 @@ import { LifecycleLog } from '../../platform/lifecycle_log';
 import { MimeTypes } from '../../platform/mime_types';
 import { PageState } from '../../platform/page_state';
 import { platform } from '../../platform/platform';
+import { BottomSheetUtil } from '../../util/bottom_sheet_util';
 import { loadingStep } from '../../util/loading_step';
 import { LogUtil } from '../../util/log_util';
 import { NavigatorUtil } from '../../util/navigator_util';
@@ -55,6 +56,6 @@ export class DownloadDetailWidgetState extends PageState<DownloadDetailWidgetPro
 
   /** The share sheet for this row's file. */
   _onLongPress(): void {
-    void ToastUtil.showModalBottomSheet(this.context, <DownloadSharePage file={this.widget.file} />);
+    void BottomSheetUtil.show(this.context, 'DownloadSharePage', <DownloadSharePage file={this.widget.file} />);
   }
 }

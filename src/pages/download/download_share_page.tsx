@@ -15,7 +15,8 @@ export default function DownloadSharePage(props: DownloadSharePageProps) {
   const state = usePageState((w, c) => new DownloadSharePageState(w, c), props);
   if (!state.ready) return null;
   return (
-    <div role="dialog" aria-label="分享" style={{ padding: `${px30}px 0` }}>
+    // The sheet: at most a fifth of the screen high, its top corners rounded.
+    <div role="dialog" aria-label="分享" style={{ maxHeight: '20vh', overflow: 'hidden', padding: `${px30}px 0`, borderRadius: `${px30}px ${px30}px 0 0`, background: '#ffffff' }}>
       <div style={{ textAlign: 'center', ...css(FontUtil.fontBlack1(px32, { fontWeight: 500 })) }}>分享</div>
       <div style={{ display: 'flex', paddingTop: px30 }}>
         <button

@@ -142,7 +142,7 @@ describe('a kept file\'s row', () => {
   it('a long press opens the share sheet for its file', async () => {
     row('讲义.pdf')._onLongPress();
     await settle();
-    expect(shell.names.at(-1)).toBe('ModalBottomSheet');
+    expect(shell.names.at(-1)).toBe('DownloadSharePage');
   });
 });
 
@@ -154,13 +154,13 @@ describe('the share sheet', () => {
     ['any other error', () => Promise.reject(new TypeError('x')), ['未知错误，请重试']],
   ])('%s', async (_what, answer, toasts) => {
     device.shareAnswer = answer;
-    void shell.push('ModalBottomSheet');
+    void shell.push('DownloadSharePage');
     const s = new DownloadSharePageState({ file: file('讲义.pdf') }, shell.context);
     s.attach();
     await s._onTapFunWeiXin();
     expect(device.shares).toEqual([{ path: `${FOLDER}/讲义.pdf`, title: '讲义.pdf', suffix: '.pdf', description: '', scene: 'session' }]);
     expect(shell.toastTexts).toEqual(toasts);
     // The sheet stays open whatever the answer.
-    expect(shell.names.at(-1)).toBe('ModalBottomSheet');
+    expect(shell.names.at(-1)).toBe('DownloadSharePage');
   });
 });
