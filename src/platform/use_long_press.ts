@@ -6,6 +6,25 @@ const LONG_PRESS_MS = 500;
 const SLOP_PX = 10;
 
 /**
+ * The click a browser may send when the finger lifts belongs to the long press:
+ * it must not reach what the press opened (a sheet's barrier would close the
+ * sheet at once). Dropped once, or forgotten at the next touch.
+ */
+function dropNextClick(): void {
+  const drop = (e: Event): void => {
+    e.stopPropagation();
+    e.preventDefault();
+    forget();
+  };
+  const forget = (): void => {
+    document.removeEventListener('click', drop, true);
+    document.removeEventListener('pointerdown', forget, true);
+  };
+  document.addEventListener('click', drop, true);
+  document.addEventListener('pointerdown', forget, true);
+}
+
+/**
  * Pointer handlers that call `onLongPress` once when a finger rests on the
  * element; moving, lifting or cancelling before then does nothing. The
  * browser's own long-press menu is kept away.
@@ -27,6 +46,7 @@ export function useLongPress(onLongPress: () => void) {
       end();
       const timer = setTimeout(() => {
         press.current = null;
+        dropNextClick();
         latest.current();
       }, LONG_PRESS_MS);
       press.current = { timer, x: e.clientX, y: e.clientY };
