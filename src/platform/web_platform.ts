@@ -5,13 +5,13 @@ import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { StatusBar } from '@capacitor/status-bar';
 import { buildConfig } from '../util/build_config';
 import { AppLauncherLinkOpener } from './app_launcher_link_opener';
-import { CapacitorFileStore } from './capacitor_file_store';
 import { PreferencesKvBackend } from './kv_backend_preferences';
+import { LazyFileStore } from './lazy_file_store';
+import { LazyOneTapLogin } from './lazy_one_tap_login';
 import { SecureKvBackend } from './kv_backend_secure';
 import type { AppleSignIn } from './one_tap_login';
 import { WebFileOpener } from './web_file_opener';
 import { WebFileShare } from './web_file_share';
-import { WebOneTapLogin } from './web_one_tap_login';
 import { APP_EXIT_EVENT, type AppExit, type BackKeySource, type DeviceInfoSource, type Platform, type ScreenControl, type WechatSdk } from './platform';
 
 const native = Capacitor.isNativePlatform();
@@ -112,16 +112,19 @@ class WebAppleSignIn implements AppleSignIn {
 
 export function webPlatform(): Platform {
   const backKey = new BackKey();
-  const oneTap = new WebOneTapLogin(
-    {
-      available: buildConfig.webOneTapAvailable,
-      maskedNumber: buildConfig.webOneTapMaskedNumber,
-      preToken: buildConfig.webOneTapPreToken,
-      accessToken: buildConfig.webOneTapAccessToken,
-    },
-    backKey,
-  );
-  const fileStore = new CapacitorFileStore();
+  const oneTap = new LazyOneTapLogin(async () => {
+    const { WebOneTapLogin } = await import('./web_one_tap_login');
+    return new WebOneTapLogin(
+      {
+        available: buildConfig.webOneTapAvailable,
+        maskedNumber: buildConfig.webOneTapMaskedNumber,
+        preToken: buildConfig.webOneTapPreToken,
+        accessToken: buildConfig.webOneTapAccessToken,
+      },
+      backKey,
+    );
+  });
+  const fileStore = new LazyFileStore();
   return {
     kvBackend: new PreferencesKvBackend(),
     // The web build has no protected storage: the token stays in the plain store there.

@@ -1,11 +1,16 @@
-import { getDocument, GlobalWorkerOptions, type PDFDocumentLoadingTask } from 'pdfjs-dist';
+import type { PDFDocumentLoadingTask } from 'pdfjs-dist';
 // The worker is served by the build as an asset of its own.
 import workerSrc from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import { useEffect, useEffectEvent, useRef } from 'react';
 import { platform } from '../../platform/platform';
 import { LogUtil } from '../../util/log_util';
 
-GlobalWorkerOptions.workerSrc = workerSrc;
+/** pdf.js itself loads when a document is first drawn (it needs a browser: canvases, a worker). */
+async function loadPdfJs(): Promise<typeof import('pdfjs-dist')> {
+  const pdfjs = await import('pdfjs-dist');
+  pdfjs.GlobalWorkerOptions.workerSrc = workerSrc;
+  return pdfjs;
+}
 
 interface PdfPagesViewProps {
   /** The file's path in the file store. */
@@ -33,9 +38,9 @@ export function PdfPagesView({ path, inset, onError }: PdfPagesViewProps) {
     // Read through a call: the drawing goes on across awaits while the view may go.
     const gone = (): boolean => !live;
     const draw = async (): Promise<void> => {
-      const bytes = await platform().fileStore.read(path);
+      const [bytes, pdfjs] = await Promise.all([platform().fileStore.read(path), loadPdfJs()]);
       if (gone()) return;
-      task = getDocument({ data: bytes, isEvalSupported: false });
+      task = pdfjs.getDocument({ data: bytes, isEvalSupported: false });
       const doc = await task.promise;
       el.dataset.pageCount = String(doc.numPages);
       const ratio = window.devicePixelRatio;
