@@ -25,11 +25,6 @@ interface FaultEntry {
   times: number | null;
 }
 
-/** The login token a request carries (empty for none). */
-function tokenOf(request: RecordedRequest): string {
-  return request.headers.find(([n]) => n.toLowerCase() === 'berix-auth-token')?.[1] ?? '';
-}
-
 const readSeed: SeedReader = (file) => JSON.parse(readFileSync(new URL(`./seed/${file}`, import.meta.url), 'utf8')) as JsonValue;
 
 function decode(text: string): string {
@@ -50,9 +45,9 @@ function queryPairs(query: string): [string, string][] {
     });
 }
 
-/** A fault for one learner (by login token) is kept apart from the fault for everyone. */
-function faultKey(method: string, path: string, token = ''): string {
-  return `${method.toUpperCase()} ${path} ${token}`;
+/** A fault for every request of the route, or only for those that carry one login token. */
+function faultKey(method: string, path: string, token: string | null = null): string {
+  return token === null ? `${method.toUpperCase()} ${path}` : `${method.toUpperCase()} ${path} ${token}`;
 }
 
 /**
@@ -96,10 +91,10 @@ export class StandinServer {
 
   /**
    * The route answers with `fault` (`times` times, or until cleared); with a
-   * token, only the requests of that learner do, so tests running side by side
-   * never meet each other's faults.
+   * token, only the requests that carry that login token do, so that tests
+   * running side by side each fault their own learner's requests.
    */
-  setFault(method: string, path: string, fault: StandinFault, times: number | null = null, token = ''): void {
+  setFault(method: string, path: string, fault: StandinFault, times: number | null = null, token: string | null = null): void {
     this.faults.set(faultKey(method, path, token), { fault, times });
   }
 
@@ -146,6 +141,7 @@ export class StandinServer {
     }
     this.requests.push(request);
     const fault = this.takeFault(request);
+    // A slow reply is the route's own answer, late.
     if (fault?.kind === 'delay') await new Promise((r) => setTimeout(r, fault.ms));
     const reply = fault === undefined || fault.kind === 'delay' ? await this.answer(request) : StandinReplies.fault(fault);
     if (reply === null) this.silenced.add(res);
@@ -153,8 +149,9 @@ export class StandinServer {
   }
 
   private takeFault(request: RecordedRequest): StandinFault | undefined {
-    const own = faultKey(request.method, request.path, tokenOf(request));
-    const key = this.faults.has(own) ? own : faultKey(request.method, request.path);
+    const token = request.headers.find(([name]) => name.toLowerCase() === 'berix-auth-token')?.[1] ?? null;
+    const own = token === null ? undefined : this.faults.get(faultKey(request.method, request.path, token));
+    const key = own === undefined ? faultKey(request.method, request.path) : faultKey(request.method, request.path, token);
     const entry = this.faults.get(key);
     if (entry === undefined) return undefined;
     if (entry.times !== null && --entry.times <= 0) this.faults.delete(key);
@@ -204,7 +201,7 @@ export class StandinServer {
     }
     if (what === 'fault' && request.method === 'POST') {
       const { method, path, fault, times, token } = JSON.parse(request.bodyText) as { method: string; path: string; fault: StandinFault; times?: number; token?: string };
-      this.setFault(method, path, fault, times ?? null, token ?? '');
+      this.setFault(method, path, fault, times ?? null, token ?? null);
       return StandinReplies.ok();
     }
     return StandinReplies.refuse(`unknown control ${request.method} ${what}`, 404, 404);

@@ -1,13 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
-import { bothSubjects, FIXED_NOW, learnerFault } from './study_support';
-import { freshLearner, routeNames, seedStore } from './support';
+import { dataReply, faultFor, seedLearner } from './own_learner';
+import { BOTH_SUBJECTS, FIXED_NOW } from './study_support';
+import { routeNames } from './support';
 
 const dots = (page: Page) => page.locator('.qh-banner-dots button');
 const shownDot = async (page: Page) => (await dots(page).evaluateAll((els) => els.map((e) => e.getAttribute('aria-current')))).indexOf('true');
 
 test('the carousel moves on every 4 s and wraps; a dot tap slides to its banner', async ({ page }) => {
-  const learner = await freshLearner(page);
-  await seedStore(page, { ...learner.store, ...bothSubjects });
+  await seedLearner(page, BOTH_SUBJECTS);
   await page.clock.install({ time: FIXED_NOW });
   await page.goto('/');
   await expect(page.locator('.qh-banner')).toHaveCount(3);
@@ -34,15 +34,14 @@ test('the carousel moves on every 4 s and wraps; a dot tap slides to its banner'
 });
 
 test('banner taps: the rich text opens its page with script made inert, a web address its web view, a script address nothing', async ({ page }) => {
-  const learner = await freshLearner(page);
+  const learner = await seedLearner(page, BOTH_SUBJECTS);
   const banners = [
     { id: 'b1', cover: 'banners/banner_1.png', jumpType: 1, title: null, content: '<p>安全文本</p><img src="x" onerror="window.__hit = 1"><script>window.__hit = 2</script><a href="javascript:window.__hit = 3">链接</a>' },
     { id: 'b2', cover: 'banners/banner_2.png', jumpType: 2, title: '报名指南', jumpUrl: 'http://127.0.0.1:8787/agreements/yhxy.html' },
     { id: 'b3', cover: 'banners/banner_3.png', jumpType: 2, title: '脚本', jumpUrl: 'javascript:window.__hit = 4' },
     { id: 'b4', cover: null, jumpType: 1, title: '无图' },
   ];
-  await learnerFault(page, learner, 'GET', '/banners/list', { kind: 'raw', status: 200, body: JSON.stringify({ code: 200, message: '', success: true, data: banners }), contentType: 'application/json' });
-  await seedStore(page, { ...learner.store, ...bothSubjects });
+  await faultFor(page, learner.token, 'GET', '/banners/list', dataReply(banners));
   await page.goto('/');
   // The banner without a picture is left out.
   await expect(page.locator('.qh-banner')).toHaveCount(3);
@@ -72,9 +71,8 @@ test('banner taps: the rich text opens its page with script made inert, a web ad
 });
 
 test('an empty banner list leaves the carousel\'s place empty', async ({ page }) => {
-  const learner = await freshLearner(page);
-  await learnerFault(page, learner, 'GET', '/banners/list', { kind: 'raw', status: 200, body: '{"code":200,"message":"","success":true,"data":[]}', contentType: 'application/json' });
-  await seedStore(page, { ...learner.store, ...bothSubjects });
+  const learner = await seedLearner(page, BOTH_SUBJECTS);
+  await faultFor(page, learner.token, 'GET', '/banners/list', dataReply([]));
   await page.goto('/');
   await expect(page.locator('.qh-banners')).toBeVisible();
   expect((await page.locator('.qh-banners').boundingBox())?.height).toBeGreaterThan(80);

@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { expect, test } from '@playwright/test';
-import { bothSubjects } from './study_support';
-import { freshLearner, seedStore } from './support';
+import { seedLearner } from './own_learner';
+import { BOTH_SUBJECTS } from './study_support';
 
 /** The start-up JavaScript budget, gzip level 9, in kB of 1000 bytes. */
 const BUDGET_KB = 110;
@@ -13,8 +13,7 @@ const assets = new URL('../../dist', import.meta.url);
 const gzipBytes = (path: string) => gzipSync(readFileSync(new URL(`.${path}`, `${assets.href}/`)), { level: 9 }).length;
 
 test('a returning learner\'s study tab starts with at most 110 kB of gzip JavaScript; carousel, sanitiser and pages come later', async ({ page }) => {
-  const learner = await freshLearner(page);
-  await seedStore(page, { ...learner.store, ...bothSubjects });
+  await seedLearner(page, BOTH_SUBJECTS);
   // When the tab's first frame is in the page: scripts the page started before it are the start-up's.
   await page.addInitScript(() => {
     new MutationObserver((_, observer) => {

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
-import { learnerFault, openStudyTab } from './study_support';
+import { faultFor } from './own_learner';
+import { openStudyTab } from './study_support';
 import { routeNames, standinRequests } from './support';
 
 for (const [tile, path, word] of [
@@ -25,7 +26,7 @@ for (const [tile, path, word] of [
 
 test('a failed ranking is toasted once and shows "暂无数据"', async ({ page }) => {
   const learner = await openStudyTab(page);
-  await learnerFault(page, learner, 'GET', '/exam/records/category-rank', { kind: 'refuse', message: '排行暂不可用', code: 500 });
+  await faultFor(page, learner.token, 'GET', '/exam/records/category-rank', { kind: 'refuse', message: '排行暂不可用', code: 500 });
   await page.locator('.qh-entry-grid .qh-page-view').evaluate((el) => el.scrollTo({ left: el.clientWidth }));
   await page.locator('.qh-grid-tile', { hasText: '热点试题' }).tap();
   await expect(page.getByText('暂无数据')).toBeVisible();

@@ -1,9 +1,16 @@
 import { expect, type Page } from '@playwright/test';
 import { StoreKeys } from '../../src/util/store_keys';
-import { freshLearner, seedStore, STANDIN, standinRequests, type FreshLearner, type SeenRequest } from './support';
+import { seedLearner } from './own_learner';
+import { standinRequests, type FreshLearner, type SeenRequest } from './support';
 
-/** Exam 101 with both its subjects chosen, the first current. */
-export const bothSubjects: Record<string, string | number | boolean> = {
+/** Both subjects of exam 101, chosen. */
+export const BOTH_SUBJECTS = [
+  { id: 1011, name: '初级会计实务', isSelect: true },
+  { id: 1012, name: '经济法基础', isSelect: true },
+];
+
+/** The same choice as a visitor's store holds it (consent given, no login). */
+export const visitorSelection: Record<string, string | number | boolean> = {
   [StoreKeys.consent]: true,
   [StoreKeys.exam]: JSON.stringify({ examId: '101', examName: '初级会计职称', industryId: '1', industryName: '财会类' }),
   [StoreKeys.subjects]: JSON.stringify([
@@ -20,18 +27,12 @@ export const FIXED_NOW = new Date(2026, 11, 26, 8, 0, 0);
 export const DAYS_TO_EXAM = Math.trunc((new Date(2030, 4, 11).getTime() - FIXED_NOW.getTime()) / 86_400_000);
 
 /** A learner of this test, logged in, with exam 101 and both subjects chosen, on the study tab with its statistics shown. */
-export async function openStudyTab(page: Page, extra: Record<string, string | number | boolean> = {}): Promise<FreshLearner> {
-  const learner = await freshLearner(page);
+export async function openStudyTab(page: Page): Promise<FreshLearner> {
+  const learner = await seedLearner(page, BOTH_SUBJECTS);
   await page.clock.setFixedTime(FIXED_NOW);
-  await seedStore(page, { ...learner.store, ...bothSubjects, ...extra });
   await page.goto('/');
   await expect(page.locator('.qh-statistics')).toBeVisible();
   return learner;
-}
-
-/** Makes the stand-in answer this learner's requests to the route with a fault. */
-export async function learnerFault(page: Page, learner: FreshLearner, method: string, path: string, fault: object, times?: number): Promise<void> {
-  await page.request.post(`${STANDIN}/__standin/fault`, { data: { method, path, fault, times, token: learner.token } });
 }
 
 /** The learner's requests, paths only, in the order they arrived. */

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { StoreKeys } from '../../src/util/store_keys';
-import { bothSubjects, DAYS_TO_EXAM, figures, learnerFault, learnerPaths, openStudyTab, pull } from './study_support';
+import { faultFor, seedLearner } from './own_learner';
+import { BOTH_SUBJECTS, DAYS_TO_EXAM, figures, learnerPaths, openStudyTab, pull, visitorSelection } from './study_support';
 import { freshLearner, routeNames, seedStore, standinRequests, stored } from './support';
 
 /** What the tab asks when it is set up, in this order: watermark, calendar, banners, then the subject's columns and statistics. */
@@ -36,7 +37,7 @@ test('a returning learner sees the exam countdown, the subjects, the statistics,
 
 test('a subject change reloads the subject under the loading dialog, stores it and tells the server; a pull reloads the subject alone; coming back to the tab reloads all', async ({ page }) => {
   const learner = await openStudyTab(page);
-  await learnerFault(page, learner, 'GET', '/exam/records/category-records', { kind: 'delay', ms: 600 }, 1);
+  await faultFor(page, learner.token, 'GET', '/exam/records/category-records', { kind: 'delay', ms: 600 }, 1);
   await page.locator('.qh-home').getByRole('tab', { name: '经济法基础' }).tap();
   await expect(page.getByText('加载中')).toBeVisible();
   await expect(figures(page)).toHaveText(['430', '0.00', '0']);
@@ -64,7 +65,7 @@ test('a subject change reloads the subject under the loading dialog, stores it a
 
 test('a subject change during a slow pull ends showing the newer subject', async ({ page }) => {
   const learner = await openStudyTab(page);
-  await learnerFault(page, learner, 'GET', '/exam/records/category-records', { kind: 'delay', ms: 1500 }, 1);
+  await faultFor(page, learner.token, 'GET', '/exam/records/category-records', { kind: 'delay', ms: 1500 }, 1);
   await pull(page);
   await expect(page.getByText('正在刷新...')).toBeVisible();
   await page.locator('.qh-home').getByRole('tab', { name: '经济法基础' }).tap();
@@ -76,10 +77,9 @@ test('a subject change during a slow pull ends showing the newer subject', async
 });
 
 test('a refused statistics request is toasted once; a later good pull toasts nothing; a failing calendar shows 0 and every section', async ({ page }) => {
-  const learner = await freshLearner(page);
-  await learnerFault(page, learner, 'GET', '/exam/records/category-records', { kind: 'refuse', message: '统计暂不可用', code: 500 }, 1);
-  await learnerFault(page, learner, 'GET', '/exam/calendar/latest-date', { kind: 'html', status: 502 });
-  await seedStore(page, { ...learner.store, ...bothSubjects });
+  const learner = await seedLearner(page, BOTH_SUBJECTS);
+  await faultFor(page, learner.token, 'GET', '/exam/records/category-records', { kind: 'refuse', message: '统计暂不可用', code: 500 }, 1);
+  await faultFor(page, learner.token, 'GET', '/exam/calendar/latest-date', { kind: 'html', status: 502 });
   await page.goto('/');
   await expect(page.getByText('统计暂不可用')).toHaveCount(1);
   await expect(page.locator('.qh-countdown')).toHaveText('0天 考试倒计时');
@@ -136,7 +136,7 @@ test.describe('tiles', () => {
   });
 
   test('a visitor gets the login page first for the own-record tiles and the random paper; the others open directly', async ({ page }) => {
-    await seedStore(page, { ...bothSubjects });
+    await seedStore(page, visitorSelection);
     await page.goto('/');
     await page.getByRole('button', { name: '游客访问' }).tap();
     await expect(figures(page)).toHaveText(['560', '75.00', '20']);
