@@ -1,4 +1,3 @@
-import { FilePath } from './file_path';
 import type { FileOpener } from './file_opener';
 import type { FileStore } from './file_store';
 
@@ -14,7 +13,8 @@ export class WebFileOpener implements FileOpener {
   constructor(private readonly store: FileStore) {}
 
   async openFile(path: string, mimeType: string): Promise<void> {
-    const bytes = await this.store.read(path);
+    // The path rules (with their digest) load with the first file opened, off the start-up code.
+    const [bytes, { FilePath }] = await Promise.all([this.store.read(path), import('./file_path')]);
     const url = URL.createObjectURL(new Blob([bytes as BlobPart], { type: mimeType }));
     const link = document.createElement('a');
     link.href = url;

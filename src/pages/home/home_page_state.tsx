@@ -1,6 +1,5 @@
 import { HomeDao } from '../../dao/home_dao';
 import { SelectionStore } from '../../dao/selection_store';
-import { LoginDao } from '../../dao/login_dao';
 import { ColumnPositionEnum } from '../../ienum/home/column_position_enum';
 import { ColumnTypeEnum } from '../../ienum/home/column_type_enum';
 import type { BannerModel } from '../../model/home/banner_model';
@@ -106,6 +105,8 @@ export class HomePageState extends PageState {
   /** The watermark is decoration: a failed configuration read falls back instead of failing the tab. */
   private async _tips(): Promise<string> {
     try {
+      // The login requests' code loads here, off the tab's start-up code.
+      const { LoginDao } = await import('../../dao/login_dao');
       const config = await LoginDao.configDetail();
       const year = config?.['index_year'];
       return typeof year === 'string' ? year : DEFAULT_TIPS;

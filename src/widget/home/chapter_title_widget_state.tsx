@@ -1,4 +1,4 @@
-import { IndustryDao } from '../../dao/industry_dao';
+import { SelectionStore } from '../../dao/selection_store';
 import type { CategoryModel } from '../../model/industry/category_model';
 import { SelectSubjectPage } from '../../pages/lazy_pages';
 import { LifecycleLog } from '../../platform/lifecycle_log';
@@ -55,15 +55,19 @@ export class ChapterTitleWidgetState extends PageState<ChapterTitleWidgetProps> 
     model.categoryId = subject.id ?? 0;
     model.categoryName = subject.name ?? '';
     this.widget.onChange(model.categoryId);
-    IndustryDao.saveSelectCategoryId(index);
-    IndustryDao.settingChoose(this._selList, { index }).catch((e: unknown) => {
-      if (this.mounted) ToastUtil.show(this.context, messageOf(e));
-    });
+    SelectionStore.saveSelectCategoryId(index);
+    // The request code loads with the first change, off the tab's start-up code.
+    const list = this._selList;
+    import('../../dao/industry_dao')
+      .then(({ IndustryDao }) => IndustryDao.settingChoose(list, { index }))
+      .catch((e: unknown) => {
+        if (this.mounted) ToastUtil.show(this.context, messageOf(e));
+      });
   }
 
   private _onCategoryTitle(e: EventCategoryTitle): void {
     // A page built for another choice of subjects (one the learner has since replaced) has nothing to tell.
-    if (!_listJudge(e.categoryList, IndustryDao.getCategoryModelsSel())) return;
+    if (!_listJudge(e.categoryList, SelectionStore.getCategoryModelsSel())) return;
     const offered = e.categoryList[e.index];
     if (offered === undefined) return;
     const sameList = _listJudge(this._selList, e.categoryList);
@@ -75,6 +79,6 @@ export class ChapterTitleWidgetState extends PageState<ChapterTitleWidgetProps> 
 
   /** The icon: every stored subject of the exam goes to the subject selection. */
   _onTapFunKmbt(): void {
-    NavigatorUtil.push(this.context, <SelectSubjectPage categoryList={IndustryDao.getCategoryModels()} />);
+    NavigatorUtil.push(this.context, <SelectSubjectPage categoryList={SelectionStore.getCategoryModels()} />);
   }
 }

@@ -56,12 +56,13 @@ describe('study tab subject tabs', () => {
     state._onTapFunKm(2);
     const m = dataUtilComm().dataModel;
     expect([state._isIndex, m.categoryId, m.categoryName, changes, SpUtil.getInt(StoreKeys.subjectIndex)]).toEqual([2, 14, 'D', [14], 2]);
+    await settle();
     expect(settingChoose.mock.calls).toEqual([[chosen, { index: 2 }]]);
     // The selected tab again runs the whole selection again.
     state._onTapFunKm(2);
     expect(changes).toEqual([14, 14]);
-    expect(settingChoose).toHaveBeenCalledTimes(2);
     await settle();
+    expect(settingChoose).toHaveBeenCalledTimes(2);
     expect(shell.toasts).toBe(0);
   });
 
@@ -93,6 +94,7 @@ describe('study tab subject tabs', () => {
     const state = startBar(0);
     await fire(2, chosen);
     expect([state._isIndex, changes, SpUtil.getInt(StoreKeys.subjectIndex)]).toEqual([2, [14], 2]);
+    await settle();
     expect(settingChoose).toHaveBeenCalledWith(chosen, { index: 2 });
   });
 
