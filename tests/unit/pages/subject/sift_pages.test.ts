@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CtEnum } from '../../../../src/ienum/practice/ct_enum';
 import { OneDoSourceEnum } from '../../../../src/ienum/practice/one_do_source_enum';
 import { FirstTypeEnum } from '../../../../src/ienum/question/first_type_enum';
@@ -30,7 +30,9 @@ async function open(kind: SiftKind) {
   const shell = new TestShell(['TabNavigator', kind.title]);
   const state = new SiftPageState({ kind }, shell.context);
   state.attach();
-  await settle(30);
+  // The first request also loads the ciphers' code: wait for the load to end.
+  await vi.waitFor(() => expect(state.loaded).toBe(true), { timeout: 5000 });
+  await settle();
   return { shell, state };
 }
 
