@@ -9,6 +9,8 @@ import type { Automatic2PageProps } from './login/automatic2_page';
 import type { HiWebViewWidgetProps } from './login/hi_web_view_widget';
 import type { PhonePageProps } from './login/phone_page';
 import type { ResetPasswordPageProps } from './login/reset_password_page';
+import type { CourseDetailPageProps } from './course/course_detail_page';
+import type { PreviewPageProps } from './preview/preview_page_props';
 import type { ChapterQuestionPageProps } from './question/chapter_question_page';
 import type { RandomQuestionPageProps } from './question/random_question_page';
 import type { ResultPageProps } from './question/result_page_props';
@@ -47,3 +49,9 @@ export const TestPaperPage = lazyPage<object>('TestPaperPage', placeholder('Test
 // Question pages.
 export const RandomQuestionPage = lazyPage<RandomQuestionPageProps>('RandomQuestionPage', () => import('./question/random_question_page'));
 export const ResultPage = lazyPage<ResultPageProps>('ResultPage', placeholder('ResultPage'));
+
+// Course video and the file previews.
+export const CourseDetailPage = lazyPage<CourseDetailPageProps>('CourseDetailPage', () => import('./course/course_detail_page'));
+export const PdfPreviewPage = lazyPage<PreviewPageProps>('PdfPreviewPage', placeholder('PdfPreviewPage'));
+export const ImagePreviewPage = lazyPage<PreviewPageProps>('ImagePreviewPage', placeholder('ImagePreviewPage'));
+export const TxtPreviewPage = lazyPage<PreviewPageProps>('TxtPreviewPage', placeholder('TxtPreviewPage'));

@@ -1,3 +1,4 @@
+import type { CloudVideoPlayer, ScreenLevels } from './cloud_video_player';
 import type { FileStore } from './file_store';
 import type { KeyValueBackend } from './kv_backend';
 import type { AppleSignIn, OneTapLoginSdk } from './one_tap_login';
@@ -61,6 +62,10 @@ export interface Platform {
   appleSignIn: AppleSignIn;
   /** Downloads, kept files and the temporary directory. */
   fileStore: FileStore;
+  /** A new cloud video player (one per course video page); its code loads with the first one. */
+  createVideoPlayer(): Promise<CloudVideoPlayer>;
+  /** Screen brightness and media volume. */
+  levels: ScreenLevels;
 }
 
 let installed: Platform | null = null;

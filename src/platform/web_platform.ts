@@ -9,6 +9,7 @@ import { PreferencesKvBackend } from './kv_backend_preferences';
 import { SecureKvBackend } from './kv_backend_secure';
 import type { AppleSignIn } from './one_tap_login';
 import { WebOneTapLogin } from './web_one_tap_login';
+import { WebScreenLevels } from './web_screen_levels';
 import { APP_EXIT_EVENT, type AppExit, type BackKeySource, type DeviceInfoSource, type Platform, type ScreenControl, type WechatSdk } from './platform';
 
 const native = Capacitor.isNativePlatform();
@@ -109,6 +110,7 @@ class WebAppleSignIn implements AppleSignIn {
 
 export function webPlatform(): Platform {
   const backKey = new BackKey();
+  const levels = new WebScreenLevels();
   const oneTap = new WebOneTapLogin(
     {
       available: buildConfig.webOneTapAvailable,
@@ -130,5 +132,7 @@ export function webPlatform(): Platform {
     oneTap,
     appleSignIn: new WebAppleSignIn(),
     fileStore: new CapacitorFileStore(),
+    createVideoPlayer: () => import('./web_cloud_video_player').then((m) => new m.WebCloudVideoPlayer(levels, buildConfig.videoServiceUrl)),
+    levels,
   };
 }

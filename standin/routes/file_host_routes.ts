@@ -11,6 +11,7 @@ const CONTENT_TYPES: Record<string, string> = {
   png: 'image/png',
   pdf: 'application/pdf',
   txt: 'text/plain; charset=UTF-8',
+  webm: 'video/webm',
 };
 
 /** Headers that belong to the API: a file fetch that carries one was sent through the wrong client. */

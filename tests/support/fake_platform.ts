@@ -1,6 +1,7 @@
 import { MemoryFileStore } from '../../src/platform/memory_file_store';
 import { MemoryKvBackend, type KeyValueBackend } from '../../src/platform/kv_backend';
 import { installPlatform, type Platform, type WechatRegistration } from '../../src/platform/platform';
+import { FakeCloudPlayer, FakeScreenLevels } from './fake_cloud_player';
 import { FakeAppleSignIn, FakeOneTap } from './fake_one_tap';
 
 /** Test doubles of every platform layer, recording what the app asked of them. */
@@ -15,6 +16,9 @@ export class FakePlatform implements Platform {
   oneTap = new FakeOneTap();
   appleSignIn = new FakeAppleSignIn();
   fileStore = new MemoryFileStore();
+  levels = new FakeScreenLevels();
+  /** The players made so far, newest last. */
+  players: FakeCloudPlayer[] = [];
   private backHandlers: (() => boolean)[] = [];
 
   constructor(stored: Record<string, string> = {}) {
@@ -56,6 +60,12 @@ export class FakePlatform implements Platform {
       };
     },
   };
+
+  createVideoPlayer(): Promise<FakeCloudPlayer> {
+    const player = new FakeCloudPlayer();
+    this.players.push(player);
+    return Promise.resolve(player);
+  }
 
   /** Presses the system back key. */
   pressBack(): void {
