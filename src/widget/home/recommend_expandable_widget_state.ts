@@ -37,13 +37,22 @@ export class RecommendExpandableWidgetState extends PageState<RecommendExpandabl
   _dataInit = false;
   private _eventRefresh: EventSubscription | null = null;
   private _openTimer: ReturnType<typeof setTimeout> | null = null;
+  private _wantsOpen = false;
 
   override initState(): void {
     this._eventRefresh = eventBus.on(EventCourseRefresh, () => {
       if (this._isOpenIt) void this._handleRefresh();
     });
     // After the first frame, as a host's first row opens itself.
-    if (this.widget.isOpen) this._openTimer = setTimeout(() => this._controller.expand(), 0);
+    this._wantsOpen = this.widget.isOpen;
+  }
+
+  /** After the first drawn frame (its tile is there by then), a host's first row opens itself. */
+  override built(): void {
+    super.built();
+    if (!this._wantsOpen) return;
+    this._wantsOpen = false;
+    this._openTimer = setTimeout(() => this._controller.expand(), 0);
   }
 
   override dispose(): void {

@@ -1,6 +1,7 @@
 // Browser tests only: a page of its own, built apart from the app, that shows the
 // shared views ("?gallery=views"), puts the file layer on the window ("?test=files"),
-// or opens the question pages as the catalogue does ("?test=questions").
+// opens the question pages as the catalogue does ("?test=questions"), or a course
+// column's tree whose video rows open the course detail page ("?test=course").
 import { createRoot } from 'react-dom/client';
 import { MyApp } from '../../../src/my_app';
 import { MyAppState } from '../../../src/my_app_state';
@@ -11,6 +12,7 @@ import { NavigatorUtil } from '../../../src/util/navigator_util';
 import { FileLayerTestHook } from './file_layer_test_hook';
 import ViewsGalleryPage from './views_gallery_page';
 import QuestionEntryHookPage from './question_entry_hook_page';
+import CourseEntryHookPage from './course_entry_hook_page';
 import { dataUtilComm } from '../../../src/util/data_util';
 import type { ReactNode } from 'react';
 import '../../../src/index.css';
@@ -49,3 +51,4 @@ else if (params.get('test') === 'questions') {
   const args = { chapter: arg('chapter'), chapterColumn: arg('chapterColumn'), paper: arg('paper'), paperColumn: arg('paperColumn'), randomColumn: arg('randomColumn') };
   void show(() => <QuestionEntryHookPage args={args} />, () => select(params));
 }
+else if (params.get('test') === 'course') void show(() => <CourseEntryHookPage columnId={arg('column')} />, () => select(params));
