@@ -18,7 +18,7 @@ import { video } from '../../../support/course_video_harness';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 // jsdom lays nothing out: the tree's guide lines measure nothing.
-globalThis.ResizeObserver ??= class {
+globalThis.ResizeObserver = class {
   observe(): void {}
   disconnect(): void {}
   unobserve(): void {}
@@ -38,15 +38,15 @@ beforeEach(() => {
   // The icons are not fetched in these tests.
   vi.spyOn(globalThis, 'fetch').mockRejectedValue(new Error('no assets here'));
 });
-afterEach(async () => {
-  await act(async () => root?.unmount());
+afterEach(() => {
+  act(() => root?.unmount());
   root = null;
   host.remove();
   vi.restoreAllMocks();
 });
 
 async function show(view: React.ReactNode): Promise<void> {
-  await act(async () => {
+  act(() => {
     root ??= createRoot(host);
     root.render(<BuildContextScope.Provider value={shell.context}>{view}</BuildContextScope.Provider>);
   });
@@ -96,7 +96,7 @@ describe('the handouts tab', () => {
     expect(load).toHaveBeenCalledWith('v1');
     const rows = [...host.querySelectorAll('[data-row="resource"]')].map((r) => r.textContent);
     expect(rows).toEqual(['讲义 h13 人看过观看', '讲义 h20 人看过观看']);
-    expect(host.textContent?.endsWith('我是有底线的！')).toBe(true);
+    expect(host.textContent.endsWith('我是有底线的！')).toBe(true);
   });
 
   it('a failed load toasts once and shows "暂无数据"', async () => {
