@@ -22,6 +22,20 @@ function plain(status: number, text: string): StandinReply {
 }
 
 /**
+ * The whole file, or the byte range asked for ("bytes=start-" or
+ * "bytes=start-end"), as a file host answers a video element that seeks.
+ */
+function ranged(ctx: StandinContext, body: Buffer, type: string): StandinReply {
+  const asked = ctx.request.headers.find(([n]) => n.toLowerCase() === 'range')?.[1] ?? '';
+  const m = /^bytes=(\d+)-(\d*)$/.exec(asked);
+  if (m === null) return { ...StandinReplies.raw(200, body, type), headers: { 'Accept-Ranges': 'bytes' } };
+  const start = Number(m[1]);
+  const end = m[2] === undefined || m[2] === '' ? body.length - 1 : Math.min(Number(m[2]), body.length - 1);
+  if (start > end) return { ...plain(416, 'file host: range not satisfiable'), headers: { 'Content-Range': `bytes */${body.length}` } };
+  return { ...StandinReplies.raw(206, body.subarray(start, end + 1), type), headers: { 'Accept-Ranges': 'bytes', 'Content-Range': `bytes ${start}-${end}/${body.length}` } };
+}
+
+/**
  * The file host under /files/: banners, icons, handouts and materials, by
  * the paths the seed records name. Only the listed paths exist, so nothing
  * outside standin/files/ can be reached.
@@ -37,7 +51,8 @@ export const fileHostFeature: StandinFeature = {
       const file = Object.hasOwn(files, name) ? files[name] : undefined;
       if (file === undefined) return plain(404, 'file host: no such file');
       const body = readFileSync(new URL(`../files/${file}`, import.meta.url));
-      return StandinReplies.raw(200, body, CONTENT_TYPES[file.slice(file.lastIndexOf('.') + 1)] ?? 'application/octet-stream');
+      const type = CONTENT_TYPES[file.slice(file.lastIndexOf('.') + 1)] ?? 'application/octet-stream';
+      return ranged(ctx, body, type);
     };
     return [{ method: 'GET', path: /\/files\/(.+)/, open: true, handle: serve }];
   },

@@ -64,3 +64,9 @@ export async function tapPicture(page: Page, x = 0.5): Promise<void> {
   if (box === null) throw new Error('no player overlay');
   await page.touchscreen.tap(box.x + box.width * x, box.y + box.height * 0.3);
 }
+
+/** Waits for playback to run and gives the position it started from (seconds). */
+export async function startedAt(page: Page): Promise<number> {
+  await expect.poll(async () => { const v = await videoElement(page).read(); return !v.paused && v.time > 0; }, { timeout: 10_000 }).toBe(true);
+  return (await videoElement(page).read()).time;
+}

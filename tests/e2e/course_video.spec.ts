@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { HOOKS_PORT } from '../../playwright.config';
-import { COURSE, VIDEO, courseRequests, detailPage, openCourseTree, playedPast, videoElement, videoRow, watchRecords } from './course_support';
+import { COURSE, VIDEO, courseRequests, detailPage, openCourseTree, playedPast, startedAt, videoElement, videoRow, watchRecords } from './course_support';
 import { freshLearner, routeNames } from './support';
 
 // The hook page, built apart from the app, stands in for the study tab's course tree.
@@ -37,7 +37,9 @@ test('a video row opens the detail page, the clip plays, leaving saves the posit
   await page.reload();
   await expect(page.getByTestId('course-entries')).toBeVisible();
   await videoRow(page, '1.1 课程导学').click();
-  await expect.poll(async () => (await videoElement(page).read()).time * 1000).toBeGreaterThanOrEqual((saved?.ti ?? 0) - 500);
+  const from = await startedAt(page);
+  expect(from * 1000).toBeGreaterThanOrEqual((saved?.ti ?? 0) - 500);
+  expect(from * 1000).toBeLessThan((saved?.ti ?? 0) + 1000);
   const auth = (await courseRequests(page, learner)).filter((r) => r.target === '/kc/course/video/aliyun-auth');
   expect(auth).toHaveLength(2);
 });
@@ -90,7 +92,10 @@ test('a switch from the catalog: the old record first, then the new video with i
   await videoRow(catalog, '1.2 概念辨析').click();
   await expect(detail.locator('[data-title-bar]')).toContainText('1.2 概念辨析');
   await expect(detail.locator('[data-title-strip]')).toHaveText('1.2 概念辨析');
-  await expect.poll(async () => (await videoElement(page).read()).time * 1000).toBeGreaterThanOrEqual(savedAt - 500);
+  await expect.poll(async () => (await videoElement(page).read()).src).toContain('clip2_');
+  const from = await startedAt(page);
+  expect(from * 1000).toBeGreaterThanOrEqual(savedAt - 500);
+  expect(from * 1000).toBeLessThan(savedAt + 1000);
   await playedPast(page, savedAt / 1000 + 0.5);
   // The catalog kept its open chapters: both rows are still there, and it was not loaded again.
   await expect(videoRow(catalog, '1.1 课程导学')).toBeVisible();
