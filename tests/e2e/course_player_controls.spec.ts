@@ -112,7 +112,9 @@ test('landscape: only the player, filling the screen and playing on, with the cl
 
   await page.setViewportSize({ width: 375, height: 812 });
   await expect(detail.getByRole('tab', { name: '目录' })).toHaveAttribute('aria-selected', 'true');
-  await expect(detail.locator('[data-catalog]')).toBeVisible();
+  // Set up anew, the catalog opens its first branch (under the loading box, which ignores the back key).
+  await expect(videoRow(detail.locator('[data-catalog]'), '1.1 课程导学')).toBeVisible();
+  await expect(page.locator('[data-route]')).toHaveCount(2);
 
   await page.goBack();
   await expect(detail).toHaveCount(0);

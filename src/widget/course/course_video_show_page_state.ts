@@ -7,20 +7,17 @@ import { EventVideoReplay } from '../../util/event_classes';
 import { LogUtil } from '../../util/log_util';
 import { twoDecimals, wholePercent } from '../../util/percent_util';
 import { VideoUtil } from '../../util/video_util';
+import type { VideoChoiceProps } from './video_clarity_widget';
 import { VideoPercentageController } from './video_percentage_controller';
 import type { VideoProgressController } from './video_progress_controller';
 
-export interface CourseVideoShowPageProps {
+export interface CourseVideoShowPageProps extends VideoChoiceProps {
   playerView: ReactNode;
   videoType: VideoTypeEnum;
   width: number;
   height: number;
   isHorizontal: boolean;
   title: string;
-  multiple: number;
-  multipleList: readonly string[];
-  clarity: string;
-  clarityList: readonly string[];
   progressController: VideoProgressController;
   playPauseFun: () => void;
 }

@@ -1,22 +1,19 @@
 import { VideoTypeEnum } from '../../ienum/course/video_type_enum';
 import { eventBus } from '../../util/event_bus';
 import { EventVideoClarity, EventVideoMultiple } from '../../util/event_classes';
-import { px5, px30, px50 } from '../../util/px';
+import { px30, px50 } from '../../util/px';
 import { switchScreen } from '../../util/view_util';
-import { multipleText } from './video_clarity_widget';
+import { videoBarStyle } from './video_bar_style';
+import { multipleText, type VideoChoiceProps } from './video_clarity_widget';
 import { VideoIcon } from './video_icons';
 import type { VideoProgressController } from './video_progress_controller';
 import { VideoProgressWidget } from './video_progress_widget';
 import { VideoSelectWidget } from './video_select_widget';
 
-export interface VideoBottomWidgetProps {
+export interface VideoBottomWidgetProps extends VideoChoiceProps {
   videoType: VideoTypeEnum;
   appear: boolean;
   isHorizontal: boolean;
-  multiple: number;
-  multipleList: readonly string[];
-  clarity: string;
-  clarityList: readonly string[];
   progressController: VideoProgressController;
   playPauseFun: () => void;
 }
@@ -27,14 +24,7 @@ export function VideoBottomWidget(p: VideoBottomWidgetProps) {
   return (
     <div
       data-bar="bottom"
-      style={{
-        padding: `${px5}px ${px30}px`,
-        background: 'linear-gradient(to top, #1E2023FF, #1E202319)',
-        opacity: p.appear ? 1 : 0,
-        transition: 'opacity 250ms',
-        display: 'flex',
-        alignItems: 'center',
-      }}
+      style={videoBarStyle(p.appear, 'to top')}
     >
       <button type="button" data-control="" aria-label={playing ? '暂停' : '播放'} onClick={p.playPauseFun} style={{ width: px50, height: px50, flex: 'none' }}>
         <VideoIcon name={playing ? 'pause' : 'play'} size={px50} />

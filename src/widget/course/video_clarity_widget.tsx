@@ -6,12 +6,15 @@ import { NavigatorUtil } from '../../util/navigator_util';
 import { px2, px20, px24, px30, px40, px60 } from '../../util/px';
 import { VideoHorizontalSlideWidget } from './video_horizontal_slide_widget';
 
-export interface VideoClarityWidgetProps {
+/** The speed and clarity in force and on offer, as the player page passes them down. */
+export interface VideoChoiceProps {
   multiple: number;
   multipleList: readonly string[];
   clarity: string;
   clarityList: readonly string[];
 }
+
+export type VideoClarityWidgetProps = VideoChoiceProps;
 
 /** A speed as the menus write it: a decimal with at least one decimal place. */
 export function multipleText(multiple: number): string {

@@ -1,21 +1,18 @@
 import { useBuildContext } from '../../platform/build_context';
 import { BottomSheetUtil } from '../../util/bottom_sheet_util';
 import { FontUtil } from '../../util/font_util';
-import { px5, px10, px30, px32, px50 } from '../../util/px';
+import { px10, px32, px50 } from '../../util/px';
 import { css } from '../../util/text_style';
 import { switchScreen } from '../../util/view_util';
 import { BackButtonWidget } from '../back_button_widget';
-import { VideoClarityWidget } from './video_clarity_widget';
+import { VideoClarityWidget, type VideoChoiceProps } from './video_clarity_widget';
+import { videoBarStyle } from './video_bar_style';
 import { VideoIcon } from './video_icons';
 
-export interface VideoTopWidgetProps {
+export interface VideoTopWidgetProps extends VideoChoiceProps {
   appear: boolean;
   isHorizontal: boolean;
   title: string;
-  multiple: number;
-  multipleList: readonly string[];
-  clarity: string;
-  clarityList: readonly string[];
 }
 
 /** The top bar: in landscape the way back to portrait and the title; in portrait the "more" icon that opens the choice sheet. */
@@ -28,15 +25,7 @@ export function VideoTopWidget(p: VideoTopWidgetProps) {
   return (
     <div
       data-bar="top"
-      style={{
-        padding: `${px5}px ${px30}px`,
-        background: 'linear-gradient(to bottom, #1E2023FF, #1E202319)',
-        opacity: p.appear ? 1 : 0,
-        transition: 'opacity 250ms',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'flex-end',
-      }}
+      style={{ ...videoBarStyle(p.appear, 'to bottom'), justifyContent: 'flex-end' }}
     >
       {p.isHorizontal ? (
         <>

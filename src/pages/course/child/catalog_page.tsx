@@ -2,7 +2,7 @@ import { usePageState } from '../../../platform/use_page_state';
 import { px24 } from '../../../util/px';
 import { showNoData } from '../../../util/view_util';
 import { RecommendExpandableWidget } from '../../../widget/home/recommend_expandable_widget';
-import { Spinner } from '../../../widget/spinner';
+import { CentredSpinner } from '../../../widget/spinner';
 import { CatalogPageState } from './catalog_page_state';
 
 export interface CatalogPageProps {
@@ -13,13 +13,7 @@ export interface CatalogPageProps {
 export default function CatalogPage(props: CatalogPageProps) {
   const state = usePageState((w, c) => new CatalogPageState(w, c), props);
   if (!state.ready) return null;
-  if (state._result === null) {
-    return (
-      <div className="qh-center-fill">
-        <Spinner />
-      </div>
-    );
-  }
+  if (state._result === null) return <CentredSpinner />;
   if (state._list.length === 0) return showNoData();
   return (
     <div data-catalog="" style={{ padding: px24, background: '#fff' }}>

@@ -3,7 +3,7 @@ import { usePageState } from '../../../platform/use_page_state';
 import { px20, px24 } from '../../../util/px';
 import { recommendItemSeparator, showListEnd, showNoData } from '../../../util/view_util';
 import { ResourceItemWidget } from '../../../widget/home/resource_item_widget';
-import { Spinner } from '../../../widget/spinner';
+import { CentredSpinner } from '../../../widget/spinner';
 import { CourseHandoutsPageState } from './course_handouts_page_state';
 
 export interface CourseHandoutsPageProps {
@@ -14,13 +14,7 @@ export interface CourseHandoutsPageProps {
 export default function CourseHandoutsPage(props: CourseHandoutsPageProps) {
   const state = usePageState((w, c) => new CourseHandoutsPageState(w, c), props);
   if (!state.ready) return null;
-  if (state._result === null) {
-    return (
-      <div className="qh-center-fill">
-        <Spinner />
-      </div>
-    );
-  }
+  if (state._result === null) return <CentredSpinner />;
   return (
     <div data-handouts="" style={{ margin: px24, padding: px24, background: '#fff', borderRadius: px20 }}>
       {state._list.length === 0
