@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { HOOKS_PORT } from '../../playwright.config';
-import { detailPage, openCourseTree, playedPast, tapPicture, videoElement, videoRow, watchRecords } from './course_support';
+import { detailPage, openCourseTree, playedPast, tapPicture, videoElement, videoRow, watchFirstVideo, watchRecords } from './course_support';
 import { STANDIN, freshLearner, routeNames } from './support';
 
 // The hook page, built apart from the app, stands in for the study tab's course tree.
@@ -23,11 +23,7 @@ async function drag(page: Page, x: number, dy: number, onTheWay?: () => Promise<
 }
 
 test('the controls: bars by tap, the sheet\'s speeds and clarities, a clarity change that keeps the position, the speed kept across a switch, the drags', async ({ page }) => {
-  const learner = await freshLearner(page);
-  await openCourseTree(page, learner);
-  await videoRow(page, '1.1 课程导学').click();
-  const detail = detailPage(page);
-  await playedPast(page, 0.3);
+  const { detail } = await watchFirstVideo(page, 0.3);
 
   // A tap hides the bars, another shows them.
   expect(await barOpacity(page)).toBe('1');
@@ -89,11 +85,7 @@ test('the controls: bars by tap, the sheet\'s speeds and clarities, a clarity ch
 });
 
 test('landscape: only the player, filling the screen and playing on, with the clarity then the speed menu; portrait brings the tabs back; the browser\'s back leaves', async ({ page }) => {
-  const learner = await freshLearner(page);
-  await openCourseTree(page, learner);
-  await videoRow(page, '1.1 课程导学').click();
-  const detail = detailPage(page);
-  await playedPast(page, 0.3);
+  const { learner, detail } = await watchFirstVideo(page, 0.3);
   await detail.getByRole('tab', { name: '讲义' }).click();
 
   await page.setViewportSize({ width: 812, height: 375 });

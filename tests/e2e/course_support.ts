@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { seedStore, standinRequests, type FreshLearner, type SeenRequest } from './support';
+import { freshLearner, seedStore, standinRequests, type FreshLearner, type SeenRequest } from './support';
 
 /** Subject 1011 of exam 101 and its first video column (standin/README.md). */
 export const COURSE = { industry: '1', exam: '101', category: '1011', column: '101105' };
@@ -69,4 +69,14 @@ export async function tapPicture(page: Page, x = 0.5): Promise<void> {
 export async function startedAt(page: Page): Promise<number> {
   await expect.poll(async () => { const v = await videoElement(page).read(); return !v.paused && v.time > 0; }, { timeout: 10_000 }).toBe(true);
   return (await videoElement(page).read()).time;
+}
+
+/** A learner of this test's own opens the first video from the course tree and watches it past `seconds`. */
+export async function watchFirstVideo(page: Page, seconds: number): Promise<{ learner: FreshLearner; detail: Locator }> {
+  const learner = await freshLearner(page);
+  await openCourseTree(page, learner);
+  await videoRow(page, '1.1 课程导学').click();
+  const detail = detailPage(page);
+  await playedPast(page, seconds);
+  return { learner, detail };
 }

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { HOOKS_PORT } from '../../playwright.config';
-import { COURSE, VIDEO, courseRequests, detailPage, openCourseTree, playedPast, startedAt, videoElement, videoRow, watchRecords } from './course_support';
+import { COURSE, VIDEO, courseRequests, detailPage, openCourseTree, playedPast, startedAt, videoElement, videoRow, watchFirstVideo, watchRecords } from './course_support';
 import { freshLearner, routeNames } from './support';
 
 // The hook page, built apart from the app, stands in for the study tab's course tree.
@@ -45,11 +45,7 @@ test('a video row opens the detail page, the clip plays, leaving saves the posit
 });
 
 test('speed 2.0 from the sheet, played to the end: "重新播放" shows; replayed and left, the record says finished', async ({ page }) => {
-  const learner = await freshLearner(page);
-  await openCourseTree(page, learner);
-  await videoRow(page, '1.1 课程导学').click();
-  const detail = detailPage(page);
-  await playedPast(page, 0.2);
+  const { learner, detail } = await watchFirstVideo(page, 0.2);
   await detail.getByRole('button', { name: '更多' }).click();
   await page.getByRole('group', { name: '倍数' }).getByRole('button', { name: '2.0' }).click();
   await expect(page.locator('[data-sheet="video-choice"]')).toHaveCount(0);
