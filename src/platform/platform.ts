@@ -1,6 +1,9 @@
 import type { CloudVideoPlayer, ScreenLevels } from './cloud_video_player';
+import type { FileOpener } from './file_opener';
+import type { FileShare } from './file_share';
 import type { FileStore } from './file_store';
 import type { KeyValueBackend } from './kv_backend';
+import type { LinkOpener } from './link_opener';
 import type { AppleSignIn, OneTapLoginSdk } from './one_tap_login';
 
 /** The device's build identity. */
@@ -66,6 +69,12 @@ export interface Platform {
   createVideoPlayer(): Promise<CloudVideoPlayer>;
   /** Screen brightness and media volume. */
   levels: ScreenLevels;
+  /** Kept files handed to the share sheet. */
+  fileShare: FileShare;
+  /** Kept files opened in another app by their media type. */
+  fileOpener: FileOpener;
+  /** Links opened in another app. */
+  linkOpener: LinkOpener;
 }
 
 let installed: Platform | null = null;

@@ -4,6 +4,8 @@ import { SubjectDao } from '../../dao/subject_dao';
 import { AddFrequencyType } from '../../ienum/subject/add_frequency_type';
 import { ImagePreviewPage, PdfPreviewPage, TxtPreviewPage } from '../../pages/lazy_pages';
 import type { BuildContext } from '../../platform/build_context';
+import { MimeTypes } from '../../platform/mime_types';
+import { platform } from '../../platform/platform';
 import { buildConfig } from '../../util/build_config';
 import { messageOf } from '../../util/error_util';
 import { LogUtil } from '../../util/log_util';
@@ -31,17 +33,14 @@ export function fileTypeOf(path: string): string {
   return dot < 0 ? '' : path.slice(dot + 1);
 }
 
-/**
- * Fetches an office file into the temporary directory and counts the view.
- * The web build has no other app to hand the copy to, so it ends with the
- * message a device without such an app shows.
- */
+/** Fetches an office file into the temporary directory, counts the view and hands the copy to another app. */
 async function _futureWord(p: ResourceItemWidgetProps, type: string): Promise<{ suc: boolean; msg?: string }> {
   try {
-    await DownloadDao.downloadTemporaryFile(`${p.title}.${type}`, buildConfig.fileBaseUrl + p.path);
+    const file = await DownloadDao.downloadTemporaryFile(`${p.title}.${type}`, buildConfig.fileBaseUrl + p.path);
     if (p.isCourse) await CourseDao.addFrequency(p.id);
     else await SubjectDao.addFrequency({ id: p.id, type: AddFrequencyType.watch_time });
-    return { suc: false, msg: '找不到打开此文件的app' };
+    await platform().fileOpener.openFile(file.path, MimeTypes.of(type));
+    return { suc: true };
   } catch (e) {
     return { suc: false, msg: messageOf(e) };
   }
