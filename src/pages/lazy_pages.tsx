@@ -12,6 +12,7 @@ import type { ImagePreviewPageProps } from './preview/image_preview_page';
 import type { PdfPreviewPageProps } from './preview/pdf_preview_page';
 import type { TxtPreviewPageProps } from './preview/txt_preview_page';
 import type { ResetPasswordPageProps } from './login/reset_password_page';
+import type { CourseDetailPageProps } from './course/course_detail_page';
 import type { ChapterQuestionPageProps } from './question/chapter_question_page';
 import type { RandomQuestionPageProps } from './question/random_question_page';
 import type { ResultPageProps } from './question/result_page_props';
@@ -73,3 +74,6 @@ export const DoingSiftPage = lazyPage<object>('DoingSiftPage', () => import('./s
 export const ErrorSiftPage = lazyPage<object>('ErrorSiftPage', () => import('./subject/error_sift_page'));
 export const PracticeQuestionPage = lazyPage<object>('PracticeQuestionPage', placeholder('PracticeQuestionPage'));
 export const SingleQuestionPage = lazyPage<SingleQuestionPageProps>('SingleQuestionPage', placeholder('SingleQuestionPage'));
+
+// Course video.
+export const CourseDetailPage = lazyPage<CourseDetailPageProps>('CourseDetailPage', () => import('./course/course_detail_page'));

@@ -49,13 +49,14 @@ test('a chapter practice: answers, a collection made and one cancelled, leaving 
 
   const uploads = await learnerRequests(page, learner, '/exam/records/');
   const leave = uploads.filter((r) => !r.target.includes('question-collection') && !r.target.includes('right-check'));
-  expect(leave.map((r) => r.target)).toEqual([
-    '/exam/records/save-chapter-records',
-    '/exam/records/push-new-collect',
-    '/exam/records/push-chapter-answer',
-    '/exam/records/push-collect-error-answer',
-  ]);
-  const [counters, collect, answers, wrong] = [bodyOf(leave[0]), bodyOf(leave[1]), bodyOf(leave[2]), bodyOf(leave[3])];
+  // The uploads start together and are not awaited: they may reach the server in any order, once each.
+  const paths = ['/exam/records/save-chapter-records', '/exam/records/push-new-collect', '/exam/records/push-chapter-answer', '/exam/records/push-collect-error-answer'];
+  expect(leave.map((r) => r.target).sort()).toEqual([...paths].sort());
+  const sent = (path: string) => bodyOf(leave.find((r) => r.target === path));
+  const counters = sent('/exam/records/save-chapter-records');
+  const collect = sent('/exam/records/push-new-collect');
+  const answers = sent('/exam/records/push-chapter-answer');
+  const wrong = sent('/exam/records/push-collect-error-answer');
   const selection = { industryCode: BANK.industry, examId: BANK.exam, categoryId: Number(BANK.category) };
   expect(counters).toEqual({ ...selection, collectId: BANK.chapter, recordsType: 'chapter', data: { dc: 3, ec: 1, cc: 0 } });
   expect(Object.keys(counters)).toEqual(['industryCode', 'examId', 'categoryId', 'collectId', 'recordsType', 'data']);
