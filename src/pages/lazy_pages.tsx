@@ -47,3 +47,4 @@ export const TestPaperPage = lazyPage<object>('TestPaperPage', placeholder('Test
 // Question pages.
 export const RandomQuestionPage = lazyPage<RandomQuestionPageProps>('RandomQuestionPage', () => import('./question/random_question_page'));
 export const ResultPage = lazyPage<ResultPageProps>('ResultPage', placeholder('ResultPage'));
+export const DiaryPage = lazyPage<object>('DiaryPage', placeholder('DiaryPage'));
