@@ -84,8 +84,7 @@ export class StemPageState extends StemBaseState {
     if (q.rightAnswer.length > 0 || !DECIPHERED_CTS.includes(paper.ct) || q.answerBase64 === null) return;
     try {
       const user = LoginDao.getUserInfo();
-      const text = EncryptUtil.aesAnswer(q.answerBase64, paper.id, user.id);
-      q.rightAnswer = MyUtil.getUserAnsList(JSON.parse(text) as JsonValue, q.firstType);
+      q.rightAnswer = StemPageState.decipheredAnswer(EncryptUtil.aesAnswer(q.answerBase64, paper.id, user.id), q.firstType);
     } catch (e) {
       LogUtil.d(`stemPage 组件 -> 解析答案发生错误 ===> ${String(e)}`);
       this._decipherFailed = true;
@@ -93,6 +92,13 @@ export class StemPageState extends StemBaseState {
         if (this.mounted) ToastUtil.show(this.context, '解析答案发生错误，请重试');
       }, 0);
     }
+  }
+
+  /** The deciphered JSON text as a list of answers: a list entry by entry (a single choice too), anything else as an answer record. */
+  static decipheredAnswer(text: string, type: FirstTypeEnum): string[] {
+    const parsed = JSON.parse(text) as JsonValue;
+    if (Array.isArray(parsed)) return parsed.map((v) => (typeof v === 'string' ? v : JSON.stringify(v)));
+    return MyUtil.getUserAnsList(parsed, type);
   }
 
   /** An option tap, taken only while the question is open to an answer. */
@@ -146,7 +152,9 @@ export class StemPageState extends StemBaseState {
       if (q.firstType === FirstTypeEnum.singleChoice) this.setState(() => (cell.draftAnsList = null));
       return;
     }
-    q.rightAnswer = MyUtil.getUserAnsList(result.value.as, q.firstType);
+    // The reply's "as" stands in for the right answer only where the question came without one:
+    // the server may echo the learner's answer there, which must never show as the right one.
+    if (q.rightAnswer.length === 0) q.rightAnswer = MyUtil.getUserAnsList(result.value.as, q.firstType);
     this.setState(() => PaperUpdates.practiceVerdict(paper, cell, answer, rt, Date.now()));
     this.host.bus.fire(new EventQuestionDtShowJx(this.widget.index));
     if (rt && szUtilComm().szInfo.zdtz) this.host.bus.fire(new EventQuestionOnDtk(cell.index + 1));

@@ -46,6 +46,6 @@ const arg = (key: string): string => params.get(key) ?? '';
 if (params.get('test') === 'files') FileLayerTestHook.expose();
 else if (params.get('gallery') === 'views') void show(() => <ViewsGalleryPage />);
 else if (params.get('test') === 'questions') {
-  const args = { chapter: arg('chapter'), chapterColumn: arg('chapterColumn'), paper: arg('paper'), paperColumn: arg('paperColumn'), randomColumn: arg('randomColumn') };
+  const args = { chapter: arg('chapter'), chapterColumn: arg('chapterColumn'), paper: arg('paper'), paperColumn: arg('paperColumn'), randomColumn: arg('randomColumn'), mockPaper: arg('mockPaper'), mockColumn: arg('mockColumn'), longPaper: arg('longPaper') };
   void show(() => <QuestionEntryHookPage args={args} />, () => select(params));
 }
