@@ -151,7 +151,7 @@ describe('practice judging, by kind of question', () => {
 
   it('a failed load toasts once, however often the page is drawn again', async () => {
     const host = await practiceHost(shell, { suc: true, data: oneQuestion(1).paper }).open();
-    const page = new StemPageState({ index: 0, host: host as QuestionHost, type: QuestionTypeEnum.answer }, shell.context);
+    const page = new StemPageState({ index: 0, host: host, type: QuestionTypeEnum.answer }, shell.context);
     vi.spyOn(host, 'loadQuestion').mockResolvedValue({ suc: false, msg: '试题不存在' });
     page.attach();
     await settle();

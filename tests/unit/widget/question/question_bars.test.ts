@@ -6,7 +6,7 @@ import { AnswerTypeEnum } from '../../../../src/ienum/question/answer_type_enum'
 import { QuestionTypeEnum } from '../../../../src/ienum/question/question_type_enum';
 import { UploadSaveModel } from '../../../../src/model/upload/upload_save_model';
 import { dataUtilComm } from '../../../../src/util/data_util';
-import { EventBus } from '../../../../src/util/event_bus';
+import { EventBus, type EventClass } from '../../../../src/util/event_bus';
 import { EventQuestionOnDtk, EventQuestionQk, EventQuestionShowJx } from '../../../../src/util/event_classes';
 import { SpUtil } from '../../../../src/util/sp_util';
 import { countDownText, secondsLeft } from '../../../../src/widget/question/exam_count_down';
@@ -29,7 +29,7 @@ afterEach(() => {
   SpUtil.reset();
 });
 
-function heard<E>(bus: EventBus, type: new (...a: never[]) => E): E[] {
+function heard<E extends object>(bus: EventBus, type: EventClass<E>): E[] {
   const seen: E[] = [];
   bus.on(type, (e) => seen.push(e));
   return seen;
