@@ -8,7 +8,6 @@ import type { JsonObject } from '../../../../src/model/json/json_value';
 import { PaperBuilder } from '../../../../src/model/question/paper_builder';
 import { QuestionCollectionModel } from '../../../../src/model/question/question_collection_model';
 import { RecordModel } from '../../../../src/model/question/record_model';
-import type { QuestionHost } from '../../../../src/pages/question/question_host';
 import { StemExamPageState } from '../../../../src/pages/question/stem_exam_page_state';
 import { StemPageState } from '../../../../src/pages/question/stem_page_state';
 import { dataUtilComm } from '../../../../src/util/data_util';
