@@ -11,12 +11,22 @@ import './index.css';
 installPlatform(webPlatform());
 NavigatorUtil.setHome(() => <TabNavigator />);
 const app = new MyAppState();
+// Started before the first render: the store opens, and the first page is chosen, while React starts.
+void app.firstPage();
 platform().backKey.listen(() => {
   app.navigator.handleBack();
   return true;
 });
 
+/** How long the first render waits for the first page; past it, the progress view shows until the page is there. */
+const FIRST_PAGE_WAIT_MS = 200;
+
 const root = document.getElementById('root');
 if (root === null) throw new Error('no #root element');
+// The first page's code is usually there within a few frames. Waiting for it (the screen stays as it
+// is before any render) spares drawing the progress view only to replace it at once.
 // Development runs under StrictMode, which checks that set-up and tear-down run once each.
-createRoot(root).render(import.meta.env.DEV ? <StrictMode><MyApp app={app} /></StrictMode> : <MyApp app={app} />);
+const waited = new Promise((resolve) => setTimeout(resolve, FIRST_PAGE_WAIT_MS));
+void Promise.race([app.firstPage(), waited]).then(() => {
+  createRoot(root).render(import.meta.env.DEV ? <StrictMode><MyApp app={app} /></StrictMode> : <MyApp app={app} />);
+});

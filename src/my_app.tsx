@@ -37,7 +37,7 @@ function firstPageElement(choice: FirstPageChoice) {
 function StartUpView({ app }: { app: MyAppState }) {
   const context = useBuildContext();
   const [, remeasure] = useReducer((n: number) => n + 1, 0);
-  const [choice, setChoice] = useState<FirstPageChoice | null>(null);
+  const [choice, setChoice] = useState<FirstPageChoice | null>(() => app.firstPageNow);
 
   // Each drawing of the view sets the scale from the window; the first-page choice stays.
   useLayoutEffect(() => {
@@ -50,9 +50,8 @@ function StartUpView({ app }: { app: MyAppState }) {
 
   useEffect(() => {
     let live = true;
-    void app.startUp().then((result) => {
+    void app.firstPage().then((chosen) => {
       if (!live) return;
-      const chosen = MyAppState.chooseFirstPage(result);
       setChoice(chosen);
       if (chosen.toast !== undefined) {
         const message = chosen.toast;

@@ -1,15 +1,19 @@
-import { LoginDao } from './dao/login_dao';
+import { Automatic2Page, DeviceAskPage } from './pages/lazy_pages';
 import { SECRET_STORE_KEYS, StoreKeys } from './util/store_keys';
 import type { ReactNode } from 'react';
 import { NavRoute, START_ROUTE_NAME } from './platform/nav_route';
 import { NavStack } from './platform/nav_stack';
 import { OverlayStore } from './platform/overlay_store';
+import type { LazyPageComponent } from './platform/page_component';
 import { platform } from './platform/platform';
 import { buildConfig } from './util/build_config';
+import { loadEncryptUtil } from './util/encrypt_util_loader';
 import { UNKNOWN_ERROR_MESSAGE } from './util/error_util';
 import { LogUtil } from './util/log_util';
 import { ScreenHelper } from './util/screen_helper';
 import { SpUtil } from './util/sp_util';
+import { storedToken } from './util/stored_token';
+import { ToastUtil } from './util/toast_util';
 
 export type StartUpResult = { suc: true; wlqx: true } | { suc: false; msg: string };
 
@@ -21,15 +25,32 @@ export interface FirstPageChoice {
   toast?: string;
 }
 
+/**
+ * The first pages whose code is not in the entry. The chosen one loads as soon
+ * as the task has ended (in the web build within the task's own step); the
+ * others wait until the app is idle, off the way of the first screen.
+ */
+const lazyFirstPages: Partial<Record<FirstPage, LazyPageComponent<never>>> = { DeviceAskPage, Automatic2Page };
+
 /** The root of the app: the navigator, the overlay and the start-up task, started once per process. */
 export class MyAppState {
   readonly overlay = new OverlayStore();
   readonly navigator: NavStack;
   private task: Promise<StartUpResult> | null = null;
+  private choice: Promise<FirstPageChoice> | null = null;
+  /**
+   * The first page as soon as it is known. When the store opens at once (the
+   * web build) it is known before the first render, which then shows the page
+   * without a frame of the progress view.
+   */
+  firstPageNow: FirstPageChoice | null = null;
   private started = false;
 
   constructor() {
-    this.navigator = new NavStack(() => platform().appExit.exitApp());
+    this.navigator = new NavStack(
+      () => platform().appExit.exitApp(),
+      (error) => ToastUtil.pageCodeFailed({ navigator: this.navigator, overlay: this.overlay, route: null }, error),
+    );
   }
 
   /**
@@ -52,6 +73,38 @@ export class MyAppState {
   startUp(): Promise<StartUpResult> {
     this.task ??= this._initData();
     return this.task;
+  }
+
+  /**
+   * The first page once the task has ended and that page's code is there; the
+   * first call starts the task. A page whose code cannot be loaded gives way to
+   * the tab navigator, with the generic failure toast. The other first pages
+   * (the login after the consent, or after a log-out) load when the app is idle.
+   */
+  firstPage(): Promise<FirstPageChoice> {
+    this.choice ??= this.chooseWhenReady().then((chosen) => {
+      this.firstPageNow = chosen;
+      const rest = (): void => {
+        for (const page of Object.values(lazyFirstPages)) page.load().catch(() => undefined);
+      };
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(rest, { timeout: 2000 });
+      else setTimeout(rest, 500);
+      return chosen;
+    });
+    return this.choice;
+  }
+
+  private async chooseWhenReady(): Promise<FirstPageChoice> {
+    const choice = MyAppState.chooseFirstPage(await this.startUp());
+    // Both login pages request the group configuration as they open: its ciphers load beside their code.
+    if (choice.page !== 'TabNavigator') loadEncryptUtil().catch(() => undefined);
+    try {
+      await lazyFirstPages[choice.page]?.load();
+      return choice;
+    } catch (e) {
+      LogUtil.d(`页面代码加载失败 ===> ${String(e)}`);
+      return { page: 'TabNavigator', toast: UNKNOWN_ERROR_MESSAGE };
+    }
   }
 
   async _initData(): Promise<StartUpResult> {
@@ -98,7 +151,7 @@ export class MyAppState {
     if (!result.suc) return { page: 'TabNavigator', toast: result.msg };
     // Any stored consent value counts; only its absence sends the learner to the consent page.
     if (!SpUtil.containsKey(StoreKeys.consent)) return { page: 'DeviceAskPage' };
-    const hasToken = LoginDao.getToken() !== null;
+    const hasToken = storedToken() !== null;
     LogUtil.d(`main页面 -> 加载结束，跳转页面 ===> ${hasToken ? '首页' : '登录页面'}`);
     return { page: hasToken ? 'TabNavigator' : 'Automatic2Page' };
   }

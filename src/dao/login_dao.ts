@@ -10,16 +10,17 @@ import { ConfigModel } from '../model/login/config_model';
 import { TokenModel } from '../model/login/token_model';
 import { UserInfoModel } from '../model/login/user_info_model';
 import { buildConfig } from '../util/build_config';
-import { httpGET, httpPOST, storedToken } from '../util/dao_util';
+import { httpGET, httpPOST } from '../util/dao_util';
+import { loadEncryptUtil } from '../util/encrypt_util_loader';
 import { dataUtilComm } from '../util/data_util';
 import { DeviceUtil } from '../util/device_util';
-import { EncryptUtil } from '../util/encrypt_util';
 import { LogMask } from '../util/log_mask';
 import { LogUtil } from '../util/log_util';
 import { NavigatorUtil } from '../util/navigator_util';
 import { QueryUtil } from '../util/query_util';
 import { SpJsonUtil } from '../util/sp_json_util';
 import { SpUtil } from '../util/sp_util';
+import { storedToken } from '../util/stored_token';
 
 export interface LoginCredentials {
   credential?: string | null;
@@ -56,7 +57,7 @@ export class LoginDao {
 
   static async phoneCode(phone: string, { smsCodeType = SmsCodeType.login }: { smsCodeType?: SmsCodeType } = {}): Promise<boolean> {
     const t = String(Date.now());
-    const sign = EncryptUtil.getMd5Sign(t, { phone });
+    const sign = (await loadEncryptUtil()).getMd5Sign(t, { phone });
     const url = QueryUtil.join(`/user/cu/sms/phone-code/${QueryUtil.segment(phone)}`, [
       ['sign', sign],
       ['timestamp', t],

@@ -20,7 +20,7 @@ import type { UploadCollectionModel } from '../model/upload/upload_collection_mo
 import { SubmitPaperModel } from '../model/upload/submit_paper_model';
 import { UploadSaveModel } from '../model/upload/upload_save_model';
 import { httpDelete, httpGET, httpPOST, httpPut } from '../util/dao_util';
-import { EncryptUtil } from '../util/encrypt_util';
+import { loadEncryptUtil } from '../util/encrypt_util_loader';
 import { QueryUtil } from '../util/query_util';
 import { RecordList } from '../model/record_list';
 import { DaoData } from './dao_data';
@@ -77,7 +77,7 @@ export class SubjectDao {
       ...(a.answer !== null ? { answer: a.answer } : { clientRightAnswer: a.clientRightAnswer }),
     };
     const data = await httpPOST('提交用户做题答案，校验答案正确性', '/exam/records/push-question-right-check', {
-      paramsStr: EncryptUtil.aesEncrypt(JsonCodec.encode(body)),
+      paramsStr: (await loadEncryptUtil()).aesEncrypt(JsonCodec.encode(body)),
       custom: false,
       encryptionType: 'aes',
     });
@@ -335,7 +335,7 @@ export class SubjectDao {
   }
 
   private static async postRsa(tips: string, url: string, body: { readonly [key: string]: string | number | boolean }): Promise<JsonValue> {
-    const paramsStr = await EncryptUtil.esaEncrypt(JsonCodec.encode(body));
+    const paramsStr = await (await loadEncryptUtil()).esaEncrypt(JsonCodec.encode(body));
     return httpPOST(tips, url, { paramsStr, custom: false, encryptionType: 'rsa' });
   }
 }

@@ -56,8 +56,8 @@ function RouteLayer({ route, navigator, overlay, visible, isTop, raised }: Route
 
 /** Draws the navigation stack and, above it, the overlay entries (see `Layers` for what stands above vendor screens). */
 export function NavHost({ navigator, overlay }: { navigator: NavStack; overlay: OverlayStore }) {
-  useSyncExternalStore(navigator.subscribe, navigator.getVersion);
-  useSyncExternalStore(overlay.subscribe, overlay.getVersion);
+  useSyncExternalStore(navigator.subscribe, navigator.getVersion, navigator.getVersion);
+  useSyncExternalStore(overlay.subscribe, overlay.getVersion, overlay.getVersion);
   const routes = navigator.routes;
   const visible = visibleRoutes(routes);
   const raised = raisedRoutes(routes);

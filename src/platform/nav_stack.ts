@@ -1,16 +1,58 @@
 import { ChangeNotifier } from './change_notifier';
 import type { NavRoute } from './nav_route';
+import { pendingPageCode } from './page_component';
 
 /**
  * The app's navigation stack. Routes are named; covered routes stay mounted;
  * every route settles its awaiter when it leaves the stack, with the result it
  * was popped with or with undefined when it was removed otherwise.
+ *
+ * A route whose page code has not arrived yet joins the stack when it has
+ * (the page before it stays on screen meanwhile), so no route is ever drawn
+ * suspended. Routes added meanwhile wait behind it, in the order asked for.
+ * When the code cannot be loaded the stack stays as it was, the route settles
+ * with undefined and `onPageCodeFailed` is told.
  */
 export class NavStack extends ChangeNotifier {
   private readonly stack: NavRoute[] = [];
+  private queue: Promise<void> = Promise.resolve();
+  /** Routes waiting to join the stack. */
+  private readonly waiting = new Set<NavRoute>();
 
-  constructor(private readonly exitApp: () => void) {
+  constructor(
+    private readonly exitApp: () => void,
+    private readonly onPageCodeFailed: (error: unknown) => void = () => undefined,
+  ) {
     super();
+  }
+
+  /** Settles once every route change asked for so far has been made or dropped. */
+  settled(): Promise<void> {
+    return this.queue;
+  }
+
+  /** Makes the change now when the route's page can render, else once its code has arrived. */
+  private whenReady(route: NavRoute, change: () => void): Promise<unknown> {
+    const code = pendingPageCode(route.content);
+    if (code === null && this.waiting.size === 0) {
+      change();
+      return route.result;
+    }
+    this.waiting.add(route);
+    this.queue = this.queue
+      .then(() => code)
+      .then(
+        () => {
+          // Removed while it waited (a loading dialog closed already): it never shows.
+          if (this.waiting.delete(route)) change();
+        },
+        (error: unknown) => {
+          if (!this.waiting.delete(route)) return;
+          route.complete(undefined);
+          this.onPageCodeFailed(error);
+        },
+      );
+    return route.result;
   }
 
   get routes(): readonly NavRoute[] {
@@ -30,18 +72,20 @@ export class NavStack extends ChangeNotifier {
   }
 
   push(route: NavRoute): Promise<unknown> {
-    this.stack.push(route);
-    this.notifyListeners();
-    return route.result;
+    return this.whenReady(route, () => {
+      this.stack.push(route);
+      this.notifyListeners();
+    });
   }
 
   /** Puts the route in the place of the current top route. */
   replace(route: NavRoute): Promise<unknown> {
-    const old = this.stack.pop();
-    this.stack.push(route);
-    old?.complete(undefined);
-    this.notifyListeners();
-    return route.result;
+    return this.whenReady(route, () => {
+      const old = this.stack.pop();
+      this.stack.push(route);
+      old?.complete(undefined);
+      this.notifyListeners();
+    });
   }
 
   /**
@@ -50,15 +94,16 @@ export class NavStack extends ChangeNotifier {
    * new route is left alone.
    */
   pushAndRemoveUntil(route: NavRoute, keep: (examined: NavRoute) => boolean): Promise<unknown> {
-    const removed: NavRoute[] = [];
-    for (let below = this.top; below !== undefined && !keep(below); below = this.top) {
-      removed.push(below);
-      this.stack.pop();
-    }
-    this.stack.push(route);
-    for (const r of removed) r.complete(undefined);
-    this.notifyListeners();
-    return route.result;
+    return this.whenReady(route, () => {
+      const removed: NavRoute[] = [];
+      for (let below = this.top; below !== undefined && !keep(below); below = this.top) {
+        removed.push(below);
+        this.stack.pop();
+      }
+      this.stack.push(route);
+      for (const r of removed) r.complete(undefined);
+      this.notifyListeners();
+    });
   }
 
   canPop(): boolean {
@@ -76,6 +121,10 @@ export class NavStack extends ChangeNotifier {
 
   /** Removes one route wherever it is; nothing when it is already gone. */
   removeRoute(route: NavRoute, result?: unknown): void {
+    if (this.waiting.delete(route)) {
+      route.complete(result);
+      return;
+    }
     const at = this.stack.indexOf(route);
     if (at < 0) return;
     this.stack.splice(at, 1);

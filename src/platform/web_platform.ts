@@ -4,11 +4,11 @@ import { Device } from '@capacitor/device';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { StatusBar } from '@capacitor/status-bar';
 import { buildConfig } from '../util/build_config';
-import { CapacitorFileStore } from './capacitor_file_store';
 import { PreferencesKvBackend } from './kv_backend_preferences';
+import { LazyFileStore } from './lazy_file_store';
+import { LazyOneTapLogin } from './lazy_one_tap_login';
 import { SecureKvBackend } from './kv_backend_secure';
 import type { AppleSignIn } from './one_tap_login';
-import { WebOneTapLogin } from './web_one_tap_login';
 import { APP_EXIT_EVENT, type AppExit, type BackKeySource, type DeviceInfoSource, type Platform, type ScreenControl, type WechatSdk } from './platform';
 
 const native = Capacitor.isNativePlatform();
@@ -109,15 +109,18 @@ class WebAppleSignIn implements AppleSignIn {
 
 export function webPlatform(): Platform {
   const backKey = new BackKey();
-  const oneTap = new WebOneTapLogin(
-    {
-      available: buildConfig.webOneTapAvailable,
-      maskedNumber: buildConfig.webOneTapMaskedNumber,
-      preToken: buildConfig.webOneTapPreToken,
-      accessToken: buildConfig.webOneTapAccessToken,
-    },
-    backKey,
-  );
+  const oneTap = new LazyOneTapLogin(async () => {
+    const { WebOneTapLogin } = await import('./web_one_tap_login');
+    return new WebOneTapLogin(
+      {
+        available: buildConfig.webOneTapAvailable,
+        maskedNumber: buildConfig.webOneTapMaskedNumber,
+        preToken: buildConfig.webOneTapPreToken,
+        accessToken: buildConfig.webOneTapAccessToken,
+      },
+      backKey,
+    );
+  });
   return {
     kvBackend: new PreferencesKvBackend(),
     // The web build has no protected storage: the token stays in the plain store there.
@@ -129,6 +132,6 @@ export function webPlatform(): Platform {
     backKey,
     oneTap,
     appleSignIn: new WebAppleSignIn(),
-    fileStore: new CapacitorFileStore(),
+    fileStore: new LazyFileStore(),
   };
 }

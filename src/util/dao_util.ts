@@ -1,14 +1,13 @@
 import { DaoException } from '../exception/dao_exception';
-import { StoreKeys } from './store_keys';
 import { JsonCodec } from '../model/json/json_codec';
 import { isJsonObject, type JsonObject, type JsonOut, type JsonValue } from '../model/json/json_value';
 import { buildConfig } from './build_config';
 import { DaoTransport, type DaoMethod, type DaoReply } from './dao_transport';
-import { EncryptUtil } from './encrypt_util';
+import { loadEncryptUtil } from './encrypt_util_loader';
 import { LogMask } from './log_mask';
 import { LogUtil } from './log_util';
 import { QueryUtil } from './query_util';
-import { SpUtil } from './sp_util';
+import { storedToken } from './stored_token';
 import { UNKNOWN_ERROR_MESSAGE } from './error_util';
 
 /** A request body or form: plain objects for fixed keys, `Map`s where keys are ids. */
@@ -77,21 +76,17 @@ async function exchange(
 }
 
 /** The common headers, built anew for each request, in the order the server expects. */
-export function getHeaders(): Map<string, string> {
+export async function getHeaders(): Promise<Map<string, string>> {
+  // Once computed the group id is at hand, so every later request waits alike and they go out in the order asked for.
+  const gid = cachedGid !== '' ? cachedGid : await getAesGid();
   return new Map([
     ['channelCode', 'app'],
     ['Content-Type', 'application/json; charset=UTF-8'],
     ['dt', 'android'],
     ['ht', 's'],
-    ['gid', getAesGid()],
+    ['gid', gid],
     ['berix-auth-token', storedToken() ?? ''],
   ]);
-}
-
-/** The stored login token; an empty or blank one is no token (the learner is a visitor). */
-export function storedToken(): string | null {
-  const token = SpUtil.getString(StoreKeys.token);
-  return token === undefined || token.trim() === '' ? null : token;
 }
 
 /** The bound on a whole request, reply body included. */
@@ -100,7 +95,7 @@ export function getTimeOut(): number {
 }
 
 export async function httpGET(tips: string, url: string): Promise<JsonValue> {
-  return await exchange('GET', tips, url, getHeaders(), null, {});
+  return await exchange('GET', tips, url, await getHeaders(), null, {});
 }
 
 export async function httpPOST(tips: string, url: string, options: HttpPostOptions = {}): Promise<JsonValue> {
@@ -109,7 +104,7 @@ export async function httpPOST(tips: string, url: string, options: HttpPostOptio
   if (formMode && custom && params === null) throw new TypeError('a form request needs params');
   if (!custom && paramsStr === null) throw new TypeError('a raw-body request needs paramsStr');
   const target = formMode && custom && params !== null ? getPostCTypeXUrl(url, params) : url;
-  const headers = getHeaders();
+  const headers = await getHeaders();
   headers.set('Content-Type', `${contentType} charset=UTF-8`);
   if (encryptionType !== null) headers.set('encryption-type', encryptionType);
   const bodyText = custom ? JsonCodec.encode(params) : (paramsStr ?? '');
@@ -118,11 +113,11 @@ export async function httpPOST(tips: string, url: string, options: HttpPostOptio
 }
 
 export async function httpPut(params: DaoParams, tips: string, url: string): Promise<JsonValue> {
-  return await exchange('PUT', tips, url, getHeaders(), JsonCodec.encode(params), { params: paramsLogText(params) });
+  return await exchange('PUT', tips, url, await getHeaders(), JsonCodec.encode(params), { params: paramsLogText(params) });
 }
 
 export async function httpDelete(params: DaoParams, tips: string, url: string): Promise<JsonValue> {
-  return await exchange('DELETE', tips, url, getHeaders(), JsonCodec.encode(params), { params: paramsLogText(params) });
+  return await exchange('DELETE', tips, url, await getHeaders(), JsonCodec.encode(params), { params: paramsLogText(params) });
 }
 
 /**
@@ -171,8 +166,9 @@ function writeLog(envelope: JsonObject, tips: string, method: DaoMethod, address
 }
 
 /** The group id under the gid key, computed once per process. */
-function getAesGid(): string {
-  if (cachedGid === '') cachedGid = EncryptUtil.gidAesEncrypt(String(buildConfig.groupId));
+async function getAesGid(): Promise<string> {
+  const encrypt = await loadEncryptUtil();
+  if (cachedGid === '') cachedGid = encrypt.gidAesEncrypt(String(buildConfig.groupId));
   return cachedGid;
 }
 

@@ -3,7 +3,9 @@ import { CustomDialog } from '../dialog/custom_dialog';
 import type { BuildContext } from '../platform/build_context';
 import { NavRoute } from '../platform/nav_route';
 import { argb } from './color_util';
+import { UNKNOWN_ERROR_MESSAGE } from './error_util';
 import { FontUtil } from './font_util';
+import { LogUtil } from './log_util';
 import { px24 } from './px';
 import { css } from './text_style';
 
@@ -26,6 +28,12 @@ export class ToastUtil {
       message,
     );
     setTimeout(() => context.overlay.remove(entry), seconds * 1000);
+  }
+
+  /** A page's code could not be loaded (no network for the web build's chunks): the page stays shut. */
+  static pageCodeFailed(context: BuildContext, error: unknown): void {
+    LogUtil.d(`页面代码加载失败 ===> ${String(error)}`);
+    ToastUtil.show(context, UNKNOWN_ERROR_MESSAGE);
   }
 
   /** Opens the modal loading box; the back key and taps outside leave it open. */

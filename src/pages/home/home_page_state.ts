@@ -1,9 +1,9 @@
-import { IndustryDao } from '../../dao/industry_dao';
-import { LoginDao } from '../../dao/login_dao';
+import { SelectionStore } from '../../dao/selection_store';
 import { LifecycleLog } from '../../platform/lifecycle_log';
 import { PageState } from '../../platform/page_state';
 import { dataUtilComm } from '../../util/data_util';
 import { NavigatorUtil } from '../../util/navigator_util';
+import { storedToken } from '../../util/stored_token';
 
 /**
  * The study tab. Until its sections exist it settles the visitor flag and the
@@ -18,9 +18,9 @@ export class HomePageState extends PageState {
 
   override initState(): void {
     const model = dataUtilComm().dataModel;
-    model.visitor = LoginDao.getToken() === null;
-    const chosen = IndustryDao.getCategoryModelsSel();
-    const exam = IndustryDao.getExamKey();
+    model.visitor = storedToken() === null;
+    const chosen = SelectionStore.getCategoryModelsSel();
+    const exam = SelectionStore.getExamKey();
     const first = chosen[0];
     if (first === undefined || exam === null) {
       // After the first frame, as the tab's own route gives way to the selection.
@@ -30,7 +30,7 @@ export class HomePageState extends PageState {
       return;
     }
     // getSelectCategoryId already reads a place outside the chosen subjects as null (the first).
-    const subject = chosen[IndustryDao.getSelectCategoryId() ?? 0] ?? first;
+    const subject = chosen[SelectionStore.getSelectCategoryId() ?? 0] ?? first;
     model.industryId = exam.industryId;
     model.industryName = exam.industryName;
     model.examId = exam.examId;

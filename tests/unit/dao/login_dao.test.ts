@@ -256,7 +256,7 @@ describe('SMS code', () => {
     expect(r.get('sign')).toBe(NodeCiphers.md5(buildConfig.signSalt + t + ACCOUNT.mobile));
     // A signature over another phone number is refused.
     const forged = `/user/cu/sms/phone-code/13900139000?${standin.last().query}`;
-    const res = await fetch(standin.baseUrl + forged, { headers: [...getHeaders()] });
+    const res = await fetch(standin.baseUrl + forged, { headers: [...(await getHeaders())] });
     expect(await res.json()).toMatchObject({ success: false, message: '签名校验失败' });
   });
 });

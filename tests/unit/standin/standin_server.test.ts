@@ -13,7 +13,7 @@ afterEach(() => SpUtil.reset());
 
 /** Sends what the app would, with one header changed (null: left out). */
 async function sendWith(name: string, value: string | null, init: RequestInit = {}): Promise<{ status: number; body: unknown }> {
-  const headers = [...getHeaders()].filter(([n]) => n !== name);
+  const headers = [...(await getHeaders())].filter(([n]) => n !== name);
   if (value !== null) headers.push([name, value]);
   const res = await fetch(`${standin.baseUrl}/test/echo`, { headers, ...init });
   return { status: res.status, body: await res.json() };

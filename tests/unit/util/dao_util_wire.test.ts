@@ -39,7 +39,7 @@ describe('common headers', () => {
   const gid = NodeCiphers.aes('6', buildConfig.gidKey);
 
   it('are the six headers in order, with an empty token when none is stored', async () => {
-    expect([...getHeaders()]).toEqual([
+    expect([...(await getHeaders())]).toEqual([
       ['channelCode', 'app'],
       ['Content-Type', 'application/json; charset=UTF-8'],
       ['dt', 'android'],
@@ -48,7 +48,7 @@ describe('common headers', () => {
       ['berix-auth-token', ''],
     ]);
     await httpGET('', '/test/echo');
-    expect(appHeaders()).toEqual([...getHeaders()]);
+    expect(appHeaders()).toEqual([...(await getHeaders())]);
   });
 
   it('carry the stored token', async () => {
@@ -59,7 +59,7 @@ describe('common headers', () => {
 
   it.each(['', '  '])('carry an empty token when the stored one is %j, and the learner is a visitor', async (stored) => {
     await openTestStore({ [StoreKeys.token]: stored });
-    expect(getHeaders().get('berix-auth-token')).toBe('');
+    expect((await getHeaders()).get('berix-auth-token')).toBe('');
     expect([LoginDao.getToken(), LoginDao.visitorMode()]).toEqual([null, true]);
   });
 
@@ -72,7 +72,7 @@ describe('common headers', () => {
     };
     await fresh.sp.open(new (await import('../../../src/platform/kv_backend')).MemoryKvBackend(), null, []);
     const spy = vi.spyOn(fresh.encrypt, 'gidAesEncrypt');
-    const values = [1, 2, 3].map(() => fresh.dao.getHeaders().get('gid'));
+    const values = (await Promise.all([1, 2, 3].map(() => fresh.dao.getHeaders()))).map((h) => h.get('gid'));
     expect(values).toEqual([gid, gid, gid]);
     expect(spy).toHaveBeenCalledTimes(1);
   });

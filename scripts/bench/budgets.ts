@@ -1,0 +1,35 @@
+/**
+ * The start-up budgets, in one place. Times are ratios to the floor (a blank
+ * React 19 page measured in the same run), since absolute times on a shared
+ * machine move by half from run to run while ratios hold to about a tenth.
+ */
+export const budgets = {
+  /** Each first screen visible within this many times the floor's visible time. */
+  visibleRatio: 1.5,
+  /** JavaScript loaded before either first screen, gzip, in kB (1000 bytes). */
+  jsGzipKb: 110,
+  /**
+   * A navigation to a page: from the later of the tap and the page code's
+   * arrival to the page on screen, in ms. React's reveal throttle alone holds a
+   * suspended route back for about 300 ms; below this bound there is room for
+   * the page's own first render on a busy machine, but not for that wait.
+   */
+  navigationAfterCodeMs: 200,
+};
+
+/**
+ * Code that neither first screen may load, by the module ids that carry it.
+ * A library adopted for one of these jobs gets its package added here.
+ */
+export const heavyCode: Readonly<Record<string, readonly RegExp[]>> = {
+  RSA: [/[\\/]node_modules[\\/]node-forge[\\/]/, /[\\/]src[\\/]util[\\/]rsa_util\.ts$/],
+  PDF: [/[\\/]node_modules[\\/](pdfjs-dist|react-pdf)[\\/]/],
+  drawing: [/[\\/]node_modules[\\/](signature_pad|perfect-freehand|fabric|konva)[\\/]/],
+  carousel: [/[\\/]node_modules[\\/](swiper|embla-carousel[^\\/]*|keen-slider)[\\/]/],
+  video: [/[\\/]node_modules[\\/](video\.js|hls\.js|dashjs|xgplayer[^\\/]*|@vidstack[\\/][^\\/]*)[\\/]/],
+};
+
+/** Cold loads of each page per run, interleaved (BENCH_LOADS for a quick look). */
+export const LOADS = Number(process.env.BENCH_LOADS ?? 15);
+/** CPU slow-down set through the DevTools protocol. */
+export const CPU_SLOWDOWN = 4;
