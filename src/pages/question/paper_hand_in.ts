@@ -3,7 +3,7 @@ import type { DataModel } from '../../model/data_model';
 import { LeaveUploads } from '../../model/question/leave_uploads';
 import type { PaperDataModel } from '../../model/question/paper_data_model';
 import type { SubmitPaperModel } from '../../model/upload/submit_paper_model';
-import { EncryptUtil } from '../../util/encrypt_util';
+import { loadEncryptUtil } from '../../util/encrypt_util_loader';
 
 /** A hand-in that reached its result: the submit reply and the paper's result. */
 export interface HandedIn {
@@ -28,6 +28,7 @@ export class PaperHandIn {
     const selection = { industryCode: d.industryId, examId: d.examId, categoryId: d.categoryId };
     if (this._submitted === null) {
       const { data, lastId } = LeaveUploads.handIn(paper, currentQid);
+      const sign = (await loadEncryptUtil()).getMd5Sign(String(now));
       this._submitted = await SubjectDao.submitPaperAnswer({
         ...selection,
         data,
@@ -35,7 +36,7 @@ export class PaperHandIn {
         recordsId: paper.id,
         // Milliseconds since the paper was built, as the server reads it.
         seconds: now - paper.startTime,
-        sign: EncryptUtil.getMd5Sign(String(now)),
+        sign,
         timestamp: now,
       });
       paper.handedIn = true;

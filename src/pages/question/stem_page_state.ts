@@ -9,7 +9,7 @@ import type { DtkInfoModel } from '../../model/question/dtk_info_model';
 import { PaperUpdates } from '../../model/question/paper_updates';
 import { LifecycleLog } from '../../platform/lifecycle_log';
 import { dataUtilComm } from '../../util/data_util';
-import { EncryptUtil } from '../../util/encrypt_util';
+import { loadEncryptUtil } from '../../util/encrypt_util_loader';
 import { UNKNOWN_ERROR_MESSAGE } from '../../util/error_util';
 import type { EventSubscription } from '../../util/event_bus';
 import { EventQuestionDtShowJx, EventQuestionOnDtk, EventQuestionQk, EventQuestionShowJx } from '../../util/event_classes';
@@ -64,7 +64,7 @@ export class StemPageState extends StemBaseState {
   }
 
   protected override tookQuestion(): void {
-    this._decryptionAnswer();
+    void this._decryptionAnswer();
   }
 
   override updateWidget(widget: StemPageProps, context: BuildContext): void {
@@ -72,19 +72,22 @@ export class StemPageState extends StemBaseState {
     super.updateWidget(widget, context);
     if (switched) {
       this._decipherFailed = false;
-      this._decryptionAnswer();
+      void this._decryptionAnswer();
     }
   }
 
   /** Memory mode of a chapter question whose right answer came only enciphered: deciphered on the device. */
-  _decryptionAnswer(): void {
+  async _decryptionAnswer(): Promise<void> {
     const q = this._dataModel;
     const paper = this.paper;
     if (q === null || paper === null || this.mode !== QuestionTypeEnum.memory || this._decipherFailed) return;
     if (q.rightAnswer.length > 0 || !DECIPHERED_CTS.includes(paper.ct) || q.answerBase64 === null) return;
     try {
       const user = LoginDao.getUserInfo();
-      q.rightAnswer = StemPageState.decipheredAnswer(EncryptUtil.aesAnswer(q.answerBase64, paper.id, user.id), q.firstType);
+      const ciphers = await loadEncryptUtil();
+      if (!this.mounted) return;
+      q.rightAnswer = StemPageState.decipheredAnswer(ciphers.aesAnswer(q.answerBase64, paper.id, user.id), q.firstType);
+      this.setState();
     } catch (e) {
       LogUtil.d(`stemPage 组件 -> 解析答案发生错误 ===> ${String(e)}`);
       this._decipherFailed = true;
