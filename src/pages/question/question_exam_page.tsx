@@ -16,14 +16,10 @@ export default function QuestionExamPage(props: QuestionExamPageProps) {
   const state = usePageState((w, c) => new QuestionExamPageState(w, c), props);
   if (!state.ready) return null;
   const paper = state.paper;
-  const total = paper?.dtkList.length ?? 0;
   const title =
     paper === null ? null : (
       <QuestionTitleExamWidget
-        name={paper.name}
-        total={total}
-        num={total === 0 ? 0 : state.currentIndex + 1}
-        onBack={() => state.leave()}
+        {...state.titleBar}
         type={state.mode}
         ct={paper.ct}
         examTime={paper.examTime}

@@ -15,14 +15,10 @@ export default function QuestionPage(props: QuestionPageProps) {
   const state = usePageState((w, c) => new QuestionPageState(w, c), props);
   if (!state.ready) return null;
   const paper = state.paper;
-  const total = paper?.dtkList.length ?? 0;
   const title =
     paper === null ? null : (
       <QuestionTitleWidget
-        name={paper.name}
-        total={total}
-        num={total === 0 ? 0 : state.currentIndex + 1}
-        onBack={() => state.leave()}
+        {...state.titleBar}
         type={state._type}
         onTypeChange={(m) => state.onTypeChange(m)}
         onDiary={paper.ct === CtEnum.everyday ? () => NavigatorUtil.push(state.context, <DiaryPage />) : null}

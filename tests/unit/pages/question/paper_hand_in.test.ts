@@ -5,20 +5,18 @@ import { CtEnum } from '../../../../src/ienum/practice/ct_enum';
 import { QuestionTypeEnum } from '../../../../src/ienum/question/question_type_enum';
 import { SubmitPaperModel } from '../../../../src/model/upload/submit_paper_model';
 import { StemExamPageState } from '../../../../src/pages/question/stem_exam_page_state';
-import { dataUtilComm } from '../../../../src/util/data_util';
 import { EncryptUtil } from '../../../../src/util/encrypt_util';
 import { eventBus } from '../../../../src/util/event_bus';
 import { EventPaperSubmit } from '../../../../src/util/event_classes';
 import { SpUtil } from '../../../../src/util/sp_util';
 import { cellAt, chapterPaper } from '../../../support/question_fixtures';
-import { examHost, freshQuestionProcess } from '../../../support/question_host_harness';
+import { examHost, freshBankProcess } from '../../../support/question_host_harness';
 import { settle } from '../../../support/settle';
 import type { TestShell } from '../../../support/test_context';
 
 let shell: TestShell;
 beforeEach(async () => {
-  shell = await freshQuestionProcess();
-  Object.assign(dataUtilComm().dataModel, { industryId: '1', examId: '101', categoryId: 1011 });
+  shell = await freshBankProcess();
 });
 afterEach(() => {
   vi.restoreAllMocks();

@@ -10,20 +10,18 @@ import { QuestionCollectionModel } from '../../../../src/model/question/question
 import { RecordModel } from '../../../../src/model/question/record_model';
 import { StemExamPageState } from '../../../../src/pages/question/stem_exam_page_state';
 import { StemPageState } from '../../../../src/pages/question/stem_page_state';
-import { dataUtilComm } from '../../../../src/util/data_util';
 import { EncryptUtil } from '../../../../src/util/encrypt_util';
 import { SpUtil } from '../../../../src/util/sp_util';
 import { optionMark } from '../../../../src/widget/question/option_mark';
 import { QuestionKinds } from '../../../../src/widget/question/kinds/question_kinds';
 import { cellAt, groupJson, questionJson, setJson } from '../../../support/question_fixtures';
-import { examHost, freshQuestionProcess, practiceHost } from '../../../support/question_host_harness';
+import { examHost, freshBankProcess, practiceHost } from '../../../support/question_host_harness';
 import { settle } from '../../../support/settle';
 import type { TestShell } from '../../../support/test_context';
 
 let shell: TestShell;
 beforeEach(async () => {
-  shell = await freshQuestionProcess();
-  Object.assign(dataUtilComm().dataModel, { industryId: '1', examId: '101', categoryId: 1011 });
+  shell = await freshBankProcess();
   vi.spyOn(LoginDao, 'visitorMode').mockReturnValue(false);
 });
 afterEach(() => {

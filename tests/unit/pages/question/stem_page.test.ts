@@ -11,19 +11,17 @@ import { RecordModel } from '../../../../src/model/question/record_model';
 import { StemExamPageState } from '../../../../src/pages/question/stem_exam_page_state';
 import { StemPageState } from '../../../../src/pages/question/stem_page_state';
 import type { QuestionHost } from '../../../../src/pages/question/question_host';
-import { dataUtilComm } from '../../../../src/util/data_util';
 import { EventQuestionOnDtk } from '../../../../src/util/event_classes';
 import { SpUtil } from '../../../../src/util/sp_util';
 import { szUtilComm } from '../../../../src/util/sz_util';
 import { cellAt, chapterPaper, groupJson, questionJson, setJson } from '../../../support/question_fixtures';
-import { examHost, freshQuestionProcess, practiceHost } from '../../../support/question_host_harness';
+import { examHost, freshBankProcess, practiceHost } from '../../../support/question_host_harness';
 import { settle } from '../../../support/settle';
 import { TestShell } from '../../../support/test_context';
 
 let shell: TestShell;
 beforeEach(async () => {
-  shell = await freshQuestionProcess();
-  Object.assign(dataUtilComm().dataModel, { industryId: '1', examId: '101', categoryId: 1011 });
+  shell = await freshBankProcess();
 });
 afterEach(() => {
   vi.restoreAllMocks();

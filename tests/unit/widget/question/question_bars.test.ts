@@ -5,7 +5,6 @@ import { CtEnum } from '../../../../src/ienum/practice/ct_enum';
 import { AnswerTypeEnum } from '../../../../src/ienum/question/answer_type_enum';
 import { QuestionTypeEnum } from '../../../../src/ienum/question/question_type_enum';
 import { UploadSaveModel } from '../../../../src/model/upload/upload_save_model';
-import { dataUtilComm } from '../../../../src/util/data_util';
 import { EventBus, type EventClass } from '../../../../src/util/event_bus';
 import { EventQuestionOnDtk, EventQuestionQk, EventQuestionShowJx } from '../../../../src/util/event_classes';
 import { SpUtil } from '../../../../src/util/sp_util';
@@ -14,14 +13,13 @@ import { ExamCountDownWidgetState } from '../../../../src/widget/question/exam_c
 import { QuestionBottomWidgetState, groupSlices } from '../../../../src/widget/question/question_bottom_widget_state';
 import { QuestionDtkWidgetState } from '../../../../src/widget/question/question_dtk_widget_state';
 import { cellAt, chapterPaper } from '../../../support/question_fixtures';
-import { freshQuestionProcess } from '../../../support/question_host_harness';
+import { freshBankProcess } from '../../../support/question_host_harness';
 import { settle } from '../../../support/settle';
 import type { TestShell } from '../../../support/test_context';
 
 let shell: TestShell;
 beforeEach(async () => {
-  shell = await freshQuestionProcess();
-  Object.assign(dataUtilComm().dataModel, { industryId: '1', examId: '101', categoryId: 1011 });
+  shell = await freshBankProcess();
 });
 afterEach(() => {
   vi.useRealTimers();
