@@ -45,8 +45,9 @@ function queryPairs(query: string): [string, string][] {
     });
 }
 
-function faultKey(method: string, path: string): string {
-  return `${method.toUpperCase()} ${path}`;
+/** A fault for every request of the route, or only for those that carry one login token. */
+function faultKey(method: string, path: string, token: string | null = null): string {
+  return token === null ? `${method.toUpperCase()} ${path}` : `${method.toUpperCase()} ${path} ${token}`;
 }
 
 /**
@@ -88,9 +89,13 @@ export class StandinServer {
     return `http://127.0.0.1:${this.port}`;
   }
 
-  /** The route answers with `fault` (`times` times, or until cleared). */
-  setFault(method: string, path: string, fault: StandinFault, times: number | null = null): void {
-    this.faults.set(faultKey(method, path), { fault, times });
+  /**
+   * The route answers with `fault` (`times` times, or until cleared); with a
+   * token, only the requests that carry that login token do, so that tests
+   * running side by side each fault their own learner's requests.
+   */
+  setFault(method: string, path: string, fault: StandinFault, times: number | null = null, token: string | null = null): void {
+    this.faults.set(faultKey(method, path, token), { fault, times });
   }
 
   clearFaults(): void {
@@ -142,7 +147,9 @@ export class StandinServer {
   }
 
   private takeFault(request: RecordedRequest): StandinReply | null | undefined {
-    const key = faultKey(request.method, request.path);
+    const token = request.headers.find(([name]) => name.toLowerCase() === 'berix-auth-token')?.[1] ?? null;
+    const own = token === null ? undefined : this.faults.get(faultKey(request.method, request.path, token));
+    const key = own === undefined ? faultKey(request.method, request.path) : faultKey(request.method, request.path, token);
     const entry = this.faults.get(key);
     if (entry === undefined) return undefined;
     if (entry.times !== null && --entry.times <= 0) this.faults.delete(key);
@@ -191,8 +198,8 @@ export class StandinServer {
       return StandinReplies.ok();
     }
     if (what === 'fault' && request.method === 'POST') {
-      const { method, path, fault, times } = JSON.parse(request.bodyText) as { method: string; path: string; fault: StandinFault; times?: number };
-      this.setFault(method, path, fault, times ?? null);
+      const { method, path, fault, times, token } = JSON.parse(request.bodyText) as { method: string; path: string; fault: StandinFault; times?: number; token?: string };
+      this.setFault(method, path, fault, times ?? null, token ?? null);
       return StandinReplies.ok();
     }
     return StandinReplies.refuse(`unknown control ${request.method} ${what}`, 404, 404);

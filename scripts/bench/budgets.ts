@@ -24,6 +24,8 @@ export const budgets = {
 export const heavyCode: Readonly<Record<string, readonly RegExp[]>> = {
   RSA: [/[\\/]node_modules[\\/]node-forge[\\/]/, /[\\/]src[\\/]util[\\/]rsa_util\.ts$/],
   PDF: [/[\\/]node_modules[\\/](pdfjs-dist|react-pdf)[\\/]/],
+  'image zoom': [/[\\/]node_modules[\\/]react-zoom-pan-pinch[\\/]/],
+  'share and app launcher': [/[\\/]node_modules[\\/]@capacitor[\\/](share|app-launcher)[\\/]/],
   drawing: [/[\\/]node_modules[\\/](signature_pad|perfect-freehand|fabric|konva)[\\/]/],
   carousel: [/[\\/]node_modules[\\/](swiper|embla-carousel[^\\/]*|keen-slider)[\\/]/],
   video: [/[\\/]node_modules[\\/](video\.js|hls\.js|dashjs|xgplayer[^\\/]*|@vidstack[\\/][^\\/]*)[\\/]/],

@@ -8,6 +8,9 @@ import { lazyPage } from '../platform/page_component';
 import type { Automatic2PageProps } from './login/automatic2_page';
 import type { HiWebViewWidgetProps } from './login/hi_web_view_widget';
 import type { PhonePageProps } from './login/phone_page';
+import type { ImagePreviewPageProps } from './preview/image_preview_page';
+import type { PdfPreviewPageProps } from './preview/pdf_preview_page';
+import type { TxtPreviewPageProps } from './preview/txt_preview_page';
 import type { ResetPasswordPageProps } from './login/reset_password_page';
 import type { ChapterQuestionPageProps } from './question/chapter_question_page';
 import type { RandomQuestionPageProps } from './question/random_question_page';
@@ -39,10 +42,18 @@ export const CollectionPage = lazyPage<object>('CollectionPage', placeholder('Co
 export const QuestionBankPage = lazyPage<object>('QuestionBankPage', placeholder('QuestionBankPage'));
 export const MyCoursePage = lazyPage<object>('MyCoursePage', placeholder('MyCoursePage'));
 export const ResourcePage = lazyPage<object>('ResourcePage', placeholder('ResourcePage'));
-export const DownloadPage = lazyPage<object>('DownloadPage', placeholder('DownloadPage'));
+export const DownloadPage = lazyPage<object>('DownloadPage', () => import('./download/download_page'));
 export const ChapterQuestionPage = lazyPage<ChapterQuestionPageProps>('ChapterQuestionPage', () => import('./question/chapter_question_page'));
 export const PaperDetailPage = lazyPage<object>('PaperDetailPage', placeholder('PaperDetailPage'));
 export const TestPaperPage = lazyPage<object>('TestPaperPage', placeholder('TestPaperPage'));
+
+// Files and tools.
+export const ImagePreviewPage = lazyPage<ImagePreviewPageProps>('ImagePreviewPage', () => import('./preview/image_preview_page'));
+export const PdfPreviewPage = lazyPage<PdfPreviewPageProps>('PdfPreviewPage', () => import('./preview/pdf_preview_page'));
+export const TxtPreviewPage = lazyPage<TxtPreviewPageProps>('TxtPreviewPage', () => import('./preview/txt_preview_page'));
+export const SetUpPage = lazyPage<object>('SetUpPage', () => import('./my/set_up_page'));
+export const UpdatePasswordPage = lazyPage<object>('UpdatePasswordPage', () => import('./my/update_password_page'));
+export const CustomerServicePage = lazyPage<object>('CustomerServicePage', () => import('./my/customer_service_page'));
 
 // Question pages.
 export const RandomQuestionPage = lazyPage<RandomQuestionPageProps>('RandomQuestionPage', () => import('./question/random_question_page'));

@@ -93,9 +93,9 @@ export class CapacitorFileStore implements FileStore {
       return;
     }
     if (at.path === '') {
-      // The web build has no entry for a root folder: empty it instead.
+      // A root folder is emptied, not removed: the next preview writes into it at once
+      // (the web build has no entry for it anyway).
       for (const child of (await this.list(path)) ?? []) await this.delete(FilePath.join(path, child.name));
-      if (this.native) await Filesystem.rmdir({ ...at, recursive: true });
       return;
     }
     if (entry?.type === 'directory') await Filesystem.rmdir({ ...at, recursive: true });

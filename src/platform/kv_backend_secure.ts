@@ -8,8 +8,14 @@ export interface SecureStoragePort {
   remove(options: { key: string }): Promise<{ value: boolean }>;
 }
 
-/** The plugin's code loads only on a device, where it is used. */
-const loadPlugin = async (): Promise<SecureStoragePort> => (await import('capacitor-secure-storage-plugin')).SecureStoragePlugin;
+/**
+ * The plugin's code loads only on a device, where it is used. Its proxy is
+ * wrapped: a promise resolved with the proxy itself would ask it for "then" and never settle.
+ */
+const loadPlugin = async (): Promise<SecureStoragePort> => {
+  const { SecureStoragePlugin: plugin } = await import('capacitor-secure-storage-plugin');
+  return { keys: () => plugin.keys(), get: (o) => plugin.get(o), set: (o) => plugin.set(o), remove: (o) => plugin.remove(o) };
+};
 
 /** The device's protected storage (Android keystore-backed), for secrets such as the login token. */
 export class SecureKvBackend implements KeyValueBackend {

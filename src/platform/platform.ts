@@ -1,5 +1,8 @@
+import type { FileOpener } from './file_opener';
+import type { FileShare } from './file_share';
 import type { FileStore } from './file_store';
 import type { KeyValueBackend } from './kv_backend';
+import type { LinkOpener } from './link_opener';
 import type { AppleSignIn, OneTapLoginSdk } from './one_tap_login';
 
 /** The device's build identity. */
@@ -61,6 +64,12 @@ export interface Platform {
   appleSignIn: AppleSignIn;
   /** Downloads, kept files and the temporary directory. */
   fileStore: FileStore;
+  /** Kept files handed to the share sheet. */
+  fileShare: FileShare;
+  /** Kept files opened in another app by their media type. */
+  fileOpener: FileOpener;
+  /** Links opened in another app. */
+  linkOpener: LinkOpener;
 }
 
 let installed: Platform | null = null;

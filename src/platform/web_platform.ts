@@ -4,11 +4,14 @@ import { Device } from '@capacitor/device';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { StatusBar } from '@capacitor/status-bar';
 import { buildConfig } from '../util/build_config';
+import { AppLauncherLinkOpener } from './app_launcher_link_opener';
 import { PreferencesKvBackend } from './kv_backend_preferences';
 import { LazyFileStore } from './lazy_file_store';
 import { LazyOneTapLogin } from './lazy_one_tap_login';
 import { SecureKvBackend } from './kv_backend_secure';
 import type { AppleSignIn } from './one_tap_login';
+import { WebFileOpener } from './web_file_opener';
+import { WebFileShare } from './web_file_share';
 import { APP_EXIT_EVENT, type AppExit, type BackKeySource, type DeviceInfoSource, type Platform, type ScreenControl, type WechatSdk } from './platform';
 
 const native = Capacitor.isNativePlatform();
@@ -121,6 +124,7 @@ export function webPlatform(): Platform {
       backKey,
     );
   });
+  const fileStore = new LazyFileStore();
   return {
     kvBackend: new PreferencesKvBackend(),
     // The web build has no protected storage: the token stays in the plain store there.
@@ -132,6 +136,9 @@ export function webPlatform(): Platform {
     backKey,
     oneTap,
     appleSignIn: new WebAppleSignIn(),
-    fileStore: new LazyFileStore(),
+    fileStore,
+    fileShare: new WebFileShare(native, fileStore),
+    fileOpener: new WebFileOpener(fileStore),
+    linkOpener: new AppLauncherLinkOpener(),
   };
 }

@@ -44,6 +44,10 @@ export class BuildConfig {
   readonly webOneTapPreToken: string;
   readonly webOneTapAccessToken: string;
 
+  /** The app's filing number and the company's name, shown at the foot of the settings page. */
+  readonly filingNumber: string;
+  readonly companyName: string;
+
   constructor(env: Env = readEnv()) {
     this.apiBaseUrl = value(env, 'VITE_API_BASE_URL', 'http://127.0.0.1:8787');
     this.fileBaseUrl = value(env, 'VITE_FILE_BASE_URL', 'http://127.0.0.1:8787/files/');
@@ -58,6 +62,9 @@ export class BuildConfig {
     this.webOneTapMaskedNumber = value(env, 'VITE_WEB_ONETAP_NUMBER', '138****8000');
     this.webOneTapPreToken = value(env, 'VITE_WEB_ONETAP_PRE_TOKEN', devKeyMaterial.oneTapPreToken);
     this.webOneTapAccessToken = value(env, 'VITE_WEB_ONETAP_ACCESS_TOKEN', devKeyMaterial.oneTapAccessToken);
+    // Development placeholders: a release build supplies the registered values.
+    this.filingNumber = value(env, 'VITE_FILING_NUMBER', 'DEV-备案号-0000');
+    this.companyName = value(env, 'VITE_COMPANY_NAME', '青禾网校开发环境（示例）');
   }
 }
 

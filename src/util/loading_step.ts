@@ -39,3 +39,13 @@ export async function loadingStep<T>(state: PageState<unknown>, step: () => Prom
     return null;
   }
 }
+
+/**
+ * A page's load task: the step without the loading box; the page then shows
+ * its content (`loaded`, with the step's value or null), and a failure's toast
+ * follows that frame.
+ */
+export async function loadPage<T>(state: PageState<unknown>, step: () => Promise<T>, loaded: (done: StepDone<T> | null) => void): Promise<void> {
+  const done = await loadingStep(state, step, { box: false, toastLater: true });
+  state.setState(() => loaded(done));
+}

@@ -9,6 +9,7 @@ interface FileHostSeed {
 
 const CONTENT_TYPES: Record<string, string> = {
   png: 'image/png',
+  jpg: 'image/jpeg',
   pdf: 'application/pdf',
   txt: 'text/plain; charset=UTF-8',
 };

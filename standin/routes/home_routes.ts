@@ -46,7 +46,8 @@ interface HomeSeed {
   categoryRecords: Record<string, JsonObject>;
   banners: SeedBanner[];
   calendar: Record<string, SeedExamDates>;
-  materialTemplate: { count: number; titles: string[]; files: MaterialFile[] };
+  /** Materials 1 to count of every material column; "special" gives some numbers a title and file of their own. */
+  materialTemplate: { count: number; titles: string[]; files: MaterialFile[]; special: Record<string, { title: string; file: MaterialFile }> };
 }
 
 const SELECTION_QUERY = ['size', 'current', 'columnId', 'industryCode', 'examId', 'categoryId'];
@@ -100,7 +101,8 @@ export const homeFeature: StandinFeature = {
 
     const material = (column: string, s: CatalogueCategory, i: number): JsonObject => {
       const t = data.materialTemplate;
-      const file = t.files[i % t.files.length];
+      const special = Object.hasOwn(t.special, String(i + 1)) ? t.special[String(i + 1)] : undefined;
+      const file = special?.file ?? t.files[i % t.files.length];
       if (file === undefined) throw new Error('home.json: the material template has no files');
       return {
         ...AUDIT,
@@ -111,7 +113,7 @@ export const homeFeature: StandinFeature = {
         industryName: s.exam.industryName,
         categoryId: s.id,
         categoryName: s.name,
-        title: `${s.name}${t.titles[i % t.titles.length]}（${i + 1}）`,
+        title: `${s.name}${special?.title ?? t.titles[i % t.titles.length]}（${i + 1}）`,
         alias: null,
         sort: i + 1,
         top: i === 0,

@@ -1,3 +1,4 @@
+import type { FileShareRequest } from '../../src/platform/file_share';
 import { MemoryFileStore } from '../../src/platform/memory_file_store';
 import { MemoryKvBackend, type KeyValueBackend } from '../../src/platform/kv_backend';
 import { installPlatform, type Platform, type WechatRegistration } from '../../src/platform/platform';
@@ -15,6 +16,16 @@ export class FakePlatform implements Platform {
   oneTap = new FakeOneTap();
   appleSignIn = new FakeAppleSignIn();
   fileStore = new MemoryFileStore();
+  /** Every share asked for, and the sheet's answer to the next ones. */
+  shares: FileShareRequest[] = [];
+  shareAnswer: () => Promise<boolean> = () => Promise.resolve(true);
+  /** Every file handed to another app, as [path, media type]. */
+  openedFiles: [string, string][] = [];
+  fileOpenAnswer: () => Promise<void> = () => Promise.resolve();
+  /** Links asked about and links opened; whether an app can open them. */
+  linkQueries: string[] = [];
+  openedLinks: string[] = [];
+  canOpenAnswer: () => Promise<boolean> = () => Promise.resolve(true);
   private backHandlers: (() => boolean)[] = [];
 
   constructor(stored: Record<string, string> = {}) {
@@ -45,6 +56,31 @@ export class FakePlatform implements Platform {
   appExit = {
     exitApp: (): void => {
       this.exits++;
+    },
+  };
+
+  fileShare = {
+    shareFile: (request: FileShareRequest): Promise<boolean> => {
+      this.shares.push(request);
+      return this.shareAnswer();
+    },
+  };
+
+  fileOpener = {
+    openFile: (path: string, mimeType: string): Promise<void> => {
+      this.openedFiles.push([path, mimeType]);
+      return this.fileOpenAnswer();
+    },
+  };
+
+  linkOpener = {
+    canOpenUrl: (url: string): Promise<boolean> => {
+      this.linkQueries.push(url);
+      return this.canOpenAnswer();
+    },
+    openUrl: (url: string): Promise<void> => {
+      this.openedLinks.push(url);
+      return Promise.resolve();
     },
   };
 

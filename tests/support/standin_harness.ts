@@ -52,8 +52,8 @@ export class StandinHarness {
     return r;
   }
 
-  setFault(method: string, path: string, fault: StandinFault, times: number | null = null): void {
-    this.server.setFault(method, path, fault, times);
+  setFault(method: string, path: string, fault: StandinFault, times: number | null = null, token: string | null = null): void {
+    this.server.setFault(method, path, fault, times, token);
   }
 
   /** Header names of a recorded request, in the order sent. */

@@ -1,6 +1,6 @@
 import type { PageElement } from '../../platform/page_component';
 import { usePageState } from '../../platform/use_page_state';
-import { CollectionPage, DownloadPage, MyCoursePage, MyNodePage, QuestionBankPage, ResourcePage, WrongQuestionPage } from '../lazy_pages';
+import { CollectionPage, CustomerServicePage, DownloadPage, MyCoursePage, MyNodePage, QuestionBankPage, ResourcePage, SetUpPage, WrongQuestionPage } from '../lazy_pages';
 import { MyPageState } from './my_page_state';
 
 const entries: readonly [string, PageElement][] = [
@@ -11,6 +11,8 @@ const entries: readonly [string, PageElement][] = [
   ['我的收藏', <CollectionPage key="f" />],
   ['我的笔记', <MyNodePage key="n" />],
   ['我的下载', <DownloadPage key="d" />],
+  ['在线客服', <CustomerServicePage key="s" />],
+  ['设置', <SetUpPage key="u" />],
 ];
 
 /** The personal centre; until its own screens exist, a list of its entries. */

@@ -228,7 +228,7 @@ export function myRoutes({ banks, learners }: BankServices): StandinRoute[] {
     StandinChecks.query(ctx, ['type']);
     BankSupport.fixed(ctx, 'type', 'android');
     const v = banks.seed.version;
-    return { ...AUDIT, id: v.id, type: 'android', verify: true, renewal: true, coercive: v.coercive, version: v.version, url: v.url, contact: null, content: v.content };
+    return { ...AUDIT, id: v.id, type: 'android', verify: v.verify, renewal: true, coercive: v.coercive, version: v.version, url: v.url, contact: null, content: v.content };
   };
 
   return [

@@ -79,6 +79,6 @@ export interface QuestionBankSeed {
   learnerStart: SeedLearnerStart;
   publicNotes: { question: string; content: string; author: string; sex: string; daysAgo: number }[];
   faq: { name: string; answer: string }[];
-  version: { id: number; version: string; url: string; content: string; coercive: boolean };
+  version: { id: number; version: string; verify: boolean; url: string; content: string; coercive: boolean };
   assetExams: string[];
 }

@@ -1,14 +1,18 @@
 // Browser tests only: a page of its own, built apart from the app, that shows the
 // shared views ("?gallery=views"), puts the file layer on the window ("?test=files"),
-// or opens the question pages as the catalogue does ("?test=questions").
+// opens the question pages as the catalogue does ("?test=questions"), or runs the whole
+// app with the file layer on the window ("?test=app"), with a launcher of the current
+// subject's remote files above the first page ("&launcher=files").
 import { createRoot } from 'react-dom/client';
 import { MyApp } from '../../../src/my_app';
 import { MyAppState } from '../../../src/my_app_state';
+import { NavRoute } from '../../../src/platform/nav_route';
 import { TabNavigator } from '../../../src/navigator/tab_navigator';
 import { installPlatform, platform } from '../../../src/platform/platform';
 import { webPlatform } from '../../../src/platform/web_platform';
 import { NavigatorUtil } from '../../../src/util/navigator_util';
 import { FileLayerTestHook } from './file_layer_test_hook';
+import PreviewLauncherPage from './preview_launcher_page';
 import ViewsGalleryPage from './views_gallery_page';
 import QuestionEntryHookPage from './question_entry_hook_page';
 import { dataUtilComm } from '../../../src/util/data_util';
@@ -33,6 +37,23 @@ async function show(page: () => ReactNode, before: () => void = () => undefined)
   createRoot(root).render(<MyApp app={app} />);
 }
 
+/** The app as main.tsx starts it; the launcher goes on top of the first page. */
+function showApp(launcher: boolean): void {
+  FileLayerTestHook.expose();
+  const app = new MyAppState();
+  platform().backKey.listen(() => {
+    app.navigator.handleBack();
+    return true;
+  });
+  if (launcher) {
+    // Once the first page (the tab navigator, for a learner) is chosen, as a tap on a row would be.
+    void app.startUp().then(() => setTimeout(() => void app.navigator.push(new NavRoute('PreviewLauncherPage', <PreviewLauncherPage />)), 0));
+  }
+  const root = document.getElementById('root');
+  if (root === null) throw new Error('no #root element');
+  createRoot(root).render(<MyApp app={app} />);
+}
+
 /** The address's subject becomes current (the study tab's part). */
 function select(p: URLSearchParams): void {
   const d = dataUtilComm().dataModel;
@@ -44,6 +65,7 @@ function select(p: URLSearchParams): void {
 const params = new URLSearchParams(window.location.search);
 const arg = (key: string): string => params.get(key) ?? '';
 if (params.get('test') === 'files') FileLayerTestHook.expose();
+else if (params.get('test') === 'app') showApp(params.get('launcher') === 'files');
 else if (params.get('gallery') === 'views') void show(() => <ViewsGalleryPage />);
 else if (params.get('test') === 'questions') {
   const args = { chapter: arg('chapter'), chapterColumn: arg('chapterColumn'), paper: arg('paper'), paperColumn: arg('paperColumn'), randomColumn: arg('randomColumn'), mockPaper: arg('mockPaper'), mockColumn: arg('mockColumn'), longPaper: arg('longPaper') };

@@ -139,7 +139,7 @@ describe('MyDao replies', () => {
     ]);
     expect(await MyDao.appList()).toHaveLength(10);
     const version = await MyDao.versionCurrent();
-    expect([version.version, version.type, version.coercive]).toEqual(['1.0.0', DeviceTypeEnum.android, false]);
+    expect([version.version, version.verify, version.type, version.coercive]).toEqual(['1.1.0', false, DeviceTypeEnum.android, false]);
   });
 
   it('keeps the "data" of a help entry unchanged and writes it back', async () => {

@@ -8,7 +8,17 @@ import { DeviceAskPageState } from '../../../src/pages/login/device_ask_page_sta
 import { HiWebViewWidgetState } from '../../../src/pages/login/hi_web_view_widget_state';
 import { PhonePageState } from '../../../src/pages/login/phone_page_state';
 import { ResetPasswordPageState } from '../../../src/pages/login/reset_password_page_state';
+import { CustomerServicePageState } from '../../../src/pages/my/customer_service_page_state';
 import { MyPageState } from '../../../src/pages/my/my_page_state';
+import { SetUpPageState } from '../../../src/pages/my/set_up_page_state';
+import { UpdatePasswordPageState } from '../../../src/pages/my/update_password_page_state';
+import { DownloadDetailPageState } from '../../../src/pages/download/download_detail_page_state';
+import { DownloadDetailWidgetState } from '../../../src/pages/download/download_detail_widget_state';
+import { DownloadPageState } from '../../../src/pages/download/download_page_state';
+import { DownloadSharePageState } from '../../../src/pages/download/download_share_page_state';
+import { ImagePreviewPageState } from '../../../src/pages/preview/image_preview_page_state';
+import { PdfPreviewPageState } from '../../../src/pages/preview/pdf_preview_page_state';
+import { TxtPreviewPageState } from '../../../src/pages/preview/txt_preview_page_state';
 import { SelectExamPageState } from '../../../src/pages/select/select_exam_page_state';
 import { SelectExamWidgetState } from '../../../src/pages/select/select_exam_widget_state';
 import { SelectSubjectPageState } from '../../../src/pages/select/select_subject_page_state';
@@ -17,6 +27,7 @@ import type { BuildContext } from '../../../src/platform/build_context';
 import { LogUtil } from '../../../src/util/log_util';
 import { ChapterExpansionTileState } from '../../../src/widget/chapter_expansion_tile_state';
 import { ChapterTitle2WidgetState } from '../../../src/widget/chapter_title2_widget_state';
+import { CustomerExpandableWidgetState } from '../../../src/widget/my/customer_expandable_widget_state';
 import { CountdownWidgetState } from '../../../src/widget/login/countdown_widget';
 import { PhoneInputWidgetState } from '../../../src/widget/login/phone_input_widget';
 import { ResetPasswordWidgetState } from '../../../src/widget/login/reset_password_widget_state';
@@ -63,6 +74,17 @@ const table: [AnyState, string[]][] = [
   [PhoneInputWidgetState, usual('phoneInputWidget', '组件')],
   [CountdownWidgetState, usual('countdownWidget', '组件')],
   [ChapterExpansionTileState, usual('chapterExpansionTile', '组件')],
+  [ImagePreviewPageState, usual('imagePreviewPage', '页面')],
+  [PdfPreviewPageState, usual('pdfPreviewPage', '页面')],
+  [TxtPreviewPageState, usual('txtPreviewPage', '页面')],
+  [DownloadPageState, usual('downloadPage', '页面')],
+  [DownloadDetailPageState, usual('downloadDetailPage', '页面')],
+  [DownloadDetailWidgetState, usual('downloadDetailWidget', '组件')],
+  [DownloadSharePageState, usual('downloadSharePage', '页面')],
+  [SetUpPageState, usual('setUpPage', '页面')],
+  [UpdatePasswordPageState, usual('updatePasswordPage', '页面')],
+  [CustomerServicePageState, usual('customerServicePage', '页面')],
+  [CustomerExpandableWidgetState, usual('customerExpandableWidget', '组件')],
   [
     ChapterTitle2WidgetState,
     ['chapterTitle2Widget 组件 initState 方法执行 ===> ', 'chapterTitle2Widget 组件 build 方法执行 ===> ', 'chapterTitle2Widget 组件 dispose 方法执行 ===> '],

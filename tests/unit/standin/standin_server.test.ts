@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { getHeaders, httpGET } from '../../../src/util/dao_util';
 import { EncryptUtil } from '../../../src/util/encrypt_util';
 import { SpUtil } from '../../../src/util/sp_util';
+import { StoreKeys } from '../../../src/util/store_keys';
 import { DaoException } from '../../../src/exception/dao_exception';
 import { StandinHarness } from '../../support/standin_harness';
 import { openTestStore } from '../../support/test_store';
@@ -50,6 +51,19 @@ describe('stand-in faults and records', () => {
     await expect(httpGET('', '/test/echo')).rejects.toEqual(new DaoException('稍后再试', 9));
     await expect(httpGET('', '/test/echo')).resolves.toMatchObject({ method: 'GET' });
     expect(standin.requests.map((r) => r.target)).toEqual(['/test/echo', '/test/echo']);
+  });
+
+  it('a fault given a token answers only the requests that carry it, before any fault of the whole route', async () => {
+    const control = (body: unknown) => fetch(`${standin.baseUrl}/__standin/fault`, { method: 'POST', body: JSON.stringify(body) });
+    await control({ method: 'GET', path: '/test/echo', fault: { kind: 'refuse', message: '只对这位学员', code: 7 }, token: 'standin-token-1002-9' });
+    standin.setFault('GET', '/test/echo', { kind: 'refuse', message: '对所有人', code: 8 }, 1);
+    await SpUtil.setString(StoreKeys.token, 'standin-token-1002-9');
+    await expect(httpGET('', '/test/echo')).rejects.toEqual(new DaoException('只对这位学员', 7));
+    await SpUtil.setString(StoreKeys.token, 'standin-token-1001-3');
+    await expect(httpGET('', '/test/echo')).rejects.toEqual(new DaoException('对所有人', 8));
+    await expect(httpGET('', '/test/echo')).resolves.toMatchObject({ method: 'GET' });
+    await SpUtil.setString(StoreKeys.token, 'standin-token-1002-9');
+    await expect(httpGET('', '/test/echo')).rejects.toEqual(new DaoException('只对这位学员', 7));
   });
 
   it('takes faults and hands out records through its control routes', async () => {
