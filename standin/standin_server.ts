@@ -216,7 +216,7 @@ export class StandinServer {
   }
 
   private send(res: ServerResponse, reply: StandinReply): void {
-    res.writeHead(reply.status, { 'Content-Type': reply.contentType });
+    res.writeHead(reply.status, { ...reply.headers, 'Content-Type': reply.contentType });
     res.end(reply.body);
   }
 }

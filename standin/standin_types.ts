@@ -37,6 +37,8 @@ export interface StandinReply {
   status: number;
   contentType: string;
   body: string | Buffer;
+  /** Further headers (a file host's byte ranges). */
+  headers?: Record<string, string>;
 }
 
 export interface StandinRoute {

@@ -12,6 +12,7 @@ import type { ImagePreviewPageProps } from './preview/image_preview_page';
 import type { PdfPreviewPageProps } from './preview/pdf_preview_page';
 import type { TxtPreviewPageProps } from './preview/txt_preview_page';
 import type { ResetPasswordPageProps } from './login/reset_password_page';
+import type { CourseDetailPageProps } from './course/course_detail_page';
 import type { ChapterQuestionPageProps } from './question/chapter_question_page';
 import type { RandomQuestionPageProps } from './question/random_question_page';
 import type { ResultPageProps } from './question/result_page_props';
@@ -59,3 +60,6 @@ export const CustomerServicePage = lazyPage<object>('CustomerServicePage', () =>
 export const RandomQuestionPage = lazyPage<RandomQuestionPageProps>('RandomQuestionPage', () => import('./question/random_question_page'));
 export const ResultPage = lazyPage<ResultPageProps>('ResultPage', placeholder('ResultPage'));
 export const DiaryPage = lazyPage<object>('DiaryPage', placeholder('DiaryPage'));
+
+// Course video.
+export const CourseDetailPage = lazyPage<CourseDetailPageProps>('CourseDetailPage', () => import('./course/course_detail_page'));

@@ -1,3 +1,4 @@
+import type { CloudVideoPlayer, ScreenLevels } from './cloud_video_player';
 import type { FileOpener } from './file_opener';
 import type { FileShare } from './file_share';
 import type { FileStore } from './file_store';
@@ -64,6 +65,10 @@ export interface Platform {
   appleSignIn: AppleSignIn;
   /** Downloads, kept files and the temporary directory. */
   fileStore: FileStore;
+  /** A new cloud video player (one per course video page); its code loads with the first one. */
+  createVideoPlayer(): Promise<CloudVideoPlayer>;
+  /** Screen brightness and media volume. */
+  levels: ScreenLevels;
   /** Kept files handed to the share sheet. */
   fileShare: FileShare;
   /** Kept files opened in another app by their media type. */

@@ -10,6 +10,7 @@ import { LazyFileStore } from './lazy_file_store';
 import { LazyOneTapLogin } from './lazy_one_tap_login';
 import { SecureKvBackend } from './kv_backend_secure';
 import type { AppleSignIn } from './one_tap_login';
+import { WebScreenLevels } from './web_screen_levels';
 import { WebFileOpener } from './web_file_opener';
 import { WebFileShare } from './web_file_share';
 import { APP_EXIT_EVENT, type AppExit, type BackKeySource, type DeviceInfoSource, type Platform, type ScreenControl, type WechatSdk } from './platform';
@@ -112,6 +113,7 @@ class WebAppleSignIn implements AppleSignIn {
 
 export function webPlatform(): Platform {
   const backKey = new BackKey();
+  const levels = new WebScreenLevels();
   const oneTap = new LazyOneTapLogin(async () => {
     const { WebOneTapLogin } = await import('./web_one_tap_login');
     return new WebOneTapLogin(
@@ -140,5 +142,7 @@ export function webPlatform(): Platform {
     fileShare: new WebFileShare(native, fileStore),
     fileOpener: new WebFileOpener(fileStore),
     linkOpener: new AppLauncherLinkOpener(),
+    createVideoPlayer: () => import('./web_cloud_video_player').then((m) => new m.WebCloudVideoPlayer(levels, buildConfig.videoServiceUrl)),
+    levels,
   };
 }

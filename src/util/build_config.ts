@@ -24,6 +24,8 @@ export class BuildConfig {
   readonly apiBaseUrl: string;
   /** Base address of the file host (banners, icons, handouts, materials). */
   readonly fileBaseUrl: string;
+  /** Base address of the cloud video service the web player asks for play information. */
+  readonly videoServiceUrl: string;
   readonly wechatAppId: string;
   readonly wechatUniversalLink: string;
   /** What the web build reports as the device's build fingerprint. */
@@ -51,6 +53,7 @@ export class BuildConfig {
   constructor(env: Env = readEnv()) {
     this.apiBaseUrl = value(env, 'VITE_API_BASE_URL', 'http://127.0.0.1:8787');
     this.fileBaseUrl = value(env, 'VITE_FILE_BASE_URL', 'http://127.0.0.1:8787/files/');
+    this.videoServiceUrl = value(env, 'VITE_VIDEO_SERVICE_URL', 'http://127.0.0.1:8787/vod/');
     this.wechatAppId = value(env, 'VITE_WECHAT_APP_ID', 'wxdev0000000000000');
     this.wechatUniversalLink = value(env, 'VITE_WECHAT_UNIVERSAL_LINK', 'https://app.example.invalid/qinghe/');
     this.webDeviceFingerprint = value(env, 'VITE_WEB_DEVICE_FINGERPRINT', 'web/qinghe/web:14/UP1A.231005.007/1:user/release-keys');

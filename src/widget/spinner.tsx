@@ -6,3 +6,12 @@ export function Spinner({ color = 'var(--qh-primary)', size = 36 }: { color?: st
     </svg>
   );
 }
+
+/** A spinner centred in the space of a list that is loading. */
+export function CentredSpinner() {
+  return (
+    <div className="qh-center-fill">
+      <Spinner />
+    </div>
+  );
+}

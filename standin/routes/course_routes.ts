@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject } from '../../src/model/json/json_value';
+import { isJsonObject, type JsonObject, type JsonValue } from '../../src/model/json/json_value';
 import { StandinChecks, StandinRefusal } from '../standin_checks';
 import { StandinReplies } from '../standin_reply';
 import type { StandinContext, StandinFeature, StandinReply } from '../standin_types';
@@ -33,6 +33,9 @@ interface Video {
   record: JsonObject;
   handouts: JsonObject[];
 }
+
+/** The play authorisation aliyun-auth issues for a video. */
+const playAuthOf = (video: { aliyunVideoId: string }): string => `standin-play-auth-${video.aliyunVideoId}`;
 
 /** The template's two video columns of every subject. */
 const VIDEO_COLUMNS = ['05', '13'];
@@ -163,7 +166,7 @@ export const courseFeature: StandinFeature = {
       if (video === undefined || top === undefined || !video.id.startsWith(`${StandinChecks.text(body.columnId, 'columnId')}-`)) {
         throw new StandinRefusal('视频不存在');
       }
-      return StandinReplies.ok(`standin-play-auth-${video.aliyunVideoId}`);
+      return StandinReplies.ok(playAuthOf(video));
     };
 
     const saveVideoRecords = (ctx: StandinContext): StandinReply => {
@@ -186,6 +189,38 @@ export const courseFeature: StandinFeature = {
       }
       watched.set(ctx.token, mine);
       return StandinReplies.ok(null);
+    };
+
+    /**
+     * The video service's play information (outside the API: open, no app
+     * headers): for a cloud video id with the authorisation aliyun-auth
+     * issued for it, the length and one file per definition; anything else 403.
+     */
+    const playInfo = (ctx: StandinContext): StandinReply => {
+      let body: JsonValue = null;
+      try {
+        body = JSON.parse(ctx.request.bodyText) as JsonValue;
+      } catch {
+        // Not JSON: refused below like a missing authorisation.
+      }
+      const { videoId, playAuth } = isJsonObject(body) ? body : {};
+      const video = [...videos.values()].find((v) => v.aliyunVideoId === videoId);
+      if (video === undefined || typeof playAuth !== 'string' || playAuth !== playAuthOf(video)) {
+        return StandinReplies.raw(403, JSON.stringify({ message: '播放凭证无效' }));
+      }
+      const host = ctx.request.headers.find(([n]) => n.toLowerCase() === 'host')?.[1] ?? '127.0.0.1:8787';
+      const clip = (video.record.sort as number) % 2 === 1 ? 'clip1' : 'clip2';
+      const url = (definition: string) => `http://${host}/files/videos/${clip}_${definition}.webm`;
+      return StandinReplies.raw(
+        200,
+        JSON.stringify({
+          duration: video.record.duration,
+          tracks: [
+            { definition: 'FD', index: 0, url: url('FD') },
+            { definition: 'LD', index: 1, url: url('LD') },
+          ],
+        }),
+      );
     };
 
     const addFrequency = (ctx: StandinContext): StandinReply => {
@@ -242,6 +277,7 @@ export const courseFeature: StandinFeature = {
       },
       { method: 'PUT', path: '/kc/course/video/handout/add-frequency', handle: StandinChecks.guard(addFrequency) },
       { method: 'POST', path: '/kc/course/video/save-video-records', handle: StandinChecks.guard(saveVideoRecords) },
+      { method: 'POST', path: '/vod/play-info', open: true, handle: playInfo },
       { method: 'GET', path: '/kc/course/video/note/page', handle: StandinChecks.guard(notePage) },
       { method: 'POST', path: '/kc/course/video/note/update', handle: StandinChecks.guard(noteUpdate) },
     ];

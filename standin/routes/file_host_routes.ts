@@ -12,6 +12,7 @@ const CONTENT_TYPES: Record<string, string> = {
   jpg: 'image/jpeg',
   pdf: 'application/pdf',
   txt: 'text/plain; charset=UTF-8',
+  webm: 'video/webm',
 };
 
 /** Headers that belong to the API: a file fetch that carries one was sent through the wrong client. */
@@ -19,6 +20,20 @@ const APP_HEADERS = ['channelcode', 'gid', 'berix-auth-token', 'encryption-type'
 
 function plain(status: number, text: string): StandinReply {
   return StandinReplies.raw(status, text, 'text/plain; charset=UTF-8');
+}
+
+/**
+ * The whole file, or the byte range asked for ("bytes=start-" or
+ * "bytes=start-end"), as a file host answers a video element that seeks.
+ */
+function ranged(ctx: StandinContext, body: Buffer, type: string): StandinReply {
+  const asked = ctx.request.headers.find(([n]) => n.toLowerCase() === 'range')?.[1] ?? '';
+  const m = /^bytes=(\d+)-(\d*)$/.exec(asked);
+  if (m === null) return { ...StandinReplies.raw(200, body, type), headers: { 'Accept-Ranges': 'bytes' } };
+  const start = Number(m[1]);
+  const end = m[2] === undefined || m[2] === '' ? body.length - 1 : Math.min(Number(m[2]), body.length - 1);
+  if (start > end) return { ...plain(416, 'file host: range not satisfiable'), headers: { 'Content-Range': `bytes */${body.length}` } };
+  return { ...StandinReplies.raw(206, body.subarray(start, end + 1), type), headers: { 'Accept-Ranges': 'bytes', 'Content-Range': `bytes ${start}-${end}/${body.length}` } };
 }
 
 /**
@@ -37,7 +52,8 @@ export const fileHostFeature: StandinFeature = {
       const file = Object.hasOwn(files, name) ? files[name] : undefined;
       if (file === undefined) return plain(404, 'file host: no such file');
       const body = readFileSync(new URL(`../files/${file}`, import.meta.url));
-      return StandinReplies.raw(200, body, CONTENT_TYPES[file.slice(file.lastIndexOf('.') + 1)] ?? 'application/octet-stream');
+      const type = CONTENT_TYPES[file.slice(file.lastIndexOf('.') + 1)] ?? 'application/octet-stream';
+      return ranged(ctx, body, type);
     };
     return [{ method: 'GET', path: /\/files\/(.+)/, open: true, handle: serve }];
   },

@@ -2,6 +2,7 @@ import type { FileShareRequest } from '../../src/platform/file_share';
 import { MemoryFileStore } from '../../src/platform/memory_file_store';
 import { MemoryKvBackend, type KeyValueBackend } from '../../src/platform/kv_backend';
 import { installPlatform, type Platform, type WechatRegistration } from '../../src/platform/platform';
+import { FakeCloudPlayer, FakeScreenLevels } from './fake_cloud_player';
 import { FakeAppleSignIn, FakeOneTap } from './fake_one_tap';
 
 /** Test doubles of every platform layer, recording what the app asked of them. */
@@ -16,6 +17,9 @@ export class FakePlatform implements Platform {
   oneTap = new FakeOneTap();
   appleSignIn = new FakeAppleSignIn();
   fileStore = new MemoryFileStore();
+  levels = new FakeScreenLevels();
+  /** The players made so far, newest last. */
+  players: FakeCloudPlayer[] = [];
   /** Every share asked for, and the sheet's answer to the next ones. */
   shares: FileShareRequest[] = [];
   shareAnswer: () => Promise<boolean> = () => Promise.resolve(true);
@@ -92,6 +96,12 @@ export class FakePlatform implements Platform {
       };
     },
   };
+
+  createVideoPlayer(): Promise<FakeCloudPlayer> {
+    const player = new FakeCloudPlayer();
+    this.players.push(player);
+    return Promise.resolve(player);
+  }
 
   /** Presses the system back key. */
   pressBack(): void {

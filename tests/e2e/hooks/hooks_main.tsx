@@ -1,8 +1,9 @@
 // Browser tests only: a page of its own, built apart from the app, that shows the
 // shared views ("?gallery=views"), puts the file layer on the window ("?test=files"),
-// opens the question pages as the catalogue does ("?test=questions"), or runs the whole
+// opens the question pages as the catalogue does ("?test=questions"), runs the whole
 // app with the file layer on the window ("?test=app"), with a launcher of the current
-// subject's remote files above the first page ("&launcher=files").
+// subject's remote files above the first page ("&launcher=files"), or shows a course
+// column's tree whose video rows open the course detail page ("?test=course").
 import { createRoot } from 'react-dom/client';
 import { MyApp } from '../../../src/my_app';
 import { MyAppState } from '../../../src/my_app_state';
@@ -15,6 +16,7 @@ import { FileLayerTestHook } from './file_layer_test_hook';
 import PreviewLauncherPage from './preview_launcher_page';
 import ViewsGalleryPage from './views_gallery_page';
 import QuestionEntryHookPage from './question_entry_hook_page';
+import CourseEntryHookPage from './course_entry_hook_page';
 import { dataUtilComm } from '../../../src/util/data_util';
 import type { ReactNode } from 'react';
 import '../../../src/index.css';
@@ -71,3 +73,4 @@ else if (params.get('test') === 'questions') {
   const args = { chapter: arg('chapter'), chapterColumn: arg('chapterColumn'), paper: arg('paper'), paperColumn: arg('paperColumn'), randomColumn: arg('randomColumn'), mockPaper: arg('mockPaper'), mockColumn: arg('mockColumn'), longPaper: arg('longPaper') };
   void show(() => <QuestionEntryHookPage args={args} />, () => select(params));
 }
+else if (params.get('test') === 'course') void show(() => <CourseEntryHookPage columnId={arg('column')} />, () => select(params));

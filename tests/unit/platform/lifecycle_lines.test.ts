@@ -41,6 +41,15 @@ import { QuestionBottomWidgetState } from '../../../src/widget/question/question
 import { QuestionDtkWidgetState } from '../../../src/widget/question/question_dtk_widget_state';
 import { ExamCountDownWidgetState } from '../../../src/widget/question/exam_count_down_widget_state';
 import { QuestionSzWidgetState } from '../../../src/widget/question/question_sz_widget_state';
+import { CourseDetailPageState } from '../../../src/pages/course/course_detail_page_state';
+import { CourseContentPageState } from '../../../src/pages/course/course_content_page_state';
+import { CourseVideoPageState } from '../../../src/pages/course/child/course_video_page_state';
+import { CatalogPageState } from '../../../src/pages/course/child/catalog_page_state';
+import { CourseHandoutsPageState } from '../../../src/pages/course/child/course_handouts_page_state';
+import { CourseVideoShowPageState } from '../../../src/widget/course/course_video_show_page_state';
+import { VideoPercentageWidgetState } from '../../../src/widget/course/video_percentage_widget';
+import { VideoProgressWidgetState } from '../../../src/widget/course/video_progress_widget_state';
+import { RecommendExpandableWidgetState } from '../../../src/widget/home/recommend_expandable_widget_state';
 import { installFakePlatform } from '../../support/fake_platform';
 import { TestShell } from '../../support/test_context';
 
@@ -99,6 +108,15 @@ const table: [AnyState, string[]][] = [
   [QuestionDtkWidgetState, usual('questionDtkWidget', '组件')],
   [ExamCountDownWidgetState, usual('examCountDownWidget', '组件')],
   [QuestionSzWidgetState, usual('questionSzWidget', '组件')],
+  [CourseDetailPageState, usual('courseDetailPage', '页面')],
+  [CourseContentPageState, usual('courseContentPage', '页面')],
+  [CourseVideoPageState, usual('courseVideoPage', '页面')],
+  [CatalogPageState, ['catalogPage 页面 -> initSate 方法执行 ===> ', 'catalogPage 页面 -> build 方法执行 ===> ', 'catalogPage 页面 -> dispose 方法执行 ===> ']],
+  [CourseHandoutsPageState, usual('courseHandoutsPage', '页面')],
+  [CourseVideoShowPageState, usual('courseVideoShowPage', '组件')],
+  [VideoPercentageWidgetState, usual('videoPercentageWidget', '组件')],
+  [VideoProgressWidgetState, usual('videoProgressWidget', '组件')],
+  [RecommendExpandableWidgetState, usual('recommendExpandableWidget', '组件')],
 ];
 
 afterEach(() => vi.restoreAllMocks());

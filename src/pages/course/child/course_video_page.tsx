@@ -1,0 +1,53 @@
+import { useEffect, useRef } from 'react';
+import type { VideoInfoModel } from '../../../model/course/video_info_model';
+import { usePageState } from '../../../platform/use_page_state';
+import { CourseVideoShowPage } from '../../../widget/course/course_video_show_page';
+import { CourseVideoPageState } from './course_video_page_state';
+
+export interface CourseVideoPageProps {
+  columnId: string;
+  chapterId: string;
+  /** The video record's id: the key of its watch record. */
+  videoId: string;
+  /** The video's id at the cloud video service: the player's source. */
+  aliyunVideoId: string;
+  isHorizontal: boolean;
+  title: string;
+  /** Where playback starts, in milliseconds. */
+  watchDuration: number;
+  videoSwitchFun: (a: { chapterId: string; chapterName: string; infoModel: VideoInfoModel }) => void;
+}
+
+/** The surface the cloud player draws into; it reports itself once it exists. */
+function PlayerView({ onCreated }: { onCreated: (view: HTMLElement) => void }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (ref.current !== null) onCreated(ref.current);
+  }, [onCreated]);
+  return <div ref={ref} data-player-view="" style={{ position: 'absolute', inset: 0, background: '#000' }} />;
+}
+
+/** The player at the top of the course detail page, with its overlay. */
+export default function CourseVideoPage(props: CourseVideoPageProps) {
+  const state = usePageState((w, c) => new CourseVideoPageState(w, c), props);
+  if (!state.ready) return null;
+  const { width, height } = state.size(window.innerWidth, window.innerHeight);
+  return (
+    <div data-video-type={state._videoType.name} style={{ width, height, background: '#000', flex: 'none', position: 'relative' }}>
+      <CourseVideoShowPage
+        playerView={<PlayerView onCreated={state.onViewCreated} />}
+        videoType={state._videoType}
+        width={width}
+        height={height}
+        isHorizontal={props.isHorizontal}
+        title={props.title}
+        multiple={state._multiple}
+        multipleList={state._multipleList}
+        clarity={state._clarity}
+        clarityList={state._clarityList}
+        progressController={state._progressController}
+        playPauseFun={state._playPauseFun}
+      />
+    </div>
+  );
+}
