@@ -63,6 +63,7 @@ export const CustomerServicePage = lazyPage<object>('CustomerServicePage', () =>
 // Question pages.
 export const RandomQuestionPage = lazyPage<RandomQuestionPageProps>('RandomQuestionPage', () => import('./question/random_question_page'));
 export const ResultPage = lazyPage<ResultPageProps>('ResultPage', placeholder('ResultPage'));
+export const DiaryPage = lazyPage<object>('DiaryPage', placeholder('DiaryPage'));
 
 // The study tab and the pages its tiles and banners open.
 export const BannerTextPage = lazyPage<BannerTextPageProps>('BannerTextPage', () => import('./home/banner_text_page'));

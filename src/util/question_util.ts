@@ -84,7 +84,8 @@ export function questionExamBackFun(context: BuildContext, dataModel: DataModel,
 /** Saves the paper exam (when an answer was committed in this visit) and closes. */
 export function questionExamBackSaveFun(context: BuildContext, dataModel: DataModel, paper: PaperDataModel, type: QuestionTypeEnum, now: number = Date.now()): void {
   LogUtil.d('考试模式退出 ===> ');
-  if (type === QuestionTypeEnum.exam) {
+  // A handed-in paper is finished at the server: saving it again would only be refused.
+  if (type === QuestionTypeEnum.exam && !paper.handedIn) {
     const save = LeaveUploads.paperSave(paper, now);
     if (save !== null) {
       startUpload('保存试卷做题记录', paper.id, () =>

@@ -19,23 +19,23 @@ test('a chapter practice: answers, a collection made and one cancelled, leaving 
   const first = questionAt(page, 0);
   await first.getByRole('button', { name: '收藏' }).click();
   await expect(first.getByRole('button', { name: '已收藏' })).toBeVisible();
-  await first.getByRole('button', { name: /^A\./ }).click();
+  await first.locator('[data-option="A"]').click();
   await expect(page.getByTestId('question-counter')).toHaveText('2/3');
-  await expect(first.getByTestId('answer-state')).toHaveText('回答正确');
+  await expect(first).toHaveAttribute('data-answer-type', 'success');
 
   // Question 2 (multiple choice, collected before): the collection is cancelled; a wrong answer stays on the page.
   const second = questionAt(page, 1);
   await second.getByRole('button', { name: '已收藏' }).click();
   await expect(second.getByRole('button', { name: '收藏', exact: true })).toBeVisible();
-  await second.getByRole('button', { name: /^B\./ }).click();
+  await second.locator('[data-option="B"]').click();
   await second.getByRole('button', { name: '确定' }).click();
-  await expect(second.getByTestId('answer-state')).toHaveText('回答错误');
+  await expect(second).toHaveAttribute('data-answer-type', 'error');
   await expect(page.getByTestId('question-counter')).toHaveText('2/3');
 
   // Question 3 (judgment), reached by a swipe.
   await swipeTo(page, 2);
-  await questionAt(page, 2).getByRole('button', { name: /^1\./ }).click();
-  await expect(questionAt(page, 2).getByTestId('answer-state')).toHaveText('回答正确');
+  await questionAt(page, 2).locator('[data-option="1"]').click();
+  await expect(questionAt(page, 2)).toHaveAttribute('data-answer-type', 'success');
 
   const leftAt = await page.evaluate(() => Date.now());
   await page.getByRole('button', { name: '返回' }).click();
@@ -89,12 +89,12 @@ test('a paper exam left by the system back key is saved, and reopening resumes a
   await expect(page.getByTestId('question-counter')).toHaveText('1/6');
 
   // Single choices are stored on the tap and move on; the multiple choice is still pending when the learner leaves.
-  await questionAt(page, 0).getByRole('button', { name: /^A\./ }).click();
+  await questionAt(page, 0).locator('[data-option="A"]').click();
   await expect(page.getByTestId('question-counter')).toHaveText('2/6');
-  await questionAt(page, 1).getByRole('button', { name: /^B\./ }).click();
+  await questionAt(page, 1).locator('[data-option="B"]').click();
   await expect(page.getByTestId('question-counter')).toHaveText('3/6');
-  await questionAt(page, 2).getByRole('button', { name: /^A\./ }).click();
-  await questionAt(page, 2).getByRole('button', { name: /^C\./ }).click();
+  await questionAt(page, 2).locator('[data-option="A"]').click();
+  await questionAt(page, 2).locator('[data-option="C"]').click();
   await page.goBack();
   await expect(page.getByTestId('question-entries')).toBeVisible();
   expect(await routeNames(page)).toEqual(['/']);
@@ -114,12 +114,12 @@ test('a paper exam left by the system back key is saved, and reopening resumes a
   await page.getByRole('button', { name: '试卷考试' }).click();
   await expect(page.getByTestId('question-counter')).toHaveText('3/6');
   const resumed = questionAt(page, 2);
-  await expect(resumed.getByTestId('answer-state')).toHaveText('已作答');
-  await expect(resumed.getByRole('button', { name: /^A\./ })).toHaveAttribute('aria-pressed', 'true');
-  await expect(resumed.getByRole('button', { name: /^C\./ })).toHaveAttribute('aria-pressed', 'true');
+  await expect(resumed).toHaveAttribute('data-answer-type', 'success');
+  await expect(resumed.locator('[data-option="A"]')).toHaveAttribute('data-mark', 'filled');
+  await expect(resumed.locator('[data-option="C"]')).toHaveAttribute('data-mark', 'filled');
   await swipeTo(page, 1);
-  await expect(questionAt(page, 1).getByTestId('answer-state')).toHaveText('已作答');
-  await expect(questionAt(page, 1).getByRole('button', { name: /^B\./ })).toHaveAttribute('aria-pressed', 'true');
+  await expect(questionAt(page, 1)).toHaveAttribute('data-answer-type', 'success');
+  await expect(questionAt(page, 1).locator('[data-option="B"]')).toHaveAttribute('data-mark', 'filled');
 });
 
 test('a random paper opens as an exam and is left without a request', async ({ page }) => {
@@ -127,7 +127,7 @@ test('a random paper opens as an exam and is left without a request', async ({ p
   await openEntries(page, learner);
   await page.getByRole('button', { name: '随机组卷' }).click();
   await expect(page.getByTestId('question-counter')).toHaveText('1/5');
-  await questionAt(page, 0).getByRole('button', { name: /^A\./ }).click();
+  await questionAt(page, 0).locator('[data-option="A"]').click();
   await expect(page.getByTestId('question-counter')).toHaveText('2/5');
   await page.getByRole('button', { name: '返回' }).click();
   await expect(page.getByTestId('question-entries')).toBeVisible();

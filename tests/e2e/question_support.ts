@@ -11,7 +11,16 @@ export const BANK = {
   paper: '1011-p1',
   paperColumn: '101102',
   randomColumn: '101104',
+  /** A mock paper with every kind of question, and the 500-question paper beside it. */
+  mockPaper: '1011-p3',
+  mockColumn: '101103',
+  longPaper: '1011-p9',
 };
+
+/** The option `v` of a question page. */
+export function optionOf(question: Locator, v: string): Locator {
+  return question.locator(`[data-option="${v}"]`);
+}
 
 /** The hook page, the learner logged in, opening the question pages as the catalogue does. */
 export async function openEntries(page: Page, learner: FreshLearner): Promise<void> {

@@ -7,7 +7,7 @@ import type { QuestionHostProps, QuestionHostState } from '../../src/pages/quest
 import type { LoadResult } from '../../src/pages/question/question_loaders';
 import { answerFromMap } from '../../src/pages/question/question_map_loader';
 import { QuestionPageState } from '../../src/pages/question/question_page_state';
-import { DataUtil } from '../../src/util/data_util';
+import { DataUtil, dataUtilComm } from '../../src/util/data_util';
 import { SzUtil } from '../../src/util/sz_util';
 import { installFakePlatform } from './fake_platform';
 import { settle } from './settle';
@@ -53,4 +53,11 @@ export async function freshQuestionProcess(): Promise<TestShell> {
   DataUtil.reset();
   SzUtil.reset();
   return new TestShell(['/']);
+}
+
+/** A fresh process with subject 1011 of exam 101 (industry 1) selected, as the question tests use it. */
+export async function freshBankProcess(): Promise<TestShell> {
+  const shell = await freshQuestionProcess();
+  Object.assign(dataUtilComm().dataModel, { industryId: '1', examId: '101', categoryId: 1011 });
+  return shell;
 }

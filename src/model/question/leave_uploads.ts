@@ -79,6 +79,21 @@ export class LeaveUploads {
     return { data, lastId, seconds: now - paper.startTime, totalCount: paper.dtkList.length };
   }
 
+  /**
+   * The hand-in's answers, in paper order, with the id of the last answered
+   * question (the current one when none is answered).
+   */
+  static handIn(paper: PaperDataModel, currentQid: string): { data: Map<string, UploadAnswerModel>; lastId: string } {
+    const data = new Map<string, UploadAnswerModel>();
+    let lastId = currentQid;
+    for (const cell of paper.dtkList) {
+      if (!answered(cell)) continue;
+      lastId = cell.qid;
+      data.set(cell.qid, UploadAnswerModel.handIn({ firstType: cell.firstType, stem: stemOf(cell), answer: cell.getUserAnsStr(), sign: cell.sign, answerTime: cell.answerTime }, cell.answerBase64));
+    }
+    return { data, lastId };
+  }
+
   /** Cancelled ones by id; every collected one with its moment (0 when collected before); the newly collected in full. */
   private static collections(paper: PaperDataModel): CollectUpload {
     const upload: CollectUpload = { removeIds: [], data: new Map(), cdata: new Map() };

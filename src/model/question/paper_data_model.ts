@@ -36,6 +36,8 @@ export class PaperDataModel {
   examTime: number;
   /** Milliseconds since the epoch when the paper was built. */
   startTime: number;
+  /** The server took the paper's hand-in: leaving saves nothing more. */
+  handedIn = false;
 
   constructor(f: PaperDataFields) {
     ({ name: this.name, id: this.id, collectId: this.collectId, index: this.index, ct: this.ct, dtkList: this.dtkList, bogList: this.bogList, startTime: this.startTime } = f);

@@ -161,6 +161,12 @@ export abstract class QuestionHostState<W extends QuestionHostProps> extends Pag
     if (index !== this._current) this.onPageChanged(index);
   }
 
+  /** What every title bar shows of the host: the paper's name, the counter and the back icon's leave. */
+  get titleBar(): { name: string; total: number; num: number; onBack: () => void } {
+    const total = this.paper?.dtkList.length ?? 0;
+    return { name: this.paper?.name ?? '', total, num: total === 0 ? 0 : this._current + 1, onBack: () => this.leave() };
+  }
+
   /** The indices of the question pages that are built: the window around the current one. */
   get builtRange(): { from: number; to: number } {
     return { from: Math.max(0, this._current - PAGE_WINDOW_RADIUS), to: Math.min(this._total - 1, this._current + PAGE_WINDOW_RADIUS) };

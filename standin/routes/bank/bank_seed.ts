@@ -46,6 +46,11 @@ export interface SeedPaper {
   stuCount: number;
   remark: string;
   groups: SeedGroup[];
+  /**
+   * A long paper made on the stand-in: this many questions, copies of the
+   * template's questions in turn, grouped by kind. It is in no paper list.
+   */
+  generated?: number;
 }
 
 /** A group filled from the subject's questions of the given kinds. */

@@ -1,5 +1,6 @@
 import type { SeedReader } from '../../standin_types';
 import { StandinRefusal } from '../../standin_checks';
+import { BankJudge } from './bank_judge';
 import { columnId } from '../home_routes';
 import { StandinCatalogue, type CatalogueCategory } from '../standin_catalogue';
 import type { QuestionBankSeed, SeedChapter, SeedPaper, SeedPickGroup, SeedQuestion } from './bank_seed';
@@ -57,9 +58,28 @@ export class SubjectBank {
     seed.chapters.forEach((c, i) => this.addChapter(c, null, 1, i + 1));
     for (const p of seed.papers) {
       const id = this.id(p.id);
-      const groups = p.groups.map((g) => ({ tyName: g.tyName, desc: g.desc, score: g.score, qs: g.qs.map((q) => this.id(q)) }));
+      const groups = p.generated === undefined ? p.groups.map((g) => ({ tyName: g.tyName, desc: g.desc, score: g.score, qs: g.qs.map((q) => this.id(q)) })) : this.generatedGroups(p.id, p.generated);
       this.papers.set(id, { id, seed: p, columnId: columnId(subject.id, p.column), groups });
     }
+  }
+
+  /** `count` copies of the template's questions in turn ("<paper>-q<n>"), one group per kind in order of first appearance. */
+  private generatedGroups(paperId: string, count: number): BankGroup[] {
+    const templates = [...this.questions.values()];
+    const groups = new Map<number, BankGroup>();
+    for (let n = 1; n <= count; n++) {
+      const t = templates[(n - 1) % templates.length];
+      if (t === undefined) break;
+      const id = this.id(`${paperId}-q${n}`);
+      this.questions.set(id, { id, seed: { ...t.seed, id: `${paperId}-q${n}` }, chapter: t.chapter, sign: `sn-${id}` });
+      let g = groups.get(t.seed.firstType);
+      if (g === undefined) {
+        g = { tyName: BankJudge.kind(t.seed)[1], desc: '', score: 1, qs: [] };
+        groups.set(t.seed.firstType, g);
+      }
+      g.qs.push(id);
+    }
+    return [...groups.values()];
   }
 
   id(templateId: string): string {
@@ -101,7 +121,7 @@ export class SubjectBank {
   }
 
   papersOf(column: string): BankPaper[] {
-    return [...this.papers.values()].filter((p) => p.columnId === column);
+    return [...this.papers.values()].filter((p) => p.columnId === column && p.seed.generated === undefined);
   }
 
   /** Groups filled with the subject's questions of their kinds; `turn` moves the choice on (another day, another paper). */

@@ -18,6 +18,11 @@ export interface QuestionEntryArgs {
   paper: string;
   paperColumn: string;
   randomColumn: string;
+  /** A paper of every kind of question, and its column. */
+  mockPaper: string;
+  mockColumn: string;
+  /** The stand-in's paper of 500 questions, in the mock column. */
+  longPaper: string;
 }
 
 /**
@@ -39,17 +44,17 @@ export default function QuestionEntryHookPage({ args }: { args: QuestionEntryArg
     const a = args.chapter;
     NavigatorUtil.push(context, <ChapterQuestionPage id={a} collectId={a} ct={CtEnum.chapter} collectionType={CollectionTypeEnum.chapter} columnId={args.chapterColumn} practiceModel={true} examTime={0} />);
   };
-  const openPaperExam = async (): Promise<void> => {
+  const openPaper = async (paperId: string, columnId: string, practiceModel: boolean): Promise<void> => {
     try {
-      const r = await SubjectDao.generatePaperRecords({ ...selection, columnId: args.paperColumn, paperId: args.paper, practiceModel: false, strict: false });
+      const r = await SubjectDao.generatePaperRecords({ ...selection, columnId, paperId, practiceModel, strict: false });
       const page = (
         <ChapterQuestionPage
           id={r.id ?? ''}
-          collectId={args.paper}
-          ct={CtEnum.paperRecordPaperLibrary}
+          collectId={paperId}
+          ct={practiceModel ? CtEnum.paperRecordChapterPractice : CtEnum.paperRecordPaperLibrary}
           collectionType={CollectionTypeEnum.paper}
-          columnId={args.paperColumn}
-          practiceModel={false}
+          columnId={columnId}
+          practiceModel={practiceModel}
           examTime={r.examTime ?? 0}
         />
       );
@@ -72,8 +77,17 @@ export default function QuestionEntryHookPage({ args }: { args: QuestionEntryArg
       <button type="button" onClick={openChapter}>
         章节练习
       </button>
-      <button type="button" onClick={() => void openPaperExam()}>
+      <button type="button" onClick={() => void openPaper(args.paper, args.paperColumn, false)}>
         试卷考试
+      </button>
+      <button type="button" onClick={() => void openPaper(args.mockPaper, args.mockColumn, true)}>
+        试卷练习
+      </button>
+      <button type="button" onClick={() => void openPaper(args.mockPaper, args.mockColumn, false)}>
+        模拟卷考试
+      </button>
+      <button type="button" onClick={() => void openPaper(args.longPaper, args.mockColumn, false)}>
+        长卷考试
       </button>
       <button type="button" onClick={() => void openRandom()}>
         随机组卷

@@ -35,7 +35,11 @@ import { ChapterQuestionPageState } from '../../../src/pages/question/chapter_qu
 import { RandomQuestionPageState } from '../../../src/pages/question/random_question_page_state';
 import { QuestionPageState } from '../../../src/pages/question/question_page_state';
 import { QuestionExamPageState } from '../../../src/pages/question/question_exam_page_state';
-import { BasicStemPageState } from '../../../src/pages/question/basic_stem_page_state';
+import { StemPageState } from '../../../src/pages/question/stem_page_state';
+import { StemExamPageState } from '../../../src/pages/question/stem_exam_page_state';
+import { QuestionBottomWidgetState } from '../../../src/widget/question/question_bottom_widget_state';
+import { QuestionDtkWidgetState } from '../../../src/widget/question/question_dtk_widget_state';
+import { ExamCountDownWidgetState } from '../../../src/widget/question/exam_count_down_widget_state';
 import { QuestionSzWidgetState } from '../../../src/widget/question/question_sz_widget_state';
 import { CatalogueHostState } from '../../../src/pages/subject/catalogue_host_state';
 import { DOING_SIFT, ERROR_SIFT, SiftPageState } from '../../../src/pages/subject/sift_page_state';
@@ -104,7 +108,11 @@ const table: [AnyState, string[], object?][] = [
   [RandomQuestionPageState, usual('randomQuestionPage', '页面')],
   [QuestionPageState, usual('questionPage', '页面')],
   [QuestionExamPageState, usual('questionExamPage', '页面')],
-  [BasicStemPageState, usual('basicStemPage', '组件')],
+  [StemPageState, usual('stemPage', '组件')],
+  [StemExamPageState, usual('stemExamPage', '组件')],
+  [QuestionBottomWidgetState, usual('questionBottomWidget', '组件')],
+  [QuestionDtkWidgetState, usual('questionDtkWidget', '组件')],
+  [ExamCountDownWidgetState, usual('examCountDownWidget', '组件')],
   [QuestionSzWidgetState, usual('questionSzWidget', '组件')],
   [ChapterTitleWidgetState, usual('chapterTitleWidget', '组件')],
   [TabWidgetState, usual('tabWidget', '组件')],

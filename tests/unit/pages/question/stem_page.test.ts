@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LoginDao } from '../../../../src/dao/login_dao';
 import { SubjectDao } from '../../../../src/dao/subject_dao';
 import { DaoException } from '../../../../src/exception/dao_exception';
 import { CtEnum } from '../../../../src/ienum/practice/ct_enum';
@@ -7,21 +8,20 @@ import { QuestionTypeEnum } from '../../../../src/ienum/question/question_type_e
 import { QuestionCollectionModel } from '../../../../src/model/question/question_collection_model';
 import { PaperBuilder } from '../../../../src/model/question/paper_builder';
 import { RecordModel } from '../../../../src/model/question/record_model';
-import { BasicStemPageState } from '../../../../src/pages/question/basic_stem_page_state';
+import { StemExamPageState } from '../../../../src/pages/question/stem_exam_page_state';
+import { StemPageState } from '../../../../src/pages/question/stem_page_state';
 import type { QuestionHost } from '../../../../src/pages/question/question_host';
-import { dataUtilComm } from '../../../../src/util/data_util';
 import { EventQuestionOnDtk } from '../../../../src/util/event_classes';
 import { SpUtil } from '../../../../src/util/sp_util';
 import { szUtilComm } from '../../../../src/util/sz_util';
 import { cellAt, chapterPaper, groupJson, questionJson, setJson } from '../../../support/question_fixtures';
-import { examHost, freshQuestionProcess, practiceHost } from '../../../support/question_host_harness';
+import { examHost, freshBankProcess, practiceHost } from '../../../support/question_host_harness';
 import { settle } from '../../../support/settle';
 import { TestShell } from '../../../support/test_context';
 
 let shell: TestShell;
 beforeEach(async () => {
-  shell = await freshQuestionProcess();
-  Object.assign(dataUtilComm().dataModel, { industryId: '1', examId: '101', categoryId: 1011 });
+  shell = await freshBankProcess();
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -29,10 +29,17 @@ afterEach(() => {
 });
 
 /** The question page of cell `index`, built in its host, its question loaded. */
-async function pageOf(host: QuestionHost, index: number): Promise<{ page: BasicStemPageState; jumps: number[] }> {
+async function pageOf(host: QuestionHost, index: number): Promise<{ page: StemPageState; jumps: number[] }> {
+  return built(new StemPageState({ index, host, type: host.mode }, shell.context), host);
+}
+
+async function examPageOf(host: QuestionHost, index: number): Promise<{ page: StemExamPageState; jumps: number[] }> {
+  return built(new StemExamPageState({ index, host, type: host.mode }, shell.context), host);
+}
+
+async function built<P extends StemPageState | StemExamPageState>(page: P, host: QuestionHost): Promise<{ page: P; jumps: number[] }> {
   const jumps: number[] = [];
   host.bus.on(EventQuestionOnDtk, (e) => jumps.push(e.index));
-  const page = new BasicStemPageState({ index, host }, shell.context);
   page.attach();
   await settle();
   return { page, jumps };
@@ -91,14 +98,17 @@ describe('practice', () => {
     const { page } = await pageOf(host, 0);
     page._onTapFunXx('B');
     await settle();
-    expect([shell.toastTexts, page.selected, cellAt(built.paper, 0).answerType.name, built.paper.dc]).toEqual([['服务繁忙'], [], 'notDone', 0]);
+    expect([shell.toastTexts, page._selectedList, cellAt(built.paper, 0).answerType.name, built.paper.dc]).toEqual([['服务繁忙'], [], 'notDone', 0]);
     expect(shell.names).toEqual(['/', 'ChapterQuestionPage']);
   });
 
-  it('the collect star collects and cancels, counted in the paper', async () => {
+  it('the collect star collects and cancels, counted in the paper; a visitor is refused', async () => {
     const built = chapterPaper([[1]]);
     const host = await practiceHost(shell, built).open();
     const { page } = await pageOf(host, 0);
+    page._onTapFunSc();
+    expect([shell.toastTexts, built.paper.cc]).toEqual([['游客模式不能收藏哦，请先登录'], 0]);
+    vi.spyOn(LoginDao, 'visitorMode').mockReturnValue(false);
     page._onTapFunSc();
     expect([cellAt(built.paper, 0).collectType.name, built.paper.cc]).toEqual(['suc', 1]);
     page._onTapFunSc();
@@ -112,9 +122,9 @@ describe('exam', () => {
     const built = chapterPaper([[1, 2]], { ct: CtEnum.paperRecordPaperLibrary });
     const check = vi.spyOn(SubjectDao, 'pushQuestionRightCheck');
     const host = await examHost(shell, built).open();
-    const first = await pageOf(host, 0);
+    const first = await examPageOf(host, 0);
     first.page._onTapFunXx('B');
-    const second = await pageOf(host, 1);
+    const second = await examPageOf(host, 1);
     second.page._onTapFunXx('C');
     second.page._onTapFunXx('A');
     expect(first.jumps).toEqual([1]);
@@ -124,15 +134,15 @@ describe('exam', () => {
     // The page may leave the window: what was chosen is in the paper, and a page built again shows it.
     second.page.detach();
     await settle();
-    const again = await pageOf(host, 1);
-    expect(again.page.selected).toEqual(['C', 'A']);
+    const again = await examPageOf(host, 1);
+    expect(again.page._selectedList).toEqual(['C', 'A']);
   });
 
   it('a resumed exam shows its saved answers as answered', async () => {
     const set = QuestionCollectionModel.fromJson(setJson('r1', [groupJson('单选题', [questionJson('q1', 1, { record: { as: 'B', rt: false, t: 1 } })])]));
     const built = PaperBuilder.fromQuestionSet(set, { collectId: 'p1', ct: CtEnum.paperRecordPaperLibrary, examTime: 90 }, 1);
     const host = await examHost(shell, built, QuestionTypeEnum.exam).open();
-    const { page } = await pageOf(host, 0);
-    expect([page.selected, cellAt(built.paper, 0).answerType.name]).toEqual([['B'], 'success']);
+    const { page } = await examPageOf(host, 0);
+    expect([page._selectedList, cellAt(built.paper, 0).answerType.name]).toEqual([['B'], 'success']);
   });
 });

@@ -5,7 +5,14 @@ import { PaperUpdates } from '../../model/question/paper_updates';
 import { dataUtilComm } from '../../util/data_util';
 import type { EventSubscription } from '../../util/event_bus';
 import { EventQuestionExamData, EventQuestionExamJj } from '../../util/event_classes';
+import { CtEnum } from '../../ienum/practice/ct_enum';
+import { eventBus } from '../../util/event_bus';
+import { EventPaperSubmit } from '../../util/event_classes';
+import { loadingStep } from '../../util/loading_step';
+import { NavigatorUtil } from '../../util/navigator_util';
 import { questionExamBackFun } from '../../util/question_util';
+import { ResultPage } from '../lazy_pages';
+import { PaperHandIn } from './paper_hand_in';
 import { QuestionHostState } from './question_host_state';
 import type { QuestionExamPageProps } from './question_exam_page';
 
@@ -21,6 +28,9 @@ export class QuestionExamPageState extends QuestionHostState<QuestionExamPagePro
   /** Index of the question shown. */
   _questionIndex = 0;
   _eventExamJj: EventSubscription | null = null;
+  /** The hand-in of this visit; it keeps the submit reply between tries. */
+  readonly _handIn = new PaperHandIn();
+  private _handingIn = false;
   /** Whether this host moved the paper below it aside (dailyRecord), so it alone puts it back. */
   private _movedSlot = false;
 
@@ -74,6 +84,29 @@ export class QuestionExamPageState extends QuestionHostState<QuestionExamPagePro
     const slot = dataUtilComm();
     slot.paperData = slot.paperDataTemporary;
     slot.paperDataTemporary = null;
+  }
+
+  /**
+   * "交卷": every pending answer is stored at once (no page is waited on),
+   * then the paper is handed in and its result replaces the host.
+   */
+  async _onTapFunJj(): Promise<void> {
+    const paper = this.paper;
+    if (paper === null || this.mode !== QuestionTypeEnum.exam || this._handingIn) return;
+    this._handingIn = true;
+    const now = Date.now();
+    PaperUpdates.commitPending(paper, now);
+    const current = paper.dtkList[this.currentIndex]?.qid ?? '';
+    const done = await loadingStep(this, () => this._handIn.run(paper, dataUtilComm().dataModel, current, now));
+    this._handingIn = false;
+    if (done === null) return;
+    const { submitPaperModel, data } = done.value;
+    if (paper.ct === CtEnum.paperRecordRandomFormPaper) {
+      NavigatorUtil.pushToResultByRandom(this.context, data, submitPaperModel);
+      return;
+    }
+    eventBus.fire(new EventPaperSubmit());
+    NavigatorUtil.pushRe(this.context, <ResultPage submitPaperModel={submitPaperModel} data={data} />);
   }
 
   protected runLeave(paper: PaperDataModel): void {

@@ -1,0 +1,50 @@
+import { QuestionTypeEnum } from '../../ienum/question/question_type_enum';
+import { usePageState } from '../../platform/use_page_state';
+import { FontUtil } from '../../util/font_util';
+import { px20, px30, px44, px80, px98 } from '../../util/px';
+import { css } from '../../util/text_style';
+import { SvgIconWidget } from '../svg_icon_widget';
+import { questionColors } from './question_colors';
+import { QuestionBottomWidgetState, type QuestionBottomWidgetProps } from './question_bottom_widget_state';
+
+function BarButton({ icon, label, highlight, onTap }: { icon: string; label: string; highlight: boolean; onTap: () => void }) {
+  const c = questionColors();
+  const tint = highlight ? (c.night ? 0xff3b8cfe : 0xff0a71ff) : c.night ? 0xffffffff : 0xff1e2023;
+  return (
+    <button
+      type="button"
+      aria-pressed={label === '解析' ? highlight : undefined}
+      onClick={onTap}
+      style={{ height: px80, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'space-between', background: 'none', border: 0, padding: 0 }}
+    >
+      <SvgIconWidget url={icon} width={px44} height={px44} color={tint} />
+      <span style={css(FontUtil.fontBlack1(px20, { szYjms: c.night }))}>{label}</span>
+    </button>
+  );
+}
+
+/** The foot of the question hosts. */
+export function QuestionBottomWidget(props: QuestionBottomWidgetProps) {
+  const state = usePageState((w, c) => new QuestionBottomWidgetState(w, c), props);
+  if (!state.ready) return null;
+  const c = questionColors();
+  const { type, onHandIn } = state.widget;
+  const practice = type === QuestionTypeEnum.answer || type === QuestionTypeEnum.memory;
+  return (
+    <footer
+      data-testid="question-bottom"
+      style={{ flex: 'none', height: px98, display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${px30}px`, background: c.bar, boxShadow: '0 -1px 4px rgba(0,0,0,0.1)' }}
+    >
+      {type === QuestionTypeEnum.exam && onHandIn !== null ? (
+        <BarButton icon="images/question/bottom_jj.svg" label="交卷" highlight={false} onTap={onHandIn} />
+      ) : (
+        <span style={{ width: px44, height: px80 }} />
+      )}
+      <div style={{ display: 'flex', gap: px30 }}>
+        {practice && <BarButton icon="images/question/bottom_jx.svg" label="解析" highlight={state._cell?.showJx === true} onTap={() => state._onTapFunJx()} />}
+        <BarButton icon="images/question/bottom_dtk.svg" label="答题卡" highlight={false} onTap={() => state._onTapFunDtk()} />
+        <BarButton icon="images/question/bottom_sz.svg" label="设置" highlight={false} onTap={() => state._onTapFunSz()} />
+      </div>
+    </footer>
+  );
+}

@@ -1,0 +1,95 @@
+import { AnswerTypeEnum } from '../../ienum/question/answer_type_enum';
+import { QuestionTypeEnum } from '../../ienum/question/question_type_enum';
+import type { BogInfoModel } from '../../model/question/bog_info_model';
+import type { DtkInfoModel } from '../../model/question/dtk_info_model';
+import type { PaperDataModel } from '../../model/question/paper_data_model';
+import { PaperUpdates } from '../../model/question/paper_updates';
+import { LifecycleLog } from '../../platform/lifecycle_log';
+import { PageState } from '../../platform/page_state';
+import { BottomSheetUtil } from '../../util/bottom_sheet_util';
+import type { EventBus, EventSubscription } from '../../util/event_bus';
+import { EventQuestionDtShowJx, EventQuestionOnDtk, EventQuestionQk, EventQuestionShowJx } from '../../util/event_classes';
+import { szUtilComm } from '../../util/sz_util';
+import { QuestionDtkWidget } from './question_dtk_widget';
+import { QuestionSzWidget } from './question_sz_widget';
+
+/** How long after a clear the host goes back to the first question. */
+export const CLEAR_RETURN_DELAY_MS = 1000;
+
+export interface QuestionBottomWidgetProps {
+  /** The host's mode. */
+  type: QuestionTypeEnum;
+  paper: PaperDataModel;
+  /** The host's bus. */
+  bus: EventBus;
+  /** Index of the question shown. */
+  index: number;
+  /** The hand-in, in an exam host; null elsewhere. */
+  onHandIn: (() => void) | null;
+}
+
+/** Each group's slice of the paper's cells (the same cell objects), in order. */
+export function groupSlices(paper: PaperDataModel): BogInfoModel[] {
+  let start = 0;
+  for (const g of paper.bogList) {
+    g.dtkList = paper.dtkList.slice(start, start + g.total);
+    start += g.total;
+  }
+  return paper.bogList;
+}
+
+/** The bar at the foot of both hosts: hand-in, analysis switch, answer card and settings. */
+export class QuestionBottomWidgetState extends PageState<QuestionBottomWidgetProps> {
+  protected readonly lifecycle = LifecycleLog.view('questionBottomWidget');
+  private _subs: EventSubscription[] = [];
+  private _backToFirst: ReturnType<typeof setTimeout> | null = null;
+
+  get _cell(): DtkInfoModel | null {
+    return this.widget.paper.dtkList[this.widget.index] ?? null;
+  }
+
+  override initState(): void {
+    const bus = this.widget.bus;
+    this._subs = [
+      bus.on(EventQuestionDtShowJx, (e) => {
+        if (e.index === this.widget.index) this.setState();
+      }),
+      bus.on(EventQuestionQk, () => this._qkDtkList()),
+    ];
+  }
+
+  override dispose(): void {
+    for (const s of this._subs) s.cancel();
+    if (this._backToFirst !== null) clearTimeout(this._backToFirst);
+  }
+
+  /** "解析": in answer mode, on an answered question, shows or hides its analysis. */
+  _onTapFunJx(): void {
+    const cell = this._cell;
+    if (this.widget.type !== QuestionTypeEnum.answer || cell === null || cell.answerType === AnswerTypeEnum.notDone) return;
+    this.setState(() => (cell.showJx = !cell.showJx));
+    this.widget.bus.fire(new EventQuestionShowJx(cell.index));
+  }
+
+  /** "答题卡": the groups and the answered flag are taken as the sheet opens. */
+  _onTapFunDtk(): void {
+    const { paper, type, bus } = this.widget;
+    const bogList = groupSlices(paper);
+    const hasDone = paper.dtkList.some((c) => c.answerType !== AnswerTypeEnum.notDone);
+    void BottomSheetUtil.show(this.context, 'QuestionDtkWidget', <QuestionDtkWidget yjms={szUtilComm().szInfo.yjms} type={type} hasDone={hasDone} bogList={bogList} paper={paper} bus={bus} />);
+  }
+
+  _onTapFunSz(): void {
+    void BottomSheetUtil.show(this.context, 'QuestionSzWidget', <QuestionSzWidget />);
+  }
+
+  /** The set's records were cleared: every cell unanswered at once, the first question a second later. */
+  _qkDtkList(): void {
+    this.setState(() => PaperUpdates.resetCells(this.widget.paper));
+    if (this._backToFirst !== null) clearTimeout(this._backToFirst);
+    this._backToFirst = setTimeout(() => {
+      this._backToFirst = null;
+      if (this.mounted) this.widget.bus.fire(new EventQuestionOnDtk(0));
+    }, CLEAR_RETURN_DELAY_MS);
+  }
+}

@@ -1,0 +1,105 @@
+import { useState } from 'react';
+import { QuestionTypeEnum } from '../../ienum/question/question_type_enum';
+import type { DtkInfoModel } from '../../model/question/dtk_info_model';
+import { usePageState } from '../../platform/use_page_state';
+import { argb } from '../../util/color_util';
+import { FontUtil } from '../../util/font_util';
+import { px24, px30, px32, px35, px40, px52, px70 } from '../../util/px';
+import { css } from '../../util/text_style';
+import { SvgIconWidget } from '../svg_icon_widget';
+import { VirtualRows, type VirtualRow } from '../virtual_rows';
+import { CardLabelWidget, cellColors } from './card_label_widget';
+import { QuestionDtkWidgetState, type QuestionDtkWidgetProps } from './question_dtk_widget_state';
+
+/** How many cells fit across a list of this width. */
+export function cellsPerRow(width: number): number {
+  return Math.max(1, Math.floor((width + px52) / (px70 + px52)));
+}
+
+/** The card's rows: per group its title, then its cells in rows, numbered from 1 in every group. */
+function cardRows(state: QuestionDtkWidgetState, perRow: number): VirtualRow[] {
+  const { bogList, yjms } = state.widget;
+  const rows: VirtualRow[] = [];
+  const title = css(FontUtil.fontBlack1(px30, { szYjms: yjms }));
+  bogList.forEach((g, gi) => {
+    rows.push({
+      key: `g${gi}`,
+      height: px24 * 2 + px30 * 1.5 + px30,
+      render: () => (
+        <p style={{ ...title, margin: 0, paddingTop: px24 * 2, lineHeight: `${px30 * 1.5}px` }}>
+          {g.tyName}（本大题共{g.total}小题）
+        </p>
+      ),
+    });
+    for (let at = 0; at < g.dtkList.length; at += perRow) {
+      const slice = g.dtkList.slice(at, at + perRow);
+      rows.push({ key: `g${gi}-${at}`, height: px70 + px32, render: () => <CellRow cells={slice} first={at} state={state} /> });
+    }
+  });
+  return rows;
+}
+
+function CellRow({ cells, first, state }: { cells: readonly DtkInfoModel[]; first: number; state: QuestionDtkWidgetState }) {
+  return (
+    <div style={{ display: 'flex', gap: px52 }}>
+      {cells.map((cell, k) => {
+        const { fill, number } = cellColors(cell.answerType, state.widget.yjms);
+        return (
+          <button
+            key={cell.index}
+            type="button"
+            data-cell={cell.index}
+            data-answer-type={cell.answerType.name}
+            aria-label={`第${first + k + 1}题`}
+            onClick={() => state._onTapCell(cell.index)}
+            style={{ flex: 'none', width: px70, height: px70, borderRadius: px35, border: 0, padding: 0, background: fill, color: number, fontSize: px30, fontWeight: 400 }}
+          >
+            {first + k + 1}
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+/** The answer card sheet. */
+export function QuestionDtkWidget(props: QuestionDtkWidgetProps) {
+  const state = usePageState((w, c) => new QuestionDtkWidgetState(w, c), props);
+  // The list width is fixed by the screen: margins of the panel and of its content.
+  const [perRow] = useState(() => cellsPerRow(window.innerWidth - px30 * 4));
+  if (!state.ready) return null;
+  const { yjms, type } = state.widget;
+  const practice = type === QuestionTypeEnum.answer || type === QuestionTypeEnum.memory;
+  const blank = <span style={{ width: px40, height: px40 }} />;
+  return (
+    <div
+      data-testid="answer-card"
+      style={{
+        margin: `0 ${px30}px`,
+        padding: `${px40}px ${px30}px`,
+        background: argb(yjms ? 0xff1e1f31 : 0xffffffff),
+        borderRadius: `${px30}px ${px30}px 0 0`,
+        maxHeight: '50vh',
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        {blank}
+        <span style={css(FontUtil.fontBlack1(px32, { szYjms: yjms }))}>答题卡</span>
+        {practice ? (
+          <button type="button" aria-label="清空记录" onClick={() => void state._onTapFunQk()} style={{ background: 'none', border: 0, padding: 0 }}>
+            <SvgIconWidget url="images/subject/subject_trash_can.svg" width={px40} height={px40} color={yjms ? 0xffffffff : undefined} />
+          </button>
+        ) : (
+          blank
+        )}
+      </div>
+      <div style={{ marginTop: px24 }}>
+        <CardLabelWidget yjms={yjms} />
+      </div>
+      <VirtualRows rows={cardRows(state, perRow)} viewport={window.innerHeight * 0.5 - px40 * 4 - px24 - 46} testId="answer-card-list" />
+    </div>
+  );
+}
