@@ -1,7 +1,7 @@
 import { useBuildContext } from '../../platform/build_context';
 import { FontUtil } from '../../util/font_util';
 import { px22, px28 } from '../../util/px';
-import { HtmlTextWidget } from '../../widget/html_text_widget';
+import { StemRichTextWidget } from '../../widget/question/stem_rich_text_widget';
 import { PageTitleWidget } from '../../widget/page_title_widget';
 
 export interface BannerTextPageProps {
@@ -17,7 +17,7 @@ export default function BannerTextPage({ title, content }: BannerTextPageProps) 
     <div className="qh-page" style={{ background: '#fff' }}>
       <PageTitleWidget title={title ?? '广告文本'} context={context} showIcon={false} />
       <div className="qh-banner-text" style={{ flex: 1, minHeight: 0, overflowY: 'auto', margin: px22 }}>
-        <HtmlTextWidget html={content ?? ''} style={FontUtil.fontBlack1(px28)} />
+        <StemRichTextWidget html={content ?? ''} style={FontUtil.fontBlack1(px28)} />
       </div>
     </div>
   );

@@ -6,7 +6,7 @@ import { FontUtil } from '../../util/font_util';
 import { MyUtil } from '../../util/my_util';
 import { px15, px16, px20, px24, px28, px30, px40, px60 } from '../../util/px';
 import { css } from '../../util/text_style';
-import { HtmlTextWidget } from '../html_text_widget';
+import { StemRichTextWidget } from '../question/stem_rich_text_widget';
 
 /** The badge's colours by rank, light (top) to dark (bottom). */
 export function badgeColors(rank: number): [number, number] {
@@ -58,7 +58,7 @@ export function SiftItemWidget({ rank, model, count, ct, onTap }: SiftItemWidget
         {rank}
       </div>
       <div style={{ flex: 1, minWidth: 0 }}>
-        <HtmlTextWidget html={MyUtil.getQuesStemStr(model.stem, model.type ?? FirstTypeEnum.singleChoice)} style={FontUtil.fontBlack1(px28, { fontWeight: 500 })} />
+        <StemRichTextWidget html={MyUtil.getQuesStemStr(model.stem, model.type ?? FirstTypeEnum.singleChoice)} style={FontUtil.fontBlack1(px28, { fontWeight: 500 })} />
         <div className="qh-sift-count" style={css(FontUtil.fontGrey1(px28))}>
           {countLine(count, ct)}
         </div>
