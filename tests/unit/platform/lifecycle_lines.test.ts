@@ -2,6 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TabNavigatorState } from '../../../src/navigator/tab_navigator_state';
+import { BannerTextPageState } from '../../../src/pages/home/banner_text_page_state';
 import { HomePageState } from '../../../src/pages/home/home_page_state';
 import { Automatic2PageState } from '../../../src/pages/login/automatic2_page_state';
 import { DeviceAskPageState } from '../../../src/pages/login/device_ask_page_state';
@@ -75,6 +76,7 @@ const usual = (name: string, kind: '页面' | '组件') => (['initState', 'build
 const table: [AnyState, string[], object?][] = [
   [TabNavigatorState, ['tabNavigator 页面 -> nitState 方法执行 ===> ', 'tabNavigator 页面 -> build 方法执行 ===> ', 'tabNavigator 页面 -> dispose 方法执行 ===> ']],
   [HomePageState, usual('homePage', '页面')],
+  [BannerTextPageState, usual('bannerTextPage', '页面')],
   [MyPageState, usual('myPage', '页面')],
   [DeviceAskPageState, usual('deviceAskPage', '页面')],
   [Automatic2PageState, usual('automatic2Page', '页面')],
