@@ -13,9 +13,11 @@ import react from '@vitejs/plugin-react';
 import { build, preview, type Plugin, type PreviewServer } from 'vite';
 import { chromiumPath } from '../../playwright.config';
 import { StandinServer } from '../../standin/standin_server';
-import { budgets, CPU_SLOWDOWN, heavyCode, LOADS } from './budgets';
+import { budgets, CPU_SLOWDOWN, heavyCode, LOADS, LONG_RUNS } from './budgets';
 import { installProbe, type BenchWindow, type Marker } from './page_probe';
-import { printReport, type NavigationRun, type ScreenRun } from './bench_report';
+import { median, printMissed, printReport, type NavigationRun, type ScreenRun } from './bench_report';
+import { LongPaperBench, type LongPaperRun } from './long_paper_bench';
+import { printLongPaperReport } from './long_paper_report';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 const out = join(root, 'bench-out');
@@ -24,8 +26,11 @@ const out = join(root, 'bench-out');
 const API_PORT = Number(process.env.BENCH_API_PORT ?? 8797);
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4193);
 const FLOOR_PORT = Number(process.env.BENCH_FLOOR_PORT ?? 4194);
+const HOOKS_PORT = Number(process.env.BENCH_HOOKS_PORT ?? 4195);
+const apiOrigin = `http://127.0.0.1:${API_PORT}`;
 const appOrigin = `http://127.0.0.1:${APP_PORT}`;
 const floorOrigin = `http://127.0.0.1:${FLOOR_PORT}`;
+const hooksOrigin = `http://127.0.0.1:${HOOKS_PORT}`;
 
 /** The module ids of every chunk of a build, by file name. */
 type ChunkModules = Map<string, string[]>;
@@ -53,6 +58,11 @@ async function buildApp(): Promise<ChunkModules> {
     plugins: [chunkMap(chunks)],
   });
   return chunks;
+}
+
+/** The browser tests' hook page, which opens the question pages as the catalogue does; built apart from the app. */
+async function buildHooks(): Promise<void> {
+  await build({ configFile: join(root, 'vite.hooks.config.ts'), logLevel: 'warn', build: { outDir: join(out, 'hooks'), emptyOutDir: true } });
 }
 
 async function buildFloor(): Promise<ChunkModules> {
@@ -187,11 +197,12 @@ class Bench {
 }
 
 async function main(): Promise<number> {
-  console.log('bench: building the app and the floor…');
+  console.log('bench: building the app, the hook page and the floor…');
   const appChunks = await buildApp();
+  await buildHooks();
   const floorChunks = await buildFloor();
-  const standin = await StandinServer.start({ port: API_PORT, origins: [appOrigin] });
-  const servers = [await serve(join(out, 'app'), APP_PORT), await serve(join(out, 'floor'), FLOOR_PORT)];
+  const standin = await StandinServer.start({ port: API_PORT, origins: [appOrigin, hooksOrigin] });
+  const servers = [await serve(join(out, 'app'), APP_PORT), await serve(join(out, 'floor'), FLOOR_PORT), await serve(join(out, 'hooks'), HOOKS_PORT)];
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
@@ -237,7 +248,15 @@ async function main(): Promise<number> {
       process.stdout.write('.');
     }
     process.stdout.write('\n');
-    return printReport(
+    console.log(`bench: ${LONG_RUNS} runs of the long paper`);
+    const long = new LongPaperBench(browser, hooksOrigin, apiOrigin);
+    const longRuns: LongPaperRun[] = [];
+    for (let i = 0; i < LONG_RUNS; i++) {
+      longRuns.push(await long.run());
+      process.stdout.write('.');
+    }
+    process.stdout.write('\n');
+    const missed = printReport(
       screens.map((s) => ({
         name: s.name,
         screens: (runs.get(s) ?? []).map((m) => m.screen),
@@ -246,6 +265,10 @@ async function main(): Promise<number> {
       })),
       budgets,
     );
+    const returning = screens.find((s) => s.name.startsWith('returning learner'));
+    const returningMs = median((returning === undefined ? [] : (runs.get(returning) ?? [])).map((m) => m.screen.visibleMs));
+    missed.push(...printLongPaperReport(longRuns, returningMs, budgets));
+    return printMissed(missed);
   } finally {
     await browser.close();
     for (const server of servers) await server.close();

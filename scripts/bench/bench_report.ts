@@ -30,25 +30,25 @@ export interface PageRuns {
   navigations: NavigationRun[];
 }
 
-function median(values: number[]): number {
+export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
   const at = (i: number): number => sorted[i] ?? Number.NaN;
   return sorted.length % 2 === 1 ? at(mid) : (at(mid - 1) + at(mid)) / 2;
 }
 
-function table(head: string[], rows: string[][]): string {
+export function table(head: string[], rows: string[][]): string {
   const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => (r[i] ?? '').length)));
   const line = (cells: string[]) => `| ${cells.map((c, i) => c.padEnd(widths[i] ?? 0)).join(' | ')} |`;
   return [line(head), `|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`, ...rows.map(line)].join('\n');
 }
 
 /**
- * Prints the table of medians and the budgets missed; the exit code: 1 when one is missed.
+ * Prints the table of medians; returns the budgets missed.
  * A screen's ratio is the median of its ratios to the floor's load of the same round, which
  * keeps out the drift of a shared machine's load better than a ratio of two medians.
  */
-export function printReport(pages: PageRuns[], budgets: typeof Budgets): number {
+export function printReport(pages: PageRuns[], budgets: typeof Budgets): string[] {
   const [floor, ...app] = pages;
   if (floor === undefined) throw new Error('no floor page measured');
   const missed: string[] = [];
@@ -89,6 +89,11 @@ export function printReport(pages: PageRuns[], budgets: typeof Budgets): number 
   console.log(`\nNavigation to a page after the first screen, medians (budget: on screen ≤ ${budgets.navigationAfterCodeMs} ms after its code arrived)\n`);
   console.log(table(['navigation', 'tap → on screen, ms', 'code arrived → on screen, ms', 'code there before the tap'], navRows));
 
+  return missed;
+}
+
+/** The verdict under the tables; the exit code: 1 when a budget is missed. */
+export function printMissed(missed: string[]): number {
   if (missed.length === 0) {
     console.log('\nAll budgets hold.');
     return 0;

@@ -15,6 +15,19 @@ export const budgets = {
    * the page's own first render on a busy machine, but not for that wait.
    */
   navigationAfterCodeMs: 200,
+  /** The long paper opened from its start: within this many times the returning learner's first screen. */
+  longPaperOpenRatio: 3,
+  /** The answer card drawn after its tap, and a jump from it to a far question visible, in ms. */
+  answerCardMs: 100,
+  jumpMs: 100,
+  /** No task while the card opens or while swiping may take longer, in ms. */
+  longestTaskMs: 50,
+  /** The page's DOM node count after the swipes, against before, as a fraction off. */
+  swipeNodeGrowth: 0.1,
+  /** Used heap after the last of the repeated visits, against after the first, as a fraction off. */
+  visitHeapGrowth: 0.05,
+  /** DOM nodes left detached after the visits. */
+  detachedNodes: 0,
 };
 
 /**
@@ -33,5 +46,9 @@ export const heavyCode: Readonly<Record<string, readonly RegExp[]>> = {
 
 /** Cold loads of each page per run, interleaved (BENCH_LOADS for a quick look). */
 export const LOADS = Number(process.env.BENCH_LOADS ?? 15);
+/** Runs of the long paper's figures (BENCH_LONG_RUNS), swipes each way in one, visits to its host. */
+export const LONG_RUNS = Number(process.env.BENCH_LONG_RUNS ?? 3);
+export const LONG_PAPER_SWIPES = 10;
+export const LONG_PAPER_VISITS = 20;
 /** CPU slow-down set through the DevTools protocol. */
 export const CPU_SLOWDOWN = 4;

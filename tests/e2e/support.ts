@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { test, type Page } from '@playwright/test';
+import { test, type APIRequestContext, type Page } from '@playwright/test';
 import { JsonCodec } from '../../src/model/json/json_codec';
 import { UserInfoModel } from '../../src/model/login/user_info_model';
 import { buildConfig } from '../../src/util/build_config';
@@ -60,7 +60,11 @@ export interface FreshLearner {
  * stand-in handed out; seed `store` to start the app logged in.
  */
 export async function freshLearner(page: Page): Promise<FreshLearner> {
-  const phone = freshPhone();
+  return loginLearner(page.request, STANDIN, freshPhone());
+}
+
+/** Logs `phone` in through the login route of the stand-in at `standin`, as the app's password login does. */
+export async function loginLearner(request: APIRequestContext, standin: string, phone: string): Promise<FreshLearner> {
   const body = {
     deviceType: 'android',
     deviceId: buildConfig.webDeviceFingerprint,
@@ -74,7 +78,7 @@ export async function freshLearner(page: Page): Promise<FreshLearner> {
     accessToken: '',
     userType: 'member',
   };
-  const reply = await page.request.post(`${STANDIN}/user/login`, {
+  const reply = await request.post(`${standin}/user/login`, {
     headers: {
       channelCode: 'app',
       'Content-Type': 'application/json; charset=UTF-8',
