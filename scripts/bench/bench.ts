@@ -8,7 +8,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser, type Page } from '@playwright/test';
+import { chromium, request, type Browser, type Page } from '@playwright/test';
+import { loginLearner } from '../../tests/e2e/support';
 import react from '@vitejs/plugin-react';
 import { build, preview, type Plugin, type PreviewServer } from 'vite';
 import { chromiumPath } from '../../playwright.config';
@@ -92,7 +93,6 @@ const STORE_PREFIX = 'CapacitorStorage.';
 
 const returningStore: Record<string, unknown> = {
   device_key: true,
-  save_mavo_token: 'bench-token',
   'exam-key': JSON.stringify({ examId: '101', examName: '初级会计职称', industryId: '1', industryName: '财会类' }),
   'subject-key': JSON.stringify([
     { id: 1011, name: '初级会计实务', attribute: 1, isSelect: true },
@@ -202,6 +202,10 @@ async function main(): Promise<number> {
   await buildHooks();
   const floorChunks = await buildFloor();
   const standin = await StandinServer.start({ port: API_PORT, origins: [appOrigin, hooksOrigin] });
+  // The stand-in serves the study tab only to a learner its login route let in.
+  const api = await request.newContext();
+  Object.assign(returningStore, (await loginLearner(api, apiOrigin, '13900000001')).store);
+  await api.dispose();
   const servers = [await serve(join(out, 'app'), APP_PORT), await serve(join(out, 'floor'), FLOOR_PORT), await serve(join(out, 'hooks'), HOOKS_PORT)];
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -229,7 +233,7 @@ async function main(): Promise<number> {
         origin: appOrigin,
         chunks: appChunks,
         store: returningStore,
-        marker: { selectors: ['[role="tablist"]', '[data-page="HomePage"] .qh-home-selection'] },
+        marker: { selectors: ['[role="tablist"]', '[data-page="HomePage"] .qh-home-title'] },
         navigation: {
           name: 'tab bar → 我的',
           module: /[\\/]my_page\.tsx$/,

@@ -44,7 +44,7 @@ export class LongPaperBench {
     const context = await this.browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' });
     try {
       // Each run its own learner, since the stand-in keeps each learner's records.
-      const learner = await loginLearner(context.request, this.apiOrigin, `1370${String(process.pid % 1000).padStart(3, '0')}${String(this.runs++).padStart(4, '0')}`);
+      const learner = await loginLearner(context.request, this.apiOrigin, `1390001${String(this.runs++).padStart(4, "0")}`);
       const pairs = Object.entries(learner.store).map(([k, v]): [string, string] => [STORE_PREFIX + k, JSON.stringify(v)]);
       await context.addInitScript((p: [string, string][]) => {
         if (sessionStorage.getItem('bench-seeded') !== null) return;
