@@ -23,6 +23,7 @@ import type { SingleQuestionPageProps } from './question/single_question_page';
 import type { CollectionQuestionPageProps } from './question/collection_question_page';
 import type { CatalogueHostPageProps } from './subject/catalogue_host';
 import type { TestPaperPageProps } from './subject/test_paper_page_props';
+import type { PaperDetailPageProps } from './subject/paper_detail_page_props';
 import type { MorePageProps } from './my/more_page_props';
 
 const placeholder = (name: string) => () => import('./placeholder_page').then((m) => ({ default: m.placeholderFor(name) }));
@@ -51,8 +52,8 @@ export const MyCoursePage = lazyPage<object>('MyCoursePage', placeholder('MyCour
 export const ResourcePage = lazyPage<object>('ResourcePage', placeholder('ResourcePage'));
 export const DownloadPage = lazyPage<object>('DownloadPage', () => import('./download/download_page'));
 export const ChapterQuestionPage = lazyPage<ChapterQuestionPageProps>('ChapterQuestionPage', () => import('./question/chapter_question_page'));
-export const PaperDetailPage = lazyPage<object>('PaperDetailPage', placeholder('PaperDetailPage'));
-export const TestPaperPage = lazyPage<TestPaperPageProps>('TestPaperPage', placeholder('TestPaperPage'));
+export const PaperDetailPage = lazyPage<PaperDetailPageProps>('PaperDetailPage', () => import('./subject/paper_detail_page'));
+export const TestPaperPage = lazyPage<TestPaperPageProps>('TestPaperPage', () => import('./subject/test_paper_page'));
 
 // Files and tools.
 export const ImagePreviewPage = lazyPage<ImagePreviewPageProps>('ImagePreviewPage', () => import('./preview/image_preview_page'));

@@ -1,5 +1,6 @@
 import { useBuildContext } from '../../platform/build_context';
 import { argb } from '../../util/color_util';
+import { doubleText } from '../../util/double_text';
 import { eventBus } from '../../util/event_bus';
 import { EventVideoClarity, EventVideoMultiple } from '../../util/event_classes';
 import { NavigatorUtil } from '../../util/navigator_util';
@@ -18,7 +19,7 @@ export type VideoClarityWidgetProps = VideoChoiceProps;
 
 /** A speed as the menus write it: a decimal with at least one decimal place. */
 export function multipleText(multiple: number): string {
-  return Number.isInteger(multiple) ? multiple.toFixed(1) : String(multiple);
+  return doubleText(multiple);
 }
 
 /** The portrait choice sheet: a speed row and a clarity row. */

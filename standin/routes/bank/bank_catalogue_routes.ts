@@ -17,10 +17,10 @@ export function doneUnder(bank: SubjectBank, learner: Learner | null, chapterId:
   return bank.subtree(chapterId).reduce((n, id) => n + (learner.answers.get(id)?.size ?? 0), 0);
 }
 
-/** The learner's unfinished exam record of a paper, if any. */
+/** The learner's unfinished exam record of a paper, if any (practice records are never continued). */
 export function openRecordOf(learner: Learner | null, paperId: string): string | null {
   if (learner === null) return null;
-  const open = [...learner.records.values()].filter((r) => r.paperId === paperId && r.finishedAt === null);
+  const open = [...learner.records.values()].filter((r) => r.paperId === paperId && !r.practiceModel && r.finishedAt === null);
   return open.at(-1)?.id ?? null;
 }
 

@@ -41,6 +41,8 @@ export interface PaperRecordState {
   allScore: number;
   passScore: number;
   groups: BankGroupRecord[];
+  /** HTML shown on the record's card (a random paper's); null for a fixed paper. */
+  remark: string | null;
   answers: Map<string, AnswerRecord>;
   lastId: string | null;
   /** Milliseconds, as the app reports them. */

@@ -38,7 +38,8 @@ export function paperRoutes({ banks, learners }: BankServices): StandinRoute[] {
     if (ctx.query('columnId') !== paper.columnId) throw new StandinRefusal('试卷不在该栏目中');
     const strict = ctx.query('strict') === 'true';
     const practiceModel = ctx.query('practiceModel') === 'true';
-    const open = strict ? null : openRecordOf(learner, paper.id);
+    // Practice always starts afresh; an exam continues the unfinished exam record unless it is strict.
+    const open = strict || practiceModel ? null : openRecordOf(learner, paper.id);
     if (open !== null) return BankViews.records(record(learner, bank, open), learner, BankSupport.files(ctx));
     const r = newRecord(bank, {
       paperId: paper.id,
@@ -50,6 +51,7 @@ export function paperRoutes({ banks, learners }: BankServices): StandinRoute[] {
       allScore: paper.seed.totalScore,
       passScore: paper.seed.passScore,
       groups: paper.groups,
+      remark: null,
     });
     learner.records.set(r.id, r);
     return BankViews.records(r, learner, BankSupport.files(ctx));
@@ -73,6 +75,7 @@ export function paperRoutes({ banks, learners }: BankServices): StandinRoute[] {
       allScore: groups.reduce((n, g) => n + g.score * g.qs.length, 0),
       passScore: 0,
       groups,
+      remark: t.remark ?? null,
     });
     r.passScore = Math.round(r.allScore * 0.6);
     learner.records.set(r.id, r);

@@ -74,7 +74,9 @@ export interface QuestionBankSeed {
   chapters: SeedChapter[];
   questions: SeedQuestion[];
   papers: SeedPaper[];
-  randomPaper: { name: string; examTime: number; groups: SeedPickGroup[] };
+  /** Copies of one paper in its column ("{n}" in the name counts them from 1), so that its list runs to several pages. */
+  paperCopies?: { of: string; firstId: number; count: number; name: string };
+  randomPaper: { name: string; examTime: number; remark?: string; groups: SeedPickGroup[] };
   dailyPractice: { name: string; days: number; skipDaysAgo: number[]; joinCount: number; groups: SeedPickGroup[] };
   learnerStart: SeedLearnerStart;
   publicNotes: { question: string; content: string; author: string; sex: string; daysAgo: number }[];

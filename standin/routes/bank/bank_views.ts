@@ -233,7 +233,7 @@ export class BankViews {
       haveFinish: r.finishedAt !== null,
       recordsType: r.recordsType,
       content: BankViews.groups(r.bank, r.groups, { learner, setId: r.id, files }, r.answers),
-      remark: null,
+      remark: r.remark,
     } satisfies JsonObject;
   }
 }

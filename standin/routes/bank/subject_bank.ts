@@ -56,11 +56,20 @@ export class SubjectBank {
     this.chapterColumn = columnId(subject.id, seed.chapterColumn);
     this.randomColumn = columnId(subject.id, seed.randomColumn);
     seed.chapters.forEach((c, i) => this.addChapter(c, null, 1, i + 1));
-    for (const p of seed.papers) {
+    for (const p of [...seed.papers, ...SubjectBank.copies(seed)]) {
       const id = this.id(p.id);
       const groups = p.generated === undefined ? p.groups.map((g) => ({ tyName: g.tyName, desc: g.desc, score: g.score, qs: g.qs.map((q) => this.id(q)) })) : this.generatedGroups(p.id, p.generated);
       this.papers.set(id, { id, seed: p, columnId: columnId(subject.id, p.column), groups });
     }
+  }
+
+  /** The papers made as copies of a seeded one, after all seeded papers. */
+  private static copies(seed: QuestionBankSeed): SeedPaper[] {
+    const c = seed.paperCopies;
+    if (c === undefined) return [];
+    const original = seed.papers.find((p) => p.id === c.of);
+    if (original === undefined) throw new Error(`question_bank.json: paperCopies names no paper ${c.of}`);
+    return Array.from({ length: c.count }, (_, k) => ({ ...original, id: `p${c.firstId + k}`, name: c.name.replace('{n}', String(k + 1)) }));
   }
 
   /** `count` copies of the template's questions in turn ("<paper>-q<n>"), one group per kind in order of first appearance. */

@@ -359,7 +359,7 @@ describe('SubjectDao replies', () => {
   it('papers read their kinds; a paper detail lists its groups with points per question', async () => {
     const kinds = async (column: string): Promise<(PaperTypeEnum | null)[]> => ((await SubjectDao.paperByColumnId({ columnIds: column, current: 1, size: 20 })).records ?? []).map((p) => p.paperType);
     expect(await kinds('101102')).toEqual([PaperTypeEnum.trueTopic, PaperTypeEnum.trueTopic]);
-    expect(await kinds('101103')).toEqual([PaperTypeEnum.mock, PaperTypeEnum.mock]);
+    expect(await kinds('101103')).toEqual(Array<PaperTypeEnum>(20).fill(PaperTypeEnum.mock));
     expect(await kinds('101112')).toEqual([PaperTypeEnum.prophesy]);
     const detail = await SubjectDao.paperDetail('1011-p4');
     expect(detail.content?.map((g) => [g.tyName, g.score, g.qs?.length])).toEqual([

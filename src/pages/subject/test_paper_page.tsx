@@ -1,0 +1,59 @@
+import { usePageState } from '../../platform/use_page_state';
+import { argb } from '../../util/color_util';
+import { FontUtil } from '../../util/font_util';
+import { px24, px30, px34, px88 } from '../../util/px';
+import { css } from '../../util/text_style';
+import { CentredSpinner } from '../../widget/spinner';
+import { CloseTitleRow } from '../../widget/subject/close_title_row';
+import { PaperDetailWidget } from '../../widget/subject/paper_detail_widget';
+import { TestBackgroundWidget } from '../../widget/subject/test_background_widget';
+import type { TestPaperPageProps } from './test_paper_page_props';
+import { TestPaperPageState } from './test_paper_page_state';
+
+export type { TestPaperPageProps };
+
+/** The random paper's card and its start; the scores are shown as whole numbers. */
+export default function TestPaperPage(props: TestPaperPageProps) {
+  const state = usePageState((w, c) => new TestPaperPageState(w, c), props);
+  if (!state.ready) return null;
+  const r = state._recordsModel;
+  return (
+    <div
+      className="qh-page"
+      data-page="TestPaperPage"
+      style={{ background: argb(0xffffffff), paddingTop: 'env(safe-area-inset-top, 0px)', paddingBottom: 'env(safe-area-inset-bottom, 0px)', boxSizing: 'border-box' }}
+    >
+      <CloseTitleRow title={props.title} context={state.context} />
+      {!state._futureInit ? (
+        <CentredSpinner />
+      ) : (
+        <>
+          <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: px30 }}>
+            <TestBackgroundWidget
+              child={
+                <PaperDetailWidget
+                  isTest
+                  name="模拟考试"
+                  paperType={null}
+                  totalScore={Math.trunc(r?.allScore ?? 0)}
+                  examTime={Math.trunc(r?.passScore ?? 0)}
+                  qcount={r?.qcount ?? 0}
+                  remark={r?.remark ?? ''}
+                />
+              }
+            />
+          </div>
+          <div style={{ flex: 'none', padding: `${px24}px ${px30}px` }}>
+            <button
+              type="button"
+              onClick={() => void state._onTapFunBtn()}
+              style={{ width: '100%', height: px88, borderRadius: px88 / 2, background: argb(0xff0a71ff), ...css(FontUtil.fontWhile1(px34, { fontWeight: 500 })) }}
+            >
+              开始考试
+            </button>
+          </div>
+        </>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,68 @@
+import { CourseDao } from '../../dao/course_dao';
+import { HomeDao } from '../../dao/home_dao';
+import { SubjectDao } from '../../dao/subject_dao';
+import { ColumnTypeEnum } from '../../ienum/home/column_type_enum';
+import type { CourseChapterModel } from '../../model/course/course_chapter_model';
+import type { ResourceModel } from '../../model/home/resource_model';
+import type { PaperModel } from '../../model/subject/paper_model';
+import { LifecycleLog } from '../../platform/lifecycle_log';
+import { PageState } from '../../platform/page_state';
+import { dataUtilComm } from '../../util/data_util';
+import { eventBus, type EventSubscription } from '../../util/event_bus';
+import { EventPaperDetailClose } from '../../util/event_classes';
+import { PageLoad, type LoadResult, type LoadTicket } from '../../util/page_load';
+import { takePaperClose } from '../../util/paper_close_util';
+
+export interface RecommendPageWidgetProps {
+  columnId: string;
+  columnType: ColumnTypeEnum | null;
+}
+
+/** How many materials or papers a tab shows; the rest are in the column list. */
+const FIRST = 5;
+
+/** One tab of the recommended block: the first materials or papers, or the video chapters, of its column. */
+export class RecommendPageWidgetState extends PageState<RecommendPageWidgetProps> {
+  protected readonly lifecycle = LifecycleLog.view('recommendPageWidget');
+  _listRes: ResourceModel[] = [];
+  _listPaper: PaperModel[] = [];
+  _listCourse: CourseChapterModel[] = [];
+  /** The load's result; null while it runs. */
+  _futureInit: LoadResult | null = null;
+  /** Until the first frame after the load: the first video chapter opens by itself. */
+  _init = true;
+  private _eventPaperClose: EventSubscription | null = null;
+  private readonly _load = new PageLoad(this);
+
+  override initState(): void {
+    void this._load.run((t) => this._initData(t), { toastFailure: true }).then((r) => {
+      if (r !== null) this.setState(() => (this._futureInit = r));
+    });
+    this._eventPaperClose = eventBus.on(EventPaperDetailClose, (e) => {
+      if (takePaperClose(this._listPaper, this.widget.columnId, e)) this.setState();
+    });
+  }
+
+  override built(): void {
+    super.built();
+    if (this._futureInit !== null) this._init = false;
+  }
+
+  override dispose(): void {
+    this._eventPaperClose?.cancel();
+  }
+
+  async _initData(t: LoadTicket): Promise<LoadResult> {
+    const { columnId, columnType } = this.widget;
+    const m = dataUtilComm().dataModel;
+    const selection = { categoryId: m.categoryId, examId: m.examId, industryCode: m.industryId };
+    if (columnType === ColumnTypeEnum.materialInfo) {
+      this._listRes = (await t.take(HomeDao.materialByColumnId({ ...selection, columnId, current: 1, size: FIRST }))).records ?? [];
+    } else if (columnType === ColumnTypeEnum.paperLibrary) {
+      this._listPaper = (await t.take(SubjectDao.paperByColumnId({ columnIds: columnId, current: 1, size: FIRST }))).records ?? [];
+    } else if (columnType === ColumnTypeEnum.video) {
+      this._listCourse = await t.take(CourseDao.listByColumn({ ...selection, columnId }));
+    }
+    return { suc: true };
+  }
+}
