@@ -8,7 +8,7 @@ import { CloseTitleRow } from '../../widget/subject/close_title_row';
 import { PaperDetailWidget } from '../../widget/subject/paper_detail_widget';
 import { TestBackgroundWidget } from '../../widget/subject/test_background_widget';
 import type { TestPaperPageProps } from './test_paper_page_props';
-import { TestPaperPageState } from './test_paper_page_state';
+import { randomPaperCard, TestPaperPageState } from './test_paper_page_state';
 
 export type { TestPaperPageProps };
 
@@ -16,7 +16,6 @@ export type { TestPaperPageProps };
 export default function TestPaperPage(props: TestPaperPageProps) {
   const state = usePageState((w, c) => new TestPaperPageState(w, c), props);
   if (!state.ready) return null;
-  const r = state._recordsModel;
   return (
     <div
       className="qh-page"
@@ -30,17 +29,7 @@ export default function TestPaperPage(props: TestPaperPageProps) {
         <>
           <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: px30 }}>
             <TestBackgroundWidget
-              child={
-                <PaperDetailWidget
-                  isTest
-                  name="模拟考试"
-                  paperType={null}
-                  totalScore={Math.trunc(r?.allScore ?? 0)}
-                  examTime={Math.trunc(r?.passScore ?? 0)}
-                  qcount={r?.qcount ?? 0}
-                  remark={r?.remark ?? ''}
-                />
-              }
+              child={<PaperDetailWidget {...randomPaperCard(state._recordsModel)} />}
             />
           </div>
           <div style={{ flex: 'none', padding: `${px24}px ${px30}px` }}>

@@ -8,7 +8,21 @@ import { LogUtil } from '../../util/log_util';
 import { pushSettled } from '../../util/push_settled';
 import { ToastUtil } from '../../util/toast_util';
 import { RandomQuestionPage } from '../lazy_pages';
+import type { PaperDetailWidgetProps } from '../../widget/subject/paper_detail_widget';
 import type { TestPaperPageProps } from './test_paper_page_props';
+
+/** The random paper's card: whole-number scores, the pass score in the time's place, the remark; zeros without a record. */
+export function randomPaperCard(r: RecordsModel | null): PaperDetailWidgetProps {
+  return {
+    isTest: true,
+    name: '模拟考试',
+    paperType: null,
+    totalScore: Math.trunc(r?.allScore ?? 0),
+    examTime: Math.trunc(r?.passScore ?? 0),
+    qcount: r?.qcount ?? 0,
+    remark: r?.remark ?? '',
+  };
+}
 
 /** The random paper of a column: assembled once per opening, its card shown, its exam started as often as asked. */
 export class TestPaperPageState extends PageState<TestPaperPageProps> {

@@ -3,13 +3,12 @@ import { ColumnTypeEnum } from '../../ienum/home/column_type_enum';
 import { usePageState } from '../../platform/use_page_state';
 import { argb } from '../../util/color_util';
 import { FontUtil } from '../../util/font_util';
-import { MyUtil } from '../../util/my_util';
 import { px20, px28, px30 } from '../../util/px';
 import { recommendItemSeparator, showNoData } from '../../util/view_util';
 import { CentredSpinner } from '../spinner';
 import { PaperItemWidget } from './paper_item_widget';
 import { RecommendExpandableWidget } from './recommend_expandable_widget';
-import { RecommendPageWidgetState, type RecommendPageWidgetProps } from './recommend_page_widget_state';
+import { materialRowOf, paperRowOf, RecommendPageWidgetState, type RecommendPageWidgetProps } from './recommend_page_widget_state';
 import { ResourceItemWidget } from './resource_item_widget';
 
 /** Rows with the gap of recommended items between them. */
@@ -37,26 +36,9 @@ export default function RecommendPageWidget(props: RecommendPageWidgetProps) {
   let rows: ReactNode = null;
   const type = props.columnType;
   if (type === ColumnTypeEnum.materialInfo && state._listRes.length > 0) {
-    rows = separated(
-      state._listRes.map((m) => (
-        <ResourceItemWidget title={m.title ?? ''} watchTime={m.watchTime ?? 0} summary={m.summary ?? ''} path={m.attachmentInfos?.[0]?.path ?? ''} id={m.id ?? ''} isCourse={false} />
-      )),
-    );
+    rows = separated(state._listRes.map((m) => <ResourceItemWidget {...materialRowOf(m)} />));
   } else if (type === ColumnTypeEnum.paperLibrary && state._listPaper.length > 0) {
-    rows = separated(
-      state._listPaper.map((p, i) => (
-        <PaperItemWidget
-          name={p.name ?? ''}
-          stuCount={p.stuCount ?? 0}
-          qcount={String(p.qcount ?? 0)}
-          columnId={props.columnId}
-          paperType={p.paperType === null ? '' : MyUtil.getPaperType(p.paperType)}
-          paperId={p.id ?? ''}
-          recordId={p.recordId}
-          index={i}
-        />
-      )),
-    );
+    rows = separated(state._listPaper.map((p, i) => <PaperItemWidget {...paperRowOf(p, props.columnId, i)} />));
   } else if (type === ColumnTypeEnum.video && state._listCourse.length > 0) {
     rows = state._listCourse.map((c, i) => (
       <RecommendExpandableWidget key={c.id ?? i} chapterModel={c} columnId={props.columnId} isOpen={i === 0 && state._init} init={state._init} isDetail={false} />

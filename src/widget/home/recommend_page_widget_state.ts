@@ -11,11 +11,33 @@ import { dataUtilComm } from '../../util/data_util';
 import { eventBus, type EventSubscription } from '../../util/event_bus';
 import { EventPaperDetailClose } from '../../util/event_classes';
 import { PageLoad, type LoadResult, type LoadTicket } from '../../util/page_load';
+import { MyUtil } from '../../util/my_util';
 import { takePaperClose } from '../../util/paper_close_util';
+import type { PaperItemWidgetProps } from './paper_item_widget';
+import type { ResourceItemWidgetProps } from './resource_item_widget';
 
 export interface RecommendPageWidgetProps {
   columnId: string;
   columnType: ColumnTypeEnum | null;
+}
+
+/** A paper's row: a missing name or type shows as empty, the tag is the type's first two characters. */
+export function paperRowOf(p: PaperModel, columnId: string, index: number): PaperItemWidgetProps {
+  return {
+    name: p.name ?? '',
+    stuCount: p.stuCount ?? 0,
+    qcount: String(p.qcount ?? 0),
+    columnId,
+    paperType: p.paperType === null ? '' : MyUtil.getPaperType(p.paperType),
+    paperId: p.id ?? '',
+    recordId: p.recordId,
+    index,
+  };
+}
+
+/** A material's row: the file is the first attachment's (an empty path when it has none). */
+export function materialRowOf(m: ResourceModel): ResourceItemWidgetProps {
+  return { title: m.title ?? '', watchTime: m.watchTime ?? 0, summary: m.summary ?? '', path: m.attachmentInfos?.[0]?.path ?? '', id: m.id ?? '', isCourse: false };
 }
 
 /** How many materials or papers a tab shows; the rest are in the column list. */
