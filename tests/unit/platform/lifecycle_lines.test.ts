@@ -60,6 +60,11 @@ import { CourseVideoShowPageState } from '../../../src/widget/course/course_vide
 import { VideoPercentageWidgetState } from '../../../src/widget/course/video_percentage_widget';
 import { VideoProgressWidgetState } from '../../../src/widget/course/video_progress_widget_state';
 import { RecommendExpandableWidgetState } from '../../../src/widget/home/recommend_expandable_widget_state';
+import { PaperDetailPageState } from '../../../src/pages/subject/paper_detail_page_state';
+import { TestPaperPageState } from '../../../src/pages/subject/test_paper_page_state';
+import { QuestionDetailPageState } from '../../../src/pages/subject/child/question_detail_page_state';
+import { RecommendTabWidgetState } from '../../../src/widget/home/recommend_tab_widget_state';
+import { RecommendPageWidgetState } from '../../../src/widget/home/recommend_page_widget_state';
 import { installFakePlatform } from '../../support/fake_platform';
 import { TestShell } from '../../support/test_context';
 
@@ -140,6 +145,11 @@ const table: [AnyState, string[], object?][] = [
   [VideoPercentageWidgetState, usual('videoPercentageWidget', '组件')],
   [VideoProgressWidgetState, usual('videoProgressWidget', '组件')],
   [RecommendExpandableWidgetState, usual('recommendExpandableWidget', '组件')],
+  [PaperDetailPageState, usual('paperDetailPage', '页面')],
+  [TestPaperPageState, usual('testPaperPage', '页面')],
+  [QuestionDetailPageState, usual('questionDetailPage', '页面')],
+  [RecommendTabWidgetState, usual('recommendTabWidget', '组件')],
+  [RecommendPageWidgetState, usual('recommendPageWidget', '组件')],
 ];
 
 afterEach(() => vi.restoreAllMocks());
