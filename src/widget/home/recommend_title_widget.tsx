@@ -1,6 +1,6 @@
 import type { ColumnModel } from '../../model/home/column_model';
 import { MorePage } from '../../pages/lazy_pages';
-import { useBuildContext } from '../../platform/build_context';
+import { useBuildContext, type BuildContext } from '../../platform/build_context';
 import { FontUtil } from '../../util/font_util';
 import { LogUtil } from '../../util/log_util';
 import { NavigatorUtil } from '../../util/navigator_util';
@@ -8,13 +8,16 @@ import { px8, px12, px24, px28, px32, px36, px70, px160 } from '../../util/px';
 import { css } from '../../util/text_style';
 import { SvgIconWidget } from '../svg_icon_widget';
 
+/** "更多": the column list of the block's whole column list, also the columns beyond the third. */
+export function openMore(context: BuildContext, columns: readonly ColumnModel[]): void {
+  LogUtil.d(`recommendTitleWidget 组件 -> 你点击了更多 ===> ${columns.length}`);
+  NavigatorUtil.push(context, <MorePage title="备考" columns={columns} />);
+}
+
 /** The block's title row: "备考" with its subtitle, and "更多", which opens all the block's columns. */
 export function RecommendTitleWidget({ columns }: { columns: readonly ColumnModel[] }) {
   const context = useBuildContext();
-  const more = (): void => {
-    LogUtil.d(`recommendTitleWidget 组件 -> 你点击了更多 ===> ${columns.length}`);
-    NavigatorUtil.push(context, <MorePage title="备考" columns={columns} />);
-  };
+  const more = (): void => openMore(context, columns);
   return (
     <div className="qh-recommend-title" style={{ position: 'relative', height: px70, display: 'flex', alignItems: 'flex-end', justifyContent: 'space-between' }}>
       <div style={{ position: 'absolute', left: 0, bottom: 0 }} aria-hidden="true">

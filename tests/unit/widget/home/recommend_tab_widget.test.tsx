@@ -7,6 +7,8 @@ import { EventPaperDetailClose } from '../../../../src/util/event_classes';
 import { ScreenHelper } from '../../../../src/util/screen_helper';
 import { RecommendPageWidgetState, paperRowOf, materialRowOf } from '../../../../src/widget/home/recommend_page_widget_state';
 import { RecommendTabWidgetState } from '../../../../src/widget/home/recommend_tab_widget_state';
+import { openMore } from '../../../../src/widget/home/recommend_title_widget';
+import type { NavRoute } from '../../../../src/platform/nav_route';
 import { ColumnModel } from '../../../../src/model/home/column_model';
 import { ResourceModel } from '../../../../src/model/home/resource_model';
 import { installFakePlatform } from '../../../support/fake_platform';
@@ -42,6 +44,15 @@ describe('the recommended block', () => {
     expect([state._tabIndex, state._tabs.length, state.generation]).toEqual([2, 4, 0]);
     state.receiveWidget({ columns: [column('101211', 'materialInfo')], categoryId: 1012 }, shell.context);
     expect([state._tabIndex, state._tabs.map((c) => c.id), state._controller.length, state.generation]).toEqual([0, ['101211'], 1, 1]);
+  });
+
+  it('"更多" opens the column list "备考" with every column of the block', async () => {
+    const shell = new TestShell(['TabNavigator']);
+    const columns = ['11', '12', '13', '14'].map((n) => column(`1011${n}`, 'video'));
+    openMore(shell.context, columns);
+    await shell.navigator.settled();
+    const top = shell.navigator.top as NavRoute;
+    expect([top.name, (top.content as { props: object }).props]).toEqual(['MorePage', { title: '备考', columns }]);
   });
 
   async function openPage(columnId: string, type: ColumnTypeEnum) {
