@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { CtEnum } from '../../../../src/ienum/practice/ct_enum';
 import { CollectionTypeEnum } from '../../../../src/ienum/subject/collection_type_enum';
 import { ContentPractice } from '../../../../src/model/question/content_practice';
@@ -6,37 +6,26 @@ import { RecordsModel } from '../../../../src/model/subject/records_model';
 import { PaperDetailPageState } from '../../../../src/pages/subject/paper_detail_page_state';
 import { randomPaperCard, TestPaperPageState } from '../../../../src/pages/subject/test_paper_page_state';
 import type { NavRoute } from '../../../../src/platform/nav_route';
-import { DataUtil, dataUtilComm } from '../../../../src/util/data_util';
 import { doubleText } from '../../../../src/util/double_text';
 import { eventBus } from '../../../../src/util/event_bus';
 import { EventPaperDetailClose, EventPaperSubmit } from '../../../../src/util/event_classes';
-import { ScreenHelper } from '../../../../src/util/screen_helper';
 import { StoreKeys } from '../../../../src/util/store_keys';
 import { groupLine } from '../../../../src/widget/subject/paper_detail_widget';
 import { dataReply } from '../../../support/dao_wire';
-import { installFakePlatform } from '../../../support/fake_platform';
 import { settle } from '../../../support/settle';
 import { StandinHarness } from '../../../support/standin_harness';
+import { withSubject1011 } from '../../../support/subject_setup';
 import { TestShell } from '../../../support/test_context';
-import { openTestStore, readAssetsFromPublic } from '../../../support/test_store';
+import { readAssetsFromPublic } from '../../../support/test_store';
 
 const standin = StandinHarness.forFile();
 const RECORDS = '/exam/paper-records/generate-paper-records';
 const RANDOM = '/exam/paper-records/generate-random-records';
 
 let learner = 0;
-beforeAll(() => {
-  ScreenHelper.init(375);
-  readAssetsFromPublic();
-});
-beforeEach(async () => {
-  installFakePlatform();
-  DataUtil.reset();
-  // Every test is a learner of its own: no record of an earlier test is continued.
-  await openTestStore({ [StoreKeys.token]: `standin-token-u138005500${String(++learner).padStart(2, '0')}-1` });
-  Object.assign(dataUtilComm().dataModel, { industryId: '1', examId: '101', categoryId: 1011 });
-});
-afterEach(() => DataUtil.reset());
+beforeAll(() => readAssetsFromPublic());
+// Every test is a learner of its own: no record of an earlier test is continued.
+withSubject1011(() => ({ [StoreKeys.token]: `standin-token-u138005500${String(++learner).padStart(2, '0')}-1` }));
 
 /** The record requests of this test, as practiceModel / strict / paperId. */
 function recordRequests(from: number) {

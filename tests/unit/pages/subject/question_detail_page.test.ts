@@ -1,31 +1,21 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { UploadEnum } from '../../../../src/ienum/my/up_load_enum';
 import { PaperModel } from '../../../../src/model/subject/paper_model';
 import { QuestionDetailPageState } from '../../../../src/pages/subject/child/question_detail_page_state';
-import { DataUtil, dataUtilComm } from '../../../../src/util/data_util';
 import { eventBus } from '../../../../src/util/event_bus';
 import { EventPaperDetailClose } from '../../../../src/util/event_classes';
 import { takePaperClose } from '../../../../src/util/paper_close_util';
-import { ScreenHelper } from '../../../../src/util/screen_helper';
 import { dataReply } from '../../../support/dao_wire';
-import { installFakePlatform } from '../../../support/fake_platform';
 import { settle } from '../../../support/settle';
 import { StandinHarness } from '../../../support/standin_harness';
+import { withSubject1011 } from '../../../support/subject_setup';
 import { TestShell } from '../../../support/test_context';
-import { openTestStore } from '../../../support/test_store';
 
 const standin = StandinHarness.forFile();
 const PAPERS = '/exam/paper/paper-by-columnId';
 const END = { scrollTop: 1000, scrollHeight: 1500, clientHeight: 500 };
 
-beforeAll(() => ScreenHelper.init(375));
-beforeEach(async () => {
-  installFakePlatform();
-  DataUtil.reset();
-  await openTestStore();
-  Object.assign(dataUtilComm().dataModel, { industryId: '1', examId: '101', categoryId: 1011 });
-});
-afterEach(() => DataUtil.reset());
+withSubject1011();
 
 const paperRequests = (from: number) => standin.requests.slice(from).filter((r) => r.path === PAPERS).map((r) => new URLSearchParams(r.query).get('current'));
 const papers = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: `x${from + i}`, name: `卷${from + i}`, paperType: 'mock' }));

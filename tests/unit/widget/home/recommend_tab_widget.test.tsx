@@ -1,33 +1,23 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ColumnTypeEnum } from '../../../../src/ienum/home/column_type_enum';
 import { PaperModel } from '../../../../src/model/subject/paper_model';
-import { DataUtil, dataUtilComm } from '../../../../src/util/data_util';
 import { eventBus } from '../../../../src/util/event_bus';
 import { EventPaperDetailClose } from '../../../../src/util/event_classes';
-import { ScreenHelper } from '../../../../src/util/screen_helper';
 import { RecommendPageWidgetState, paperRowOf, materialRowOf } from '../../../../src/widget/home/recommend_page_widget_state';
 import { RecommendTabWidgetState } from '../../../../src/widget/home/recommend_tab_widget_state';
 import { openMore } from '../../../../src/widget/home/recommend_title_widget';
 import type { NavRoute } from '../../../../src/platform/nav_route';
 import { ColumnModel } from '../../../../src/model/home/column_model';
 import { ResourceModel } from '../../../../src/model/home/resource_model';
-import { installFakePlatform } from '../../../support/fake_platform';
 import { settle } from '../../../support/settle';
 import { StandinHarness } from '../../../support/standin_harness';
+import { withSubject1011 } from '../../../support/subject_setup';
 import { TestShell } from '../../../support/test_context';
-import { openTestStore } from '../../../support/test_store';
 
 const standin = StandinHarness.forFile();
 const PAPERS = '/exam/paper/paper-by-columnId';
 
-beforeAll(() => ScreenHelper.init(375));
-beforeEach(async () => {
-  installFakePlatform();
-  DataUtil.reset();
-  await openTestStore();
-  Object.assign(dataUtilComm().dataModel, { industryId: '1', examId: '101', categoryId: 1011 });
-});
-afterEach(() => DataUtil.reset());
+withSubject1011();
 
 
 describe('the recommended block', () => {
