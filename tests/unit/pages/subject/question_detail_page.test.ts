@@ -55,6 +55,26 @@ describe('the past-paper list', () => {
     expect([state._paged.loadType, requests()]).toEqual([UploadEnum.noData, ['1']]);
   });
 
+  it.each([
+    ['no "total"', {}, 3],
+    ['a "total" that shrinks below what is loaded', { total: 15 }, 2],
+  ])('with %s the list still ends', async (_name, total, pagesAsked) => {
+    standin.setFault('GET', PAPERS, dataReply({ records: papers(10), total: 30 }), 1);
+    const { state, requests } = await openList('模拟试卷');
+    standin.setFault('GET', PAPERS, dataReply({ records: papers(10, 10), ...total }), 1);
+    state._paged.onScroll(END);
+    await settle();
+    if (pagesAsked === 3) {
+      standin.setFault('GET', PAPERS, dataReply({ records: papers(4, 20) }), 1);
+      state._paged.onScroll(END);
+      await settle();
+    }
+    expect([state._paged.loadType, requests().length]).toEqual([UploadEnum.noData, pagesAsked]);
+    state._paged.onScroll(END);
+    await settle();
+    expect(requests()).toHaveLength(pagesAsked);
+  });
+
   it('a failed page is toasted and asked again at the next bottom reach', async () => {
     const { shell, state, requests } = await openList('模拟试卷');
     standin.setFault('GET', PAPERS, { kind: 'refuse', message: '试卷加载失败', code: 500 }, 1);
