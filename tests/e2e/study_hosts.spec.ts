@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { StoreKeys } from '../../src/util/store_keys';
-import { figures, learnerPaths, openStudyTab } from './study_support';
+import { figures, learnerPaths, openStudyTab, subjectTabs } from './study_support';
 import { routeNames, standinRequests, stored } from './support';
 
 const host = (page: Page) => page.locator('[data-route]').last();
@@ -42,10 +42,12 @@ test.describe('catalogue hosts', () => {
       await expect(figures(page)).toHaveText(['430', '0.00', '0']);
       expect(await stored(page, StoreKeys.subjectIndex)).toBe(1);
       await expect.poll(() => choices(page, learner.token)).toEqual([{ categoryList: [{ categoryId: 1011, check: false }, { categoryId: 1012, check: true }] }]);
-      expect((await learnerPaths(page, learner)).slice(before).filter((p) => p !== '/exam/category/setting-choose')).toEqual([
+      // The subject's columns and statistics, then the recommended block's first tab of the new subject.
+      await expect.poll(async () => (await learnerPaths(page, learner)).slice(before).filter((p) => p !== '/exam/category/setting-choose')).toEqual([
         '/exam/column/column-by-category',
         '/exam/column/column-by-category',
         '/exam/records/category-records',
+        '/material/info/material-by-columnId',
       ]);
 
       // Closing on the subject the study tab shows sends nothing.
@@ -76,7 +78,7 @@ test.describe('catalogue hosts', () => {
 
     // The new host's close is heard: the study tab takes the new list.
     await host(page).getByRole('button', { name: '返回' }).tap();
-    await expect(page.locator('.qh-home').getByRole('tab')).toHaveText(['经济法基础']);
+    await expect(subjectTabs(page)).toHaveText(['经济法基础']);
     await expect(figures(page)).toHaveText(['430', '0.00', '0']);
   });
 });

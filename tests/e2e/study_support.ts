@@ -40,6 +40,11 @@ export async function learnerPaths(page: Page, learner: FreshLearner, path = '/'
   return (await standinRequests(page, path, learner.token)).map((r: SeenRequest) => r.target.split('?')[0] ?? '');
 }
 
+/** The study tab's subject tabs (the recommended block's tabs left out). */
+export function subjectTabs(page: Page) {
+  return page.locator('.qh-home [role="tab"]:not(.qh-recommend *)');
+}
+
 /** The three figures of the statistics card. */
 export function figures(page: Page) {
   return page.locator('.qh-statistics .qh-figure-value');

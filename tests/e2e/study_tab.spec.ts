@@ -1,10 +1,10 @@
 import { expect, test } from '@playwright/test';
 import { StoreKeys } from '../../src/util/store_keys';
 import { faultFor, seedLearner } from './own_learner';
-import { BOTH_SUBJECTS, DAYS_TO_EXAM, figures, learnerPaths, openStudyTab, pull, visitorSelection } from './study_support';
+import { BOTH_SUBJECTS, DAYS_TO_EXAM, figures, learnerPaths, openStudyTab, pull, subjectTabs, visitorSelection } from './study_support';
 import { freshLearner, routeNames, seedStore, standinRequests, stored } from './support';
 
-/** What the tab asks when it is set up, in this order: watermark, calendar, banners, then the subject's columns and statistics. */
+/** What the tab asks when it is set up, in this order: watermark, calendar, banners, the subject's columns and statistics, then the recommended block's first tab. */
 const FULL_LOAD = [
   '/user/sys/config/detail/app_config',
   '/exam/calendar/latest-date',
@@ -12,6 +12,7 @@ const FULL_LOAD = [
   '/exam/column/column-by-category',
   '/exam/column/column-by-category',
   '/exam/records/category-records',
+  '/material/info/material-by-columnId',
 ];
 
 test('a returning learner sees the exam countdown, the subjects, the statistics, the grid and the banners', async ({ page }) => {
@@ -19,7 +20,7 @@ test('a returning learner sees the exam countdown, the subjects, the statistics,
   await expect(page.locator('.qh-exam-name')).toHaveText('初级会计职称');
   await expect(page.locator('.qh-countdown')).toHaveText(`${DAYS_TO_EXAM}天 考试倒计时`);
   await expect(page.locator('.qh-home-tips')).toHaveText('2026加油');
-  await expect(page.locator('.qh-home [role="tab"]')).toHaveText(['初级会计实务', '经济法基础']);
+  await expect(subjectTabs(page)).toHaveText(['初级会计实务', '经济法基础']);
   await expect(figures(page)).toHaveText(['560', '75.00', '20']);
 
   const grid = page.locator('.qh-entry-grid');
@@ -32,7 +33,7 @@ test('a returning learner sees the exam countdown, the subjects, the statistics,
   await expect(grid.locator('[data-grid-page="1"] .qh-grid-tile').first()).toBeInViewport();
 
   await expect(page.locator('.qh-banner')).toHaveCount(3);
-  expect(await learnerPaths(page, learner)).toEqual(FULL_LOAD);
+  await expect.poll(() => learnerPaths(page, learner)).toEqual(FULL_LOAD);
 });
 
 test('a subject change reloads the subject under the loading dialog, stores it and tells the server; a pull reloads the subject alone; coming back to the tab reloads all', async ({ page }) => {
@@ -43,6 +44,9 @@ test('a subject change reloads the subject under the loading dialog, stores it a
   await expect(figures(page)).toHaveText(['430', '0.00', '0']);
   await expect(page.getByText('加载中')).toBeHidden();
   expect(await stored(page, StoreKeys.subjectIndex)).toBe(1);
+  // The recommended block shows the new subject's first tab.
+  await expect(page.locator('.qh-recommend')).toHaveAttribute('data-category-id', '1012');
+  await expect(page.locator('.qh-recommend [data-row="resource"]')).toHaveCount(5);
   await expect.poll(async () => (await standinRequests(page, '/exam/category/setting-choose', learner.token)).map((r) => JSON.parse(r.body) as unknown)).toEqual([
     { categoryList: [{ categoryId: 1011, check: false }, { categoryId: 1012, check: true }] },
   ]);
@@ -60,7 +64,7 @@ test('a subject change reloads the subject under the loading dialog, stores it a
   await page.getByRole('tab', { name: '我的' }).tap();
   await page.getByRole('tab', { name: '学习' }).tap();
   await expect(figures(page)).toHaveText(['430', '0.00', '0']);
-  expect((await learnerPaths(page, learner)).slice(beforeTabs)).toEqual(FULL_LOAD);
+  await expect.poll(async () => (await learnerPaths(page, learner)).slice(beforeTabs)).toEqual(FULL_LOAD);
 });
 
 test('a subject change during a slow pull ends showing the newer subject', async ({ page }) => {
