@@ -134,10 +134,14 @@ test('a picture zooms by double tap and by pinch, and "下载" fetches it again'
   await expect.poll(scale).toBeGreaterThan(1.2);
   expect(await counters(page)).toEqual([{ type: 'watch_time', id: '101106-m4' }]);
 
-  const before = (await standinRequests(page, picture)).length;
+  // This page's own fetches: other tests' study tabs show the same picture in their recommended rows.
+  const fetched: string[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname === picture) fetched.push(r.url());
+  });
   await page.getByRole('button', { name: '下载' }).tap();
   await expect(toast(page, '下载成功')).toBeVisible();
-  expect((await standinRequests(page, picture)).length).toBe(before + 1);
+  expect(fetched).toHaveLength(1);
   expect(await counters(page)).toContainEqual({ type: 'download_time', id: '101106-m4' });
 });
 

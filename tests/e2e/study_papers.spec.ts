@@ -50,12 +50,18 @@ test.describe('past papers', () => {
     await expect(d.locator('.qh-paper-stucount')).toHaveText('3200人刷过');
     await expect(d.locator('.qh-paper-group')).toHaveText(['单选题共2题，20.0分/题', '多选题共2题，15.0分/题', '判断题共2题，15.0分/题']);
 
-    await d.getByRole('button', { name: '练习模式' }).tap();
+    // Two taps at once make one record and open one question page.
+    await d.getByRole('button', { name: '练习模式' }).evaluate((el: HTMLElement) => {
+      el.click();
+      el.click();
+    });
     await expect.poll(() => routeNames(page)).toEqual(['/', 'TrueQuestionPage', 'PaperDetailPage', 'ChapterQuestionPage']);
     // The practice host: the analysis button, no countdown.
     await expect(page.getByRole('button', { name: '解析' })).toBeVisible();
     await expect(page.getByTestId('count-down')).toHaveCount(0);
+    await page.waitForTimeout(300);
     expect(await recordQueries(page, learner)).toEqual([['true', 'false', '1011-p1', '101102']]);
+    expect(await routeNames(page)).toEqual(['/', 'TrueQuestionPage', 'PaperDetailPage', 'ChapterQuestionPage']);
   });
 
   test('an unfinished exam is offered back, and the list hands the latest record to the next detail', async ({ page }) => {
