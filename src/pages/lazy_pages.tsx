@@ -15,7 +15,8 @@ import type { ResetPasswordPageProps } from './login/reset_password_page';
 import type { CourseDetailPageProps } from './course/course_detail_page';
 import type { ChapterQuestionPageProps } from './question/chapter_question_page';
 import type { RandomQuestionPageProps } from './question/random_question_page';
-import type { ResultPageProps } from './question/result_page_props';
+import type { ResultPageProps } from './question/result_page';
+import type { AnalysisQuestionPageProps } from './question/analysis_question_page';
 import type { SelectSubjectPageProps } from './select/select_subject_page';
 import type { SelectTypePageProps } from './select/select_type_page';
 import type { BannerTextPageProps } from './home/banner_text_page';
@@ -65,7 +66,8 @@ export const CustomerServicePage = lazyPage<object>('CustomerServicePage', () =>
 // Question pages.
 export const RandomQuestionPage = lazyPage<RandomQuestionPageProps>('RandomQuestionPage', () => import('./question/random_question_page'));
 export const CollectionQuestionPage = lazyPage<CollectionQuestionPageProps>('CollectionQuestionPage', () => import('./question/collection_question_page'));
-export const ResultPage = lazyPage<ResultPageProps>('ResultPage', placeholder('ResultPage'));
+export const ResultPage = lazyPage<ResultPageProps>('ResultPage', () => import('./question/result_page'));
+export const AnalysisQuestionPage = lazyPage<AnalysisQuestionPageProps>('AnalysisQuestionPage', () => import('./question/analysis_question_page'));
 export const RecordQuestionPage = lazyPage<RecordQuestionPageProps>('RecordQuestionPage', () => import('./question/record_question_page'));
 export const DiaryPage = lazyPage<object>('DiaryPage', () => import('./question/diary_page'));
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type MouseEvent as ReactMouseEvent, type ReactNode, type PointerEvent as ReactPointerEvent } from 'react';
+import { useCallback, useEffect, useRef, useState, type MouseEvent as ReactMouseEvent, type ReactNode, type PointerEvent as ReactPointerEvent } from 'react';
 
 /**
  * Rows of one group: at most one is open. Opening a row closes the other,
@@ -48,13 +48,12 @@ export function SlidableRow({ group, extentRatio, action, children }: SlidableRo
   const drag = useRef<{ x: number; y: number; from: number; mine: boolean | null } | null>(null);
   const width = (): number => box.current?.clientWidth ?? 0;
   const paneWidth = (): number => width() * extentRatio;
-  const closeRef = useRef<() => void>(() => setOffset(0));
+  const close = useCallback(() => setOffset(0), []);
   const dragged = useRef(false);
   const paneRef = useRef<HTMLDivElement>(null);
 
   const open = offset !== 0;
   useEffect(() => {
-    const close = closeRef.current;
     if (!open) {
       group.closed(close);
       return;
@@ -66,7 +65,7 @@ export function SlidableRow({ group, extentRatio, action, children }: SlidableRo
     };
     document.addEventListener('pointerdown', outside, true);
     return () => document.removeEventListener('pointerdown', outside, true);
-  }, [open, group]);
+  }, [open, group, close]);
 
   const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>): void => {
     drag.current = { x: e.clientX, y: e.clientY, from: offset, mine: null };
@@ -102,7 +101,7 @@ export function SlidableRow({ group, extentRatio, action, children }: SlidableRo
     if (!dragged.current && !(open && !onPane)) return;
     e.stopPropagation();
     e.preventDefault();
-    if (!dragged.current) closeRef.current();
+    if (!dragged.current) close();
   };
 
   return (
@@ -130,7 +129,7 @@ export function SlidableRow({ group, extentRatio, action, children }: SlidableRo
           transition: dragging ? 'none' : 'transform 200ms ease-out',
         }}
       >
-        {action(() => closeRef.current())}
+        {action(close)}
       </div>
     </div>
   );

@@ -12,7 +12,7 @@ import { loadDailyQuestion } from './daily_question_loader';
 import type { LoadResult } from './question_loaders';
 
 /** Today's practice: the server's list of question ids, each question asked for when its page shows. */
-export class PracticeQuestionPageState extends PageState<object> {
+export class PracticeQuestionPageState extends PageState {
   protected readonly lifecycle = LifecycleLog.page('practiceQuestionPage');
 
   readonly _initData = async (): Promise<LoadResult<PaperDataModel>> => {
