@@ -41,6 +41,8 @@ import { RecordQuestionPageState } from '../../../src/pages/question/record_ques
 import { DiaryPageState } from '../../../src/pages/question/diary_page_state';
 import { ResultPageState } from '../../../src/pages/question/result_page_state';
 import { AnalysisQuestionPageState } from '../../../src/pages/question/analysis_question_page_state';
+import { NoteListWidgetState } from '../../../src/widget/question/note_list_widget_state';
+import { StemNoteWidgetState } from '../../../src/widget/question/stem_note_widget_state';
 import { NoteAddWidgetState } from '../../../src/widget/question/note_add_widget_state';
 import { QuestionPageState } from '../../../src/pages/question/question_page_state';
 import { QuestionExamPageState } from '../../../src/pages/question/question_exam_page_state';
@@ -119,6 +121,8 @@ const table: [AnyState, string[], object?][] = [
   [SingleQuestionPageState, usual('singleQuestionPage', '页面')],
   [CollectionQuestionPageState, usual('collectionQuestionPage', '页面')],
   [NoteAddWidgetState, usual('noteAddWidget', '组件')],
+  [NoteListWidgetState, usual('noteListWidget', '组件')],
+  [StemNoteWidgetState, usual('stemNoteWidget', '组件')],
   [PracticeQuestionPageState, usual('practiceQuestionPage', '页面')],
   [RecordQuestionPageState, usual('recordQuestionPage', '页面')],
   [DiaryPageState, usual('diaryPage', '页面')],
