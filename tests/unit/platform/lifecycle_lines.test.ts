@@ -43,6 +43,8 @@ import { ResultPageState } from '../../../src/pages/question/result_page_state';
 import { AnalysisQuestionPageState } from '../../../src/pages/question/analysis_question_page_state';
 import { NoteListWidgetState } from '../../../src/widget/question/note_list_widget_state';
 import { StemNoteWidgetState } from '../../../src/widget/question/stem_note_widget_state';
+import { CalculatorWidgetState } from '../../../src/widget/question/tools/calculator_widget_state';
+import { WhiteboardWidgetState } from '../../../src/widget/question/tools/whiteboard_widget_state';
 import { NoteAddWidgetState } from '../../../src/widget/question/note_add_widget_state';
 import { QuestionPageState } from '../../../src/pages/question/question_page_state';
 import { QuestionExamPageState } from '../../../src/pages/question/question_exam_page_state';
@@ -121,6 +123,8 @@ const table: [AnyState, string[], object?][] = [
   [SingleQuestionPageState, usual('singleQuestionPage', '页面')],
   [CollectionQuestionPageState, usual('collectionQuestionPage', '页面')],
   [NoteAddWidgetState, usual('noteAddWidget', '组件')],
+  [CalculatorWidgetState, usual('calculatorWidget', '组件')],
+  [WhiteboardWidgetState, usual('whiteboardWidget', '组件')],
   [NoteListWidgetState, usual('noteListWidget', '组件')],
   [StemNoteWidgetState, usual('stemNoteWidget', '组件')],
   [PracticeQuestionPageState, usual('practiceQuestionPage', '页面')],
