@@ -25,6 +25,7 @@ import type { RecordQuestionPageProps } from './question/record_question_page';
 import type { CollectionQuestionPageProps } from './question/collection_question_page';
 import type { CatalogueHostPageProps } from './subject/catalogue_host';
 import type { TestPaperPageProps } from './subject/test_paper_page_props';
+import type { MorePageProps } from './my/more_page_props';
 
 const placeholder = (name: string) => () => import('./placeholder_page').then((m) => ({ default: m.placeholderFor(name) }));
 
@@ -80,6 +81,7 @@ export const CoursePage = lazyPage<CatalogueHostPageProps>('CoursePage', () => i
 export const DoingSiftPage = lazyPage<object>('DoingSiftPage', () => import('./subject/doing_sift_page'));
 export const ErrorSiftPage = lazyPage<object>('ErrorSiftPage', () => import('./subject/error_sift_page'));
 export const PracticeQuestionPage = lazyPage<object>('PracticeQuestionPage', () => import('./question/practice_question_page'));
+export const MorePage = lazyPage<MorePageProps>('MorePage', placeholder('MorePage'));
 export const SingleQuestionPage = lazyPage<SingleQuestionPageProps>('SingleQuestionPage', () => import('./question/single_question_page'));
 
 // Course video.

@@ -1,6 +1,14 @@
-import type { PageState } from '../platform/page_state';
+import type { BuildContext } from '../platform/build_context';
 import { messageOf } from './error_util';
+import type { LoadResult } from './page_load';
 import { ToastUtil } from './toast_util';
+
+/** What a step needs of its page (a `PageState`, or a stateless view's own stand-in). */
+export interface StepOwner {
+  readonly context: BuildContext;
+  readonly mounted: boolean;
+  setState(change?: () => void): void;
+}
 
 /** A step that succeeded while its page was still there. */
 export interface StepDone<T> {
@@ -22,7 +30,7 @@ export interface LoadingStepOptions {
  * generic one) while the page is still there. Yields null when the step failed
  * or the page is gone, so the caller goes on only with a live page.
  */
-export async function loadingStep<T>(state: PageState<unknown>, step: () => Promise<T>, options: LoadingStepOptions = {}): Promise<StepDone<T> | null> {
+export async function loadingStep<T>(state: StepOwner, step: () => Promise<T>, options: LoadingStepOptions = {}): Promise<StepDone<T> | null> {
   const loading = options.box === false ? null : ToastUtil.showLoadingDialog(state.context);
   try {
     const value = await step();
@@ -45,7 +53,27 @@ export async function loadingStep<T>(state: PageState<unknown>, step: () => Prom
  * its content (`loaded`, with the step's value or null), and a failure's toast
  * follows that frame.
  */
-export async function loadPage<T>(state: PageState<unknown>, step: () => Promise<T>, loaded: (done: StepDone<T> | null) => void): Promise<void> {
+export async function loadPage<T>(state: StepOwner, step: () => Promise<T>, loaded: (done: StepDone<T> | null) => void): Promise<void> {
   const done = await loadingStep(state, step, { box: false, toastLater: true });
   state.setState(() => loaded(done));
+}
+
+/**
+ * A task that reports its failure as {suc: false, msg} (a load of the page's
+ * own) behind the loading box: the box closes, then a failure's message is
+ * toasted while the page is still there. Yields the task's result, or null when
+ * the task was overtaken (it yielded null) or the page is gone.
+ */
+export async function loadingTask<R extends LoadResult>(owner: StepOwner, task: () => Promise<R | null>): Promise<R | LoadResult | null> {
+  const loading = ToastUtil.showLoadingDialog(owner.context);
+  let result: R | LoadResult | null;
+  try {
+    result = await task();
+  } catch (e) {
+    result = { suc: false, msg: messageOf(e) };
+  }
+  loading.close();
+  if (result === null || !owner.mounted) return null;
+  if (!result.suc && result.msg !== '') ToastUtil.show(owner.context, result.msg);
+  return result;
 }

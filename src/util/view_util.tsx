@@ -19,9 +19,9 @@ export function showNoData({ text = '暂无数据', style }: { text?: string; st
 }
 
 /** The last row of a paged list that has no more pages. */
-export function showListEnd() {
+export function showListEnd({ height = px100 }: { height?: number } = {}) {
   return (
-    <div className="qh-center-row" style={{ height: px100, ...css(FontUtil.fontBlue1(px22)) }}>
+    <div className="qh-center-row" style={{ height, ...css(FontUtil.fontBlue1(px22)) }}>
       我是有底线的！
     </div>
   );

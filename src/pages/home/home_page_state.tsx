@@ -16,6 +16,7 @@ import { NavigatorUtil } from '../../util/navigator_util';
 import { SelectExamPage } from '../lazy_pages';
 import { preloadHomeChunks } from '../../widget/home/home_chunks';
 import { PageLoad, type LoadResult, type LoadTicket } from '../../util/page_load';
+import { loadingTask } from '../../util/loading_step';
 import { storedToken } from '../../util/stored_token';
 import { ToastUtil } from '../../util/toast_util';
 
@@ -157,12 +158,8 @@ export class HomePageState extends PageState {
   /** The subject tabs changed the current subject (already written to the shared selection). */
   readonly onChapterSetState = async (id: number): Promise<void> => {
     this.categoryId = id;
-    const loading = ToastUtil.showLoadingDialog(this.context);
-    const result = await this._subjectLoad();
-    loading.close();
-    if (result === null) return;
-    if (result.suc) this.setState();
-    else if (result.msg !== '') ToastUtil.show(this.context, result.msg);
+    const result = await loadingTask(this, () => this._subjectLoad());
+    if (result?.suc === true) this.setState();
   };
 
   /** The exam name: the exam selection over the tab navigator. */
