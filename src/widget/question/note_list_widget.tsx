@@ -1,10 +1,10 @@
-import { UploadEnum } from '../../ienum/my/up_load_enum';
 import { usePageState } from '../../platform/use_page_state';
 import { useScreenMetrics } from '../../platform/use_screen_metrics';
 import { FontUtil } from '../../util/font_util';
-import { px20, px30, px34, px40, px100 } from '../../util/px';
+import { px20, px30, px34, px100 } from '../../util/px';
 import { css } from '../../util/text_style';
-import { showListEnd, showNoData } from '../../util/view_util';
+import { showNoData } from '../../util/view_util';
+import { PagedListEnd, usePagedListScroll } from '../paged_list_view';
 import { Spinner } from '../spinner';
 import { NoteItemWidget } from './note_item_widget';
 import { NoteListWidgetState, type NoteListWidgetProps } from './note_list_widget_state';
@@ -15,6 +15,7 @@ import { questionTextStyle } from './stem_rich_text_widget';
 export function NoteListWidget(props: NoteListWidgetProps) {
   const state = usePageState((w, c) => new NoteListWidgetState(w, c), props);
   const screen = useScreenMetrics();
+  const scrollRef = usePagedListScroll(state.paged);
   if (!state.ready) return null;
   const c = questionColors();
   let body;
@@ -24,20 +25,15 @@ export function NoteListWidget(props: NoteListWidgetProps) {
         <Spinner />
       </div>
     );
-  } else if (state._list.length === 0) {
+  } else if (state.paged.list.length === 0) {
     body = <div style={{ height: px100 * 2, display: 'flex' }}>{showNoData()}</div>;
   } else {
     body = (
       <>
-        {state._list.map((n, i) => (
+        {state.paged.list.map((n, i) => (
           <NoteItemWidget key={n.id ?? i} createName={n.createName} createHeader={n.createHeader} content={n.content} style={questionTextStyle()} />
         ))}
-        {state._loadType === UploadEnum.loading && (
-          <div className="qh-center-row" style={{ height: px100 }} data-testid="note-list-loading">
-            <Spinner size={px40} />
-          </div>
-        )}
-        {state._loadType === UploadEnum.noData && showListEnd()}
+        <PagedListEnd loadType={state.paged.loadType} />
       </>
     );
   }
@@ -49,10 +45,7 @@ export function NoteListWidget(props: NoteListWidgetProps) {
       <div style={{ textAlign: 'center', padding: px30, ...css(FontUtil.fontBlack1(px34, { szYjms: c.night, fontWeight: 500 })) }}>笔记列表</div>
       <div
         data-testid="note-list-scroll"
-        onScroll={(e) => {
-          const el = e.currentTarget;
-          if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) state.onScrollEnd();
-        }}
+        ref={scrollRef}
         style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${px30}px ${px30}px`, display: 'flex', flexDirection: 'column', gap: px20 }}
       >
         {body}

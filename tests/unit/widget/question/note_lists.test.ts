@@ -61,47 +61,39 @@ describe('the notes list', () => {
     await settle();
     await afterFrame();
     const end = async () => {
-      s.onScrollEnd();
+      s.paged.onScroll({ scrollTop: 0, scrollHeight: 0, clientHeight: 0 });
       await settle();
     };
     return { s, request, end };
   }
   const ok = (records: NoteVoModel[] | null, total: number | null) => () => Promise.resolve(page(records, total));
 
-  it('a first page of 9 ends the list at its end without a request', async () => {
+  it('pages of 10 of the question\'s notes; a short first page ends the list at its end without a request', async () => {
     const { s, request, end } = await list(ok(notes(9), 9));
-    expect(s._loadType).toBe(UploadEnum.def);
+    expect(request).toHaveBeenCalledWith({ current: 1, size: 10, questionId: 'q1' });
+    expect([s.loaded, s.paged.loadType]).toEqual([true, UploadEnum.def]);
     await end();
-    expect([s._loadType, request.mock.calls.length]).toEqual([UploadEnum.noData, 1]);
+    expect([s.paged.loadType, request.mock.calls.length]).toEqual([UploadEnum.noData, 1]);
   });
 
-  it('a full first page asks for the next at the end, one at a time; an empty page ends the list', async () => {
-    const { s, request, end } = await list(ok(notes(10), 10), ok([], 10));
-    expect(s._loadType).toBe(UploadEnum.loading);
-    s.onScrollEnd();
-    s.onScrollEnd();
-    await settle();
-    expect(request.mock.calls.map((c) => c[0].current)).toEqual([1, 2]);
-    expect([s._loadType, s._list.length]).toEqual([UploadEnum.noData, 10]);
+  it('a short page ends the list even when "total" says there are more', async () => {
+    const { s, request, end } = await list(ok(notes(10), 99), ok(notes(4, 10), 99));
     await end();
-    expect(request.mock.calls.length).toBe(2);
+    expect([request.mock.calls.map((c) => c[0].current), s.paged.loadType, s.paged.list.length]).toEqual([[1, 2], UploadEnum.noData, 14]);
   });
 
-  it.each([
-    ['a short page ends it even when "total" says there are more', ok(notes(4, 10), 99), 14],
-    ['a list that reaches "total" ends it', ok(notes(10, 10), 20), 20],
-    ['a list past "total" ends it too', ok(notes(10, 10), 15), 20],
-  ])('%s', async (_n, second, length) => {
-    const { s, end } = await list(ok(notes(10), 99), second);
-    await end();
-    expect([s._loadType, s._list.length]).toEqual([UploadEnum.noData, length]);
+  it('a reply without records is an empty list; a failed first page is toasted after its frame', async () => {
+    const empty = await list(ok(null, null));
+    expect([empty.s.paged.list.length, shell.toastTexts]).toEqual([0, []]);
+    const failed = await list(() => Promise.reject(new DaoException('网络错误', 500)));
+    expect([failed.s.loaded, shell.toastTexts]).toEqual([true, ['网络错误']]);
   });
 
   it('a further page that failed is toasted and asked for again at the next end of the list', async () => {
     const { s, request, end } = await list(ok(notes(10), 30), () => Promise.reject(new DaoException('网络错误', 500)), ok(notes(10, 10), 30));
     await end();
-    expect([shell.toastTexts, s._loadType, s._loading, s._list.length]).toEqual([['网络错误'], UploadEnum.loading, false, 10]);
+    expect([shell.toastTexts, s.paged.loadType, s.paged.list.length]).toEqual([['网络错误'], UploadEnum.loading, 10]);
     await end();
-    expect([request.mock.calls.map((c) => c[0].current), s._list.length]).toEqual([[1, 2, 2], 20]);
+    expect([request.mock.calls.map((c) => c[0].current), s.paged.list.length]).toEqual([[1, 2, 2], 20]);
   });
 });
