@@ -118,6 +118,9 @@ export function SlidableRow({ group, extentRatio, action, children }: SlidableRo
       <div style={{ transform: `translateX(${offset}px)`, transition: dragging ? 'none' : 'transform 200ms ease-out' }}>{children}</div>
       <div
         ref={paneRef}
+        // A folded pane is off screen: out of reach of taps, focus and screen readers.
+        aria-hidden={!open}
+        inert={!open}
         style={{
           position: 'absolute',
           top: 0,
