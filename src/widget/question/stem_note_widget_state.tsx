@@ -28,23 +28,16 @@ export class StemNoteWidgetState extends PageState<StemNoteWidgetProps> {
   _futureInit: Promise<void> | null = null;
   loaded = false;
 
+  /** The first five notes; a reply with a list of notes, even an empty one, shows "更多". */
   override initState(): void {
-    this._futureInit = this._initData();
-  }
-
-  /** A reply with a list of notes, even an empty one, shows "更多". */
-  async _initData(): Promise<void> {
-    await loadPage(
-      this,
-      () => SubjectDao.getNoteList({ current: 1, size: 5, questionId: this.widget.questionId }),
-      (done) => {
-        this.loaded = true;
-        const records = done?.value.records ?? null;
-        if (records === null) return;
-        this._list = records;
-        this._showGd = true;
-      },
-    );
+    const questionId = this.widget.questionId;
+    this._futureInit = loadPage(this, () => SubjectDao.getNoteList({ current: 1, size: 5, questionId }), (done) => {
+      this.loaded = true;
+      const records = done?.value.records ?? null;
+      if (records === null) return;
+      this._list = records;
+      this._showGd = true;
+    });
   }
 
   /** "更多": every note of the question, page by page. */
