@@ -27,7 +27,7 @@ export default function MyNodePage() {
         tabs={tabs}
         view={(i) => {
           const column = state._tabList[i];
-          return column === undefined ? null : <div key={i} style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>{_viewItem(column)}</div>;
+          return column === undefined ? null : <div key={i} data-tab={column.name ?? ''} style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>{_viewItem(column)}</div>;
         }}
       />
     </div>

@@ -47,7 +47,7 @@ export function RecordPageView({ kind }: { kind: RecordKind }) {
       {kind.showTip && <TipBar />}
       <TabPagesView tabs={tabs} view={(i) => {
         const column = state._tabList[i];
-        return column === undefined ? null : <div key={i} style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>{_viewItem(column, kind.rankType)}</div>;
+        return column === undefined ? null : <div key={i} data-tab={column.name ?? ''} style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>{_viewItem(column, kind.rankType)}</div>;
       }} />
       {kind.showTip && <div style={{ height: px24, flex: 'none' }} />}
     </div>
