@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { HOOKS_PORT } from '../../playwright.config';
 import { COURSE, VIDEO, detailPage, openCourseTree, videoRow } from './course_support';
 import { dataReply, faultFor } from './own_learner';
+import { NOTHING_LIVE, SCRIPT_CORPUS, liveScripts } from './xss_support';
 import { freshLearner, routeNames, standinRequests, type FreshLearner } from './support';
 
 // The hook page, built apart from the app, stands in for the study tab's course tree.
@@ -67,21 +68,11 @@ test('"记笔记" sends the note on the playing video; the notes page by ten to 
 
 test('video notes with script payloads render inert', async ({ page }) => {
   const learner = await freshLearner(page);
-  const corpus = [
-    '<p>注<script>window.__xss=1</script></p>',
-    '<p><img src="x" onerror="window.__xss=2">图</p>',
-    '<p><a href="javascript:window.__xss=3">链</a></p>',
-    '<p><svg onload="window.__xss=4"></svg><iframe src="javascript:window.__xss=5"></iframe></p>',
-  ];
+  const corpus = SCRIPT_CORPUS;
   await faultFor(page, learner.token, 'GET', '/kc/course/video/note/page', dataReply({ total: 4, records: corpus.map((content, i) => ({ id: `x${i}`, content, createName: `<b onmouseover="window.__xss=6">作者${i}</b>`, createHeader: 'javascript:window.__xss=7' })) }));
   const tab = await openNotesTab(page, learner);
   await expect(tab.getByTestId('note-item')).toHaveCount(4);
   await tab.locator('a').first().click({ force: true });
   await expect(tab.getByTestId('note-author').first()).toHaveText('<b onmouseover="window.__xss=6">作者0</b>');
-  const found = await page.evaluate(() => ({
-    xss: (window as { __xss?: number }).__xss ?? null,
-    active: document.querySelectorAll('.qh-rich-text script, .qh-rich-text iframe, .qh-rich-text svg, .qh-rich-text [onerror], .qh-rich-text [onload]').length,
-    links: [...document.querySelectorAll('.qh-rich-text a')].filter((a) => (a.getAttribute('href') ?? '').startsWith('javascript')).length,
-  }));
-  expect(found).toEqual({ xss: null, active: 0, links: 0 });
+  expect(await liveScripts(page)).toEqual(NOTHING_LIVE);
 });

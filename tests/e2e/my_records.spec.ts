@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { dataReply, faultFor, seedLearner } from './own_learner';
 import { BOTH_SUBJECTS } from './study_support';
 import { routeNames, standinRequests, type FreshLearner, type SeenRequest } from './support';
+import { NOTHING_LIVE, SCRIPT_CORPUS, liveScripts } from './xss_support';
 
 /** A request's form fields, from its query and its body. */
 function fieldsOf(r: SeenRequest | undefined): Record<string, string> {
@@ -222,14 +223,9 @@ test('"我的笔记": the newest note cards and the groups by chapter and by pap
   }
 });
 
-test('an XSS corpus in stems, sources and video notes renders inert', async ({ page }) => {
+test('an XSS corpus in stems and note sources renders inert', async ({ page }) => {
   const learner = await openAs(page);
-  const corpus = [
-    '<p>题<script>window.__xss=1</script></p>',
-    '<p><img src="x" onerror="window.__xss=2">图</p>',
-    '<p><a href="javascript:window.__xss=3">链</a></p>',
-    '<p><svg onload="window.__xss=4"></svg><iframe src="javascript:window.__xss=5"></iframe></p>',
-  ];
+  const corpus = SCRIPT_CORPUS;
   const stems = corpus.map((vl) => [{ vl, tp: 'html' }]);
   await faultFor(page, learner.token, 'GET', '/exam/records/category-news-error', dataReply({ total: 4, records: stems.map((st, i) => ({ qid: `x${i}`, qt: 1, st })) }));
   await faultFor(page, learner.token, 'GET', '/exam/note/my-note', dataReply({ total: 4, records: stems.map((stem, i) => ({ id: `n${i}`, content: corpus[i], stem, questionId: `x${i}` })) }));
@@ -242,10 +238,5 @@ test('an XSS corpus in stems, sources and video notes renders inert', async ({ p
   // A learner's own text is shown as text, never as markup.
   await expect(page.getByTestId('note-text').first()).toHaveText(corpus[0] ?? '');
   await page.getByTestId('note-source').nth(2).locator('a').tap({ force: true });
-  const found = await page.evaluate(() => ({
-    xss: (window as { __xss?: number }).__xss ?? null,
-    scripts: document.querySelectorAll('.qh-rich-text script, .qh-rich-text iframe, .qh-rich-text svg, .qh-rich-text [onerror], .qh-rich-text [onload]').length,
-    links: [...document.querySelectorAll('.qh-rich-text a')].filter((a) => (a.getAttribute('href') ?? '').startsWith('javascript')).length,
-  }));
-  expect(found).toEqual({ xss: null, scripts: 0, links: 0 });
+  expect(await liveScripts(page)).toEqual(NOTHING_LIVE);
 });

@@ -1,3 +1,4 @@
+import { LifecycleLog } from '../../platform/lifecycle_log';
 import { PageState } from '../../platform/page_state';
 import { messageOf } from '../../util/error_util';
 import { loadingTask } from '../../util/loading_step';
@@ -10,6 +11,12 @@ export interface ExpandableNodeProps {
   isOpen: boolean;
 }
 
+/** A node's life-cycle lines: its view's name, and the node's name after each. */
+export function nodeLifecycle(view: string, nodeName: string): LifecycleLog {
+  const line = (step: string) => `${view} 组件 ${step} 方法执行 ===> ${nodeName}`;
+  return LifecycleLog.view(view, { initState: line('initState'), build: line('build'), dispose: line('dispose') });
+}
+
 /**
  * A tree node of the record views that loads its children at its first
  * opening, behind the loading box, once in its life. A failed load closes the
@@ -20,8 +27,8 @@ export abstract class ExpandableNodeState<W extends ExpandableNodeProps, C> exte
   _isOpenIt = false;
   _childList: C[] = [];
   _dataInit = false;
-  private _wantsOpen = false;
-  private _openTimer: ReturnType<typeof setTimeout> | null = null;
+  /** The self-opening after the first frame, until it has run. */
+  private _selfOpen: { timer: ReturnType<typeof setTimeout> | null } | null = null;
 
   /** The node's name in its log lines. */
   protected abstract get nodeName(): string;
@@ -32,19 +39,19 @@ export abstract class ExpandableNodeState<W extends ExpandableNodeProps, C> exte
   protected abstract fetchChildren(): Promise<C[]>;
 
   override initState(): void {
-    this._wantsOpen = this.widget.isOpen;
+    if (this.widget.isOpen) this._selfOpen = { timer: null };
   }
 
-  /** After the first drawn frame (its tile is there by then) the first node opens itself. */
+  /** After the first drawn frame (its tile is there by then) the first node opens itself, once. */
   override built(): void {
     super.built();
-    if (!this._wantsOpen) return;
-    this._wantsOpen = false;
-    this._openTimer = setTimeout(() => this._controller.expand(), 0);
+    const open = this._selfOpen;
+    if (open === null || open.timer !== null) return;
+    open.timer = setTimeout(() => this._controller.expand(), 0);
   }
 
   override dispose(): void {
-    if (this._openTimer !== null) clearTimeout(this._openTimer);
+    if (this._selfOpen?.timer != null) clearTimeout(this._selfOpen.timer);
   }
 
   async _childrenInit(): Promise<LoadResult> {

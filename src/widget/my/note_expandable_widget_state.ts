@@ -2,9 +2,8 @@ import { MyDao } from '../../dao/my_dao';
 import { ColumnTypeEnum } from '../../ienum/home/column_type_enum';
 import type { NoteChapterModel } from '../../model/my/note_chapter_model';
 import type { NoteModel } from '../../model/question/note_model';
-import { LifecycleLog } from '../../platform/lifecycle_log';
 import { dataUtilComm } from '../../util/data_util';
-import { ExpandableNodeState, type ExpandableNodeProps } from './expandable_node_state';
+import { ExpandableNodeState, nodeLifecycle, type ExpandableNodeProps } from './expandable_node_state';
 
 export interface NoteExpandableWidgetProps extends ExpandableNodeProps {
   noteChapter: NoteChapterModel;
@@ -13,11 +12,7 @@ export interface NoteExpandableWidgetProps extends ExpandableNodeProps {
 
 /** A chapter or paper holding the learner's notes: its notes at its first opening. */
 export class NoteExpandableWidgetState extends ExpandableNodeState<NoteExpandableWidgetProps, NoteModel> {
-  protected readonly lifecycle = LifecycleLog.view('noteExpandableWidget', {
-    initState: `noteExpandableWidget 组件 initState 方法执行 ===> ${this.nodeName}`,
-    build: `noteExpandableWidget 组件 build 方法执行 ===> ${this.nodeName}`,
-    dispose: `noteExpandableWidget 组件 dispose 方法执行 ===> ${this.nodeName}`,
-  });
+  protected readonly lifecycle = nodeLifecycle('noteExpandableWidget', this.nodeName);
 
   protected get nodeName(): string {
     return this.widget.noteChapter.relationName ?? '';

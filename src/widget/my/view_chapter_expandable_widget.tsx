@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { usePageState } from '../../platform/use_page_state';
-import { px30, px48 } from '../../util/px';
-import { ChapterExpansionTile } from '../chapter_expansion_tile';
-import { ExpandableNodeTitle, indentItem } from './expandable_node_title';
+import { px30 } from '../../util/px';
+import { indentItem } from './expandable_node_title';
+import { ExpandableNodeView } from './expandable_node_view';
 import { ViewChapterExpandableWidgetState, type ViewChapterExpandableWidgetProps } from './view_chapter_expandable_widget_state';
 import { ViewChapterShowWidget } from './view_chapter_show_widget';
 
@@ -21,18 +21,5 @@ export function ViewChapterExpandableWidget(props: ViewChapterExpandableWidgetPr
       rows.push(indentItem(key, <ViewChapterExpandableWidget node={child} columnId={props.columnId} rankType={props.rankType} isOpen={i === 0} />));
     }
   });
-  if (rows.length > 0) rows.push(indentItem('end', undefined, px48));
-  return (
-    <div data-testid="chapter-node" data-open={state._isOpenIt}>
-      <ChapterExpansionTile
-        title={<ExpandableNodeTitle open={state._isOpenIt} name={props.node.name ?? ''} lines={1} />}
-        onExpansionChanged={state._onChangedFun}
-        controller={state._controller}
-        initiallyExpanded={false}
-        maintainState={false}
-      >
-        {rows}
-      </ChapterExpansionTile>
-    </div>
-  );
+  return <ExpandableNodeView testId="chapter-node" state={state} name={props.node.name ?? ''} lines={1} rows={rows} />;
 }

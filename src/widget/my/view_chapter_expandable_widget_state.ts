@@ -2,9 +2,8 @@ import { MyDao } from '../../dao/my_dao';
 import type { RankTypeEnum } from '../../ienum/my/rank_type_enum';
 import { CollectionTypeEnum } from '../../ienum/subject/collection_type_enum';
 import type { ChapterTreeModel } from '../../model/my/chapter_tree_model';
-import { LifecycleLog } from '../../platform/lifecycle_log';
 import { dataUtilComm } from '../../util/data_util';
-import { ExpandableNodeState, type ExpandableNodeProps } from './expandable_node_state';
+import { ExpandableNodeState, nodeLifecycle, type ExpandableNodeProps } from './expandable_node_state';
 
 export interface ViewChapterExpandableWidgetProps extends ExpandableNodeProps {
   node: ChapterTreeModel;
@@ -28,11 +27,7 @@ export function recordsTree(a: { collectionType: CollectionTypeEnum; columnId: s
 
 /** An inner chapter of a record tree: its children, with their counts, at its first opening. */
 export class ViewChapterExpandableWidgetState extends ExpandableNodeState<ViewChapterExpandableWidgetProps, ChapterTreeModel> {
-  protected readonly lifecycle = LifecycleLog.view('viewChapterExpandableWidget', {
-    initState: `viewChapterExpandableWidget 组件 initState 方法执行 ===> ${this.nodeName}`,
-    build: `viewChapterExpandableWidget 组件 build 方法执行 ===> ${this.nodeName}`,
-    dispose: `viewChapterExpandableWidget 组件 dispose 方法执行 ===> ${this.nodeName}`,
-  });
+  protected readonly lifecycle = nodeLifecycle('viewChapterExpandableWidget', this.nodeName);
 
   protected get nodeName(): string {
     return this.widget.node.name ?? '';

@@ -6,8 +6,8 @@ import type { NoteChapterModel } from '../../../model/my/note_chapter_model';
 import { LifecycleLog } from '../../../platform/lifecycle_log';
 import { PageState } from '../../../platform/page_state';
 import { dataUtilComm } from '../../../util/data_util';
-import { LogUtil } from '../../../util/log_util';
 import { PageLoad, type LoadResult } from '../../../util/page_load';
+import { loadRecordTab } from './record_tab_load';
 
 export interface NoteExpandablePageProps {
   column: ColumnModel;
@@ -26,18 +26,11 @@ export class NoteExpandablePageState extends PageState<NoteExpandablePageProps> 
   private readonly _load = new PageLoad(this);
 
   override initState(): void {
-    this._futureInit = this._load.run(async (t) => {
-      try {
-        this._list = (await t.take(this._initData())).records ?? [];
-      } catch (e) {
-        LogUtil.d(`noteExpandablePage 页面 _initData 发生异常 ===> ${String(e)}`);
-        throw e;
-      }
-      const done: LoadResult = { suc: true };
-      return done;
-    }, { toastFailure: true });
-    void this._futureInit.then((r) => {
-      if (r !== null) this.setState(() => (this.loaded = true));
+    this._futureInit = loadRecordTab(this._load, {
+      fetch: async () => (await this._initData()).records ?? [],
+      failLog: 'noteExpandablePage 页面 _initData 发生异常 ===> ',
+      take: (rows) => (this._list = rows),
+      loaded: () => this.setState(() => (this.loaded = true)),
     });
   }
 

@@ -9,6 +9,7 @@ import { eventBus } from '../../../util/event_bus';
 import { EventWrongCollectDelete } from '../../../util/event_classes';
 import { LogUtil } from '../../../util/log_util';
 import { PageLoad, type LoadResult } from '../../../util/page_load';
+import { loadRecordTab } from './record_tab_load';
 import { recordsTree } from '../../../widget/my/view_chapter_expandable_widget_state';
 
 export interface RecordTreePageProps {
@@ -50,18 +51,11 @@ export class RecordTreePageState extends PageState<RecordTreePageProps & { kind:
         this.loaded = true;
       });
     });
-    this._futureInit = this._load.run(async (t) => {
-      try {
-        this._list = await t.take(this._initData());
-      } catch (e) {
-        LogUtil.d(`${logName} 页面初始化数据方法发生异常 ===> ${String(e)}`);
-        throw e;
-      }
-      const done: LoadResult = { suc: true };
-      return done;
-    }, { toastFailure: true });
-    void this._futureInit.then((r) => {
-      if (r !== null) this.setState(() => (this.loaded = true));
+    this._futureInit = loadRecordTab(this._load, {
+      fetch: () => this._initData(),
+      failLog: `${logName} 页面初始化数据方法发生异常 ===> `,
+      take: (rows) => (this._list = rows),
+      loaded: () => this.setState(() => (this.loaded = true)),
     });
   }
 

@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
 import { act, isValidElement, type ReactElement, type ReactNode } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { MyDao } from '../../../../src/dao/my_dao';
 import { DaoException } from '../../../../src/exception/dao_exception';
 import { ColumnTypeEnum } from '../../../../src/ienum/home/column_type_enum';
@@ -21,51 +20,15 @@ import { UploadCollectionModel } from '../../../../src/model/upload/upload_colle
 import NoteExpandablePage from '../../../../src/pages/my/child/note_expandable_page';
 import ViewChapterPage from '../../../../src/pages/my/child/view_chapter_page';
 import ViewPaperPage from '../../../../src/pages/my/child/view_paper_page';
-import { BuildContextScope } from '../../../../src/platform/build_context';
-import { DataUtil } from '../../../../src/util/data_util';
 import { eventBus } from '../../../../src/util/event_bus';
 import { EventWrongCollectDelete } from '../../../../src/util/event_classes';
-import { ScreenHelper } from '../../../../src/util/screen_helper';
 import { NoteShowWidget } from '../../../../src/widget/my/note_show_widget';
 import { ViewItemWidget } from '../../../../src/widget/my/view_item_widget';
-import { installFakePlatform } from '../../../support/fake_platform';
 import { settle } from '../../../support/settle';
-import { TestShell } from '../../../support/test_context';
+import { domViews } from '../../../support/dom_views';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-globalThis.ResizeObserver = class {
-  observe(): void {}
-  disconnect(): void {}
-  unobserve(): void {}
-};
-
-let root: Root | null = null;
-let host: HTMLElement;
-let shell: TestShell;
-
-beforeAll(() => ScreenHelper.init(375));
-beforeEach(() => {
-  installFakePlatform();
-  DataUtil.reset();
-  shell = new TestShell(['TabNavigator', 'WrongQuestionPage']);
-  host = document.createElement('div');
-  document.body.append(host);
-  vi.spyOn(globalThis, 'fetch').mockRejectedValue(new Error('no assets here'));
-});
-afterEach(() => {
-  act(() => root?.unmount());
-  root = null;
-  host.remove();
-  vi.restoreAllMocks();
-});
-
-async function show(view: ReactNode): Promise<void> {
-  act(() => {
-    root ??= createRoot(host);
-    root.render(<BuildContextScope.Provider value={shell.context}>{view}</BuildContextScope.Provider>);
-  });
-  await act(async () => settle());
-}
+const views = domViews(['TabNavigator', 'WrongQuestionPage']);
+const show = (view: ReactNode) => views.show(view);
 
 async function tap(el: Element | null | undefined): Promise<void> {
   if (!(el instanceof HTMLElement)) throw new Error('nothing to tap');
@@ -75,7 +38,7 @@ async function tap(el: Element | null | undefined): Promise<void> {
 
 /** The name and props of the page pushed last. */
 function pushed(): [string, Record<string, unknown>] {
-  const top = shell.navigator.top;
+  const top = views.shell.navigator.top;
   const content = top?.content;
   return [top?.name ?? '', isValidElement(content) ? ((content as ReactElement<Record<string, unknown>>).props) : {}];
 }
@@ -95,10 +58,18 @@ function serveTree(tree: Record<string, ChapterTreeModel[] | Error>) {
 }
 
 const asked = (spy: ReturnType<typeof serveTree>) => spy.mock.calls.map(([a]) => a.chapterId ?? '');
-const openNodes = () => [...host.querySelectorAll('[data-testid="chapter-node"][data-open="true"] > div > [role="button"] [data-testid="node-name"]')].map((n) => n.textContent);
+const openNodes = () => [...views.host.querySelectorAll('[data-testid="chapter-node"][data-open="true"] > div > [role="button"] [data-testid="node-name"]')].map((n) => n.textContent);
+
+interface TreeCase {
+  name: string;
+  top: ChapterTreeModel[];
+  tree: Record<string, ChapterTreeModel[]>;
+  requests: string[];
+  open: string[];
+}
 
 describe('the chapter record tree', () => {
-  it.each([
+  it.each<TreeCase>([
     { name: 'a top level of leaves makes no further request', top: [node('a', true), node('b', true)], tree: {}, requests: [''], open: [] },
     {
       name: 'the inner node at index 0 opens itself, down its first branch; one at another index does not',
@@ -121,7 +92,7 @@ describe('the chapter record tree', () => {
   it('an empty child list opens and is not asked for again', async () => {
     const spy = serveTree({ '': [node('a', false)], a: [] });
     await show(<ViewChapterPage column={chapterColumn} rankType={RankTypeEnum.collect} />);
-    const header = host.querySelector('[data-testid="chapter-node"] [role="button"]');
+    const header = views.host.querySelector('[data-testid="chapter-node"] [role="button"]');
     await tap(header);
     await tap(header);
     expect([asked(spy), openNodes()]).toEqual([['', 'a'], ['章 a']]);
@@ -130,11 +101,11 @@ describe('the chapter record tree', () => {
   it('a failed child request closes the node, toasts, and asks again at the next opening', async () => {
     const spy = serveTree({ '': [node('a', false)], a: new DaoException('服务繁忙', 500) });
     await show(<ViewChapterPage column={chapterColumn} rankType={RankTypeEnum.error} />);
-    expect([openNodes(), shell.toastTexts, shell.names]).toEqual([[], ['服务繁忙'], ['TabNavigator', 'WrongQuestionPage']]);
+    expect([openNodes(), views.shell.toastTexts, views.shell.names]).toEqual([[], ['服务繁忙'], ['TabNavigator', 'WrongQuestionPage']]);
     spy.mockResolvedValue([node('a1', true, { ec: 2 })]);
-    await tap(host.querySelector('[data-testid="chapter-node"] [role="button"]'));
+    await tap(views.host.querySelector('[data-testid="chapter-node"] [role="button"]'));
     expect([asked(spy), openNodes()]).toEqual([['', 'a', 'a'], ['章 a']]);
-    expect(host.querySelector('[data-testid="leaf-count"]')?.textContent).toBe('2 道');
+    expect(views.host.querySelector('[data-testid="leaf-count"]')?.textContent).toBe('2 道');
   });
 
   it.each([
@@ -144,8 +115,8 @@ describe('the chapter record tree', () => {
   ])('a %s leaf shows its count (absent as 0) and opens the chapter review', async (rankType, counts, text) => {
     serveTree({ '': [node('c1', true, counts)] });
     await show(<ViewChapterPage column={chapterColumn} rankType={rankType} />);
-    expect(host.querySelector('[data-testid="leaf-count"]')?.textContent).toBe(text);
-    await tap(host.querySelector('[data-testid="chapter-leaf"]'));
+    expect(views.host.querySelector('[data-testid="leaf-count"]')?.textContent).toBe(text);
+    await tap(views.host.querySelector('[data-testid="chapter-leaf"]'));
     expect(pushed()).toEqual(['CollectionQuestionPage', { collectId: 'c1', collectionType: CollectionTypeEnum.chapter, rankType }]);
   });
 });
@@ -155,8 +126,8 @@ describe('the paper record list', () => {
     const spy = serveTree({ '': [Object.assign(node('p3', true, { ec: 2 }), { paperType: PaperTypeEnum.mock }), node('p5', null)] });
     await show(<ViewPaperPage column={paperColumn} rankType={RankTypeEnum.error} />);
     expect(spy.mock.calls[0]?.[0]).toMatchObject({ collectionType: CollectionTypeEnum.paper, columnId: '101103' });
-    expect([...host.querySelectorAll('[data-testid="paper-row"]')].map((r) => r.textContent)).toEqual(['章 p3模拟试卷错题数 2', '章 p5错题数 0']);
-    await tap(host.querySelector('[data-testid="paper-row"]'));
+    expect([...views.host.querySelectorAll('[data-testid="paper-row"]')].map((r) => r.textContent)).toEqual(['章 p3模拟试卷错题数 2', '章 p5错题数 0']);
+    await tap(views.host.querySelector('[data-testid="paper-row"]'));
     expect(pushed()).toEqual(['CollectionQuestionPage', { collectId: 'p3', collectionType: CollectionTypeEnum.paper, rankType: RankTypeEnum.error }]);
   });
 });
@@ -170,7 +141,7 @@ describe('a clear of the records', () => {
     await show(view());
     act(() => eventBus.fire(new EventWrongCollectDelete()));
     await act(async () => settle());
-    expect([host.textContent, spy.mock.calls.length]).toEqual(['暂无数据', 1]);
+    expect([views.host.textContent, spy.mock.calls.length]).toEqual(['暂无数据', 1]);
   });
 
   it('leaves the note groups as they were', async () => {
@@ -180,7 +151,7 @@ describe('a clear of the records', () => {
     await show(<NoteExpandablePage column={Object.assign(new ColumnModel(), { type: ColumnTypeEnum.chapterPractice })} />);
     act(() => eventBus.fire(new EventWrongCollectDelete()));
     await act(async () => settle());
-    expect(host.querySelectorAll('[data-testid="note-card"]')).toHaveLength(1);
+    expect(views.host.querySelectorAll('[data-testid="note-card"]')).toHaveLength(1);
   });
 });
 
@@ -197,19 +168,19 @@ describe('the note groups', () => {
     await show(<NoteExpandablePage column={Object.assign(new ColumnModel(), { type: columnType })} />);
     expect(myNote.mock.calls[0]?.[0]).toEqual({ categoryId: 0, current: 1, newFlag: false, size: 10, type });
     expect(byRelation.mock.calls.map(([a]) => [a.relationId, a.chapterFlag, a.categoryId])).toEqual([['g1', chapterFlag, '0']]);
-    const headers = [...host.querySelectorAll('[data-testid="note-group"] > div > [role="button"]')];
+    const headers = [...views.host.querySelectorAll('[data-testid="note-group"] > div > [role="button"]')];
     await tap(headers[1]);
     await tap(headers[1]);
     await tap(headers[1]);
     await tap(headers[2]);
     expect(byRelation.mock.calls.map(([a]) => a.relationId)).toEqual(['g1', 'g2']);
-    expect([...host.querySelectorAll('[data-testid="note-text"]')].map((n) => n.textContent)).toEqual(['g1', 'g2']);
+    expect([...views.host.querySelectorAll('[data-testid="note-text"]')].map((n) => n.textContent)).toEqual(['g1', 'g2']);
   });
 
   it('a subject without notes shows "暂无数据"; a failed group list toasts it too', async () => {
-    vi.spyOn(MyDao, 'myNote').mockRejectedValueOnce(new DaoException('网络异常', 500)).mockResolvedValue(new ResourcePageModel());
+    vi.spyOn(MyDao, 'myNote').mockRejectedValueOnce(new DaoException('网络异常', 500)).mockResolvedValue(new ResourcePageModel<NoteChapterModel>());
     await show(<NoteExpandablePage column={Object.assign(new ColumnModel(), { type: ColumnTypeEnum.paperLibrary })} />);
-    expect([host.textContent, shell.toastTexts]).toEqual(['暂无数据', ['网络异常']]);
+    expect([views.host.textContent, views.shell.toastTexts]).toEqual(['暂无数据', ['网络异常']]);
   });
 });
 
@@ -222,27 +193,27 @@ describe('the rows of the newest lists', () => {
     ['a collected record without its set or type', { qid: 'q3' }, RankTypeEnum.collect, { collectId: '', name: '我的收藏', qid: 'q3', firstType: FirstTypeEnum.singleChoice, ct: CtEnum.rankCollect }],
   ])('%s opens its question read-only', async (_name, fields, rankType, expected) => {
     await show(<ViewItemWidget record={Object.assign(new UploadCollectionModel(), { st: stem }, fields)} rankType={rankType} />);
-    expect(host.textContent).toContain(`[${expected.firstType.label}] 下列各项`);
-    expect(host.querySelector('[onerror]')).toBeNull();
-    await tap(host.querySelector('[data-testid="view-item"]'));
+    expect(views.host.textContent).toContain(`[${expected.firstType.label}] 下列各项`);
+    expect(views.host.querySelector('[onerror]')).toBeNull();
+    await tap(views.host.querySelector('[data-testid="view-item"]'));
     expect(pushed()).toEqual(['SingleQuestionPage', { ...expected, view: true, oneDoSource: OneDoSourceEnum.erveryDay }]);
   });
 
   it('a record without a question shows its row and opens nothing', async () => {
     await show(<ViewItemWidget record={Object.assign(new UploadCollectionModel(), { st: stem })} rankType={RankTypeEnum.error} />);
-    await tap(host.querySelector('[data-testid="view-item"]'));
-    expect(shell.names).toEqual(['TabNavigator', 'WrongQuestionPage']);
+    await tap(views.host.querySelector('[data-testid="view-item"]'));
+    expect(views.shell.names).toEqual(['TabNavigator', 'WrongQuestionPage']);
   });
 
   it('a note card: plain text, "查看" opens the question as a chapter note, the rest of the card does nothing', async () => {
     const note = Object.assign(new NoteModel(), { content: '<b>记住</b>', relationId: 'p3', questionId: 'q5', stem });
     await show(<NoteShowWidget note={note} columnType={ColumnTypeEnum.paperLibrary} />);
-    expect(host.querySelector('[data-testid="note-text"]')?.textContent).toBe('<b>记住</b>');
-    expect(host.querySelector('[data-testid="note-source"]')?.textContent).toBe('来源：下列各项');
-    await tap(host.querySelector('[data-testid="note-card"]'));
-    await tap(host.querySelector('[data-testid="note-source"] div'));
-    expect(shell.names).toEqual(['TabNavigator', 'WrongQuestionPage']);
-    await tap(host.querySelector('[data-testid="note-card"] button'));
+    expect(views.host.querySelector('[data-testid="note-text"]')?.textContent).toBe('<b>记住</b>');
+    expect(views.host.querySelector('[data-testid="note-source"]')?.textContent).toBe('来源：下列各项');
+    await tap(views.host.querySelector('[data-testid="note-card"]'));
+    await tap(views.host.querySelector('[data-testid="note-source"] div'));
+    expect(views.shell.names).toEqual(['TabNavigator', 'WrongQuestionPage']);
+    await tap(views.host.querySelector('[data-testid="note-card"] button'));
     expect(pushed()).toEqual([
       'SingleQuestionPage',
       { collectId: 'p3', name: '我的笔记', qid: 'q5', firstType: FirstTypeEnum.singleChoice, ct: CtEnum.chapter, view: false, oneDoSource: OneDoSourceEnum.note },
@@ -251,8 +222,8 @@ describe('the rows of the newest lists', () => {
 
   it('a note without a stem shows "来源：" alone; one without a question opens nothing', async () => {
     await show(<NoteShowWidget note={Object.assign(new NoteModel(), { content: '无题' })} columnType={ColumnTypeEnum.zx} />);
-    expect(host.querySelector('[data-testid="note-source"]')?.textContent).toBe('来源：');
-    await tap(host.querySelector('[data-testid="note-card"] button'));
-    expect(shell.names).toEqual(['TabNavigator', 'WrongQuestionPage']);
+    expect(views.host.querySelector('[data-testid="note-source"]')?.textContent).toBe('来源：');
+    await tap(views.host.querySelector('[data-testid="note-card"] button'));
+    expect(views.shell.names).toEqual(['TabNavigator', 'WrongQuestionPage']);
   });
 });
