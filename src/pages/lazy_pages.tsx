@@ -23,6 +23,7 @@ import type { SingleQuestionPageProps } from './question/single_question_page';
 import type { CollectionQuestionPageProps } from './question/collection_question_page';
 import type { CatalogueHostPageProps } from './subject/catalogue_host';
 import type { TestPaperPageProps } from './subject/test_paper_page_props';
+import type { MorePageProps } from './my/more_page_props';
 
 const placeholder = (name: string) => () => import('./placeholder_page').then((m) => ({ default: m.placeholderFor(name) }));
 
@@ -76,6 +77,7 @@ export const CoursePage = lazyPage<CatalogueHostPageProps>('CoursePage', () => i
 export const DoingSiftPage = lazyPage<object>('DoingSiftPage', () => import('./subject/doing_sift_page'));
 export const ErrorSiftPage = lazyPage<object>('ErrorSiftPage', () => import('./subject/error_sift_page'));
 export const PracticeQuestionPage = lazyPage<object>('PracticeQuestionPage', placeholder('PracticeQuestionPage'));
+export const MorePage = lazyPage<MorePageProps>('MorePage', placeholder('MorePage'));
 export const SingleQuestionPage = lazyPage<SingleQuestionPageProps>('SingleQuestionPage', () => import('./question/single_question_page'));
 
 // Course video.
