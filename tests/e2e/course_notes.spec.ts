@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { HOOKS_PORT } from '../../playwright.config';
+import { StoreKeys } from '../../src/util/store_keys';
 import { COURSE, VIDEO, detailPage, openCourseTree, videoRow } from './course_support';
 import { dataReply, faultFor } from './own_learner';
 import { NOTHING_LIVE, SCRIPT_CORPUS, liveScripts } from './xss_support';
@@ -43,7 +44,7 @@ test('"记笔记" sends the note on the playing video; the notes page by ten to 
   const sent = await standinRequests(page, '/kc/course/video/note/update', learner.token);
   expect(sent).toHaveLength(1);
   const body = JSON.parse(sent[0]?.body ?? '{}') as Record<string, unknown>;
-  const name = JSON.parse(learner.store['save_user_key'] ?? '{}') as { name: string; header: string };
+  const name = JSON.parse(learner.store[StoreKeys.user] ?? '{}') as { name: string; header: string };
   expect(body).toMatchObject({
     open: false,
     relationId: `${COURSE.column}-ch1-1`,
