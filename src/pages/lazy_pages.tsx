@@ -46,9 +46,9 @@ export const SelectSubjectPage = lazyPage<SelectSubjectPageProps>('SelectSubject
 export const MyPage = lazyPage<object>('MyPage', () => import('./my/my_page'));
 
 // Pages that need an account.
-export const WrongQuestionPage = lazyPage<object>('WrongQuestionPage', placeholder('WrongQuestionPage'));
-export const MyNodePage = lazyPage<object>('MyNodePage', placeholder('MyNodePage'));
-export const CollectionPage = lazyPage<object>('CollectionPage', placeholder('CollectionPage'));
+export const WrongQuestionPage = lazyPage<object>('WrongQuestionPage', () => import('./my/wrong_question_page'));
+export const MyNodePage = lazyPage<object>('MyNodePage', () => import('./my/my_node_page'));
+export const CollectionPage = lazyPage<object>('CollectionPage', () => import('./my/collection_page'));
 export const QuestionBankPage = lazyPage<object>('QuestionBankPage', placeholder('QuestionBankPage'));
 export const MyCoursePage = lazyPage<object>('MyCoursePage', placeholder('MyCoursePage'));
 export const ResourcePage = lazyPage<object>('ResourcePage', placeholder('ResourcePage'));

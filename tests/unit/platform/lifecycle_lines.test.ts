@@ -74,6 +74,21 @@ import { TestPaperPageState } from '../../../src/pages/subject/test_paper_page_s
 import { QuestionDetailPageState } from '../../../src/pages/subject/child/question_detail_page_state';
 import { RecommendTabWidgetState } from '../../../src/widget/home/recommend_tab_widget_state';
 import { RecommendPageWidgetState } from '../../../src/widget/home/recommend_page_widget_state';
+import { COLLECT_RECORDS, WRONG_RECORDS } from '../../../src/pages/my/record_kind';
+import { RecordPageState } from '../../../src/pages/my/record_page_state';
+import { MyNodePageState } from '../../../src/pages/my/my_node_page_state';
+import { ViewPageState } from '../../../src/pages/my/child/view_page_state';
+import { RecordTreePageState } from '../../../src/pages/my/child/record_tree_page_state';
+import { NoteExpandablePageState } from '../../../src/pages/my/child/note_expandable_page_state';
+import { ViewChapterExpandableWidgetState } from '../../../src/widget/my/view_chapter_expandable_widget_state';
+import { NoteExpandableWidgetState } from '../../../src/widget/my/note_expandable_widget_state';
+import { NoteCoursePageState } from '../../../src/pages/course/child/note_course_page_state';
+import { ColumnTypeEnum } from '../../../src/ienum/home/column_type_enum';
+import { RankTypeEnum } from '../../../src/ienum/my/rank_type_enum';
+import { CollectionTypeEnum } from '../../../src/ienum/subject/collection_type_enum';
+import { ColumnModel } from '../../../src/model/home/column_model';
+import { ChapterTreeModel } from '../../../src/model/my/chapter_tree_model';
+import { NoteChapterModel } from '../../../src/model/my/note_chapter_model';
 import { installFakePlatform } from '../../support/fake_platform';
 import { TestShell } from '../../support/test_context';
 
@@ -90,6 +105,7 @@ type AnyState = (new (widget: never, context: BuildContext) => LifeSteps) & { pr
 const usual = (name: string, kind: '页面' | '组件') => (['initState', 'build', 'dispose'] as const).map((step) => `${name} ${kind} -> ${step} 方法执行 ===> `);
 
 /** Every page and stateful view, with the three lines its set-up, build and tear-down write. */
+const own = (name: string, kind: '页面' | '组件', label = '') => (['initState', 'build', 'dispose'] as const).map((step) => `${name} ${kind} ${step} 方法执行 ===> ${label}`);
 const table: [AnyState, string[], object?][] = [
   [TabNavigatorState, ['tabNavigator 页面 -> nitState 方法执行 ===> ', 'tabNavigator 页面 -> build 方法执行 ===> ', 'tabNavigator 页面 -> dispose 方法执行 ===> ']],
   [HomePageState, usual('homePage', '页面')],
@@ -168,6 +184,20 @@ const table: [AnyState, string[], object?][] = [
   [QuestionDetailPageState, usual('questionDetailPage', '页面')],
   [RecommendTabWidgetState, usual('recommendTabWidget', '组件')],
   [RecommendPageWidgetState, usual('recommendPageWidget', '组件')],
+  // The record pages write their lines without the arrow; the views name their column or node.
+  [RecordPageState, own('wrongQuestionPage', '页面'), { kind: WRONG_RECORDS }],
+  [RecordPageState, own('collectionPage', '页面'), { kind: COLLECT_RECORDS }],
+  [MyNodePageState, usual('myNodePage', '页面')],
+  [ViewPageState, own('viewPage', '页面', '最新'), { column: Object.assign(new ColumnModel(), { type: ColumnTypeEnum.zx }), rankType: RankTypeEnum.note }],
+  [
+    RecordTreePageState,
+    ['viewPaperPage 页面 intiState 方法执行 ===> ', 'viewPaperPage 页面 build 方法执行 ===> ', 'viewPaperPage 页面 dispose 方法执行 ===> '],
+    { column: new ColumnModel(), rankType: RankTypeEnum.error, kind: { logName: 'viewPaperPage', collectionType: CollectionTypeEnum.paper, initLine: 'viewPaperPage 页面 intiState 方法执行 ===> ' } },
+  ],
+  [NoteExpandablePageState, own('noteExpandablePage', '页面'), { column: new ColumnModel() }],
+  [ViewChapterExpandableWidgetState, own('viewChapterExpandableWidget', '组件', '第一章'), { node: Object.assign(new ChapterTreeModel(), { name: '第一章' }), columnId: 'c', rankType: RankTypeEnum.error, isOpen: false }],
+  [NoteExpandableWidgetState, own('noteExpandableWidget', '组件', '试卷一'), { noteChapter: Object.assign(new NoteChapterModel(), { relationName: '试卷一' }), columnType: null, isOpen: false }],
+  [NoteCoursePageState, usual('noteCoursePage', '页面'), { chapterId: 'c', chapterName: '章', videoId: 'v' }],
 ];
 
 afterEach(() => vi.restoreAllMocks());
