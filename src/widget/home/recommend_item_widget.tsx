@@ -32,6 +32,7 @@ const FILE_ICONS: Record<string, string> = {
 };
 const PICTURES = ['png', 'jpg', 'jpeg'];
 
+/** A file's icon by its type, in any case. */
 function icon(isPaper: boolean, typeText: string, path: string) {
   if (isPaper) {
     return (
@@ -41,8 +42,9 @@ function icon(isPaper: boolean, typeText: string, path: string) {
       </div>
     );
   }
-  if (PICTURES.includes(typeText)) return <img src={buildConfig.fileBaseUrl + path} alt="" style={{ width: px88, height: px112, objectFit: 'fill' }} />;
-  const url = Object.hasOwn(FILE_ICONS, typeText) ? FILE_ICONS[typeText] : undefined;
+  const type = typeText.toLowerCase();
+  if (PICTURES.includes(type)) return <img src={buildConfig.fileBaseUrl + path} alt="" style={{ width: px88, height: px112, objectFit: 'fill' }} />;
+  const url = Object.hasOwn(FILE_ICONS, type) ? FILE_ICONS[type] : undefined;
   return url === undefined ? <div style={{ width: px88, height: px112 }} /> : <SvgIconWidget url={url} width={px88} height={px112} />;
 }
 

@@ -57,6 +57,10 @@ import { CourseVideoShowPageState } from '../../../src/widget/course/course_vide
 import { VideoPercentageWidgetState } from '../../../src/widget/course/video_percentage_widget';
 import { VideoProgressWidgetState } from '../../../src/widget/course/video_progress_widget_state';
 import { RecommendExpandableWidgetState } from '../../../src/widget/home/recommend_expandable_widget_state';
+import { ChapterExpandableWidgetState } from '../../../src/widget/home/chapter_expandable_widget_state';
+import { ResourceItemWidgetState } from '../../../src/widget/home/resource_item_widget_state';
+import { ExercisesDetailPageState } from '../../../src/pages/subject/child/exercises_detail_page_state';
+import { MaterialsDetailPageState } from '../../../src/pages/subject/child/materials_detail_page_state';
 import { installFakePlatform } from '../../support/fake_platform';
 import { TestShell } from '../../support/test_context';
 
@@ -134,6 +138,10 @@ const table: [AnyState, string[], object?][] = [
   [VideoPercentageWidgetState, usual('videoPercentageWidget', '组件')],
   [VideoProgressWidgetState, usual('videoProgressWidget', '组件')],
   [RecommendExpandableWidgetState, usual('recommendExpandableWidget', '组件')],
+  [ChapterExpandableWidgetState, usual('chapterExpandableWidget', '组件')],
+  [ResourceItemWidgetState, usual('resourceItemWidget', '组件')],
+  [ExercisesDetailPageState, usual('exercisesDetailPage', '页面'), { categoryId: 1011, title: '章节练习' }],
+  [MaterialsDetailPageState, usual('materialDetailPage', '页面'), { categoryId: 1011, title: '资料' }],
 ];
 
 afterEach(() => vi.restoreAllMocks());
