@@ -3,6 +3,7 @@ import { act, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CourseDao } from '../../../../src/dao/course_dao';
+import type { JsonObject } from '../../../../src/model/json/json_value';
 import { CourseChapterModel } from '../../../../src/model/course/course_chapter_model';
 import { BuildContextScope } from '../../../../src/platform/build_context';
 import { buildConfig } from '../../../../src/util/build_config';
@@ -151,7 +152,7 @@ describe('row look', () => {
 });
 
 describe('video-chapter node view', () => {
-  const chapterOf = (json: object) => CourseChapterModel.fromJson(json);
+  const chapterOf = (json: JsonObject) => CourseChapterModel.fromJson(json);
 
   it('the header reads "watchNum/videoNum" without a unit; missing numbers read 0', async () => {
     await show(

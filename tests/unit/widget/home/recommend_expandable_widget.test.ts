@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { JsonObject } from '../../../../src/model/json/json_value';
 import { CourseChapterModel } from '../../../../src/model/course/course_chapter_model';
 import { DataUtil, dataUtilComm } from '../../../../src/util/data_util';
 import { eventBus } from '../../../../src/util/event_bus';
@@ -22,14 +23,14 @@ afterEach(() => {
   DataUtil.reset();
 });
 
-function node(record: object): RecommendExpandableWidgetState {
+function node(record: JsonObject): RecommendExpandableWidgetState {
   const n = new RecommendExpandableWidgetState({ chapterModel: CourseChapterModel.fromJson(record), columnId: COLUMN, isOpen: false, init: false, isDetail: false }, shell.context);
   n.attach();
   started.push(n);
   return n;
 }
 
-async function opened(record: object): Promise<RecommendExpandableWidgetState> {
+async function opened(record: JsonObject): Promise<RecommendExpandableWidgetState> {
   const n = node(record);
   n._onChangedFun(true);
   await vi.waitFor(() => expect(n._isOpenIt).toBe(true), { timeout: 5000 });
