@@ -24,7 +24,7 @@ export default function ExercisesDetailPage(props: ExercisesDetailPageProps) {
   if (state._futureInit === null) return <CentredSpinner />;
   const list = state._list;
   return (
-    <div className="qh-catalogue-body" data-body="ExercisesDetailPage" style={{ flex: 1, minHeight: 0, height: '100%', display: 'flex', flexDirection: 'column', padding: `0 ${px24}px`, boxSizing: 'border-box' }}>
+    <div className="qh-catalogue-body" data-body="ExercisesDetailPage" data-category={props.categoryId} style={{ flex: 1, minHeight: 0, width: '100%', height: '100%', display: 'flex', flexDirection: 'column', padding: `0 ${px24}px`, boxSizing: 'border-box' }}>
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(0xffffffff), borderRadius: px20, padding: px24 }}>
         {list.length === 0 ? (
           showNoData({ style: FontUtil.fontGrey1(px32) })
