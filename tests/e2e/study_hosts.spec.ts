@@ -11,10 +11,10 @@ async function bodies(page: Page): Promise<(number | null)[]> {
     .locator('.qh-page-view-page')
     .evaluateAll((els) =>
       els.map((e) => {
-        const built = e.querySelector('[data-body]')?.getAttribute('data-category');
-        if (built !== undefined && built !== null) return Number(built);
-        const props = e.querySelector('[data-placeholder-body] [data-props]')?.textContent;
-        return props === undefined || props === null ? null : (JSON.parse(props) as { categoryId: number }).categoryId;
+        const built = e.querySelector('[data-body]')?.getAttribute('data-category') ?? null;
+        if (built !== null) return Number(built);
+        const props = e.querySelector('[data-placeholder-body] [data-props]')?.textContent ?? null;
+        return props === null ? null : (JSON.parse(props) as { categoryId: number }).categoryId;
       }),
     );
 }
@@ -44,7 +44,7 @@ test.describe('catalogue hosts', () => {
       await expect(host(page).getByRole('tab')).toHaveText(['初级会计实务', '经济法基础']);
       await expect(host(page).getByRole('tab', { name: '初级会计实务' })).toHaveAttribute('aria-selected', 'true');
       // Only the body shown is mounted, with its own subject.
-      expect(await bodies(page)).toEqual([1011, null]);
+      await expect.poll(() => bodies(page)).toEqual([1011, null]);
 
       await swipeHost(page, 1);
       await expect(host(page).getByRole('tab', { name: '经济法基础' })).toHaveAttribute('aria-selected', 'true');
