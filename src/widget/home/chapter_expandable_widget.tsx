@@ -1,14 +1,11 @@
 import type { ReactNode } from 'react';
 import { usePageState } from '../../platform/use_page_state';
-import { px17, px30, px48 } from '../../util/px';
+import { px30, px48 } from '../../util/px';
 import { ChapterExpansionTile } from '../chapter_expansion_tile';
-import { ChapterIndentWidget } from './chapter_indent_widget';
+import { treeIndent as indent } from './chapter_indent_widget';
 import { ChapterLeafWidget } from './chapter_leaf_widget';
-import { NodeTitleLine } from './node_title_line';
-import { ChapterShowQnumWidget } from './chapter_show_qnum_widget';
+import { NodeHeader } from './node_header';
 import { ChapterExpandableWidgetState, type ChapterExpandableWidgetProps } from './chapter_expandable_widget_state';
-
-const indent = (key: string, child?: ReactNode, height?: number) => <ChapterIndentWidget key={key} height={height} marginLeft={px17} paddingLeft={px17} child={child} />;
 
 /** An inner chapter of the practice tree that opens in place: its sub-chapters and leaves with their counts. */
 export function ChapterExpandableWidget(props: ChapterExpandableWidgetProps) {
@@ -16,12 +13,7 @@ export function ChapterExpandableWidget(props: ChapterExpandableWidgetProps) {
   if (!state.ready) return null;
   const c = props.chapterModel;
   const open = state._isOpenIt;
-  const title = (
-    <div data-chapter={c.id ?? ''}>
-      <NodeTitleLine name={c.name ?? ''} open={open} />
-      {indent('progress', <ChapterShowQnumWidget total={c.qcount ?? 0} doneCount={c.dc} showQnum />, px48)}
-    </div>
-  );
+  const title = <NodeHeader id={c.id ?? ''} name={c.name ?? ''} open={open} total={c.qcount ?? 0} doneCount={c.dc} />;
   const list = state._childList;
   const rows: ReactNode[] = [];
   if (list.length > 0) {

@@ -19,10 +19,6 @@ export class ChapterExpandableWidgetState extends ExpandableNodeState<ChapterExp
   protected readonly refreshEvent = EventChapterRefresh;
   _childList: ChapterModel[] = [];
 
-  protected get nodeId(): string {
-    return this.widget.chapterModel.id ?? '';
-  }
-
   protected async fetchChildren(): Promise<NodeLoad> {
     const children = await SubjectDao.childChapter({ columnId: this.widget.columnId, pid: this.nodeId });
     if (children.length === 0) return { commit: () => (this._childList = children), msg: '暂无数据' };

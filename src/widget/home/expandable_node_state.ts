@@ -16,8 +16,9 @@ export interface NodeLoad {
   msg?: string;
 }
 
-/** The start flags every tree node gets from its host. */
+/** What every tree node gets from its host: its record and the start flags. */
 export interface ExpandableNodeProps {
+  chapterModel: { readonly id: string | null };
   /** Open by itself after the first frame. */
   isOpen: boolean;
   /** The host is in its first build; handed on to the children. */
@@ -44,7 +45,9 @@ export abstract class ExpandableNodeState<W extends ExpandableNodeProps> extends
   /** The event on which an open node reloads. */
   protected abstract readonly refreshEvent: EventClass<object>;
   /** The id the node registers under while it reloads. */
-  protected abstract get nodeId(): string;
+  protected get nodeId(): string {
+    return this.widget.chapterModel.id ?? '';
+  }
   /** The node's requests; rejects when one of them fails. */
   protected abstract fetchChildren(): Promise<NodeLoad>;
 

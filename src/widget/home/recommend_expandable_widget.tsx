@@ -1,14 +1,11 @@
 import type { ReactNode } from 'react';
 import { usePageState } from '../../platform/use_page_state';
-import { px17, px30, px48 } from '../../util/px';
+import { px30, px48 } from '../../util/px';
 import { ChapterExpansionTile } from '../chapter_expansion_tile';
 import { CourseLeafWidget } from '../course/course_leaf_widget';
-import { ChapterIndentWidget } from './chapter_indent_widget';
-import { ChapterShowQnumWidget } from './chapter_show_qnum_widget';
-import { NodeTitleLine } from './node_title_line';
+import { treeIndent as indent } from './chapter_indent_widget';
+import { NodeHeader } from './node_header';
 import { RecommendExpandableWidgetState, type RecommendExpandableWidgetProps } from './recommend_expandable_widget_state';
-
-const indent = (key: string, child?: ReactNode, height?: number) => <ChapterIndentWidget key={key} height={height} marginLeft={px17} paddingLeft={px17} child={child} />;
 
 /** A chapter of a course tree that opens in place: its sub-chapters, or its videos as video rows. */
 export function RecommendExpandableWidget(props: RecommendExpandableWidgetProps) {
@@ -16,12 +13,7 @@ export function RecommendExpandableWidget(props: RecommendExpandableWidgetProps)
   if (!state.ready) return null;
   const c = props.chapterModel;
   const open = state._isOpenIt;
-  const title = (
-    <div data-chapter={c.id ?? ''}>
-      <NodeTitleLine name={c.name ?? ''} open={open} />
-      {indent('progress', <ChapterShowQnumWidget total={c.videoNum ?? 0} doneCount={c.watchNum ?? 0} showQnum unit="" />, px48)}
-    </div>
-  );
+  const title = <NodeHeader id={c.id ?? ''} name={c.name ?? ''} open={open} total={c.videoNum ?? 0} doneCount={c.watchNum ?? 0} unit="" />;
   const rows: ReactNode[] = [indent('top', undefined, px48)];
   if (state.isLeaf) {
     state._videoInfoList.forEach((v, i) => {

@@ -27,10 +27,6 @@ export class RecommendExpandableWidgetState extends ExpandableNodeState<Recommen
     return this.widget.chapterModel.leaf === true;
   }
 
-  protected get nodeId(): string {
-    return this.widget.chapterModel.id ?? '';
-  }
-
   protected async fetchChildren(): Promise<NodeLoad> {
     const args = { ...Selection.of(dataUtilComm().dataModel), columnId: this.widget.columnId };
     if (this.isLeaf) {

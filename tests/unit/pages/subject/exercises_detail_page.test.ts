@@ -153,13 +153,19 @@ describe('reloading after a practice', () => {
     expect(standin.requests.some((r) => r.target.includes('pid=1011-c2'))).toBe(false);
   });
 
-  it('a node that never ends: "获取超时，请重试" after 57 s and no rebuild; its late end still clears its id', async () => {
+  /** A pull while the open node's reload never answers; the node is registered. */
+  async function pullWithStuckNode() {
     const { page, builds } = await openPage();
     await openNode('c1');
     vi.useFakeTimers({ shouldAdvanceTime: true });
     standin.setFault('GET', CHILDREN, { kind: 'silent' });
     const pull = page._handleRefresh(false);
     await vi.waitFor(() => expect(registry().refreshIds).toEqual(['1011-c1']));
+    return { page, builds, pull };
+  }
+
+  it('a node that never ends: "获取超时，请重试" after 57 s and no rebuild; its late end still clears its id', async () => {
+    const { builds, pull } = await pullWithStuckNode();
     await vi.advanceTimersByTimeAsync(56_000);
     expect(shell.toasts).toBe(0);
     await vi.advanceTimersByTimeAsync(1_500);
@@ -172,12 +178,7 @@ describe('reloading after a practice', () => {
   });
 
   it('a page torn down while it waits stops waiting and draws nothing', async () => {
-    const { page, builds } = await openPage();
-    await openNode('c1');
-    vi.useFakeTimers({ shouldAdvanceTime: true });
-    standin.setFault('GET', CHILDREN, { kind: 'silent' });
-    const pull = page._handleRefresh(false);
-    await vi.waitFor(() => expect(registry().refreshIds).toEqual(['1011-c1']));
+    const { page, builds, pull } = await pullWithStuckNode();
     await vi.advanceTimersByTimeAsync(3_500);
     page.detach();
     await vi.advanceTimersByTimeAsync(60_000);

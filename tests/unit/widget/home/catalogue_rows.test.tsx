@@ -1,11 +1,9 @@
 // @vitest-environment jsdom
 import { act, type ReactNode } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CourseDao } from '../../../../src/dao/course_dao';
 import type { JsonObject } from '../../../../src/model/json/json_value';
 import { CourseChapterModel } from '../../../../src/model/course/course_chapter_model';
-import { BuildContextScope } from '../../../../src/platform/build_context';
 import { buildConfig } from '../../../../src/util/build_config';
 import { DataUtil, dataUtilComm } from '../../../../src/util/data_util';
 import { ScreenHelper } from '../../../../src/util/screen_helper';
@@ -19,44 +17,20 @@ import { video } from '../../../support/course_video_harness';
 import { findElement, findElements } from '../../../support/element_tree';
 import { installFakePlatform } from '../../../support/fake_platform';
 import { settle } from '../../../support/settle';
+import { DomStage } from '../../../support/dom_stage';
 import { TestShell } from '../../../support/test_context';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-globalThis.ResizeObserver = class {
-  observe(): void {}
-  disconnect(): void {}
-  unobserve(): void {}
-};
-
-let root: Root | null = null;
-let host: HTMLElement;
 let shell: TestShell;
+const stage = DomStage.forEach(() => shell);
+const show = (view: ReactNode): Promise<void> => stage.show(view);
 
 beforeAll(() => ScreenHelper.init(375));
 beforeEach(() => {
   installFakePlatform();
   DataUtil.reset();
   shell = new TestShell(['TabNavigator', 'MorePage']);
-  host = document.createElement('div');
-  document.body.append(host);
-  vi.spyOn(globalThis, 'fetch').mockRejectedValue(new Error('no assets here'));
 });
-afterEach(() => {
-  act(() => root?.unmount());
-  root = null;
-  host.remove();
-  vi.restoreAllMocks();
-});
-
-async function show(view: ReactNode): Promise<void> {
-  act(() => {
-    root ??= createRoot(host);
-    root.render(<BuildContextScope.Provider value={shell.context}>{view}</BuildContextScope.Provider>);
-  });
-  await act(async () => settle());
-}
-
-const text = (selector: string) => [...host.querySelectorAll(selector)].map((e) => e.textContent);
+const text = (selector: string) => [...stage.host.querySelectorAll(selector)].map((e) => e.textContent);
 
 describe('progress', () => {
   it.each([
@@ -79,7 +53,7 @@ describe('progress', () => {
     [1, 'rgb(10, 113, 255)'],
   ])('a done count of %i is drawn in %s', async (done, colour) => {
     await show(<ChapterShowQnumWidget total={3} doneCount={done} showQnum />);
-    const count = host.querySelector('[data-progress-text] > span') as HTMLElement;
+    const count = stage.host.querySelector('[data-progress-text] > span') as HTMLElement;
     expect(getComputedStyle(count).color.replace(/\s/g, '')).toBe(colour.replace(/\s/g, ''));
   });
 });
@@ -122,16 +96,16 @@ describe('row look', () => {
   ])('paper row %s reads %j, and only its button reacts', async (isPaper, lines) => {
     const taps: string[] = [];
     await show(<RecommendItemWidget title={isPaper ? '真题一' : '讲义'} count={12} subheading="20" typeText="pdf" isPaper={isPaper} isPrimary={isPaper} btnText="按钮" onTap={(_c, t) => taps.push(t)} path="" />);
-    const body = host.querySelector('[data-row="resource"] > div:nth-child(3)');
+    const body = stage.host.querySelector('[data-row="resource"] > div:nth-child(3)');
     expect([...(body?.children ?? [])].map((e) => e.textContent)).toEqual(lines);
-    act(() => (host.querySelector('[data-row="resource"]') as HTMLElement).click());
-    act(() => host.querySelector('button')?.click());
+    act(() => (stage.host.querySelector('[data-row="resource"]') as HTMLElement).click());
+    act(() => stage.host.querySelector('button')?.click());
     expect(taps).toEqual(['pdf']);
   });
 
   it('the paper row\'s "做题" opens the paper detail page with its four arguments', async () => {
     await show(<PaperItemWidget name="真题一" stuCount={3} qcount="20" columnId="101112" paperType="历年真题" paperId="1011-p1" recordId="r9" index={2} />);
-    act(() => host.querySelector('button')?.click());
+    act(() => stage.host.querySelector('button')?.click());
     const top = shell.navigator.top;
     expect([top?.name, (top?.content as { props: object }).props]).toEqual(['PaperDetailPage', { paperId: '1011-p1', columnId: '101112', recordId: 'r9', index: 2 }]);
   });
@@ -139,14 +113,14 @@ describe('row look', () => {
   it('a visitor tapping "做题" gets the login page first', async () => {
     dataUtilComm().dataModel.visitor = true;
     await show(<PaperItemWidget name="真题一" stuCount={3} qcount="20" columnId="101112" paperType="历年真题" paperId="1011-p1" index={0} />);
-    act(() => host.querySelector('button')?.click());
+    act(() => stage.host.querySelector('button')?.click());
     expect(shell.navigator.top?.name).toBe('Automatic2Page');
   });
 
   it('a file row hands its type to the button as the path writes it', async () => {
     await show(<ResourceItemWidget title="讲义" watchTime={5} summary="s" path="materials/GUIDE.PDF" id="m1" isCourse={false} />);
-    expect(host.textContent).toContain('5 人看过');
-    act(() => host.querySelector('button')?.click());
+    expect(stage.host.textContent).toContain('5 人看过');
+    act(() => stage.host.querySelector('button')?.click());
     expect(shell.navigator.top?.name).toBe('PdfPreviewPage');
   });
 });
@@ -169,7 +143,7 @@ describe('video-chapter node view', () => {
     await show(<RecommendExpandableWidget chapterModel={chapterOf({ id: 'a', name: '第一章', leaf: true, videoNum: 3, watchNum: 0 })} columnId="101105" isOpen init isDetail={false} />);
     await act(async () => settle());
     // The tree's rows and spacers, top to bottom (the header's progress line first).
-    const indents = [...host.querySelectorAll<HTMLElement>('div')].filter((d) => d.style.marginLeft === '8.5px');
+    const indents = [...stage.host.querySelectorAll<HTMLElement>('div')].filter((d) => d.style.marginLeft === '8.5px');
     expect(indents.map((d) => (d.querySelector('[data-row="video"]') !== null ? 'video' : d.style.height))).toEqual(['24px', '24px', 'video', '15px', 'video', '15px', 'video', '24px']);
   });
 });
