@@ -1,30 +1,18 @@
 // @vitest-environment jsdom
 import type { ReactNode } from 'react';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { CourseDao } from '../../../../src/dao/course_dao';
 import { DaoException } from '../../../../src/exception/dao_exception';
 import { CourseChapterModel } from '../../../../src/model/course/course_chapter_model';
 import { CourseHandoutsModel } from '../../../../src/model/course/course_handouts_model';
 import CatalogPage from '../../../../src/pages/course/child/catalog_page';
 import CourseHandoutsPage from '../../../../src/pages/course/child/course_handouts_page';
-import { DataUtil } from '../../../../src/util/data_util';
-import { ScreenHelper } from '../../../../src/util/screen_helper';
-import { installFakePlatform } from '../../../support/fake_platform';
 import { DomStage } from '../../../support/dom_stage';
-import { TestShell } from '../../../support/test_context';
 import { video } from '../../../support/course_video_harness';
 
 
-let shell: TestShell;
-const stage = DomStage.forEach(() => shell);
+const stage = DomStage.forEach(['TabNavigator', 'CourseDetailPage']);
 const show = (view: ReactNode): Promise<void> => stage.show(view);
-
-beforeAll(() => ScreenHelper.init(375));
-beforeEach(() => {
-  installFakePlatform();
-  DataUtil.reset();
-  shell = new TestShell(['TabNavigator', 'CourseDetailPage']);
-});
 const chapter = (id: string, leaf: boolean) => Object.assign(new CourseChapterModel(), { id, name: `章节 ${id}`, leaf, videoNum: 1, watchNum: 0 });
 const handout = (id: string, downloadCount: number | null) => Object.assign(new CourseHandoutsModel(), { id, name: `讲义 ${id}`, url: `handouts/${id}.pdf`, downloadCount });
 
@@ -33,7 +21,7 @@ describe('the catalog tab', () => {
     vi.spyOn(CourseDao, 'listByColumn').mockResolvedValue([]);
     await show(<CatalogPage columnId="101105" />);
     expect(stage.host.textContent).toBe('暂无数据');
-    expect(shell.toasts).toBe(0);
+    expect(stage.shell.toasts).toBe(0);
   });
 
   it('only the first chapter opens by itself, once, at the first showing', async () => {
@@ -50,7 +38,7 @@ describe('the catalog tab', () => {
     vi.spyOn(CourseDao, 'listByColumn').mockRejectedValue(new DaoException('栏目不存在', 500));
     await show(<CatalogPage columnId="101105" />);
     await show(<CatalogPage columnId="101105" />);
-    expect(shell.toastTexts).toEqual(['栏目不存在']);
+    expect(stage.shell.toastTexts).toEqual(['栏目不存在']);
     expect(stage.host.textContent).toBe('暂无数据');
   });
 });
@@ -75,7 +63,7 @@ describe('the handouts tab', () => {
     vi.spyOn(CourseDao, 'listByVideo').mockRejectedValue(new TypeError('x'));
     await show(<CourseHandoutsPage videoId="v1" />);
     await show(<CourseHandoutsPage videoId="v1" />);
-    expect(shell.toastTexts).toEqual(['未知错误，请重试']);
+    expect(stage.shell.toastTexts).toEqual(['未知错误，请重试']);
     expect(stage.host.textContent).toBe('暂无数据');
   });
 });

@@ -1,12 +1,11 @@
 // @vitest-environment jsdom
 import { act, type ReactNode } from 'react';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { CourseDao } from '../../../../src/dao/course_dao';
 import type { JsonObject } from '../../../../src/model/json/json_value';
 import { CourseChapterModel } from '../../../../src/model/course/course_chapter_model';
 import { buildConfig } from '../../../../src/util/build_config';
-import { DataUtil, dataUtilComm } from '../../../../src/util/data_util';
-import { ScreenHelper } from '../../../../src/util/screen_helper';
+import { dataUtilComm } from '../../../../src/util/data_util';
 import { SvgIconWidget } from '../../../../src/widget/svg_icon_widget';
 import { ChapterShowQnumWidget, getProgress } from '../../../../src/widget/home/chapter_show_qnum_widget';
 import { PaperItemWidget } from '../../../../src/widget/home/paper_item_widget';
@@ -15,21 +14,11 @@ import { RecommendItemWidget, rowIcon } from '../../../../src/widget/home/recomm
 import { ResourceItemWidget } from '../../../../src/widget/home/resource_item_widget';
 import { video } from '../../../support/course_video_harness';
 import { findElement, findElements } from '../../../support/element_tree';
-import { installFakePlatform } from '../../../support/fake_platform';
 import { settle } from '../../../support/settle';
 import { DomStage } from '../../../support/dom_stage';
-import { TestShell } from '../../../support/test_context';
 
-let shell: TestShell;
-const stage = DomStage.forEach(() => shell);
+const stage = DomStage.forEach(['TabNavigator', 'MorePage']);
 const show = (view: ReactNode): Promise<void> => stage.show(view);
-
-beforeAll(() => ScreenHelper.init(375));
-beforeEach(() => {
-  installFakePlatform();
-  DataUtil.reset();
-  shell = new TestShell(['TabNavigator', 'MorePage']);
-});
 const text = (selector: string) => [...stage.host.querySelectorAll(selector)].map((e) => e.textContent);
 
 describe('progress', () => {
@@ -106,7 +95,7 @@ describe('row look', () => {
   it('the paper row\'s "做题" opens the paper detail page with its four arguments', async () => {
     await show(<PaperItemWidget name="真题一" stuCount={3} qcount="20" columnId="101112" paperType="历年真题" paperId="1011-p1" recordId="r9" index={2} />);
     act(() => stage.host.querySelector('button')?.click());
-    const top = shell.navigator.top;
+    const top = stage.shell.navigator.top;
     expect([top?.name, (top?.content as { props: object }).props]).toEqual(['PaperDetailPage', { paperId: '1011-p1', columnId: '101112', recordId: 'r9', index: 2 }]);
   });
 
@@ -114,14 +103,14 @@ describe('row look', () => {
     dataUtilComm().dataModel.visitor = true;
     await show(<PaperItemWidget name="真题一" stuCount={3} qcount="20" columnId="101112" paperType="历年真题" paperId="1011-p1" index={0} />);
     act(() => stage.host.querySelector('button')?.click());
-    expect(shell.navigator.top?.name).toBe('Automatic2Page');
+    expect(stage.shell.navigator.top?.name).toBe('Automatic2Page');
   });
 
   it('a file row hands its type to the button as the path writes it', async () => {
     await show(<ResourceItemWidget title="讲义" watchTime={5} summary="s" path="materials/GUIDE.PDF" id="m1" isCourse={false} />);
     expect(stage.host.textContent).toContain('5 人看过');
     act(() => stage.host.querySelector('button')?.click());
-    expect(shell.navigator.top?.name).toBe('PdfPreviewPage');
+    expect(stage.shell.navigator.top?.name).toBe('PdfPreviewPage');
   });
 });
 
