@@ -19,10 +19,12 @@ import type { ResultPageProps } from './question/result_page_props';
 import type { SelectSubjectPageProps } from './select/select_subject_page';
 import type { SelectTypePageProps } from './select/select_type_page';
 import type { BannerTextPageProps } from './home/banner_text_page';
-import type { SingleQuestionPageProps } from './question/single_question_page_props';
+import type { SingleQuestionPageProps } from './question/single_question_page';
+import type { CollectionQuestionPageProps } from './question/collection_question_page';
 import type { CatalogueHostPageProps } from './subject/catalogue_host';
 import type { TestPaperPageProps } from './subject/test_paper_page_props';
 import type { PaperDetailPageProps } from './subject/paper_detail_page_props';
+import type { MorePageProps } from './my/more_page_props';
 
 const placeholder = (name: string) => () => import('./placeholder_page').then((m) => ({ default: m.placeholderFor(name) }));
 
@@ -63,6 +65,7 @@ export const CustomerServicePage = lazyPage<object>('CustomerServicePage', () =>
 
 // Question pages.
 export const RandomQuestionPage = lazyPage<RandomQuestionPageProps>('RandomQuestionPage', () => import('./question/random_question_page'));
+export const CollectionQuestionPage = lazyPage<CollectionQuestionPageProps>('CollectionQuestionPage', () => import('./question/collection_question_page'));
 export const ResultPage = lazyPage<ResultPageProps>('ResultPage', placeholder('ResultPage'));
 export const DiaryPage = lazyPage<object>('DiaryPage', placeholder('DiaryPage'));
 
@@ -75,7 +78,8 @@ export const CoursePage = lazyPage<CatalogueHostPageProps>('CoursePage', () => i
 export const DoingSiftPage = lazyPage<object>('DoingSiftPage', () => import('./subject/doing_sift_page'));
 export const ErrorSiftPage = lazyPage<object>('ErrorSiftPage', () => import('./subject/error_sift_page'));
 export const PracticeQuestionPage = lazyPage<object>('PracticeQuestionPage', placeholder('PracticeQuestionPage'));
-export const SingleQuestionPage = lazyPage<SingleQuestionPageProps>('SingleQuestionPage', placeholder('SingleQuestionPage'));
+export const MorePage = lazyPage<MorePageProps>('MorePage', placeholder('MorePage'));
+export const SingleQuestionPage = lazyPage<SingleQuestionPageProps>('SingleQuestionPage', () => import('./question/single_question_page'));
 
 // Course video.
 export const CourseDetailPage = lazyPage<CourseDetailPageProps>('CourseDetailPage', () => import('./course/course_detail_page'));

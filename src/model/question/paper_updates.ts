@@ -2,6 +2,7 @@ import { CtEnum } from '../../ienum/practice/ct_enum';
 import { AnswerTypeEnum } from '../../ienum/question/answer_type_enum';
 import { CollectTypeEnum } from '../../ienum/question/collect_type_enum';
 import { QuestionTypeEnum } from '../../ienum/question/question_type_enum';
+import type { FirstTypeEnum } from '../../ienum/question/first_type_enum';
 import { MyUtil } from '../../util/my_util';
 import type { DtkInfoModel } from './dtk_info_model';
 import type { PaperDataModel } from './paper_data_model';
@@ -20,6 +21,8 @@ export class PaperUpdates {
     cell.answerBase64 = q.answerBase64;
     const examHost = !(mode === QuestionTypeEnum.answer || mode === QuestionTypeEnum.memory);
     const daily = paper.ct === CtEnum.everyday;
+    // The daily practice and a single question know only a provisional type until the question is there.
+    if (daily || mode === QuestionTypeEnum.check) PaperUpdates.correctType(paper, cell, q.firstType);
     if (!examHost && !daily) return;
     const record = q.record;
     if (record !== null) {
@@ -30,16 +33,19 @@ export class PaperUpdates {
     }
     if (examHost || !daily) return;
     cell.collectType = q.collect === true ? CollectTypeEnum.suc : CollectTypeEnum.def;
-    if (cell.firstType !== q.firstType) {
-      cell.firstType = q.firstType;
-      let start = 0;
-      for (const group of paper.bogList) {
-        if (cell.index >= start && cell.index < start + group.total) {
-          group.firstType = q.firstType;
-          break;
-        }
-        start += group.total;
+  }
+
+  /** The cell and its group take the loaded question's type; the group keeps its title. */
+  private static correctType(paper: PaperDataModel, cell: DtkInfoModel, type: FirstTypeEnum): void {
+    if (cell.firstType === type) return;
+    cell.firstType = type;
+    let start = 0;
+    for (const group of paper.bogList) {
+      if (cell.index >= start && cell.index < start + group.total) {
+        group.firstType = type;
+        return;
       }
+      start += group.total;
     }
   }
 

@@ -34,6 +34,9 @@ import { PhoneInputWidgetState } from '../../../src/widget/login/phone_input_wid
 import { ResetPasswordWidgetState } from '../../../src/widget/login/reset_password_widget_state';
 import { ChapterQuestionPageState } from '../../../src/pages/question/chapter_question_page_state';
 import { RandomQuestionPageState } from '../../../src/pages/question/random_question_page_state';
+import { SingleQuestionPageState } from '../../../src/pages/question/single_question_page_state';
+import { CollectionQuestionPageState } from '../../../src/pages/question/collection_question_page_state';
+import { NoteAddWidgetState } from '../../../src/widget/question/note_add_widget_state';
 import { QuestionPageState } from '../../../src/pages/question/question_page_state';
 import { QuestionExamPageState } from '../../../src/pages/question/question_exam_page_state';
 import { StemPageState } from '../../../src/pages/question/stem_page_state';
@@ -112,6 +115,9 @@ const table: [AnyState, string[], object?][] = [
   ],
   [ChapterQuestionPageState, usual('chapterQuestionPage', '页面')],
   [RandomQuestionPageState, usual('randomQuestionPage', '页面')],
+  [SingleQuestionPageState, usual('singleQuestionPage', '页面')],
+  [CollectionQuestionPageState, usual('collectionQuestionPage', '页面')],
+  [NoteAddWidgetState, usual('noteAddWidget', '组件')],
   [QuestionPageState, usual('questionPage', '页面')],
   [QuestionExamPageState, usual('questionExamPage', '页面')],
   [StemPageState, usual('stemPage', '组件')],

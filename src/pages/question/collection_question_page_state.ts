@@ -1,0 +1,44 @@
+import { MyDao } from '../../dao/my_dao';
+import { Selection } from '../../dao/selection_args';
+import { DaoException } from '../../exception/dao_exception';
+import { PaperBuilder } from '../../model/question/paper_builder';
+import type { PaperDataModel } from '../../model/question/paper_data_model';
+import type { QuestionDataModel } from '../../model/question/question_data_model';
+import { LifecycleLog } from '../../platform/lifecycle_log';
+import { PageState } from '../../platform/page_state';
+import { dataUtilComm } from '../../util/data_util';
+import { UNKNOWN_ERROR_MESSAGE } from '../../util/error_util';
+import { LogUtil } from '../../util/log_util';
+import type { CollectionQuestionPageProps } from './collection_question_page';
+import type { LoadResult } from './question_loaders';
+import { answerFromMap } from './question_map_loader';
+
+/** Reviews one chapter's or paper's records of a kind: one request for the set, questions included. */
+export class CollectionQuestionPageState extends PageState<CollectionQuestionPageProps> {
+  protected readonly lifecycle = LifecycleLog.page('collectionQuestionPage');
+  _dataMap = new Map<string, QuestionDataModel>();
+
+  readonly _initData = async (): Promise<LoadResult<PaperDataModel>> => {
+    const w = this.widget;
+    try {
+      const set = await MyDao.collectCollectionNew({
+        ...Selection.of(dataUtilComm().dataModel),
+        collectId: w.collectId,
+        collectionType: w.collectionType,
+        type: w.rankType,
+      });
+      const built = PaperBuilder.fromReviewSet(set, w.collectId, Date.now());
+      this._dataMap = built.dataMap;
+      return { suc: true, data: built.paper };
+    } catch (e) {
+      LogUtil.d(`collectionQuestionPage 页面 -> 章节加载试题相关数据方法发生异常 ===> ${String(e)}`);
+      if (e instanceof DaoException) {
+        LogUtil.d(`collectionQuestionPage 页面 -> dao异常 ===> ${e.msg}`);
+        return { suc: false, msg: e.msg };
+      }
+      return { suc: false, msg: UNKNOWN_ERROR_MESSAGE };
+    }
+  };
+
+  readonly _quesInit = (questionId: string): Promise<LoadResult<QuestionDataModel>> => Promise.resolve(answerFromMap(this._dataMap, questionId));
+}
