@@ -25,6 +25,7 @@ import type { RecordQuestionPageProps } from './question/record_question_page';
 import type { CollectionQuestionPageProps } from './question/collection_question_page';
 import type { CatalogueHostPageProps } from './subject/catalogue_host';
 import type { TestPaperPageProps } from './subject/test_paper_page_props';
+import type { PaperDetailPageProps } from './subject/paper_detail_page_props';
 import type { MorePageProps } from './my/more_page_props';
 
 const placeholder = (name: string) => () => import('./placeholder_page').then((m) => ({ default: m.placeholderFor(name) }));
@@ -53,7 +54,7 @@ export const MyCoursePage = lazyPage<object>('MyCoursePage', placeholder('MyCour
 export const ResourcePage = lazyPage<object>('ResourcePage', placeholder('ResourcePage'));
 export const DownloadPage = lazyPage<object>('DownloadPage', () => import('./download/download_page'));
 export const ChapterQuestionPage = lazyPage<ChapterQuestionPageProps>('ChapterQuestionPage', () => import('./question/chapter_question_page'));
-export const PaperDetailPage = lazyPage<object>('PaperDetailPage', placeholder('PaperDetailPage'));
+export const PaperDetailPage = lazyPage<PaperDetailPageProps>('PaperDetailPage', placeholder('PaperDetailPage'));
 export const TestPaperPage = lazyPage<TestPaperPageProps>('TestPaperPage', placeholder('TestPaperPage'));
 
 // Files and tools.
