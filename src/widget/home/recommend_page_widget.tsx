@@ -8,8 +8,8 @@ import { recommendItemSeparator, showNoData } from '../../util/view_util';
 import { CentredSpinner } from '../spinner';
 import { PaperItemWidget } from './paper_item_widget';
 import { RecommendExpandableWidget } from './recommend_expandable_widget';
-import { materialRowOf, paperRowOf, RecommendPageWidgetState, type RecommendPageWidgetProps } from './recommend_page_widget_state';
-import { ResourceItemWidget } from './resource_item_widget';
+import { paperRowOf, RecommendPageWidgetState, type RecommendPageWidgetProps } from './recommend_page_widget_state';
+import { ResourceItemWidget, resourceRowOf } from './resource_item_widget';
 
 /** Rows with the gap of recommended items between them. */
 function separated(rows: ReactNode[]): ReactNode {
@@ -36,7 +36,7 @@ export default function RecommendPageWidget(props: RecommendPageWidgetProps) {
   let rows: ReactNode = null;
   const type = props.columnType;
   if (type === ColumnTypeEnum.materialInfo && state._listRes.length > 0) {
-    rows = separated(state._listRes.map((m) => <ResourceItemWidget {...materialRowOf(m)} />));
+    rows = separated(state._listRes.map((m) => <ResourceItemWidget {...resourceRowOf(m)} />));
   } else if (type === ColumnTypeEnum.paperLibrary && state._listPaper.length > 0) {
     rows = separated(state._listPaper.map((p, i) => <PaperItemWidget {...paperRowOf(p, props.columnId, i)} />));
   } else if (type === ColumnTypeEnum.video && state._listCourse.length > 0) {

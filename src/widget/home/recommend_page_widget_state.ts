@@ -14,7 +14,6 @@ import { PageLoad, type LoadResult, type LoadTicket } from '../../util/page_load
 import { MyUtil } from '../../util/my_util';
 import { takePaperClose } from '../../util/paper_close_util';
 import type { PaperItemWidgetProps } from './paper_item_widget';
-import type { ResourceItemWidgetProps } from './resource_item_widget';
 
 export interface RecommendPageWidgetProps {
   columnId: string;
@@ -33,11 +32,6 @@ export function paperRowOf(p: PaperModel, columnId: string, index: number): Pape
     recordId: p.recordId,
     index,
   };
-}
-
-/** A material's row: the file is the first attachment's (an empty path when it has none). */
-export function materialRowOf(m: ResourceModel): ResourceItemWidgetProps {
-  return { title: m.title ?? '', watchTime: m.watchTime ?? 0, summary: m.summary ?? '', path: m.attachmentInfos?.[0]?.path ?? '', id: m.id ?? '', isCourse: false };
 }
 
 /** How many materials or papers a tab shows; the rest are in the column list. */

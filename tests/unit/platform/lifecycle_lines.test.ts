@@ -89,6 +89,10 @@ import { CollectionTypeEnum } from '../../../src/ienum/subject/collection_type_e
 import { ColumnModel } from '../../../src/model/home/column_model';
 import { ChapterTreeModel } from '../../../src/model/my/chapter_tree_model';
 import { NoteChapterModel } from '../../../src/model/my/note_chapter_model';
+import { ChapterExpandableWidgetState } from '../../../src/widget/home/chapter_expandable_widget_state';
+import { ResourceItemWidgetState } from '../../../src/widget/home/resource_item_widget_state';
+import { ExercisesDetailPageState } from '../../../src/pages/subject/child/exercises_detail_page_state';
+import { MaterialsDetailPageState } from '../../../src/pages/subject/child/materials_detail_page_state';
 import { installFakePlatform } from '../../support/fake_platform';
 import { TestShell } from '../../support/test_context';
 
@@ -198,6 +202,10 @@ const table: [AnyState, string[], object?][] = [
   [ViewChapterExpandableWidgetState, own('viewChapterExpandableWidget', '组件', '第一章'), { node: Object.assign(new ChapterTreeModel(), { name: '第一章' }), columnId: 'c', rankType: RankTypeEnum.error, isOpen: false }],
   [NoteExpandableWidgetState, own('noteExpandableWidget', '组件', '试卷一'), { noteChapter: Object.assign(new NoteChapterModel(), { relationName: '试卷一' }), columnType: null, isOpen: false }],
   [NoteCoursePageState, usual('noteCoursePage', '页面'), { chapterId: 'c', chapterName: '章', videoId: 'v' }],
+  [ChapterExpandableWidgetState, usual('chapterExpandableWidget', '组件')],
+  [ResourceItemWidgetState, usual('resourceItemWidget', '组件')],
+  [ExercisesDetailPageState, usual('exercisesDetailPage', '页面'), { categoryId: 1011, title: '章节练习' }],
+  [MaterialsDetailPageState, usual('materialDetailPage', '页面'), { categoryId: 1011, title: '资料' }],
 ];
 
 afterEach(() => vi.restoreAllMocks());

@@ -1,6 +1,4 @@
-import { HomeDao } from '../../../dao/home_dao';
 import { SubjectDao } from '../../../dao/subject_dao';
-import { ColumnPositionEnum } from '../../../ienum/home/column_position_enum';
 import { ColumnTypeEnum } from '../../../ienum/home/column_type_enum';
 import type { PaperModel } from '../../../model/subject/paper_model';
 import { LifecycleLog } from '../../../platform/lifecycle_log';
@@ -8,8 +6,9 @@ import { PageState } from '../../../platform/page_state';
 import { eventBus, type EventSubscription } from '../../../util/event_bus';
 import { EventPaperDetailClose } from '../../../util/event_classes';
 import { PageLoad, type LoadResult, type LoadTicket } from '../../../util/page_load';
-import { PagedList } from '../../../util/paged_list';
+import { PagedList, sliceOf } from '../../../util/paged_list';
 import { takePaperClose } from '../../../util/paper_close_util';
+import { catalogueColumnId } from './catalogue_column';
 import type { QuestionDetailPageProps } from './question_detail_page';
 
 /**
@@ -23,10 +22,7 @@ export class QuestionDetailPageState extends PageState<QuestionDetailPageProps> 
   /** The first load's result; null while it runs. */
   _futureInit: LoadResult | null = null;
   readonly _paged = new PagedList<PaperModel>(this, {
-    fetch: async (current, size) => {
-      const r = await SubjectDao.paperByColumnId({ columnIds: this._columnId, current, size });
-      return { records: r.records ?? [], total: r.total };
-    },
+    fetch: async (current, size) => sliceOf(await SubjectDao.paperByColumnId({ columnIds: this._columnId, current, size })),
   });
   private _eventPaperClose: EventSubscription | null = null;
   private readonly _load = new PageLoad(this);
@@ -45,9 +41,7 @@ export class QuestionDetailPageState extends PageState<QuestionDetailPageProps> 
   }
 
   async _initData(t: LoadTicket): Promise<LoadResult> {
-    const { categoryId, title } = this.widget;
-    const columns = await t.take(HomeDao.columnByCategory({ categoryId, columnPosition: ColumnPositionEnum.jgqy }));
-    this._columnId = columns.find((c) => c.type === ColumnTypeEnum.paperLibrary && c.name === title)?.id ?? '';
+    this._columnId = await t.take(catalogueColumnId(this.widget.categoryId, this.widget.title, ColumnTypeEnum.paperLibrary));
     if (this._columnId === '') return { suc: true };
     return (await t.take(this._paged.reload())) ?? { suc: true };
   }

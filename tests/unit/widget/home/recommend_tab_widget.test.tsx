@@ -3,12 +3,13 @@ import { ColumnTypeEnum } from '../../../../src/ienum/home/column_type_enum';
 import { PaperModel } from '../../../../src/model/subject/paper_model';
 import { eventBus } from '../../../../src/util/event_bus';
 import { EventPaperDetailClose } from '../../../../src/util/event_classes';
-import { RecommendPageWidgetState, paperRowOf, materialRowOf } from '../../../../src/widget/home/recommend_page_widget_state';
+import { RecommendPageWidgetState, paperRowOf } from '../../../../src/widget/home/recommend_page_widget_state';
 import { RecommendTabWidgetState } from '../../../../src/widget/home/recommend_tab_widget_state';
 import { openMore } from '../../../../src/widget/home/recommend_title_widget';
 import type { NavRoute } from '../../../../src/platform/nav_route';
 import { ColumnModel } from '../../../../src/model/home/column_model';
 import { ResourceModel } from '../../../../src/model/home/resource_model';
+import { resourceRowOf } from '../../../../src/widget/home/resource_item_widget';
 import { settle } from '../../../support/settle';
 import { StandinHarness } from '../../../support/standin_harness';
 import { withSubject1011 } from '../../../support/subject_setup';
@@ -94,6 +95,6 @@ describe('the recommended block', () => {
       index: 2,
     });
     expect(paperRowOf(PaperModel.fromJson({ name: '卷' }), 'c', 0)).toMatchObject({ name: '卷', paperType: '', qcount: '0' });
-    expect(materialRowOf(ResourceModel.fromJson({ id: 'm', title: '资料', attachmentInfos: [] }))).toEqual({ title: '资料', watchTime: 0, summary: '', path: '', id: 'm', isCourse: false });
+    expect(resourceRowOf(ResourceModel.fromJson({ id: 'm', title: '资料', attachmentInfos: [] }))).toEqual({ title: '资料', watchTime: 0, summary: '', path: '', id: 'm', isCourse: false });
   });
 });
