@@ -110,11 +110,14 @@ test.describe('materials', () => {
   const body = (page: Page, subject: number) => host(page).locator(`[data-body="MaterialsDetailPage"][data-category="${subject}"]`);
   const rows = (page: Page, subject: number) => body(page, subject).locator('[data-row="resource"]');
   const toBottom = (page: Page, subject: number) => body(page, subject).locator('.qh-paged-list').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  /** The catalogue's material pages (the recommended block of the study tab asks its own column). */
   const materialPages = async (page: Page, learner: FreshLearner) =>
-    (await standinRequests(page, '/material/info/material-by-columnId', learner.token)).map((r) => {
-      const q = new URL(r.target, 'http://x').searchParams;
-      return [q.get('categoryId'), q.get('columnId'), q.get('current')];
-    });
+    (await standinRequests(page, '/material/info/material-by-columnId', learner.token))
+      .map((r) => {
+        const q = new URL(r.target, 'http://x').searchParams;
+        return [q.get('categoryId'), q.get('columnId'), q.get('current')];
+      })
+      .filter(([, column]) => column?.endsWith('06'));
 
   test('ten at a time: the spinner, then at the bottom the last two and the end line', async ({ page }) => {
     const learner = await openStudyTab(page);

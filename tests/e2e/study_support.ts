@@ -26,12 +26,14 @@ export const FIXED_NOW = new Date(2026, 11, 26, 8, 0, 0);
 /** The whole days from the fixed clock to the start of 2030-05-11. */
 export const DAYS_TO_EXAM = Math.trunc((new Date(2030, 4, 11).getTime() - FIXED_NOW.getTime()) / 86_400_000);
 
-/** A learner of this test, logged in, with exam 101 and both subjects chosen, on the study tab with its statistics shown. */
+/** A learner of this test, logged in, with exam 101 and both subjects chosen, on the study tab with its statistics and recommended list shown. */
 export async function openStudyTab(page: Page): Promise<FreshLearner> {
   const learner = await seedLearner(page, BOTH_SUBJECTS);
   await page.clock.setFixedTime(FIXED_NOW);
   await page.goto('/');
   await expect(page.locator('.qh-statistics')).toBeVisible();
+  // The recommended block's first tab has loaded too: what the test asks of the server comes after.
+  await expect(page.locator('.qh-recommend-list, .qh-recommend .qh-no-data').first()).toBeVisible();
   return learner;
 }
 
