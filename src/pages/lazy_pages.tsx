@@ -46,9 +46,9 @@ export const MyPage = lazyPage<object>('MyPage', () => import('./my/my_page'));
 export const WrongQuestionPage = lazyPage<object>('WrongQuestionPage', placeholder('WrongQuestionPage'));
 export const MyNodePage = lazyPage<object>('MyNodePage', placeholder('MyNodePage'));
 export const CollectionPage = lazyPage<object>('CollectionPage', placeholder('CollectionPage'));
-export const QuestionBankPage = lazyPage<object>('QuestionBankPage', placeholder('QuestionBankPage'));
-export const MyCoursePage = lazyPage<object>('MyCoursePage', placeholder('MyCoursePage'));
-export const ResourcePage = lazyPage<object>('ResourcePage', placeholder('ResourcePage'));
+export const QuestionBankPage = lazyPage<object>('QuestionBankPage', () => import('./my/question_bank_page'));
+export const MyCoursePage = lazyPage<object>('MyCoursePage', () => import('./my/my_course_page'));
+export const ResourcePage = lazyPage<object>('ResourcePage', () => import('./my/resource_page'));
 export const DownloadPage = lazyPage<object>('DownloadPage', () => import('./download/download_page'));
 export const ChapterQuestionPage = lazyPage<ChapterQuestionPageProps>('ChapterQuestionPage', () => import('./question/chapter_question_page'));
 export const PaperDetailPage = lazyPage<object>('PaperDetailPage', placeholder('PaperDetailPage'));
@@ -77,7 +77,7 @@ export const CoursePage = lazyPage<CatalogueHostPageProps>('CoursePage', () => i
 export const DoingSiftPage = lazyPage<object>('DoingSiftPage', () => import('./subject/doing_sift_page'));
 export const ErrorSiftPage = lazyPage<object>('ErrorSiftPage', () => import('./subject/error_sift_page'));
 export const PracticeQuestionPage = lazyPage<object>('PracticeQuestionPage', placeholder('PracticeQuestionPage'));
-export const MorePage = lazyPage<MorePageProps>('MorePage', placeholder('MorePage'));
+export const MorePage = lazyPage<MorePageProps>('MorePage', () => import('./my/more_page'));
 export const SingleQuestionPage = lazyPage<SingleQuestionPageProps>('SingleQuestionPage', () => import('./question/single_question_page'));
 
 // Course video.
