@@ -10,7 +10,7 @@ import { eventBus, type EventSubscription } from '../../../util/event_bus';
 import { EventCourseDetailBack, EventCourseRefresh } from '../../../util/event_classes';
 import { loadingTask } from '../../../util/loading_step';
 import { PageLoad, type LoadResult, type LoadTicket } from '../../../util/page_load';
-import { waitForRefreshComplete, type Sleep } from '../../../util/refresh_wait';
+import { waitForRefreshComplete } from '../../../util/refresh_wait';
 import type { MoreVideoPageProps } from './more_video_page';
 
 /** The video chapters of one course column; after a course detail page closes, reloaded with their open nodes. */
@@ -24,8 +24,6 @@ export class MoreVideoPageState extends PageState<MoreVideoPageProps> {
   _refresh = false;
   /** The first load's result; null while it runs. */
   _futureInit: LoadResult | null = null;
-  /** The pause between two checks of the reloading registry (tests hand in their own). */
-  sleep: Sleep | undefined = undefined;
   private readonly _load = new PageLoad(this);
   private _eventCourseBack: EventSubscription | null = null;
 
@@ -57,7 +55,7 @@ export class MoreVideoPageState extends PageState<MoreVideoPageProps> {
     this._list = await ticket.take(CourseDao.listByColumn({ ...Selection.of(d), categoryId, columnId: this._columnId }));
     if (this._refresh) {
       this._refresh = false;
-      await waitForRefreshComplete({ isLive: () => ticket.live, sleep: this.sleep });
+      await waitForRefreshComplete({ isLive: () => ticket.live });
     }
     return { suc: true };
   }
