@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { usePageState } from '../../../platform/use_page_state';
 import { argb } from '../../../util/color_util';
 import { FontUtil } from '../../../util/font_util';
@@ -19,14 +18,11 @@ export interface MoreVideoPageProps {
 /** The video chapters of one course column as expandable nodes; the first opens by itself. */
 export default function MoreVideoPage(props: MoreVideoPageProps) {
   const state = usePageState((w, c) => new MoreVideoPageState(w, c), props);
-  useEffect(() => {
-    if (state.ready) state._onShown();
-  });
   if (!state.ready) return null;
   if (state._futureInit === null) return <CentredSpinner />;
   const list = state._list;
   return (
-    <div data-body="MoreVideoPage" style={{ flex: 1, minHeight: 0, height: '100%', padding: `0 ${px24}px`, boxSizing: 'border-box', display: 'flex', flexDirection: 'column' }}>
+    <div data-body="MoreVideoPage" data-category={props.categoryId} style={{ flex: 1, minHeight: 0, height: '100%', padding: `0 ${px24}px`, boxSizing: 'border-box', display: 'flex', flexDirection: 'column' }}>
       <div style={{ flex: 1, minHeight: 0, background: argb(0xffffffff), borderRadius: px20, padding: px24, boxSizing: 'border-box', overflowY: 'auto' }}>
         {list.length === 0 ? (
           <div className="qh-center-fill" style={css(FontUtil.fontGrey1(px32))}>

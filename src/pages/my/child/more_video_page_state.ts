@@ -17,7 +17,7 @@ import type { MoreVideoPageProps } from './more_video_page';
 export class MoreVideoPageState extends PageState<MoreVideoPageProps> {
   protected readonly lifecycle = LifecycleLog.page('moreVideoPage');
   _list: CourseChapterModel[] = [];
-  /** True until the first frame that shows loaded data: the first chapter then opens by itself. */
+  /** True for the first showing of the chapters: the first one then opens by itself, down to its first video chapter. */
   _init = true;
   _columnId = this.widget.columnId;
   /** A reload after a closed course detail page is running, until its wait begins. */
@@ -35,11 +35,6 @@ export class MoreVideoPageState extends PageState<MoreVideoPageProps> {
   override dispose(): void {
     this._eventCourseBack?.cancel();
     this._eventCourseBack = null;
-  }
-
-  /** The view drew loaded data: later builds open no chapter by themselves. */
-  _onShown(): void {
-    if (this._futureInit !== null) this._init = false;
   }
 
   async _initData(ticket: LoadTicket): Promise<LoadResult> {
@@ -62,6 +57,8 @@ export class MoreVideoPageState extends PageState<MoreVideoPageProps> {
 
   /** A course detail page closed: the chapters and their open nodes reload behind the loading box. */
   async _refreshFun(): Promise<void> {
+    // The first showing is over: the chapters of a reload open none by themselves.
+    this._init = false;
     const result = await loadingTask(this, async () => {
       this._refresh = true;
       eventBus.fire(new EventCourseRefresh());

@@ -57,12 +57,13 @@ function detailClosed(reloading: string[] = []): void {
 const dialogs = () => shell.names.filter((n) => n === 'CustomDialog').length;
 
 describe('video chapters of a column', () => {
-  it('load whole for the column given; the first chapter opens on the first showing only', async () => {
+  it('load whole for the column given; the first chapter opens on the first showing only, not after a reload', async () => {
     const state = await open();
     expect(listByColumn.mock.calls).toEqual([[{ industryCode: '1', examId: '101', categoryId: 1011, columnId: '101105' }]]);
     expect([state._list.map((c) => c.id), state._init]).toEqual([['c1', 'c2'], true]);
-    state._onShown();
-    expect(state._init).toBe(false);
+    detailClosed();
+    await flush();
+    expect([state._list.map((c) => c.id), state._init]).toEqual([['c2', 'c1', 'c3'], false]);
   });
 
   it('an empty column id and a name that matches no "JGQY" column show no chapters and no toast', async () => {
