@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { StoreKeys } from '../../src/util/store_keys';
 import { faultFor } from './own_learner';
-import { chosenSelection, DEV_PASSWORD, loginLearner, routeNames, seedStore, STANDIN, standinRequests, type FreshLearner } from './support';
+import { chosenSelection, DEV_PASSWORD, loginLearner, oneTapLogin, routeNames, seedStore, STANDIN, standinRequests, type FreshLearner } from './support';
 
 /** The accounts that only this file's record-clearing tests log in with (standin/README.md). */
 const CLEARING = { loggedIn: '13700002001', visitor: '13700002002' };
@@ -13,15 +13,6 @@ function toast(page: Page, text: string) {
 
 function myPage(page: Page) {
   return page.locator('[data-page="MyPage"]');
-}
-
-/** Ticks the one-tap screen's agreement box and confirms the number. */
-async function oneTapLogin(page: Page): Promise<void> {
-  const screen = page.getByRole('dialog', { name: '一键登录' });
-  await expect(screen).toBeVisible();
-  await screen.getByRole('checkbox', { name: '同意协议' }).check();
-  await screen.getByRole('button', { name: '本机号码一键登录' }).tap();
-  await expect(screen).toHaveCount(0);
 }
 
 /** A visitor with the stand-in's exam 101 chosen, on the "我的" tab. */
