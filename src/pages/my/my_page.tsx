@@ -35,7 +35,7 @@ export default function MyPage() {
   const user = state._userInfo;
   const login = () => NavigatorUtil.push(state.context, <Automatic2Page isRoot={false} sucReturn={SucReturnEnum.toHome} />);
   return (
-    <div className="qh-page qh-tab-page" data-page="MyPage" style={{ position: 'relative', background: argb(0xfff2f3f7) }}>
+    <div className="qh-page qh-tab-page" data-page="MyPage" style={{ position: 'relative' }}>
       <div aria-hidden="true" style={{ position: 'absolute', left: 0, top: 0, width: '100%', height: px474, background: `linear-gradient(to bottom, ${argb(0xffd6e6ff)}, ${argb(0x00d6e6ff)})` }} />
       <div style={{ position: 'relative', flex: 1, minHeight: 0, overflowY: 'auto', paddingTop: 'env(safe-area-inset-top, 0px)', paddingBottom: px30 }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: px30, padding: `${px48}px ${px30}px` }}>
