@@ -88,8 +88,8 @@ test('"我的资料": a swipe makes the next subject current; its "资料列表"
   const rows = list.locator('[data-row="resource"]');
   await expect(rows).toHaveCount(10);
   // A long title is cut: every row keeps its button on the screen.
-  const button = await rows.nth(4).getByRole('button', { name: '观看' }).boundingBox();
-  expect((button?.x ?? Infinity) + (button?.width ?? 0)).toBeLessThanOrEqual(375);
+  const button = rows.nth(4).getByRole('button', { name: '观看' });
+  await expect.poll(async () => ((b) => (b === null ? Infinity : b.x + b.width))(await button.boundingBox())).toBeLessThanOrEqual(375);
   await expect(list.locator('.qh-paged-list .qh-spinner')).toHaveCount(1);
   const materials = () => standinRequests(page, MATERIALS, learner.token);
   expect((await materials()).map((r) => r.target)).toEqual([expect.stringMatching(/current=1&columnId=101206&industryCode=1&examId=101&categoryId=1012$/)]);
