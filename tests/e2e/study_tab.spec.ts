@@ -126,6 +126,8 @@ test.describe('tiles', () => {
     for (const [tile, route] of pages) {
       await page.locator('.qh-grid-tile', { hasText: tile }).tap();
       await expect.poll(() => routeNames(page)).toEqual(['/', route]);
+      // The daily practice takes the back key once its paper is there.
+      if (route === 'PracticeQuestionPage') await expect(page.getByTestId('question-counter')).toBeVisible();
       await page.goBack();
       await expect.poll(() => routeNames(page)).toEqual(['/']);
     }

@@ -36,6 +36,15 @@ import { ChapterQuestionPageState } from '../../../src/pages/question/chapter_qu
 import { RandomQuestionPageState } from '../../../src/pages/question/random_question_page_state';
 import { SingleQuestionPageState } from '../../../src/pages/question/single_question_page_state';
 import { CollectionQuestionPageState } from '../../../src/pages/question/collection_question_page_state';
+import { PracticeQuestionPageState } from '../../../src/pages/question/practice_question_page_state';
+import { RecordQuestionPageState } from '../../../src/pages/question/record_question_page_state';
+import { DiaryPageState } from '../../../src/pages/question/diary_page_state';
+import { ResultPageState } from '../../../src/pages/question/result_page_state';
+import { AnalysisQuestionPageState } from '../../../src/pages/question/analysis_question_page_state';
+import { NoteListWidgetState } from '../../../src/widget/question/note_list_widget_state';
+import { StemNoteWidgetState } from '../../../src/widget/question/stem_note_widget_state';
+import { CalculatorWidgetState } from '../../../src/widget/question/tools/calculator_widget_state';
+import { WhiteboardWidgetState } from '../../../src/widget/question/tools/whiteboard_widget_state';
 import { NoteAddWidgetState } from '../../../src/widget/question/note_add_widget_state';
 import { QuestionPageState } from '../../../src/pages/question/question_page_state';
 import { QuestionExamPageState } from '../../../src/pages/question/question_exam_page_state';
@@ -122,6 +131,15 @@ const table: [AnyState, string[], object?][] = [
   [SingleQuestionPageState, usual('singleQuestionPage', '页面')],
   [CollectionQuestionPageState, usual('collectionQuestionPage', '页面')],
   [NoteAddWidgetState, usual('noteAddWidget', '组件')],
+  [CalculatorWidgetState, usual('calculatorWidget', '组件')],
+  [WhiteboardWidgetState, usual('whiteboardWidget', '组件')],
+  [NoteListWidgetState, usual('noteListWidget', '组件')],
+  [StemNoteWidgetState, usual('stemNoteWidget', '组件')],
+  [PracticeQuestionPageState, usual('practiceQuestionPage', '页面')],
+  [RecordQuestionPageState, usual('recordQuestionPage', '页面')],
+  [DiaryPageState, usual('diaryPage', '页面')],
+  [ResultPageState, usual('resultPage', '页面')],
+  [AnalysisQuestionPageState, usual('analysisQuestionPage', '页面')],
   [QuestionPageState, usual('questionPage', '页面')],
   [QuestionExamPageState, usual('questionExamPage', '页面')],
   [StemPageState, usual('stemPage', '组件')],
