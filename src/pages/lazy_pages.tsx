@@ -25,6 +25,7 @@ import type { RecordQuestionPageProps } from './question/record_question_page';
 import type { CollectionQuestionPageProps } from './question/collection_question_page';
 import type { CatalogueHostPageProps } from './subject/catalogue_host';
 import type { TestPaperPageProps } from './subject/test_paper_page_props';
+import type { PaperDetailPageProps } from './subject/paper_detail_page_props';
 import type { MorePageProps } from './my/more_page_props';
 
 const placeholder = (name: string) => () => import('./placeholder_page').then((m) => ({ default: m.placeholderFor(name) }));
@@ -45,15 +46,15 @@ export const SelectSubjectPage = lazyPage<SelectSubjectPageProps>('SelectSubject
 export const MyPage = lazyPage<object>('MyPage', () => import('./my/my_page'));
 
 // Pages that need an account.
-export const WrongQuestionPage = lazyPage<object>('WrongQuestionPage', placeholder('WrongQuestionPage'));
-export const MyNodePage = lazyPage<object>('MyNodePage', placeholder('MyNodePage'));
-export const CollectionPage = lazyPage<object>('CollectionPage', placeholder('CollectionPage'));
+export const WrongQuestionPage = lazyPage<object>('WrongQuestionPage', () => import('./my/wrong_question_page'));
+export const MyNodePage = lazyPage<object>('MyNodePage', () => import('./my/my_node_page'));
+export const CollectionPage = lazyPage<object>('CollectionPage', () => import('./my/collection_page'));
 export const QuestionBankPage = lazyPage<object>('QuestionBankPage', () => import('./my/question_bank_page'));
 export const MyCoursePage = lazyPage<object>('MyCoursePage', () => import('./my/my_course_page'));
 export const ResourcePage = lazyPage<object>('ResourcePage', () => import('./my/resource_page'));
 export const DownloadPage = lazyPage<object>('DownloadPage', () => import('./download/download_page'));
 export const ChapterQuestionPage = lazyPage<ChapterQuestionPageProps>('ChapterQuestionPage', () => import('./question/chapter_question_page'));
-export const PaperDetailPage = lazyPage<object>('PaperDetailPage', placeholder('PaperDetailPage'));
+export const PaperDetailPage = lazyPage<PaperDetailPageProps>('PaperDetailPage', placeholder('PaperDetailPage'));
 export const TestPaperPage = lazyPage<TestPaperPageProps>('TestPaperPage', placeholder('TestPaperPage'));
 
 // Files and tools.

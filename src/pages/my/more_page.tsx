@@ -4,7 +4,7 @@ import { usePageState } from '../../platform/use_page_state';
 import { px30 } from '../../util/px';
 import { BankTitleWidget } from '../../widget/my/bank_title_widget';
 import { PageTitleWidget } from '../../widget/page_title_widget';
-import { TabPagesView } from '../../widget/tab_pages_view';
+import { TabPagesView } from '../../widget/my/tab_pages_view';
 import MorePaperPage from './child/more_paper_page';
 import MoreVideoPage from './child/more_video_page';
 import type { MorePageProps } from './more_page_props';
@@ -12,7 +12,8 @@ import { MorePageState } from './more_page_state';
 
 export type { MorePageProps };
 
-function viewOf(column: ColumnModel, i: number) {
+function viewOf(column: ColumnModel | undefined, i: number) {
+  if (column === undefined) return null;
   const id = column.id ?? '';
   const key = `${i}:${id}`;
   if (column.type === ColumnTypeEnum.video) return <MoreVideoPage key={key} columnId={id} />;
@@ -29,7 +30,7 @@ export default function MorePage(props: MorePageProps) {
       <div style={{ height: px30, flex: 'none' }} />
       <BankTitleWidget tabController={state._tabController} titles={state.columns.map((c) => c.name ?? '')} />
       <div style={{ height: px30, flex: 'none' }} />
-      <TabPagesView pages={state.pages} items={state.columns} view={viewOf} />
+      {state.pages !== null && <TabPagesView tabs={state.pages} view={(i) => viewOf(state.columns[i], i)} />}
     </div>
   );
 }

@@ -2,8 +2,8 @@ import { ColumnTypeEnum } from '../../ienum/home/column_type_enum';
 import type { ColumnModel } from '../../model/home/column_model';
 import { LifecycleLog } from '../../platform/lifecycle_log';
 import { PageState } from '../../platform/page_state';
-import type { TabController } from '../../platform/tab_controller';
-import { TabPages } from '../../widget/tab_pages';
+import { TabController } from '../../platform/tab_controller';
+import { TabPages } from '../../widget/my/tab_pages';
 import type { MorePageProps } from './more_page_props';
 
 /** The column types a column list shows: papers, materials and course videos. */
@@ -19,17 +19,19 @@ export class MorePageState extends PageState<MorePageProps> {
   protected readonly lifecycle = LifecycleLog.page('morePage');
   /** Fixed for the page's life, as its columns are. */
   readonly columns = listedColumns(this.widget.columns);
-  readonly pages = new TabPages(this.columns.length, 0, () => this.setState());
+  /** Made at set-up, one tab per column that takes part, the first selected. */
+  pages: TabPages | null = null;
+  private readonly none = new TabController(0);
 
   get _tabController(): TabController {
-    return this.pages.tabController;
+    return this.pages?.tabController ?? this.none;
   }
 
   override initState(): void {
-    this.pages.listen();
+    this.pages = new TabPages(this.columns.length, () => this.setState());
   }
 
   override dispose(): void {
-    this.pages.dispose();
+    this.pages?.dispose();
   }
 }

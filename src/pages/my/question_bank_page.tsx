@@ -6,7 +6,7 @@ import { css } from '../../util/text_style';
 import { BankTitleWidget } from '../../widget/my/bank_title_widget';
 import { PageTitleWidget } from '../../widget/page_title_widget';
 import { CentredSpinner } from '../../widget/spinner';
-import { TabPagesView } from '../../widget/tab_pages_view';
+import { TabPagesView } from '../../widget/my/tab_pages_view';
 import QuestionDetailPage from './child/question_detail_page';
 import { categoryIdsOf, QuestionBankPageState } from './question_bank_page_state';
 
@@ -29,7 +29,7 @@ export default function QuestionBankPage() {
         <div style={{ height: px30, flex: 'none' }} />
         <BankTitleWidget tabController={pages.tabController} titles={state._list.map((e) => e.name ?? '')} />
         <div style={{ height: px30, flex: 'none' }} />
-        <TabPagesView pages={pages} items={state._list} view={(exam, i) => <QuestionDetailPage key={`${i}:${exam.id ?? ''}`} categoryIds={categoryIdsOf(exam)} />} />
+        <TabPagesView tabs={pages} view={(i) => ((exam) => (exam === undefined ? null : <QuestionDetailPage key={`${i}:${exam.id ?? ''}`} categoryIds={categoryIdsOf(exam)} />))(state._list[i])} />
       </>
     );
   return (

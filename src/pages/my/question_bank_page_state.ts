@@ -3,7 +3,7 @@ import type { ExamModel } from '../../model/industry/exam_model';
 import { LifecycleLog } from '../../platform/lifecycle_log';
 import { PageState } from '../../platform/page_state';
 import { loadPage } from '../../util/loading_step';
-import { TabPages } from '../../widget/tab_pages';
+import { TabPages } from '../../widget/my/tab_pages';
 
 /** The exam's subject ids as the asset request takes them: "12,34", no blank. */
 export function categoryIdsOf(exam: ExamModel): string {
@@ -36,8 +36,7 @@ export class QuestionBankPageState extends PageState {
       (done) => {
         this._list = done?.value ?? [];
         if (this._list.length > 0) {
-          this.pages = new TabPages(this._list.length, 0, () => this.setState());
-          this.pages.listen();
+          this.pages = new TabPages(this._list.length, () => this.setState());
           this._createTab = true;
         }
         this.loaded = true;

@@ -6,7 +6,7 @@ import { argb } from '../../util/color_util';
 import { px30 } from '../../util/px';
 import { ChapterTitle2Widget } from '../../widget/chapter_title2_widget';
 import { PageTitleWidget } from '../../widget/page_title_widget';
-import { TabPagesView } from '../../widget/tab_pages_view';
+import { TabPagesView } from '../../widget/my/tab_pages_view';
 import { CatalogueHostState, type CatalogueHostArgs } from './catalogue_host_state';
 
 export interface CatalogueHostPageProps {
@@ -35,7 +35,7 @@ export function CatalogueHost({ title, logName, page, body, tellsStudyTab }: Cat
       <div style={{ height: px30, flex: 'none' }} />
       <ChapterTitle2Widget tabController={state._tabController} categoryList={state._categoryList} onPage={page} />
       <div style={{ height: px30, flex: 'none' }} />
-      <TabPagesView pages={state.pages} items={state._categoryList} view={(subject) => body(subject)} />
+      {state.pages !== null && <TabPagesView tabs={state.pages} view={(i) => ((s) => (s === undefined ? null : body(s)))(state._categoryList[i])} />}
     </div>
   );
 }

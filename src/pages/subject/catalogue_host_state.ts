@@ -2,11 +2,10 @@ import { IndustryDao } from '../../dao/industry_dao';
 import type { CategoryModel } from '../../model/industry/category_model';
 import { LifecycleLog } from '../../platform/lifecycle_log';
 import { PageState } from '../../platform/page_state';
-import type { PageViewController } from '../../platform/page_view_controller';
-import type { TabController } from '../../platform/tab_controller';
+import { TabController } from '../../platform/tab_controller';
 import { eventBus } from '../../util/event_bus';
 import { EventCategoryTitle } from '../../util/event_classes';
-import { TabPages } from '../../widget/tab_pages';
+import { TabPages } from '../../widget/my/tab_pages';
 
 export interface CatalogueHostArgs {
   /** The column's name: the page title, handed to every tab body. */
@@ -25,38 +24,23 @@ export interface CatalogueHostArgs {
 export class CatalogueHostState extends PageState<CatalogueHostArgs> {
   protected readonly lifecycle = LifecycleLog.page(this.widget.logName);
   _categoryList: CategoryModel[] = [];
-  pages = new TabPages(0, 0, () => this.setState());
+  /** Made at set-up, with one tab per chosen subject. */
+  pages: TabPages | null = null;
+  private readonly none = new TabController(0);
 
   get _tabController(): TabController {
-    return this.pages.tabController;
-  }
-
-  get pageController(): PageViewController {
-    return this.pages.pageController;
+    return this.pages?.tabController ?? this.none;
   }
 
   override initState(): void {
     this._categoryList = IndustryDao.getCategoryModelsSel();
     // A stored place outside the chosen subjects reads as none: the first tab.
     const start = IndustryDao.getSelectCategoryId() ?? 0;
-    this.pages = new TabPages(this._categoryList.length, start, () => this.setState());
-    this.pages.listen();
+    this.pages = new TabPages(this._categoryList.length, () => this.setState(), start);
   }
 
   override dispose(): void {
     if (this.widget.tellsStudyTab !== false) eventBus.fire(new EventCategoryTitle(this._tabController.index, this._categoryList));
-    this.pages.dispose();
-  }
-
-  isMounted(i: number): boolean {
-    return this.pages.isMounted(i);
-  }
-
-  onScrollPosition(position: number): void {
-    this.pages.onScrollPosition(position);
-  }
-
-  onPageChanged(page: number): void {
-    this.pages.onPageChanged(page);
+    this.pages?.dispose();
   }
 }

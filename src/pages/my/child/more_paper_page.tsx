@@ -7,7 +7,7 @@ import { MyUtil } from '../../../util/my_util';
 import { px24 } from '../../../util/px';
 import { recommendItemSeparator, showNoData } from '../../../util/view_util';
 import { PaperItemWidget } from '../../../widget/home/paper_item_widget';
-import { ResourceItemWidget } from '../../../widget/home/resource_item_widget';
+import { ResourceItemWidget, resourceRowOf } from '../../../widget/home/resource_item_widget';
 import { PagedListEnd, usePagedListScroll } from '../../../widget/paged_list_view';
 import { CentredSpinner } from '../../../widget/spinner';
 import { MorePaperPageState } from './more_paper_page_state';
@@ -33,16 +33,12 @@ function paperRow(p: PaperModel, i: number, columnId: string) {
   );
 }
 
-function resourceRow(m: ResourceModel) {
-  return <ResourceItemWidget title={m.title ?? ''} watchTime={m.watchTime ?? 0} summary={m.summary ?? ''} path={m.attachmentInfos?.[0]?.path ?? ''} id={m.id ?? ''} isCourse={false} />;
-}
-
 function Rows({ state }: { state: MorePaperPageState }) {
   const paged = state._paged;
   const ref = usePagedListScroll<PaperModel | ResourceModel>(paged);
   const columnId = state.widget.columnId;
   const rows = state.isRes
-    ? state._listRes.list.map((m, i) => <Fragment key={m.id ?? `#${i}`}>{resourceRow(m)}{recommendItemSeparator()}</Fragment>)
+    ? state._listRes.list.map((m, i) => <Fragment key={m.id ?? `#${i}`}><ResourceItemWidget {...resourceRowOf(m)} />{recommendItemSeparator()}</Fragment>)
     : state._listPaper.list.map((p, i) => <Fragment key={p.id ?? `#${i}`}>{paperRow(p, i, columnId)}{recommendItemSeparator()}</Fragment>);
   return (
     <div ref={ref} className="qh-paged-list" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>

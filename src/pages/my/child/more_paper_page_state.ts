@@ -2,34 +2,27 @@ import { HomeDao } from '../../../dao/home_dao';
 import { SubjectDao } from '../../../dao/subject_dao';
 import { ColumnTypeEnum } from '../../../ienum/home/column_type_enum';
 import type { ResourceModel } from '../../../model/home/resource_model';
-import type { ResourcePageModel } from '../../../model/page/resource_page_model';
 import type { PaperModel } from '../../../model/subject/paper_model';
-import type { JsonWritable } from '../../../model/json/json_value';
 import { LifecycleLog } from '../../../platform/lifecycle_log';
 import { PageState } from '../../../platform/page_state';
 import { dataUtilComm } from '../../../util/data_util';
 import { eventBus, type EventSubscription } from '../../../util/event_bus';
 import { EventPaperDetailClose } from '../../../util/event_classes';
 import { PageLoad, type LoadResult } from '../../../util/page_load';
-import { PagedList, type PageSlice } from '../../../util/paged_list';
+import { PagedList, sliceOf } from '../../../util/paged_list';
 import type { MorePaperPageProps } from './more_paper_page';
-
-/** A server page as the list takes it: no "records" reads as none, no "total" as unknown. */
-function slice<T extends JsonWritable>(page: ResourcePageModel<T>): PageSlice<T> {
-  return { records: page.records ?? [], total: page.total };
-}
 
 /** The papers or the materials of one column, ten a page, the next page at the end of the list. */
 export class MorePaperPageState extends PageState<MorePaperPageProps> {
   protected readonly lifecycle = LifecycleLog.page('morePaperPage');
   readonly isRes = this.widget.columnType === ColumnTypeEnum.materialInfo;
   readonly _listPaper = new PagedList<PaperModel>(this, {
-    fetch: async (current, size) => slice(await SubjectDao.paperByColumnId({ columnIds: this.widget.columnId, current, size })),
+    fetch: async (current, size) => sliceOf(await SubjectDao.paperByColumnId({ columnIds: this.widget.columnId, current, size })),
   });
   readonly _listRes = new PagedList<ResourceModel>(this, {
     fetch: async (current, size) => {
       const d = dataUtilComm().dataModel;
-      return slice(await HomeDao.materialByColumnId({ categoryId: d.categoryId, columnId: this.widget.columnId, current, examId: d.examId, industryCode: d.industryId, size }));
+      return sliceOf(await HomeDao.materialByColumnId({ categoryId: d.categoryId, columnId: this.widget.columnId, current, examId: d.examId, industryCode: d.industryId, size }));
     },
   });
   /** The first load's result; null while it runs. */
