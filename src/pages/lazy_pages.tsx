@@ -28,8 +28,6 @@ import type { TestPaperPageProps } from './subject/test_paper_page_props';
 import type { PaperDetailPageProps } from './subject/paper_detail_page_props';
 import type { MorePageProps } from './my/more_page_props';
 
-const placeholder = (name: string) => () => import('./placeholder_page').then((m) => ({ default: m.placeholderFor(name) }));
-
 // First pages.
 export const DeviceAskPage = lazyPage<object>('DeviceAskPage', () => import('./login/device_ask_page'));
 export const Automatic2Page = lazyPage<Automatic2PageProps>('Automatic2Page', () => import('./login/automatic2_page'));

@@ -227,8 +227,12 @@ test.describe('the recommended block', () => {
     await tab(page, '精选课程').tap();
     await expect(list.locator('[data-row="video"]').first()).toBeVisible();
 
+    // The column list with the block's columns: a tab for each of the paper, material and video columns.
     await b.getByRole('button', { name: '更多' }).tap();
     await expect.poll(() => routeNames(page)).toEqual(['/', 'MorePage']);
+    const more = page.locator('[data-page="MorePage"]');
+    await expect(more.getByRole('heading', { name: '备考' })).toBeVisible();
+    await expect(more.getByRole('tab')).toHaveText(['精选资料', '精选试卷', '精选课程']);
   });
 
   test('a subject change shows the new subject\'s first tab; a pull keeps the block; a closed detail updates its row', async ({ page }) => {
