@@ -5,7 +5,8 @@ import { collectLog, routeNames, seedStore, standinRequests, type FreshLearner }
 
 const RECORDS = '/exam/paper-records/generate-paper-records';
 const detail = (page: Page) => page.locator('[data-page="PaperDetailPage"]');
-const rows = (page: Page) => page.locator('[data-body="QuestionDetailPage"] .qh-true-question');
+/** The rows of subject 1011's papers (the body of the next subject may be mounted beside it). */
+const rows = (page: Page) => page.locator('[data-body="QuestionDetailPage"][data-category="1011"] .qh-true-question');
 const figure = (scope: Locator, label: string) => scope.locator(`[data-figure="${label}"] .qh-paper-figure`);
 
 /** The query of each record request of the learner, as practiceModel, strict and paperId. */
