@@ -3,6 +3,7 @@ import type { QuestionTypeEnum } from '../../ienum/question/question_type_enum';
 import type { PaperDataModel } from '../../model/question/paper_data_model';
 import { PaperUpdates } from '../../model/question/paper_updates';
 import type { QuestionDataModel } from '../../model/question/question_data_model';
+import type { BuildContext } from '../../platform/build_context';
 import { PageState } from '../../platform/page_state';
 import { PageViewController } from '../../platform/page_view_controller';
 import { dataUtilComm } from '../../util/data_util';
@@ -48,6 +49,10 @@ export abstract class QuestionHostState<W extends QuestionHostProps> extends Pag
   private _current = 0;
   private _leaving = false;
   private readonly _loads = new Map<number, Promise<LoadResult<QuestionDataModel>>>();
+  /** The pages of the window that are built: the current one at once, each other one in a task of its own after it. */
+  private readonly _built = new Set<number>();
+  private _buildNext: ReturnType<typeof setTimeout> | null = null;
+  private _pagesRevision = 0;
   private _removeBackInterceptor: (() => void) | null = null;
 
   /** The name the host writes its log lines under. */
@@ -61,6 +66,21 @@ export abstract class QuestionHostState<W extends QuestionHostProps> extends Pag
 
   get currentIndex(): number {
     return this._current;
+  }
+
+  /** Moves on with every render of the host, except one that only builds another page of the window. */
+  get pagesRevision(): number {
+    return this._pagesRevision;
+  }
+
+  override setState(change?: () => void): void {
+    this._pagesRevision++;
+    super.setState(change);
+  }
+
+  override updateWidget(widget: W, context: BuildContext): void {
+    this._pagesRevision++;
+    super.updateWidget(widget, context);
   }
 
   override initState(): void {
@@ -95,6 +115,7 @@ export abstract class QuestionHostState<W extends QuestionHostProps> extends Pag
     this._eventOnYJMS?.cancel();
     this.cancelMore();
     this._removeBackInterceptor?.();
+    if (this._buildNext !== null) clearTimeout(this._buildNext);
     this._pageController = null;
   }
 
@@ -124,6 +145,7 @@ export abstract class QuestionHostState<W extends QuestionHostProps> extends Pag
       const start = paper.dtkList.length === 0 ? 0 : Math.min(Math.max(paper.index, 0), paper.dtkList.length - 1);
       this._pageController = new PageViewController(start);
       this._current = start;
+      this.placeWindow();
       this.onStart(start);
     } else {
       const msg = result.msg ?? '';
@@ -143,6 +165,7 @@ export abstract class QuestionHostState<W extends QuestionHostProps> extends Pag
   readonly onPageChanged = (index: number): void => {
     LogUtil.d(`${this.logName} 页面 -> 页面选中后回调下标 ===> ${index}`);
     this._current = index;
+    this.placeWindow();
     this.beforePageEvent(index, this._dtkTz);
     this.bus.fire(new EventQuestionOnPage(index, this.mode, this._dtkTz));
     this._dtkTz = false;
@@ -167,9 +190,46 @@ export abstract class QuestionHostState<W extends QuestionHostProps> extends Pag
     return { name: this.paper?.name ?? '', total, num: total === 0 ? 0 : this._current + 1, onBack: () => this.leave() };
   }
 
-  /** The indices of the question pages that are built: the window around the current one. */
+  /** The window around the current page: the indices of the question pages built, or to be built next (`isBuilt`). */
   get builtRange(): { from: number; to: number } {
     return { from: Math.max(0, this._current - PAGE_WINDOW_RADIUS), to: Math.min(this._total - 1, this._current + PAGE_WINDOW_RADIUS) };
+  }
+
+  /** Whether the page of cell `index` is built now. */
+  isBuilt(index: number): boolean {
+    return this._built.has(index);
+  }
+
+  /**
+   * The window moved: pages that left it go, the current page is built with the move, and the others
+   * follow one per task, nearest first, so that neither a jump (five new pages) nor a swipe makes one long task.
+   */
+  private placeWindow(): void {
+    const { from, to } = this.builtRange;
+    for (const index of this._built) if (index < from || index > to) this._built.delete(index);
+    this._built.add(this._current);
+    this.scheduleBuild();
+  }
+
+  private scheduleBuild(): void {
+    if (this._buildNext !== null || this.nextToBuild() === null) return;
+    this._buildNext = setTimeout(() => {
+      this._buildNext = null;
+      const next = this.nextToBuild();
+      if (next === null || !this.mounted) return;
+      // Only the new page is drawn: the revision stays, so the built pages keep their last render.
+      this._built.add(next);
+      this.notifyListeners();
+      this.scheduleBuild();
+    }, 0);
+  }
+
+  private nextToBuild(): number | null {
+    const { from, to } = this.builtRange;
+    for (let d = 1; d <= PAGE_WINDOW_RADIUS; d++) {
+      for (const index of [this._current + d, this._current - d]) if (index >= from && index <= to && !this._built.has(index)) return index;
+    }
+    return null;
   }
 
   /** Each cell's question is loaded once per host; the cell takes what the loaded question brings, once. */

@@ -5,11 +5,15 @@ import { usePageState } from '../../platform/use_page_state';
 import { argb } from '../../util/color_util';
 import { FontUtil } from '../../util/font_util';
 import { px24, px30, px32, px35, px40, px52, px70 } from '../../util/px';
+import { IntFix } from '../../util/screen_helper';
 import { css } from '../../util/text_style';
 import { SvgIconWidget } from '../svg_icon_widget';
 import { VirtualRows, type VirtualRow } from '../virtual_rows';
 import { CardLabelWidget, cellColors } from './card_label_widget';
 import { QuestionDtkWidgetState, type QuestionDtkWidgetProps } from './question_dtk_widget_state';
+
+/** What the sheet's half of the screen keeps apart from the list: paddings, title row and labels. */
+const LIST_OFF = px40 * 4 + px24 + 46;
 
 /** How many cells fit across a list of this width. */
 export function cellsPerRow(width: number): number {
@@ -65,8 +69,8 @@ function CellRow({ cells, first, state }: { cells: readonly DtkInfoModel[]; firs
 /** The answer card sheet. */
 export function QuestionDtkWidget(props: QuestionDtkWidgetProps) {
   const state = usePageState((w, c) => new QuestionDtkWidgetState(w, c), props);
-  // The list width is fixed by the screen: margins of the panel and of its content.
-  const [perRow] = useState(() => cellsPerRow(window.innerWidth - px30 * 4));
+  // The list width is fixed by the screen (as the scale knows it, without a layout): margins of the panel and of its content.
+  const [perRow] = useState(() => cellsPerRow(IntFix.px(750) - px30 * 4));
   if (!state.ready) return null;
   const { yjms, type } = state.widget;
   const practice = type === QuestionTypeEnum.answer || type === QuestionTypeEnum.memory;
@@ -99,7 +103,7 @@ export function QuestionDtkWidget(props: QuestionDtkWidgetProps) {
       <div style={{ marginTop: px24 }}>
         <CardLabelWidget yjms={yjms} />
       </div>
-      <VirtualRows rows={cardRows(state, perRow)} viewport={window.innerHeight * 0.5 - px40 * 4 - px24 - 46} testId="answer-card-list" />
+      <VirtualRows rows={cardRows(state, perRow)} maxHeight={`calc(50vh - ${LIST_OFF}px)`} band={window.screen.height / 2} testId="answer-card-list" />
     </div>
   );
 }
