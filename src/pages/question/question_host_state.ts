@@ -53,6 +53,7 @@ export abstract class QuestionHostState<W extends QuestionHostProps> extends Pag
   private readonly _built = new Set<number>();
   private _buildNext: ReturnType<typeof setTimeout> | null = null;
   private _pagesRevision = 0;
+  private _pageSteps = 0;
   private _removeBackInterceptor: (() => void) | null = null;
 
   /** The name the host writes its log lines under. */
@@ -68,9 +69,13 @@ export abstract class QuestionHostState<W extends QuestionHostProps> extends Pag
     return this._current;
   }
 
-  /** Moves on with every render of the host, except one that only builds another page of the window. */
-  get pagesRevision(): number {
-    return this._pagesRevision;
+  /**
+   * What a built page's render depends on of the host's: a page is drawn again when its stamp changes.
+   * The revision moves with every render of the host but a step to the next or previous page and a render that
+   * only builds another page of the window; the steps count for the pages next to the current one.
+   */
+  pageStamp(index: number): { revision: number; steps: number } {
+    return { revision: this._pagesRevision, steps: Math.abs(index - this._current) === 1 ? this._pageSteps : -1 };
   }
 
   override setState(change?: () => void): void {
@@ -168,8 +173,12 @@ export abstract class QuestionHostState<W extends QuestionHostProps> extends Pag
     this.placeWindow();
     this.beforePageEvent(index, this._dtkTz);
     this.bus.fire(new EventQuestionOnPage(index, this.mode, this._dtkTz));
+    // A jump may have stored any page's answers: every built page is drawn again. A step stores only those
+    // of the pages next to the new one (an exam's pending answers), so only they are.
+    if (this._dtkTz) this._pagesRevision++;
+    else this._pageSteps++;
     this._dtkTz = false;
-    this.setState();
+    if (this.mounted) this.notifyListeners();
   };
 
   protected beforePageEvent(_index: number, _jump: boolean): void {}

@@ -18,12 +18,12 @@ export interface QuestionHostViewProps {
   onHandIn: (() => void) | null;
 }
 
-/** A built page: drawn again with every render of its host but one that only builds another page of the window. */
+/** A built page, drawn again only when its stamp from the host changed (`QuestionHostState.pageStamp`). */
 const PageSlot = memo(
-  function PageSlot({ page }: { revision: number; page: ReactNode }) {
+  function PageSlot({ page }: { revision: number; steps: number; page: ReactNode }) {
     return page;
   },
-  (before, after) => before.revision === after.revision,
+  (before, after) => before.revision === after.revision && before.steps === after.steps,
 );
 
 /**
@@ -43,8 +43,7 @@ export function QuestionHostView({ state, page, title, pageOf, onHandIn }: Quest
       </div>
     );
   } else if (paper !== null && controller !== null) {
-    const revision = state.pagesRevision;
-    const pages = paper.dtkList.map((cell) => (state.isBuilt(cell.index) ? <PageSlot key={cell.index} revision={revision} page={pageOf(cell.index)} /> : null));
+    const pages = paper.dtkList.map((cell) => (state.isBuilt(cell.index) ? <PageSlot key={cell.index} {...state.pageStamp(cell.index)} page={pageOf(cell.index)} /> : null));
     body = (
       <>
         {title}

@@ -103,7 +103,7 @@ export function QuestionDtkWidget(props: QuestionDtkWidgetProps) {
       <div style={{ marginTop: px24 }}>
         <CardLabelWidget yjms={yjms} />
       </div>
-      <VirtualRows rows={cardRows(state, perRow)} maxHeight={`calc(50vh - ${LIST_OFF}px)`} band={window.screen.height / 2} testId="answer-card-list" />
+      <VirtualRows rows={cardRows(state, perRow)} maxHeight={`calc(50vh - ${LIST_OFF}px)`} band={window.screen.height / 2 - LIST_OFF} testId="answer-card-list" />
     </div>
   );
 }
