@@ -54,6 +54,8 @@ export abstract class QuestionHostState<W extends QuestionHostProps> extends Pag
   private _buildNext: ReturnType<typeof setTimeout> | null = null;
   private _pagesRevision = 0;
   private _pageSteps = 0;
+  /** Per page, the step that last made it a neighbour of the current page. */
+  private readonly _stepStamps = new Map<number, number>();
   private _removeBackInterceptor: (() => void) | null = null;
 
   /** The name the host writes its log lines under. */
@@ -72,10 +74,10 @@ export abstract class QuestionHostState<W extends QuestionHostProps> extends Pag
   /**
    * What a built page's render depends on of the host's: a page is drawn again when its stamp changes.
    * The revision moves with every render of the host but a step to the next or previous page and a render that
-   * only builds another page of the window; the steps count for the pages next to the current one.
+   * only builds another page of the window; a step moves the stamps of the pages next to the new one.
    */
   pageStamp(index: number): { revision: number; steps: number } {
-    return { revision: this._pagesRevision, steps: Math.abs(index - this._current) === 1 ? this._pageSteps : -1 };
+    return { revision: this._pagesRevision, steps: this._stepStamps.get(index) ?? 0 };
   }
 
   override setState(change?: () => void): void {
@@ -176,7 +178,10 @@ export abstract class QuestionHostState<W extends QuestionHostProps> extends Pag
     // A jump may have stored any page's answers: every built page is drawn again. A step stores only those
     // of the pages next to the new one (an exam's pending answers), so only they are.
     if (this._dtkTz) this._pagesRevision++;
-    else this._pageSteps++;
+    else {
+      this._pageSteps++;
+      for (const next of [index - 1, index + 1]) this._stepStamps.set(next, this._pageSteps);
+    }
     this._dtkTz = false;
     if (this.mounted) this.notifyListeners();
   };
@@ -215,7 +220,11 @@ export abstract class QuestionHostState<W extends QuestionHostProps> extends Pag
    */
   private placeWindow(): void {
     const { from, to } = this.builtRange;
-    for (const index of this._built) if (index < from || index > to) this._built.delete(index);
+    for (const index of this._built) {
+      if (index >= from && index <= to) continue;
+      this._built.delete(index);
+      this._stepStamps.delete(index);
+    }
     this._built.add(this._current);
     this.scheduleBuild();
   }

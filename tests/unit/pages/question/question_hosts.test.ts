@@ -144,6 +144,57 @@ describe('moving between questions', () => {
   });
 });
 
+describe('the window of built pages', () => {
+  const builtOf = (host: Host): number[] => Array.from({ length: host._total }, (_, i) => i).filter((i) => host.isBuilt(i));
+
+  it('builds the page shown with the move, then the rest of the window one page per task, nearest first; pages that left it go', async () => {
+    const host = await practiceHost(shell, chapterPaper([[1, 1, 1, 1, 1, 1, 1, 1, 1, 1]])).open();
+    expect(builtOf(host)).toEqual([0, 1, 2]);
+    vi.useFakeTimers();
+    try {
+      host._onDtk(7);
+      const steps = [builtOf(host)];
+      for (let i = 0; i < 4; i++) {
+        vi.advanceTimersToNextTimer();
+        steps.push(builtOf(host));
+      }
+      expect(steps).toEqual([[7], [7, 8], [6, 7, 8], [6, 7, 8, 9], [5, 6, 7, 8, 9]]);
+      expect(vi.getTimerCount()).toBe(0);
+      // A swipe back: the pages still in the window stay built, the one that left goes, the new one follows.
+      host.onPageChanged(6);
+      expect(builtOf(host)).toEqual([5, 6, 7, 8]);
+      vi.advanceTimersToNextTimer();
+      expect(builtOf(host)).toEqual([4, 5, 6, 7, 8]);
+      // Closed before its next page is built: nothing more is built.
+      host._onDtk(2);
+      host.detach();
+      // The tear-down waits for the end of the step (a microtask), which fake timers leave alone.
+      await Promise.resolve();
+      expect([vi.getTimerCount(), builtOf(host)]).toEqual([0, [2, 4]]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('draws again after a step only the pages next to the new one; after a jump or a change of mode, every page', async () => {
+    const host = await practiceHost(shell, chapterPaper([[1, 1, 1, 1, 1, 1, 1, 1, 1, 1]])).open();
+    host._onDtk(7);
+    await settle();
+    const stamps = () => new Map(builtOf(host).map((i) => [i, JSON.stringify(host.pageStamp(i))]));
+    const redrawn = (before: Map<number, string>) => [...stamps()].filter(([i, s]) => before.get(i) !== undefined && before.get(i) !== s).map(([i]) => i);
+    let before = stamps();
+    host.onPageChanged(6);
+    expect(redrawn(before)).toEqual([5, 7]);
+    before = stamps();
+    host._onDtk(5);
+    expect(redrawn(before)).toEqual([5, 6, 7]);
+    await settle();
+    before = stamps();
+    host.onTypeChange(QuestionTypeEnum.memory);
+    expect(redrawn(before)).toEqual([3, 4, 5, 6, 7]);
+  });
+});
+
 describe('hand-over in an exam host', () => {
   it('is answered at once, also on a combination question or a page not loaded yet', async () => {
     const built = chapterPaper([[6, 2, 4]], { ct: CtEnum.paperRecordPaperLibrary });
