@@ -73,8 +73,8 @@ export abstract class QuestionHostState<W extends QuestionHostProps> extends Pag
 
   /**
    * What a built page's render depends on of the host's: a page is drawn again when its stamp changes.
-   * The revision moves with every render of the host but a step to the next or previous page and a render that
-   * only builds another page of the window; a step moves the stamps of the pages next to the new one.
+   * The revision moves with every render of the host but a page change and a render that only builds or
+   * drops pages of the window; a page change moves the stamps of the pages whose answers it may have stored.
    */
   pageStamp(index: number): { revision: number; steps: number } {
     return { revision: this._pagesRevision, steps: this._stepStamps.get(index) ?? 0 };
@@ -175,13 +175,11 @@ export abstract class QuestionHostState<W extends QuestionHostProps> extends Pag
     this.placeWindow();
     this.beforePageEvent(index, this._dtkTz);
     this.bus.fire(new EventQuestionOnPage(index, this.mode, this._dtkTz));
-    // A jump may have stored any page's answers: every built page is drawn again. A step stores only those
-    // of the pages next to the new one (an exam's pending answers), so only they are.
-    if (this._dtkTz) this._pagesRevision++;
-    else {
-      this._pageSteps++;
-      for (const next of [index - 1, index + 1]) this._stepStamps.set(next, this._pageSteps);
-    }
+    // The pages whose answers the move may have stored are drawn again: after a jump every page of the
+    // window, after a step only those next to the new page (an exam's pending answers).
+    const { from, to } = this.builtRange;
+    this._pageSteps++;
+    for (let i = from; i <= to; i++) if (this._dtkTz || Math.abs(i - index) === 1) this._stepStamps.set(i, this._pageSteps);
     this._dtkTz = false;
     if (this.mounted) this.notifyListeners();
   };
@@ -219,24 +217,33 @@ export abstract class QuestionHostState<W extends QuestionHostProps> extends Pag
    * follow one per task, nearest first, so that neither a jump (five new pages) nor a swipe makes one long task.
    */
   private placeWindow(): void {
-    const { from, to } = this.builtRange;
-    for (const index of this._built) {
-      if (index >= from && index <= to) continue;
-      this._built.delete(index);
-      this._stepStamps.delete(index);
-    }
     this._built.add(this._current);
     this.scheduleBuild();
   }
 
+  /** Built pages outside the window: they go in a task of their own after the move, not with it. */
+  private outsideWindow(): number[] {
+    const { from, to } = this.builtRange;
+    return [...this._built].filter((index) => index < from || index > to);
+  }
+
   private scheduleBuild(): void {
-    if (this._buildNext !== null || this.nextToBuild() === null) return;
+    if (this._buildNext !== null || (this.outsideWindow().length === 0 && this.nextToBuild() === null)) return;
     this._buildNext = setTimeout(() => {
       this._buildNext = null;
-      const next = this.nextToBuild();
-      if (next === null || !this.mounted) return;
-      // Only the new page is drawn: the revision stays, so the built pages keep their last render.
-      this._built.add(next);
+      if (!this.mounted) return;
+      const outside = this.outsideWindow();
+      if (outside.length > 0) {
+        for (const index of outside) {
+          this._built.delete(index);
+          this._stepStamps.delete(index);
+        }
+      } else {
+        const next = this.nextToBuild();
+        if (next === null) return;
+        this._built.add(next);
+      }
+      // Only the pages added or removed change: the stamps stay, so the others keep their last render.
       this.notifyListeners();
       this.scheduleBuild();
     }, 0);

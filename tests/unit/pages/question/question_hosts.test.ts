@@ -147,36 +147,37 @@ describe('moving between questions', () => {
 describe('the window of built pages', () => {
   const builtOf = (host: Host): number[] => Array.from({ length: host._total }, (_, i) => i).filter((i) => host.isBuilt(i));
 
-  it('builds the page shown with the move, then the rest of the window one page per task, nearest first; pages that left it go', async () => {
+  it('builds the page shown with the move; then, one task each, drops the pages that left the window and builds the rest, nearest first', async () => {
     const host = await practiceHost(shell, chapterPaper([[1, 1, 1, 1, 1, 1, 1, 1, 1, 1]])).open();
     expect(builtOf(host)).toEqual([0, 1, 2]);
     vi.useFakeTimers();
     try {
+      const steps = (n: number): number[][] => {
+        const seen = [builtOf(host)];
+        for (let i = 0; i < n; i++) {
+          vi.advanceTimersToNextTimer();
+          seen.push(builtOf(host));
+        }
+        return seen;
+      };
       host._onDtk(7);
-      const steps = [builtOf(host)];
-      for (let i = 0; i < 4; i++) {
-        vi.advanceTimersToNextTimer();
-        steps.push(builtOf(host));
-      }
-      expect(steps).toEqual([[7], [7, 8], [6, 7, 8], [6, 7, 8, 9], [5, 6, 7, 8, 9]]);
+      expect(steps(5)).toEqual([[0, 1, 2, 7], [7], [7, 8], [6, 7, 8], [6, 7, 8, 9], [5, 6, 7, 8, 9]]);
       expect(vi.getTimerCount()).toBe(0);
-      // A swipe back: the pages still in the window stay built, the one that left goes, the new one follows.
+      // A swipe back: the pages still in the window stay built.
       host.onPageChanged(6);
-      expect(builtOf(host)).toEqual([5, 6, 7, 8]);
-      vi.advanceTimersToNextTimer();
-      expect(builtOf(host)).toEqual([4, 5, 6, 7, 8]);
-      // Closed before its next page is built: nothing more is built.
+      expect(steps(2)).toEqual([[5, 6, 7, 8, 9], [5, 6, 7, 8], [4, 5, 6, 7, 8]]);
+      // Closed before its next task: nothing more changes.
       host._onDtk(2);
       host.detach();
       // The tear-down waits for the end of the step (a microtask), which fake timers leave alone.
       await Promise.resolve();
-      expect([vi.getTimerCount(), builtOf(host)]).toEqual([0, [2, 4]]);
+      expect([vi.getTimerCount(), builtOf(host)]).toEqual([0, [2, 4, 5, 6, 7, 8]]);
     } finally {
       vi.useRealTimers();
     }
   });
 
-  it('draws again after a step only the pages next to the new one; after a jump or a change of mode, every page', async () => {
+  it('draws again after a step only the pages next to the new one; after a jump the pages of the window; after a change of mode, every page', async () => {
     const host = await practiceHost(shell, chapterPaper([[1, 1, 1, 1, 1, 1, 1, 1, 1, 1]])).open();
     host._onDtk(7);
     await settle();
@@ -186,8 +187,9 @@ describe('the window of built pages', () => {
     host.onPageChanged(6);
     expect(redrawn(before)).toEqual([5, 7]);
     before = stamps();
+    // Pages 8 and 9, out of the new window, go without being drawn again.
     host._onDtk(5);
-    expect(redrawn(before)).toEqual([5, 6, 7]);
+    expect([builtOf(host), redrawn(before)]).toEqual([[5, 6, 7, 8, 9], [5, 6, 7]]);
     await settle();
     before = stamps();
     host.onTypeChange(QuestionTypeEnum.memory);
