@@ -1,30 +1,22 @@
 // @vitest-environment jsdom
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageViewController } from '../../../src/platform/page_view_controller';
 import { PageView } from '../../../src/widget/page_view';
+import { withDomRoot } from '../../support/dom_root';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let root: Root;
-let host: HTMLDivElement;
+const dom = withDomRoot();
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance', 'requestAnimationFrame', 'cancelAnimationFrame'] });
-  host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
 });
 afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
   vi.useRealTimers();
 });
 
 /** Draws a page view of four pages; jsdom lays nothing out, so a page is 1 px wide and scrollLeft counts pages. */
 function draw(controller: PageViewController, changes: number[]): HTMLElement {
-  act(() => root.render(<PageView controller={controller} onPageChanged={(p) => changes.push(p)}>{['a', 'b', 'c', 'd']}</PageView>));
-  const view = host.querySelector<HTMLElement>('.qh-page-view');
+  act(() => dom.root.render(<PageView controller={controller} onPageChanged={(p) => changes.push(p)}>{['a', 'b', 'c', 'd']}</PageView>));
+  const view = dom.host.querySelector<HTMLElement>('.qh-page-view');
   if (view === null) throw new Error('no page view');
   return view;
 }

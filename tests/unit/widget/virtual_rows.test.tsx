@@ -1,27 +1,18 @@
 // @vitest-environment jsdom
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createRoot } from 'react-dom/client';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { VirtualRows, type VirtualRow } from '../../../src/widget/virtual_rows';
+import { withDomRoot } from '../../support/dom_root';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let root: Root;
-let host: HTMLDivElement;
-beforeEach(() => {
-  host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
-});
+const dom = withDomRoot();
 afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
   vi.restoreAllMocks();
 });
 
 /** 100 rows of 50 px. */
 const rows: VirtualRow[] = Array.from({ length: 100 }, (_, i) => ({ key: `r${i}`, height: 50, render: () => <span data-row={i} /> }));
-const drawn = (): number[] => Array.from(host.querySelectorAll('[data-row]'), (e) => Number(e.getAttribute('data-row')));
+const drawn = (): number[] => Array.from(dom.host.querySelectorAll('[data-row]'), (e) => Number(e.getAttribute('data-row')));
 
 /** The list's laid-out height, as jsdom knows none. */
 function laidOut(height: number): void {
@@ -31,9 +22,9 @@ function laidOut(height: number): void {
 describe('a list of fixed-height rows', () => {
   it('draws the rows of its band and four beyond, and after a scroll those around the new place', () => {
     laidOut(200);
-    act(() => root.render(<VirtualRows rows={rows} maxHeight="200px" band={200} />));
+    act(() => dom.root.render(<VirtualRows rows={rows} maxHeight="200px" band={200} />));
     expect(drawn()).toEqual([0, 1, 2, 3, 4, 5, 6, 7]);
-    const list = host.firstElementChild as HTMLElement;
+    const list = dom.host.firstElementChild as HTMLElement;
     list.scrollTop = 1000;
     act(() => void list.dispatchEvent(new Event('scroll')));
     expect(drawn()).toEqual([16, 17, 18, 19, 20, 21, 22, 23, 24, 25, 26, 27]);
@@ -41,12 +32,12 @@ describe('a list of fixed-height rows', () => {
 
   it('draws more rows at once when it turns out taller than its estimate, and keeps a generous estimate', () => {
     laidOut(400);
-    act(() => root.render(<VirtualRows rows={rows} maxHeight="400px" band={100} />));
+    act(() => dom.root.render(<VirtualRows rows={rows} maxHeight="400px" band={100} />));
     expect(drawn()).toHaveLength(12);
     laidOut(100);
-    act(() => root.unmount());
-    root = createRoot(host);
-    act(() => root.render(<VirtualRows rows={rows} maxHeight="100px" band={400} />));
+    act(() => dom.root.unmount());
+    dom.root = createRoot(dom.host);
+    act(() => dom.root.render(<VirtualRows rows={rows} maxHeight="100px" band={400} />));
     expect(drawn()).toHaveLength(12);
   });
 });
