@@ -15,14 +15,18 @@ import type { ResetPasswordPageProps } from './login/reset_password_page';
 import type { CourseDetailPageProps } from './course/course_detail_page';
 import type { ChapterQuestionPageProps } from './question/chapter_question_page';
 import type { RandomQuestionPageProps } from './question/random_question_page';
-import type { ResultPageProps } from './question/result_page_props';
+import type { ResultPageProps } from './question/result_page';
+import type { AnalysisQuestionPageProps } from './question/analysis_question_page';
 import type { SelectSubjectPageProps } from './select/select_subject_page';
 import type { SelectTypePageProps } from './select/select_type_page';
 import type { BannerTextPageProps } from './home/banner_text_page';
 import type { SingleQuestionPageProps } from './question/single_question_page';
+import type { RecordQuestionPageProps } from './question/record_question_page';
 import type { CollectionQuestionPageProps } from './question/collection_question_page';
 import type { CatalogueHostPageProps } from './subject/catalogue_host';
 import type { TestPaperPageProps } from './subject/test_paper_page_props';
+import type { PaperDetailPageProps } from './subject/paper_detail_page_props';
+import type { MorePageProps } from './my/more_page_props';
 
 const placeholder = (name: string) => () => import('./placeholder_page').then((m) => ({ default: m.placeholderFor(name) }));
 
@@ -42,15 +46,15 @@ export const SelectSubjectPage = lazyPage<SelectSubjectPageProps>('SelectSubject
 export const MyPage = lazyPage<object>('MyPage', () => import('./my/my_page'));
 
 // Pages that need an account.
-export const WrongQuestionPage = lazyPage<object>('WrongQuestionPage', placeholder('WrongQuestionPage'));
-export const MyNodePage = lazyPage<object>('MyNodePage', placeholder('MyNodePage'));
-export const CollectionPage = lazyPage<object>('CollectionPage', placeholder('CollectionPage'));
+export const WrongQuestionPage = lazyPage<object>('WrongQuestionPage', () => import('./my/wrong_question_page'));
+export const MyNodePage = lazyPage<object>('MyNodePage', () => import('./my/my_node_page'));
+export const CollectionPage = lazyPage<object>('CollectionPage', () => import('./my/collection_page'));
 export const QuestionBankPage = lazyPage<object>('QuestionBankPage', placeholder('QuestionBankPage'));
 export const MyCoursePage = lazyPage<object>('MyCoursePage', placeholder('MyCoursePage'));
 export const ResourcePage = lazyPage<object>('ResourcePage', placeholder('ResourcePage'));
 export const DownloadPage = lazyPage<object>('DownloadPage', () => import('./download/download_page'));
 export const ChapterQuestionPage = lazyPage<ChapterQuestionPageProps>('ChapterQuestionPage', () => import('./question/chapter_question_page'));
-export const PaperDetailPage = lazyPage<object>('PaperDetailPage', placeholder('PaperDetailPage'));
+export const PaperDetailPage = lazyPage<PaperDetailPageProps>('PaperDetailPage', placeholder('PaperDetailPage'));
 export const TestPaperPage = lazyPage<TestPaperPageProps>('TestPaperPage', placeholder('TestPaperPage'));
 
 // Files and tools.
@@ -64,8 +68,10 @@ export const CustomerServicePage = lazyPage<object>('CustomerServicePage', () =>
 // Question pages.
 export const RandomQuestionPage = lazyPage<RandomQuestionPageProps>('RandomQuestionPage', () => import('./question/random_question_page'));
 export const CollectionQuestionPage = lazyPage<CollectionQuestionPageProps>('CollectionQuestionPage', () => import('./question/collection_question_page'));
-export const ResultPage = lazyPage<ResultPageProps>('ResultPage', placeholder('ResultPage'));
-export const DiaryPage = lazyPage<object>('DiaryPage', placeholder('DiaryPage'));
+export const ResultPage = lazyPage<ResultPageProps>('ResultPage', () => import('./question/result_page'));
+export const AnalysisQuestionPage = lazyPage<AnalysisQuestionPageProps>('AnalysisQuestionPage', () => import('./question/analysis_question_page'));
+export const RecordQuestionPage = lazyPage<RecordQuestionPageProps>('RecordQuestionPage', () => import('./question/record_question_page'));
+export const DiaryPage = lazyPage<object>('DiaryPage', () => import('./question/diary_page'));
 
 // The study tab and the pages its tiles and banners open.
 export const BannerTextPage = lazyPage<BannerTextPageProps>('BannerTextPage', () => import('./home/banner_text_page'));
@@ -75,7 +81,8 @@ export const MaterialsPage = lazyPage<CatalogueHostPageProps>('MaterialsPage', (
 export const CoursePage = lazyPage<CatalogueHostPageProps>('CoursePage', () => import('./subject/course_page'));
 export const DoingSiftPage = lazyPage<object>('DoingSiftPage', () => import('./subject/doing_sift_page'));
 export const ErrorSiftPage = lazyPage<object>('ErrorSiftPage', () => import('./subject/error_sift_page'));
-export const PracticeQuestionPage = lazyPage<object>('PracticeQuestionPage', placeholder('PracticeQuestionPage'));
+export const PracticeQuestionPage = lazyPage<object>('PracticeQuestionPage', () => import('./question/practice_question_page'));
+export const MorePage = lazyPage<MorePageProps>('MorePage', placeholder('MorePage'));
 export const SingleQuestionPage = lazyPage<SingleQuestionPageProps>('SingleQuestionPage', () => import('./question/single_question_page'));
 
 // Course video.

@@ -37,11 +37,13 @@ function RouteLayer({ route, navigator, overlay, visible, isTop, raised }: Route
   if (route.kind === 'dialog') {
     return (
       <div className="qh-dialog-layer" data-route={route.name} inert={!isTop} style={{ zIndex }}>
-        <div
-          className="qh-barrier"
-          data-testid="dialog-barrier"
-          onClick={route.barrierDismissible ? () => navigator.removeRoute(route) : undefined}
-        />
+        {route.barrier && (
+          <div
+            className="qh-barrier"
+            data-testid="dialog-barrier"
+            onClick={route.barrierDismissible ? () => navigator.removeRoute(route) : undefined}
+          />
+        )}
         <div className="qh-dialog-slot">{body}</div>
       </div>
     );

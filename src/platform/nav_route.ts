@@ -8,6 +8,8 @@ export interface RouteOptions {
   barrierDismissible?: boolean;
   /** The system back key does nothing while this route is on top. */
   ignoresBack?: boolean;
+  /** A dialog draws the darkened barrier behind its content; a full-screen tool draws its own. */
+  barrier?: boolean;
 }
 
 /** Returns true when it handled the back key itself. */
@@ -24,6 +26,7 @@ export class NavRoute {
   readonly kind: RouteKind;
   readonly barrierDismissible: boolean;
   readonly ignoresBack: boolean;
+  readonly barrier: boolean;
   /** Settles when the route leaves the stack: with the popped result, or undefined. */
   readonly result: Promise<unknown>;
   /** View state kept while the route lives (the open tree rows), keyed by the view's storage id. */
@@ -39,6 +42,7 @@ export class NavRoute {
     this.kind = options.kind ?? 'page';
     this.barrierDismissible = options.barrierDismissible ?? false;
     this.ignoresBack = options.ignoresBack ?? false;
+    this.barrier = options.barrier ?? true;
     this.result = new Promise((resolve) => (this.settle = resolve));
   }
 

@@ -1,4 +1,4 @@
-import type { FileOpener } from './file_opener';
+import type { FileOpener, FileOpenResult } from './file_opener';
 import type { FileStore } from './file_store';
 
 /** How long the handed-over copy stays addressable: the browser reads it after the click returns. */
@@ -12,15 +12,21 @@ const RELEASE_AFTER_MS = 60_000;
 export class WebFileOpener implements FileOpener {
   constructor(private readonly store: FileStore) {}
 
-  async openFile(path: string, mimeType: string): Promise<void> {
-    // The path rules (with their digest) load with the first file opened, off the start-up code.
-    const [bytes, { FilePath }] = await Promise.all([this.store.read(path), import('./file_path')]);
-    const url = URL.createObjectURL(new Blob([bytes as BlobPart], { type: mimeType }));
-    const link = document.createElement('a');
-    link.href = url;
-    link.download = FilePath.displayName(FilePath.baseName(path));
-    link.rel = 'noopener';
-    link.click();
-    setTimeout(() => URL.revokeObjectURL(url), RELEASE_AFTER_MS);
+  async openFile(path: string, mimeType: string): Promise<FileOpenResult> {
+    if ((await this.store.stat(path).catch(() => null))?.type !== 'file') return 'notFound';
+    try {
+      // The path rules (with their digest) load with the first file opened, off the start-up code.
+      const [bytes, { FilePath }] = await Promise.all([this.store.read(path), import('./file_path')]);
+      const url = URL.createObjectURL(new Blob([bytes as BlobPart], { type: mimeType }));
+      const link = document.createElement('a');
+      link.href = url;
+      link.download = FilePath.displayName(FilePath.baseName(path));
+      link.rel = 'noopener';
+      link.click();
+      setTimeout(() => URL.revokeObjectURL(url), RELEASE_AFTER_MS);
+      return 'done';
+    } catch {
+      return 'error';
+    }
   }
 }

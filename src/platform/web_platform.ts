@@ -11,6 +11,7 @@ import { LazyOneTapLogin } from './lazy_one_tap_login';
 import { SecureKvBackend } from './kv_backend_secure';
 import type { AppleSignIn } from './one_tap_login';
 import { WebScreenLevels } from './web_screen_levels';
+import { NativeFileOpener } from './native_file_opener';
 import { WebFileOpener } from './web_file_opener';
 import { WebFileShare } from './web_file_share';
 import { APP_EXIT_EVENT, type AppExit, type BackKeySource, type DeviceInfoSource, type Platform, type ScreenControl, type WechatSdk } from './platform';
@@ -140,7 +141,7 @@ export function webPlatform(): Platform {
     appleSignIn: new WebAppleSignIn(),
     fileStore,
     fileShare: new WebFileShare(native, fileStore),
-    fileOpener: new WebFileOpener(fileStore),
+    fileOpener: native ? new NativeFileOpener() : new WebFileOpener(fileStore),
     linkOpener: new AppLauncherLinkOpener(),
     createVideoPlayer: () => import('./web_cloud_video_player').then((m) => new m.WebCloudVideoPlayer(levels, buildConfig.videoServiceUrl)),
     levels,

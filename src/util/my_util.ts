@@ -183,10 +183,14 @@ export class MyUtil {
 
   /** A list row's stem: the yellow type tag, a space, and the stem without what precedes its first paragraph. */
   static getQuesStemStr(stem: readonly Stem[] | null, type: FirstTypeEnum): string {
+    return `<p></p><span style="color: #FFBB00;">[${type.label}]</span> ${MyUtil.getStemStr(stem)}`;
+  }
+
+  /** The stem pieces' texts joined, everything up to and including their first "<p>" cut (nothing cut without one). */
+  static getStemStr(stem: readonly Stem[] | null): string {
     const text = joined(stem);
     const at = text.indexOf('<p>');
-    const rest = at < 0 ? text : text.slice(at + 3);
-    return `<p></p><span style="color: #FFBB00;">[${type.label}]</span> ${rest}`;
+    return at < 0 ? text : text.slice(at + 3);
   }
 
   /** The two-character tag of a paper type. */

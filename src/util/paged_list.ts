@@ -10,6 +10,11 @@ export interface PageSlice<T> {
   total: number | null;
 }
 
+/** The slice of a server page record ("records" absent reads as none, "total" absent as unknown). */
+export function sliceOf<T>(page: { records: readonly T[] | null; total: number | null }): PageSlice<T> {
+  return { records: page.records ?? [], total: page.total };
+}
+
 /** Where a scrolled list stands (the DOM element's own figures). */
 export interface ScrollMetrics {
   scrollTop: number;

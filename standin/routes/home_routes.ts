@@ -47,7 +47,14 @@ interface HomeSeed {
   banners: SeedBanner[];
   calendar: Record<string, SeedExamDates>;
   /** Materials 1 to count of every material column; "special" gives some numbers a title and file of their own. */
-  materialTemplate: { count: number; titles: string[]; files: MaterialFile[]; special: Record<string, { title: string; file: MaterialFile }> };
+  materialTemplate: {
+    count: number;
+    titles: string[];
+    files: MaterialFile[];
+    special: Record<string, { title: string; file: MaterialFile }>;
+    /** By subject id, then number: materials of that subject with a title and file of their own (file null: no attachment). */
+    bySubject: Record<string, Record<string, { title: string; file: MaterialFile | null }>>;
+  };
 }
 
 const SELECTION_QUERY = ['size', 'current', 'columnId', 'industryCode', 'examId', 'categoryId'];
@@ -101,8 +108,10 @@ export const homeFeature: StandinFeature = {
 
     const material = (column: string, s: CatalogueCategory, i: number): JsonObject => {
       const t = data.materialTemplate;
-      const special = Object.hasOwn(t.special, String(i + 1)) ? t.special[String(i + 1)] : undefined;
-      const file = special?.file ?? t.files[i % t.files.length];
+      const n = String(i + 1);
+      const own = Object.hasOwn(t.bySubject, String(s.id)) ? t.bySubject[String(s.id)] : undefined;
+      const special = own !== undefined && Object.hasOwn(own, n) ? own[n] : Object.hasOwn(t.special, n) ? t.special[n] : undefined;
+      const file = special === undefined ? t.files[i % t.files.length] : special.file;
       if (file === undefined) throw new Error('home.json: the material template has no files');
       return {
         ...AUDIT,
@@ -124,8 +133,8 @@ export const homeFeature: StandinFeature = {
         content: null,
         releasedTime: '2024-03-01 09:00:00',
         releasedBy: 'admin',
-        attachmentInfos: [{ ...file }],
-        attachmentSize: file.size,
+        attachmentInfos: file === null ? [] : [{ ...file }],
+        attachmentSize: file?.size ?? 0,
         downloadTime: 10 * (t.count - i),
         watchTime: 25 * (t.count - i),
         likeTime: 0,

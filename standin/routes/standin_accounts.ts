@@ -21,6 +21,8 @@ interface DevelopmentLearners {
 
 interface AccountsSeed {
   accounts: Account[];
+  /** Further accounts in named blocks, each reserved for the tests that change what their learner keeps. */
+  accountBlocks?: Record<string, Account[]>;
   developmentLearners: DevelopmentLearners;
 }
 
@@ -38,7 +40,7 @@ export class StandinAccounts {
 
   constructor(seed: SeedReader) {
     const data = seed('login.json') as unknown as AccountsSeed;
-    for (const a of data.accounts) this.byMobile.set(a.mobile, { ...a });
+    for (const a of [...data.accounts, ...Object.values(data.accountBlocks ?? {}).flat()]) this.byMobile.set(a.mobile, { ...a });
     this.development = data.developmentLearners;
   }
 

@@ -66,6 +66,8 @@ test('the controls: bars by tap, the sheet\'s speeds and clarities, a clarity ch
   // A horizontal swipe changes nothing.
   const box = await page.locator('[data-overlay]').boundingBox();
   if (box === null) throw new Error('no overlay');
+  // The bars hide by themselves 3 s after the tap that showed them; wait for that so the swipe meets settled bars.
+  await expect.poll(() => barOpacity(page), { timeout: 10_000 }).toBe('0');
   const opacity = await barOpacity(page);
   await page.mouse.move(box.x + 40, box.y + box.height / 2);
   await page.mouse.down();

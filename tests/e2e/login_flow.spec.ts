@@ -167,7 +167,7 @@ test.describe('the visitor guard', () => {
 
   test('after a login the asked-for page opens', async ({ page }) => {
     await oneTapLogin(page);
-    await expect(page.locator('[data-placeholder="WrongQuestionPage"]')).toBeVisible();
+    await expect(page.locator('[data-route="WrongQuestionPage"]').getByRole('heading', { name: '我的错题' })).toBeVisible();
     expect((await routeNames(page)).slice(-1)).toEqual(['WrongQuestionPage']);
   });
 

@@ -1,13 +1,14 @@
 import type { Page } from '@playwright/test';
 import { StoreKeys } from '../../src/util/store_keys';
-import { freshLearner, STANDIN, seedStore, type FreshLearner } from './support';
+import { freshLearner, loginLearner, STANDIN, seedStore, type FreshLearner } from './support';
 
 /**
  * This test's own learner, logged in, with consent given, the stand-in's
- * exam 101 and the given subjects chosen (the one at `index` current).
+ * exam 101 and the given subjects chosen (the one at `index` current);
+ * with `phone`, that registered number's learner instead.
  */
-export async function seedLearner(page: Page, subjects: { id: number; name: string; isSelect: boolean }[], index = 0): Promise<FreshLearner> {
-  const learner = await freshLearner(page);
+export async function seedLearner(page: Page, subjects: { id: number; name: string; isSelect: boolean }[], index = 0, phone?: string): Promise<FreshLearner> {
+  const learner = phone === undefined ? await freshLearner(page) : await loginLearner(page.request, STANDIN, phone);
   await seedStore(page, {
     ...learner.store,
     [StoreKeys.consent]: true,

@@ -221,7 +221,7 @@ test.describe('exam', () => {
     await questionAt(page, 6).getByLabel('答案').fill('持续经营');
 
     await page.getByRole('button', { name: '交卷' }).click();
-    await expect(page.locator('[data-placeholder="ResultPage"]')).toBeVisible();
+    await expect(page.locator('[data-page="ResultPage"]')).toBeVisible();
     expect(await routeNames(page)).toEqual(['/', 'ResultPage']);
     const handedAt = Date.now();
 

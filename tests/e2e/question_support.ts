@@ -15,6 +15,10 @@ export const BANK = {
   mockPaper: '1011-p3',
   mockColumn: '101103',
   longPaper: '1011-p9',
+  /** The first chapter: the learner starts with wrong answers and collections in it. */
+  reviewChapter: '1011-c1',
+  /** A question every learner starts with a wrong answer to (an ordinary single choice). */
+  wrongQuestion: '1011-q10',
 };
 
 /** The option `v` of a question page. */

@@ -166,6 +166,17 @@ test.describe('shared views on a 375-wide screen', () => {
     await expect(tree.getByText('第一节')).toHaveCount(0);
   });
 
+  test('catalogue rows: the video node\'s counts without unit, progress texts, file icons by type in any case, the paper row\'s lines', async ({ page }) => {
+    const rows = page.getByTestId('catalogue-rows');
+    await expect(rows.getByTestId('video-node').locator('[data-progress-text]')).toHaveText('1/3');
+    await expect(rows.getByTestId('chapter-row')).toHaveText('一、会计的职能练习1/3道');
+    await expect(rows.getByTestId('video-row')).toHaveText('第一讲 会计概述观看28%');
+    await expect(rows.getByTestId('file-rows').locator('[data-row="resource"]')).toHaveText([/考点速记手册12 人看过观看/, /会计分录模板3 人看过观看/]);
+    await expect(rows.getByTestId('paper-row')).toHaveText(/2024 年真题总题数 2012 人做过做题/);
+    const icons = await rows.getByTestId('file-rows').locator('[data-icon]').evaluateAll((els) => els.map((e) => e.getAttribute('data-icon')));
+    expect(icons).toEqual(['images/home/information_pdf.svg', 'images/home/information_word.svg']);
+  });
+
   test('tab decorations: px6 above and px2 below the tab, flaring px62 into the neighbours', async ({ page }) => {
     const cases = [
       { id: 'tabs-one', tab: 0, left: 0, right: 0 },

@@ -66,7 +66,7 @@ test.describe('tab navigator', () => {
     expect(await routeNames(page)).toEqual(['/']);
     await page.getByRole('tab', { name: '我的' }).tap();
     await page.getByRole('button', { name: '我的错题' }).tap();
-    await expect(page.locator('[data-placeholder="WrongQuestionPage"]')).toBeVisible();
+    await expect(page.locator('[data-route="WrongQuestionPage"]').getByRole('heading', { name: '我的错题' })).toBeVisible();
     expect(await routeNames(page)).toEqual(['/', 'WrongQuestionPage']);
   });
 

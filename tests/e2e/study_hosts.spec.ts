@@ -3,26 +3,40 @@ import { StoreKeys } from '../../src/util/store_keys';
 import { figures, learnerPaths, openStudyTab } from './study_support';
 import { routeNames, standinRequests, stored } from './support';
 
-const host = (page: Page) => page.locator('[data-route]').last();
+const host = (page: Page) => page.locator('.qh-route').last();
 
-/** What the tab body of the host's page `i` was given, when it is mounted. */
-async function bodies(page: Page): Promise<(string | null)[]> {
-  return host(page).locator('.qh-page-view-page').evaluateAll((els) => els.map((e) => e.querySelector('[data-placeholder-body]') === null ? null : (e.querySelector('[data-props]')?.textContent ?? '')));
+/** The subject of the tab body on the host's page `i`, when it is mounted (a body not built yet shows its props). */
+async function bodies(page: Page): Promise<(number | null)[]> {
+  return host(page)
+    .locator('.qh-page-view-page')
+    .evaluateAll((els) =>
+      els.map((e) => {
+        const built = e.querySelector('[data-body]')?.getAttribute('data-category') ?? null;
+        if (built !== null) return Number(built);
+        const props = e.querySelector('[data-placeholder-body] [data-props]')?.textContent ?? null;
+        return props === null ? null : (JSON.parse(props) as { categoryId: number }).categoryId;
+      }),
+    );
+}
+
+/** The host's first body has loaded, and the tree rows opening by themselves are done. */
+async function bodySettled(page: Page): Promise<void> {
+  await expect(host(page).locator('[data-placeholder-body], [data-body]')).toHaveCount(1);
+  await expect(page.getByText('加载中')).toHaveCount(0);
+  await page.waitForTimeout(400);
+  await expect(page.getByText('加载中')).toHaveCount(0);
 }
 
 /** Swipes the host's pages to `index`, as a finger would, once the host is drawn. */
 async function swipeHost(page: Page, index: number): Promise<void> {
-  await expect(host(page).locator('[data-placeholder-body]')).toHaveCount(1);
+  await bodySettled(page);
   await host(page).locator('.qh-page-view').evaluate((el, i) => el.scrollTo({ left: i * el.clientWidth, behavior: 'smooth' }), index);
 }
 
 const choices = async (page: Page, token: string) => (await standinRequests(page, '/exam/category/setting-choose', token)).map((r) => JSON.parse(r.body) as unknown);
 
 test.describe('catalogue hosts', () => {
-  for (const [tile, body] of [
-    ['章节练习', (id: number) => ({ categoryId: id, title: '章节练习' })],
-    ['视频课程', (id: number) => ({ columnId: '', categoryId: id, columnName: '视频课程' })],
-  ] as const) {
+  for (const tile of ['章节练习', '视频课程']) {
     test(`"${tile}" shows one tab per chosen subject; the subject it closes on becomes the study tab's`, async ({ page }) => {
       const learner = await openStudyTab(page);
       await page.locator('.qh-grid-tile', { hasText: tile }).tap();
@@ -30,11 +44,12 @@ test.describe('catalogue hosts', () => {
       await expect(host(page).getByRole('tab')).toHaveText(['初级会计实务', '经济法基础']);
       await expect(host(page).getByRole('tab', { name: '初级会计实务' })).toHaveAttribute('aria-selected', 'true');
       // Only the body shown is mounted, with its own subject.
-      expect(await bodies(page)).toEqual([JSON.stringify(body(1011)), null]);
+      await expect.poll(() => bodies(page)).toEqual([1011, null]);
 
       await swipeHost(page, 1);
       await expect(host(page).getByRole('tab', { name: '经济法基础' })).toHaveAttribute('aria-selected', 'true');
-      await expect.poll(() => bodies(page)).toEqual([null, JSON.stringify(body(1012))]);
+      await expect.poll(() => bodies(page)).toEqual([null, 1012]);
+      await bodySettled(page);
 
       const before = (await learnerPaths(page, learner)).length;
       await host(page).getByRole('button', { name: '返回' }).tap();
@@ -48,10 +63,11 @@ test.describe('catalogue hosts', () => {
         '/exam/records/category-records',
       ]);
 
-      // Closing on the subject the study tab shows sends nothing.
-      const settled = (await learnerPaths(page, learner)).length;
+      // Closing on the subject the study tab shows sends nothing (beyond what its body loaded).
       await page.locator('.qh-grid-tile', { hasText: tile }).tap();
       await expect(host(page).getByRole('tab', { name: '经济法基础' })).toHaveAttribute('aria-selected', 'true');
+      await bodySettled(page);
+      const settled = (await learnerPaths(page, learner)).length;
       await host(page).getByRole('button', { name: '返回' }).tap();
       await expect.poll(() => routeNames(page)).toEqual(['/']);
       await page.waitForTimeout(300);

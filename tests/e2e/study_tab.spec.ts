@@ -125,7 +125,11 @@ test.describe('tiles', () => {
     ];
     for (const [tile, route] of pages) {
       await page.locator('.qh-grid-tile', { hasText: tile }).tap();
+      // The chapter tree opens its first branch under the loading box, which holds the back key meanwhile.
+      if (route === 'ChapterExercisesPage') await expect(page.locator('[data-chapter="1011-c1-1-1"]')).toBeVisible();
       await expect.poll(() => routeNames(page)).toEqual(['/', route]);
+      // The daily practice takes the back key once its paper is there.
+      if (route === 'PracticeQuestionPage') await expect(page.getByTestId('question-counter')).toBeVisible();
       await page.goBack();
       await expect.poll(() => routeNames(page)).toEqual(['/']);
     }

@@ -1,3 +1,4 @@
+import type { FileOpenResult } from '../../src/platform/file_opener';
 import type { FileShareRequest } from '../../src/platform/file_share';
 import { MemoryFileStore } from '../../src/platform/memory_file_store';
 import { MemoryKvBackend, type KeyValueBackend } from '../../src/platform/kv_backend';
@@ -25,7 +26,7 @@ export class FakePlatform implements Platform {
   shareAnswer: () => Promise<boolean> = () => Promise.resolve(true);
   /** Every file handed to another app, as [path, media type]. */
   openedFiles: [string, string][] = [];
-  fileOpenAnswer: () => Promise<void> = () => Promise.resolve();
+  fileOpenAnswer: () => Promise<FileOpenResult> = () => Promise.resolve('done');
   /** Links asked about and links opened; whether an app can open them. */
   linkQueries: string[] = [];
   openedLinks: string[] = [];
@@ -71,7 +72,7 @@ export class FakePlatform implements Platform {
   };
 
   fileOpener = {
-    openFile: (path: string, mimeType: string): Promise<void> => {
+    openFile: (path: string, mimeType: string): Promise<FileOpenResult> => {
       this.openedFiles.push([path, mimeType]);
       return this.fileOpenAnswer();
     },

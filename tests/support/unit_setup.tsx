@@ -13,6 +13,7 @@ NavigatorUtil.setHome(() => <HomeStandIn />);
 
 // The pages' code is there, as in the app once a page was first opened; the
 // navigator's wait for code that has not arrived is tested on pages of its own.
+// Every file loads every page's code: on a busy machine that can take longer than the usual hook bound.
 beforeAll(async () => {
   await Promise.all(Object.values(pages).map((page) => page.load()));
-});
+}, 60_000);

@@ -2,8 +2,8 @@ import type { LocalFileModel } from '../../model/download/local_file_model';
 import { LifecycleLog } from '../../platform/lifecycle_log';
 import { MimeTypes } from '../../platform/mime_types';
 import { PageState } from '../../platform/page_state';
-import { platform } from '../../platform/platform';
 import { BottomSheetUtil } from '../../util/bottom_sheet_util';
+import { openWithApp } from '../../util/file_open_util';
 import { loadingStep } from '../../util/loading_step';
 import { LogUtil } from '../../util/log_util';
 import { NavigatorUtil } from '../../util/navigator_util';
@@ -39,7 +39,7 @@ export class DownloadDetailWidgetState extends PageState<DownloadDetailWidgetPro
       case 'docx':
       case 'xls':
       case 'xlsx':
-        void loadingStep(this, () => platform().fileOpener.openFile(file.path, MimeTypes.of(file.type)), { box: false });
+        void loadingStep(this, () => openWithApp(file.path, MimeTypes.of(file.type)), { box: false });
         return;
       case 'jpg':
       case 'jpeg':

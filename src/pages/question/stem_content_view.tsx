@@ -6,6 +6,7 @@ import { StemAnalysisWidget } from '../../widget/question/stem_analysis_widget';
 import { StemAnswerWidget } from '../../widget/question/stem_answer_widget';
 import { StemOptionWidget } from '../../widget/question/stem_option_widget';
 import { StemRichTextWidget } from '../../widget/question/stem_rich_text_widget';
+import { StemNoteWidget } from '../../widget/question/stem_note_widget';
 import { StemTextWidget } from '../../widget/question/stem_text_widget';
 import { StemTitleWidget } from '../../widget/question/stem_title_widget';
 import type { StemBaseState } from './stem_base_state';
@@ -41,6 +42,8 @@ export function StemContentView({ state, parts }: { state: StemBaseState; parts:
   const kind = state.kind;
   if (cell === null || q === null || kind === null) return <div style={box} data-question-index={index} />;
   const inputs = kind.inputCount(q);
+  const paper = state.paper;
+  const noteType = state.noteType;
   const selected = state._selectedList;
   return (
     <div
@@ -95,6 +98,9 @@ export function StemContentView({ state, parts }: { state: StemBaseState; parts:
           />
         )}
         {parts.showAnalysis && <StemAnalysisWidget analysis={q.answerDesc} />}
+        {parts.showAnswerBox && noteType !== null && paper !== null && (
+          <StemNoteWidget key={q.id} questionId={q.id} relationId={paper.collectId} relationName={paper.name} stem={cell.stem} type={noteType} />
+        )}
       </div>
     </div>
   );

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { px17 } from '../../util/px';
 import { ChapterIndentDecoration } from '../../decoration/chapter_indent_decoration';
 import { DecoratedBox } from '../../decoration/decorated_box';
 
@@ -18,4 +19,9 @@ export function ChapterIndentWidget({ height, marginLeft, paddingLeft, child }: 
       {child}
     </DecoratedBox>
   );
+}
+
+/** A keyed tree row or spacer with the margins every tree of the app uses. */
+export function treeIndent(key: string, child?: ReactNode, height?: number) {
+  return <ChapterIndentWidget key={key} height={height} marginLeft={px17} paddingLeft={px17} child={child} />;
 }

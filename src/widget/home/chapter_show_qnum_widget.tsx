@@ -1,6 +1,6 @@
 import { argb } from '../../util/color_util';
 import { FontUtil } from '../../util/font_util';
-import { wholePercent, twoDecimals } from '../../util/percent_util';
+import { twoDecimals } from '../../util/percent_util';
 import { px6, px12, px16, px24, px120 } from '../../util/px';
 import { css } from '../../util/text_style';
 
@@ -21,6 +21,14 @@ export function getProgress(total: number, doneCount: number): number {
   return x <= 0.01 ? 0.01 : x;
 }
 
+/**
+ * The whole percentage shown for a progress value: the product in floating
+ * point, cut toward zero (so 0.29 reads 28, as the progress rows always have).
+ */
+export function progressPercent(progress: number): number {
+  return Math.trunc(progress * 100);
+}
+
 /** A small progress bar with its text. */
 export function ChapterShowQnumWidget({ total, doneCount, showQnum, unit }: ChapterShowQnumWidgetProps) {
   const progress = getProgress(total, doneCount);
@@ -38,7 +46,7 @@ export function ChapterShowQnumWidget({ total, doneCount, showQnum, unit }: Chap
         </span>
       ) : (
         <span style={css(grey)} data-progress-text="">
-          {wholePercent(progress)}
+          {progressPercent(progress)}
           {unit ?? '%'}
         </span>
       )}

@@ -32,7 +32,8 @@ const FILE_ICONS: Record<string, string> = {
 };
 const PICTURES = ['png', 'jpg', 'jpeg'];
 
-function icon(isPaper: boolean, typeText: string, path: string) {
+/** A row's icon: the paper picture with its type tag, or a file's icon by its type, in any case. */
+export function rowIcon(isPaper: boolean, typeText: string, path: string) {
   if (isPaper) {
     return (
       <div style={{ position: 'relative', width: px88, height: px112 }}>
@@ -41,8 +42,9 @@ function icon(isPaper: boolean, typeText: string, path: string) {
       </div>
     );
   }
-  if (PICTURES.includes(typeText)) return <img src={buildConfig.fileBaseUrl + path} alt="" style={{ width: px88, height: px112, objectFit: 'fill' }} />;
-  const url = Object.hasOwn(FILE_ICONS, typeText) ? FILE_ICONS[typeText] : undefined;
+  const type = typeText.toLowerCase();
+  if (PICTURES.includes(type)) return <img src={buildConfig.fileBaseUrl + path} alt="" style={{ width: px88, height: px112, objectFit: 'fill' }} />;
+  const url = Object.hasOwn(FILE_ICONS, type) ? FILE_ICONS[type] : undefined;
   return url === undefined ? <div style={{ width: px88, height: px112 }} /> : <SvgIconWidget url={url} width={px88} height={px112} />;
 }
 
@@ -51,7 +53,7 @@ export function RecommendItemWidget(p: RecommendItemWidgetProps) {
   const context = useBuildContext();
   return (
     <div style={{ display: 'flex', alignItems: 'center', height: px120 }} data-row="resource">
-      <div style={{ flex: 'none' }}>{icon(p.isPaper, p.typeText, p.path)}</div>
+      <div style={{ flex: 'none' }}>{rowIcon(p.isPaper, p.typeText, p.path)}</div>
       <div style={{ width: px24, flex: 'none' }} />
       <div style={{ flex: 1, minWidth: 0, height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'space-evenly' }}>
         <div style={{ ...css(FontUtil.fontBlack1(px28, { fontWeight: 500 })), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{p.title}</div>

@@ -1,7 +1,8 @@
 import { QuestionTypeEnum } from '../../ienum/question/question_type_enum';
 import { usePageState } from '../../platform/use_page_state';
 import { FontUtil } from '../../util/font_util';
-import { px20, px30, px44, px80, px98 } from '../../util/px';
+import { argb } from '../../util/color_util';
+import { px1, px2, px8, px20, px30, px44, px50, px80, px88, px98, px108, px176, px188 } from '../../util/px';
 import { css } from '../../util/text_style';
 import { SvgIconWidget } from '../svg_icon_widget';
 import { questionColors } from './question_colors';
@@ -23,6 +24,24 @@ function BarButton({ icon, label, highlight, onTap }: { icon: string; label: str
   );
 }
 
+/** The toolbox menu, just above the bar. */
+function ToolboxMenu({ night, onWhiteboard, onCalculator }: { night: boolean; onWhiteboard: () => void; onCalculator: () => void }) {
+  const row = { height: px88, width: '100%', border: 0, background: 'none', ...css(FontUtil.fontBlack1(px30, { szYjms: night })) };
+  return (
+    <div
+      data-testid="toolbox-menu"
+      style={{ position: 'absolute', right: px50, bottom: px108, width: px188, height: px176, borderRadius: px8, background: argb(night ? 0xff343546 : 0xffffffff), boxShadow: `0 ${px2}px 10px ${argb(0x19000000)}`, display: 'flex', flexDirection: 'column' }}
+    >
+      <button type="button" onClick={onWhiteboard} style={{ ...row, borderBottom: `${px1}px solid ${argb(0x191e2023)}` }}>
+        草稿纸
+      </button>
+      <button type="button" onClick={onCalculator} style={row}>
+        计算器
+      </button>
+    </div>
+  );
+}
+
 /** The foot of the question hosts. */
 export function QuestionBottomWidget(props: QuestionBottomWidgetProps) {
   const state = usePageState((w, c) => new QuestionBottomWidgetState(w, c), props);
@@ -33,7 +52,7 @@ export function QuestionBottomWidget(props: QuestionBottomWidgetProps) {
   return (
     <footer
       data-testid="question-bottom"
-      style={{ flex: 'none', height: px98, display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${px30}px`, background: c.bar, boxShadow: '0 -1px 4px rgba(0,0,0,0.1)' }}
+      style={{ position: 'relative', flex: 'none', height: px98, display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${px30}px`, background: c.bar, boxShadow: '0 -1px 4px rgba(0,0,0,0.1)' }}
     >
       {type === QuestionTypeEnum.exam && onHandIn !== null ? (
         <BarButton icon="images/question/bottom_jj.svg" label="交卷" highlight={false} onTap={onHandIn} />
@@ -43,8 +62,10 @@ export function QuestionBottomWidget(props: QuestionBottomWidgetProps) {
       <div style={{ display: 'flex', gap: px30 }}>
         {practice && <BarButton icon="images/question/bottom_jx.svg" label="解析" highlight={state._cell?.showJx === true} onTap={() => state._onTapFunJx()} />}
         <BarButton icon="images/question/bottom_dtk.svg" label="答题卡" highlight={false} onTap={() => state._onTapFunDtk()} />
+        <BarButton icon="images/question/bottom_gjx.svg" label="工具箱" highlight={state._showGjx} onTap={() => state._onTapFunGjx()} />
         <BarButton icon="images/question/bottom_sz.svg" label="设置" highlight={false} onTap={() => state._onTapFunSz()} />
       </div>
+      {state._showGjx && <ToolboxMenu night={c.night} onWhiteboard={() => state._onTapFunGjxCgz()} onCalculator={() => state._onTapFunGjxJsq()} />}
     </footer>
   );
 }

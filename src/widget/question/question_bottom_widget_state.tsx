@@ -12,6 +12,7 @@ import { EventQuestionDtShowJx, EventQuestionOnDtk, EventQuestionQk, EventQuesti
 import { szUtilComm } from '../../util/sz_util';
 import { QuestionDtkWidget } from './question_dtk_widget';
 import { QuestionSzWidget } from './question_sz_widget';
+import { QuestionTools } from './tools/question_tools';
 
 /** How long after a clear the host goes back to the first question. */
 export const CLEAR_RETURN_DELAY_MS = 1000;
@@ -42,6 +43,8 @@ export function groupSlices(paper: PaperDataModel): BogInfoModel[] {
 export class QuestionBottomWidgetState extends PageState<QuestionBottomWidgetProps> {
   protected readonly lifecycle = LifecycleLog.view('questionBottomWidget');
   private _subs: EventSubscription[] = [];
+  /** The toolbox menu is on screen. */
+  _showGjx = false;
   private _backToFirst: ReturnType<typeof setTimeout> | null = null;
 
   get _cell(): DtkInfoModel | null {
@@ -65,6 +68,7 @@ export class QuestionBottomWidgetState extends PageState<QuestionBottomWidgetPro
 
   /** "解析": in answer mode, on an answered question, shows or hides its analysis. */
   _onTapFunJx(): void {
+    this.closeGjx();
     const cell = this._cell;
     if (this.widget.type !== QuestionTypeEnum.answer || cell === null || cell.answerType === AnswerTypeEnum.notDone) return;
     this.setState(() => (cell.showJx = !cell.showJx));
@@ -73,6 +77,7 @@ export class QuestionBottomWidgetState extends PageState<QuestionBottomWidgetPro
 
   /** "答题卡": the groups and the answered flag are taken as the sheet opens. */
   _onTapFunDtk(): void {
+    this.closeGjx();
     const { paper, type, bus } = this.widget;
     const bogList = groupSlices(paper);
     const hasDone = paper.dtkList.some((c) => c.answerType !== AnswerTypeEnum.notDone);
@@ -80,7 +85,29 @@ export class QuestionBottomWidgetState extends PageState<QuestionBottomWidgetPro
   }
 
   _onTapFunSz(): void {
+    this.closeGjx();
     void BottomSheetUtil.show(this.context, 'QuestionSzWidget', <QuestionSzWidget />);
+  }
+
+  /** "工具箱": the menu of the scratch board and the calculator, on or off. */
+  _onTapFunGjx(): void {
+    this.setState(() => (this._showGjx = !this._showGjx));
+  }
+
+  /** "草稿纸". */
+  _onTapFunGjxCgz(): void {
+    this.closeGjx();
+    QuestionTools.openWhiteboard(this.context);
+  }
+
+  /** "计算器". */
+  _onTapFunGjxJsq(): void {
+    this.closeGjx();
+    QuestionTools.openCalculator(this.context);
+  }
+
+  private closeGjx(): void {
+    if (this._showGjx) this.setState(() => (this._showGjx = false));
   }
 
   /** The set's records were cleared: every cell unanswered at once, the first question a second later. */

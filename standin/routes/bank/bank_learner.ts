@@ -2,7 +2,7 @@ import type { JsonValue } from '../../../src/model/json/json_value';
 import { StandinRefusal, type CheckedObject } from '../../standin_checks';
 import type { SeedReader, StandinContext } from '../../standin_types';
 import { StandinAccounts } from '../standin_accounts';
-import type { QuestionBanks, SubjectBank } from './subject_bank';
+import type { BankQuestion, QuestionBanks, SubjectBank } from './subject_bank';
 import { BankTime } from './bank_time';
 import { BankViews } from './bank_views';
 
@@ -83,17 +83,25 @@ export class Learner {
     if (this.started.has(bank.subject.id)) return;
     this.started.add(bank.subject.id);
     const start = bank.seed.learnerStart;
+    /** Where a start record was kept: its question's chapter, or the seed's paper. */
+    const setOf = (q: BankQuestion, paper: string | undefined) => {
+      if (paper === undefined) return { cid: q.chapter.id, ct: 'chapter', cn: q.chapter.name, type: 'chapter' };
+      const p = bank.paper(bank.id(paper));
+      return { cid: p.id, ct: 'paperRecordPaperLibrary', cn: p.seed.name, type: 'paper' };
+    };
     for (const w of start.wrong) {
       const q = bank.question(bank.id(w.question));
-      this.wrong.set(q.id, BankViews.uploadRecord(q, { cid: q.chapter.id, ct: 'chapter', cn: q.chapter.name, as: w.answer, t: BankTime.daysAgo(w.daysAgo) }));
+      this.wrong.set(q.id, BankViews.uploadRecord(q, { ...setOf(q, w.paper), as: w.answer, t: BankTime.daysAgo(w.daysAgo) }));
     }
     for (const c of start.collect) {
       const q = bank.question(bank.id(c.question));
-      this.collect.set(q.id, BankViews.uploadRecord(q, { cid: q.chapter.id, ct: 'chapter', cn: q.chapter.name, as: '', t: BankTime.daysAgo(c.daysAgo) }));
+      this.collect.set(q.id, BankViews.uploadRecord(q, { ...setOf(q, c.paper), as: '', t: BankTime.daysAgo(c.daysAgo) }));
     }
     for (const n of start.notes) {
       const q = bank.question(bank.id(n.question));
-      this.notes.push(BankViews.note(q, this, { id: `note-${this.id}-${this.notes.length + 1}`, content: n.content, open: n.open, at: BankTime.daysAgo(n.daysAgo) }));
+      const note = BankViews.note(q, this, { id: `note-${this.id}-${this.notes.length + 1}`, content: n.content, open: n.open, at: BankTime.daysAgo(n.daysAgo) });
+      const set = setOf(q, n.paper);
+      this.notes.push({ ...note, type: set.type, relationId: set.cid, relationName: set.cn });
     }
   }
 }

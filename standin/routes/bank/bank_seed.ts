@@ -62,10 +62,11 @@ export interface SeedPickGroup {
   count: number;
 }
 
+/** A start record is kept in its question's chapter, or, with `paper`, in that paper (as a paper exam). */
 export interface SeedLearnerStart {
-  wrong: { question: string; answer: string; daysAgo: number }[];
-  collect: { question: string; daysAgo: number }[];
-  notes: { question: string; content: string; open: boolean; daysAgo: number }[];
+  wrong: { question: string; answer: string; daysAgo: number; paper?: string }[];
+  collect: { question: string; daysAgo: number; paper?: string }[];
+  notes: { question: string; content: string; open: boolean; daysAgo: number; paper?: string }[];
 }
 
 export interface QuestionBankSeed {

@@ -70,7 +70,7 @@ if (params.get('test') === 'files') FileLayerTestHook.expose();
 else if (params.get('test') === 'app') showApp(params.get('launcher') === 'files');
 else if (params.get('gallery') === 'views') void show(() => <ViewsGalleryPage />);
 else if (params.get('test') === 'questions') {
-  const args = { chapter: arg('chapter'), chapterColumn: arg('chapterColumn'), paper: arg('paper'), paperColumn: arg('paperColumn'), randomColumn: arg('randomColumn'), mockPaper: arg('mockPaper'), mockColumn: arg('mockColumn'), longPaper: arg('longPaper') };
+  const args = { chapter: arg('chapter'), chapterColumn: arg('chapterColumn'), paper: arg('paper'), paperColumn: arg('paperColumn'), randomColumn: arg('randomColumn'), mockPaper: arg('mockPaper'), mockColumn: arg('mockColumn'), longPaper: arg('longPaper'), reviewChapter: arg('reviewChapter'), wrongQuestion: arg('wrongQuestion') };
   void show(() => <QuestionEntryHookPage args={args} />, () => select(params));
 }
 else if (params.get('test') === 'course') void show(() => <CourseEntryHookPage columnId={arg('column')} />, () => select(params));

@@ -2,7 +2,10 @@ import { useEffect, useState } from 'react';
 import { SubjectDao } from '../../../src/dao/subject_dao';
 import { CtEnum } from '../../../src/ienum/practice/ct_enum';
 import { CollectionTypeEnum } from '../../../src/ienum/subject/collection_type_enum';
-import { ChapterQuestionPage, RandomQuestionPage } from '../../../src/pages/lazy_pages';
+import { ChapterQuestionPage, CollectionQuestionPage, PracticeQuestionPage, RandomQuestionPage, SingleQuestionPage } from '../../../src/pages/lazy_pages';
+import { RankTypeEnum } from '../../../src/ienum/my/rank_type_enum';
+import { OneDoSourceEnum } from '../../../src/ienum/practice/one_do_source_enum';
+import { FirstTypeEnum } from '../../../src/ienum/question/first_type_enum';
 import { useBuildContext } from '../../../src/platform/build_context';
 import { dataUtilComm } from '../../../src/util/data_util';
 import { messageOf } from '../../../src/util/error_util';
@@ -23,11 +26,17 @@ export interface QuestionEntryArgs {
   mockColumn: string;
   /** The stand-in's paper of 500 questions, in the mock column. */
   longPaper: string;
+  /** A chapter holding the learner's first wrong and collected questions, for the reviews. */
+  reviewChapter: string;
+  /** A question the learner answered wrongly, as the wrong-question list opens it. */
+  wrongQuestion: string;
 }
 
 /**
  * Stands in for the catalogue's openers of the question pages: a chapter row,
- * the paper detail page in exam mode, the random-paper page. It also shows how
+ * the paper detail page in exam mode, the random-paper page, the daily-practice
+ * tile, and the personal centre's reviews of wrong and collected questions and
+ * its wrong-question row. It also shows how
  * often the chapter tree was told to reload, and when.
  */
 export default function QuestionEntryHookPage({ args }: { args: QuestionEntryArgs }) {
@@ -91,6 +100,26 @@ export default function QuestionEntryHookPage({ args }: { args: QuestionEntryArg
       </button>
       <button type="button" onClick={() => void openRandom()}>
         随机组卷
+      </button>
+      <button type="button" onClick={() => NavigatorUtil.push(context, <PracticeQuestionPage />)}>
+        每日一练
+      </button>
+      <button type="button" onClick={() => NavigatorUtil.push(context, <CollectionQuestionPage collectId={args.reviewChapter} collectionType={CollectionTypeEnum.chapter} rankType={RankTypeEnum.error} />)}>
+        错题回顾
+      </button>
+      <button type="button" onClick={() => NavigatorUtil.push(context, <CollectionQuestionPage collectId={args.reviewChapter} collectionType={CollectionTypeEnum.chapter} rankType={RankTypeEnum.collect} />)}>
+        收藏回顾
+      </button>
+      <button
+        type="button"
+        onClick={() =>
+          NavigatorUtil.push(
+            context,
+            <SingleQuestionPage collectId="" name="我的错题" qid={args.wrongQuestion} firstType={FirstTypeEnum.singleChoice} ct={CtEnum.rankError} view={true} oneDoSource={OneDoSourceEnum.erveryDay} />,
+          )
+        }
+      >
+        错题查看
       </button>
       <p data-testid="chapter-backs" data-at={backs.join(',')}>
         章节刷新 {backs.length} 次

@@ -18,6 +18,16 @@ import { ChapterExpansionTile } from '../../../src/widget/chapter_expansion_tile
 import { ChapterTitle2Widget } from '../../../src/widget/chapter_title2_widget';
 import { PageTitleWidget } from '../../../src/widget/page_title_widget';
 import { ShowLabelWidget } from '../../../src/widget/show_label_widget';
+import { CourseChapterModel } from '../../../src/model/course/course_chapter_model';
+import { VideoInfoModel } from '../../../src/model/course/video_info_model';
+import { ChapterShowWidget } from '../../../src/widget/home/chapter_show_widget';
+import { CourseLeafWidget } from '../../../src/widget/course/course_leaf_widget';
+import { PaperItemWidget } from '../../../src/widget/home/paper_item_widget';
+import { RecommendExpandableWidget } from '../../../src/widget/home/recommend_expandable_widget';
+import { ResourceItemWidget } from '../../../src/widget/home/resource_item_widget';
+
+const galleryChapter = CourseChapterModel.fromJson({ id: 'gallery-ch1', name: '第三章 课程导学', leaf: true, videoNum: 3, watchNum: 1 });
+const galleryVideo = VideoInfoModel.fromJson({ id: 'gallery-v1', name: '第一讲 会计概述', duration: 100, watchDuration: 29 });
 
 function Section({ id, children, style }: { id: string; children: ReactNode; style?: CSSProperties }) {
   return (
@@ -84,6 +94,25 @@ export default function ViewsGalleryPage() {
             ))}
           </ChapterExpansionTile>
         )}
+      </Section>
+
+      <Section id="catalogue-rows" style={{ padding: px32, display: 'flex', flexDirection: 'column', gap: px24 }}>
+        <div data-testid="video-node">
+          <RecommendExpandableWidget chapterModel={galleryChapter} columnId="gallery" isOpen={false} init={false} isDetail={false} />
+        </div>
+        <div data-testid="chapter-row">
+          <ChapterShowWidget name="一、会计的职能" isCourse={false} isTop onTap={() => undefined} total={3} doneCount={1} showQnum />
+        </div>
+        <div data-testid="video-row">
+          <CourseLeafWidget infoModel={galleryVideo} columnId="gallery" chapterId="gallery-ch1" chapterName="第三章 课程导学" isDetail />
+        </div>
+        <div data-testid="file-rows">
+          <ResourceItemWidget title="考点速记手册" watchTime={12} summary="" path="materials/GUIDE.PDF" id="gallery-m1" isCourse={false} />
+          <ResourceItemWidget title="会计分录模板" watchTime={3} summary="" path="materials/entry_template.docx" id="gallery-m2" isCourse={false} />
+        </div>
+        <div data-testid="paper-row">
+          <PaperItemWidget name="2024 年真题" stuCount={12} qcount="20" columnId="gallery" paperType="历年真题" paperId="gallery-p1" index={0} />
+        </div>
       </Section>
 
       <Section id="tab-decorations">

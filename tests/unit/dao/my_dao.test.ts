@@ -128,7 +128,10 @@ describe('MyDao on the wire', () => {
 describe('MyDao replies', () => {
   it('reads notes, note groups, own exams and assets, help entries and the version', async () => {
     const notes = await MyDao.myNote({ categoryId: 1011, current: 1, newFlag: true, size: 10 });
-    expect(notes.records?.map((n) => [n.questionId, n.content, n.type])).toEqual([['1011-q03', '核算是基础，监督是保障。', CollectionTypeEnum.chapter]]);
+    expect(notes.records?.map((n) => [n.questionId, n.content, n.type, n.relationId])).toEqual([
+      ['1011-q03', '核算是基础，监督是保障。', CollectionTypeEnum.chapter, '1011-c1-1-1'],
+      ['1011-q05', '模拟卷这道题考的是会计主体假设。', CollectionTypeEnum.paper, '1011-p3'],
+    ]);
     const groups = await MyDao.myNote({ categoryId: 1011, current: 1, newFlag: true, size: 10, type: CollectionTypeEnum.chapter });
     expect(groups.records?.map((g) => [g.relationId, g.noteNum, g.type])).toEqual([['1011-c1-1-1', 1, CollectionTypeEnum.chapter]]);
     expect((await MyDao.myBuyExam()).map((e) => e.id)).toEqual(['101', '102']);
@@ -201,7 +204,13 @@ describe('records kept by the stand-in', () => {
 
     const newest = await MyDao.categoryNewsError({ ...MINE, current: 1 });
     expect(newest.records?.[0]).toEqual(wrong);
-    expect(newest.records?.map((r) => r.qid)).toEqual(['1012-q13', '1012-q10', '1012-q01']);
+    expect(newest.records?.map((r) => [r.qid, r.ct, r.cid])).toEqual([
+      ['1012-q13', CtEnum.chapter, LEAF],
+      ['1012-q10', CtEnum.chapter, '1012-c2-1-1'],
+      ['1012-q01', CtEnum.chapter, '1012-c1-1-1'],
+      ['1012-q04', CtEnum.paperRecordPaperLibrary, '1012-p3'],
+      ['1012-q16', CtEnum.paperRecordPaperLibrary, '1012-p2'],
+    ]);
 
     const names = { industryName: '财会类', examName: '初级会计职称', categoryName: '经济法基础' };
     const top = await MyDao.chapterRecordsTree({ ...MINE, ...names, collectionType: CollectionTypeEnum.chapter, columnId: '101201', type: RankTypeEnum.error });

@@ -36,6 +36,15 @@ import { ChapterQuestionPageState } from '../../../src/pages/question/chapter_qu
 import { RandomQuestionPageState } from '../../../src/pages/question/random_question_page_state';
 import { SingleQuestionPageState } from '../../../src/pages/question/single_question_page_state';
 import { CollectionQuestionPageState } from '../../../src/pages/question/collection_question_page_state';
+import { PracticeQuestionPageState } from '../../../src/pages/question/practice_question_page_state';
+import { RecordQuestionPageState } from '../../../src/pages/question/record_question_page_state';
+import { DiaryPageState } from '../../../src/pages/question/diary_page_state';
+import { ResultPageState } from '../../../src/pages/question/result_page_state';
+import { AnalysisQuestionPageState } from '../../../src/pages/question/analysis_question_page_state';
+import { NoteListWidgetState } from '../../../src/widget/question/note_list_widget_state';
+import { StemNoteWidgetState } from '../../../src/widget/question/stem_note_widget_state';
+import { CalculatorWidgetState } from '../../../src/widget/question/tools/calculator_widget_state';
+import { WhiteboardWidgetState } from '../../../src/widget/question/tools/whiteboard_widget_state';
 import { NoteAddWidgetState } from '../../../src/widget/question/note_add_widget_state';
 import { QuestionPageState } from '../../../src/pages/question/question_page_state';
 import { QuestionExamPageState } from '../../../src/pages/question/question_exam_page_state';
@@ -60,6 +69,25 @@ import { CourseVideoShowPageState } from '../../../src/widget/course/course_vide
 import { VideoPercentageWidgetState } from '../../../src/widget/course/video_percentage_widget';
 import { VideoProgressWidgetState } from '../../../src/widget/course/video_progress_widget_state';
 import { RecommendExpandableWidgetState } from '../../../src/widget/home/recommend_expandable_widget_state';
+import { COLLECT_RECORDS, WRONG_RECORDS } from '../../../src/pages/my/record_kind';
+import { RecordPageState } from '../../../src/pages/my/record_page_state';
+import { MyNodePageState } from '../../../src/pages/my/my_node_page_state';
+import { ViewPageState } from '../../../src/pages/my/child/view_page_state';
+import { RecordTreePageState } from '../../../src/pages/my/child/record_tree_page_state';
+import { NoteExpandablePageState } from '../../../src/pages/my/child/note_expandable_page_state';
+import { ViewChapterExpandableWidgetState } from '../../../src/widget/my/view_chapter_expandable_widget_state';
+import { NoteExpandableWidgetState } from '../../../src/widget/my/note_expandable_widget_state';
+import { NoteCoursePageState } from '../../../src/pages/course/child/note_course_page_state';
+import { ColumnTypeEnum } from '../../../src/ienum/home/column_type_enum';
+import { RankTypeEnum } from '../../../src/ienum/my/rank_type_enum';
+import { CollectionTypeEnum } from '../../../src/ienum/subject/collection_type_enum';
+import { ColumnModel } from '../../../src/model/home/column_model';
+import { ChapterTreeModel } from '../../../src/model/my/chapter_tree_model';
+import { NoteChapterModel } from '../../../src/model/my/note_chapter_model';
+import { ChapterExpandableWidgetState } from '../../../src/widget/home/chapter_expandable_widget_state';
+import { ResourceItemWidgetState } from '../../../src/widget/home/resource_item_widget_state';
+import { ExercisesDetailPageState } from '../../../src/pages/subject/child/exercises_detail_page_state';
+import { MaterialsDetailPageState } from '../../../src/pages/subject/child/materials_detail_page_state';
 import { installFakePlatform } from '../../support/fake_platform';
 import { TestShell } from '../../support/test_context';
 
@@ -76,6 +104,7 @@ type AnyState = (new (widget: never, context: BuildContext) => LifeSteps) & { pr
 const usual = (name: string, kind: '页面' | '组件') => (['initState', 'build', 'dispose'] as const).map((step) => `${name} ${kind} -> ${step} 方法执行 ===> `);
 
 /** Every page and stateful view, with the three lines its set-up, build and tear-down write. */
+const own = (name: string, kind: '页面' | '组件', label = '') => (['initState', 'build', 'dispose'] as const).map((step) => `${name} ${kind} ${step} 方法执行 ===> ${label}`);
 const table: [AnyState, string[], object?][] = [
   [TabNavigatorState, ['tabNavigator 页面 -> nitState 方法执行 ===> ', 'tabNavigator 页面 -> build 方法执行 ===> ', 'tabNavigator 页面 -> dispose 方法执行 ===> ']],
   [HomePageState, usual('homePage', '页面')],
@@ -114,6 +143,15 @@ const table: [AnyState, string[], object?][] = [
   [SingleQuestionPageState, usual('singleQuestionPage', '页面')],
   [CollectionQuestionPageState, usual('collectionQuestionPage', '页面')],
   [NoteAddWidgetState, usual('noteAddWidget', '组件')],
+  [CalculatorWidgetState, usual('calculatorWidget', '组件')],
+  [WhiteboardWidgetState, usual('whiteboardWidget', '组件')],
+  [NoteListWidgetState, usual('noteListWidget', '组件')],
+  [StemNoteWidgetState, usual('stemNoteWidget', '组件')],
+  [PracticeQuestionPageState, usual('practiceQuestionPage', '页面')],
+  [RecordQuestionPageState, usual('recordQuestionPage', '页面')],
+  [DiaryPageState, usual('diaryPage', '页面')],
+  [ResultPageState, usual('resultPage', '页面')],
+  [AnalysisQuestionPageState, usual('analysisQuestionPage', '页面')],
   [QuestionPageState, usual('questionPage', '页面')],
   [QuestionExamPageState, usual('questionExamPage', '页面')],
   [StemPageState, usual('stemPage', '组件')],
@@ -140,6 +178,24 @@ const table: [AnyState, string[], object?][] = [
   [VideoPercentageWidgetState, usual('videoPercentageWidget', '组件')],
   [VideoProgressWidgetState, usual('videoProgressWidget', '组件')],
   [RecommendExpandableWidgetState, usual('recommendExpandableWidget', '组件')],
+  // The record pages write their lines without the arrow; the views name their column or node.
+  [RecordPageState, own('wrongQuestionPage', '页面'), { kind: WRONG_RECORDS }],
+  [RecordPageState, own('collectionPage', '页面'), { kind: COLLECT_RECORDS }],
+  [MyNodePageState, usual('myNodePage', '页面')],
+  [ViewPageState, own('viewPage', '页面', '最新'), { column: Object.assign(new ColumnModel(), { type: ColumnTypeEnum.zx }), rankType: RankTypeEnum.note }],
+  [
+    RecordTreePageState,
+    ['viewPaperPage 页面 intiState 方法执行 ===> ', 'viewPaperPage 页面 build 方法执行 ===> ', 'viewPaperPage 页面 dispose 方法执行 ===> '],
+    { column: new ColumnModel(), rankType: RankTypeEnum.error, kind: { logName: 'viewPaperPage', collectionType: CollectionTypeEnum.paper, initLine: 'viewPaperPage 页面 intiState 方法执行 ===> ' } },
+  ],
+  [NoteExpandablePageState, own('noteExpandablePage', '页面'), { column: new ColumnModel() }],
+  [ViewChapterExpandableWidgetState, own('viewChapterExpandableWidget', '组件', '第一章'), { node: Object.assign(new ChapterTreeModel(), { name: '第一章' }), columnId: 'c', rankType: RankTypeEnum.error, isOpen: false }],
+  [NoteExpandableWidgetState, own('noteExpandableWidget', '组件', '试卷一'), { noteChapter: Object.assign(new NoteChapterModel(), { relationName: '试卷一' }), columnType: null, isOpen: false }],
+  [NoteCoursePageState, usual('noteCoursePage', '页面'), { chapterId: 'c', chapterName: '章', videoId: 'v' }],
+  [ChapterExpandableWidgetState, usual('chapterExpandableWidget', '组件')],
+  [ResourceItemWidgetState, usual('resourceItemWidget', '组件')],
+  [ExercisesDetailPageState, usual('exercisesDetailPage', '页面'), { categoryId: 1011, title: '章节练习' }],
+  [MaterialsDetailPageState, usual('materialDetailPage', '页面'), { categoryId: 1011, title: '资料' }],
 ];
 
 afterEach(() => vi.restoreAllMocks());

@@ -42,6 +42,8 @@ describe('shared data holder', () => {
       new HomePageState({}, new TestShell().context).initState();
       expect(dataUtilComm().dataModel.visitor).toBe(visitor);
     }
+    // The tab's set-up starts its carousel and recommended chunks: they arrive before the file's environment goes.
+    await Promise.all([import('../../../src/widget/home/banner_widget'), import('../../../src/widget/home/recommend_tab_widget')]);
   });
 });
 

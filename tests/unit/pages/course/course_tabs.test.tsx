@@ -1,58 +1,18 @@
 // @vitest-environment jsdom
-import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ReactNode } from 'react';
+import { describe, expect, it, vi } from 'vitest';
 import { CourseDao } from '../../../../src/dao/course_dao';
 import { DaoException } from '../../../../src/exception/dao_exception';
 import { CourseChapterModel } from '../../../../src/model/course/course_chapter_model';
 import { CourseHandoutsModel } from '../../../../src/model/course/course_handouts_model';
 import CatalogPage from '../../../../src/pages/course/child/catalog_page';
 import CourseHandoutsPage from '../../../../src/pages/course/child/course_handouts_page';
-import { BuildContextScope } from '../../../../src/platform/build_context';
-import { DataUtil } from '../../../../src/util/data_util';
-import { ScreenHelper } from '../../../../src/util/screen_helper';
-import { installFakePlatform } from '../../../support/fake_platform';
-import { settle } from '../../../support/settle';
-import { TestShell } from '../../../support/test_context';
+import { DomStage } from '../../../support/dom_stage';
 import { video } from '../../../support/course_video_harness';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-// jsdom lays nothing out: the tree's guide lines measure nothing.
-globalThis.ResizeObserver = class {
-  observe(): void {}
-  disconnect(): void {}
-  unobserve(): void {}
-};
 
-let root: Root | null = null;
-let host: HTMLElement;
-let shell: TestShell;
-
-beforeAll(() => ScreenHelper.init(375));
-beforeEach(() => {
-  installFakePlatform();
-  DataUtil.reset();
-  shell = new TestShell(['TabNavigator', 'CourseDetailPage']);
-  host = document.createElement('div');
-  document.body.append(host);
-  // The icons are not fetched in these tests.
-  vi.spyOn(globalThis, 'fetch').mockRejectedValue(new Error('no assets here'));
-});
-afterEach(() => {
-  act(() => root?.unmount());
-  root = null;
-  host.remove();
-  vi.restoreAllMocks();
-});
-
-async function show(view: React.ReactNode): Promise<void> {
-  act(() => {
-    root ??= createRoot(host);
-    root.render(<BuildContextScope.Provider value={shell.context}>{view}</BuildContextScope.Provider>);
-  });
-  await act(async () => settle());
-}
-
+const stage = DomStage.forEach(['TabNavigator', 'CourseDetailPage']);
+const show = (view: ReactNode): Promise<void> => stage.show(view);
 const chapter = (id: string, leaf: boolean) => Object.assign(new CourseChapterModel(), { id, name: `章节 ${id}`, leaf, videoNum: 1, watchNum: 0 });
 const handout = (id: string, downloadCount: number | null) => Object.assign(new CourseHandoutsModel(), { id, name: `讲义 ${id}`, url: `handouts/${id}.pdf`, downloadCount });
 
@@ -60,8 +20,8 @@ describe('the catalog tab', () => {
   it('a column without chapters shows "暂无数据" and no toast', async () => {
     vi.spyOn(CourseDao, 'listByColumn').mockResolvedValue([]);
     await show(<CatalogPage columnId="101105" />);
-    expect(host.textContent).toBe('暂无数据');
-    expect(shell.toasts).toBe(0);
+    expect(stage.host.textContent).toBe('暂无数据');
+    expect(stage.shell.toasts).toBe(0);
   });
 
   it('only the first chapter opens by itself, once, at the first showing', async () => {
@@ -69,7 +29,7 @@ describe('the catalog tab', () => {
     const videos = vi.spyOn(CourseDao, 'listByChapter').mockResolvedValue([video('v1')]);
     await show(<CatalogPage columnId="101105" />);
     expect(videos.mock.calls.map(([a]) => a.chapterId)).toEqual(['c1']);
-    expect(host.querySelectorAll('[data-row="video"]')).toHaveLength(1);
+    expect(stage.host.querySelectorAll('[data-row="video"]')).toHaveLength(1);
     await show(<CatalogPage columnId="101105" />);
     expect(videos).toHaveBeenCalledTimes(1);
   });
@@ -78,8 +38,8 @@ describe('the catalog tab', () => {
     vi.spyOn(CourseDao, 'listByColumn').mockRejectedValue(new DaoException('栏目不存在', 500));
     await show(<CatalogPage columnId="101105" />);
     await show(<CatalogPage columnId="101105" />);
-    expect(shell.toastTexts).toEqual(['栏目不存在']);
-    expect(host.textContent).toBe('暂无数据');
+    expect(stage.shell.toastTexts).toEqual(['栏目不存在']);
+    expect(stage.host.textContent).toBe('暂无数据');
   });
 });
 
@@ -87,23 +47,23 @@ describe('the handouts tab', () => {
   it('a video without handouts shows "暂无数据" and no end line', async () => {
     vi.spyOn(CourseDao, 'listByVideo').mockResolvedValue([]);
     await show(<CourseHandoutsPage videoId="v1" />);
-    expect(host.textContent).toBe('暂无数据');
+    expect(stage.host.textContent).toBe('暂无数据');
   });
 
   it('with handouts the list ends "我是有底线的！"; a missing "downloadCount" shows 0', async () => {
     const load = vi.spyOn(CourseDao, 'listByVideo').mockResolvedValue([handout('h1', 3), handout('h2', null)]);
     await show(<CourseHandoutsPage videoId="v1" />);
     expect(load).toHaveBeenCalledWith('v1');
-    const rows = [...host.querySelectorAll('[data-row="resource"]')].map((r) => r.textContent);
+    const rows = [...stage.host.querySelectorAll('[data-row="resource"]')].map((r) => r.textContent);
     expect(rows).toEqual(['讲义 h13 人看过观看', '讲义 h20 人看过观看']);
-    expect(host.textContent.endsWith('我是有底线的！')).toBe(true);
+    expect(stage.host.textContent.endsWith('我是有底线的！')).toBe(true);
   });
 
   it('a failed load toasts once and shows "暂无数据"', async () => {
     vi.spyOn(CourseDao, 'listByVideo').mockRejectedValue(new TypeError('x'));
     await show(<CourseHandoutsPage videoId="v1" />);
     await show(<CourseHandoutsPage videoId="v1" />);
-    expect(shell.toastTexts).toEqual(['未知错误，请重试']);
-    expect(host.textContent).toBe('暂无数据');
+    expect(stage.shell.toastTexts).toEqual(['未知错误，请重试']);
+    expect(stage.host.textContent).toBe('暂无数据');
   });
 });

@@ -1,0 +1,26 @@
+import { PaperBuilder } from '../../model/question/paper_builder';
+import type { PaperDataModel } from '../../model/question/paper_data_model';
+import type { QuestionDataModel } from '../../model/question/question_data_model';
+import { LifecycleLog } from '../../platform/lifecycle_log';
+import { PageState } from '../../platform/page_state';
+import { UNKNOWN_ERROR_MESSAGE } from '../../util/error_util';
+import { LogUtil } from '../../util/log_util';
+import { loadDailyQuestion } from './daily_question_loader';
+import type { LoadResult } from './question_loaders';
+import type { RecordQuestionPageProps } from './record_question_page';
+
+/** A past daily practice: the paper from the diary's record, each question with the learner's answer of that day. */
+export class RecordQuestionPageState extends PageState<RecordQuestionPageProps> {
+  protected readonly lifecycle = LifecycleLog.page('recordQuestionPage');
+
+  readonly _initData = (): Promise<LoadResult<PaperDataModel>> => {
+    try {
+      return Promise.resolve({ suc: true, data: PaperBuilder.fromPractice(this.widget.practice, 0) });
+    } catch (e) {
+      LogUtil.d(`recordQuestionPage 页面 -> 获取试卷信息方法发生异常 ===> ${String(e)}`);
+      return Promise.resolve({ suc: false, msg: UNKNOWN_ERROR_MESSAGE });
+    }
+  };
+
+  readonly _quesInit = (questionId: string, collectId: string): Promise<LoadResult<QuestionDataModel>> => loadDailyQuestion('recordQuestionPage', questionId, collectId);
+}
