@@ -49,12 +49,12 @@ export abstract class QuestionHostState<W extends QuestionHostProps> extends Pag
   private _current = 0;
   private _leaving = false;
   private readonly _loads = new Map<number, Promise<LoadResult<QuestionDataModel>>>();
-  /** The pages of the window that are built: the current one at once, each other one in a task of its own after it. */
+  /** The pages that are built: the current one at once, the rest of the window (and its leavers' removal) in tasks after it. */
   private readonly _built = new Set<number>();
   private _buildNext: ReturnType<typeof setTimeout> | null = null;
   private _pagesRevision = 0;
   private _pageSteps = 0;
-  /** Per page, the step that last made it a neighbour of the current page. */
+  /** Per page, the last page change that may have stored its answers. */
   private readonly _stepStamps = new Map<number, number>();
   private _removeBackInterceptor: (() => void) | null = null;
 
@@ -213,8 +213,8 @@ export abstract class QuestionHostState<W extends QuestionHostProps> extends Pag
   }
 
   /**
-   * The window moved: pages that left it go, the current page is built with the move, and the others
-   * follow one per task, nearest first, so that neither a jump (five new pages) nor a swipe makes one long task.
+   * The window moved: the current page is built with the move; the pages that left the window go, and the
+   * others of it come, one task each after it (nearest first), so neither a jump nor a swipe is one long task.
    */
   private placeWindow(): void {
     this._built.add(this._current);
