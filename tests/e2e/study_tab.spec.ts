@@ -160,6 +160,8 @@ test.describe('tiles', () => {
       await page.waitForTimeout(250);
       await page.locator('.qh-grid-tile', { hasText: tile }).tap();
       await expect.poll(() => routeNames(page), { message: tile }).toEqual(['TabNavigator', route]);
+      // The chapter tree holds the back key while its first branch opens under the loading box.
+      if (route === 'ChapterExercisesPage') await expect(page.locator('[data-chapter="1011-c1-1-1"]')).toBeVisible();
       // The login page is left as a visitor again; the other pages by the back key.
       if (route === 'Automatic2Page') await page.getByRole('button', { name: '游客访问' }).tap();
       else await page.goBack();
