@@ -49,9 +49,9 @@ export const MyPage = lazyPage<object>('MyPage', () => import('./my/my_page'));
 export const WrongQuestionPage = lazyPage<object>('WrongQuestionPage', () => import('./my/wrong_question_page'));
 export const MyNodePage = lazyPage<object>('MyNodePage', () => import('./my/my_node_page'));
 export const CollectionPage = lazyPage<object>('CollectionPage', () => import('./my/collection_page'));
-export const QuestionBankPage = lazyPage<object>('QuestionBankPage', placeholder('QuestionBankPage'));
-export const MyCoursePage = lazyPage<object>('MyCoursePage', placeholder('MyCoursePage'));
-export const ResourcePage = lazyPage<object>('ResourcePage', placeholder('ResourcePage'));
+export const QuestionBankPage = lazyPage<object>('QuestionBankPage', () => import('./my/question_bank_page'));
+export const MyCoursePage = lazyPage<object>('MyCoursePage', () => import('./my/my_course_page'));
+export const ResourcePage = lazyPage<object>('ResourcePage', () => import('./my/resource_page'));
 export const DownloadPage = lazyPage<object>('DownloadPage', () => import('./download/download_page'));
 export const ChapterQuestionPage = lazyPage<ChapterQuestionPageProps>('ChapterQuestionPage', () => import('./question/chapter_question_page'));
 export const PaperDetailPage = lazyPage<PaperDetailPageProps>('PaperDetailPage', placeholder('PaperDetailPage'));
@@ -82,7 +82,7 @@ export const CoursePage = lazyPage<CatalogueHostPageProps>('CoursePage', () => i
 export const DoingSiftPage = lazyPage<object>('DoingSiftPage', () => import('./subject/doing_sift_page'));
 export const ErrorSiftPage = lazyPage<object>('ErrorSiftPage', () => import('./subject/error_sift_page'));
 export const PracticeQuestionPage = lazyPage<object>('PracticeQuestionPage', () => import('./question/practice_question_page'));
-export const MorePage = lazyPage<MorePageProps>('MorePage', placeholder('MorePage'));
+export const MorePage = lazyPage<MorePageProps>('MorePage', () => import('./my/more_page'));
 export const SingleQuestionPage = lazyPage<SingleQuestionPageProps>('SingleQuestionPage', () => import('./question/single_question_page'));
 
 // Course video.

@@ -71,7 +71,7 @@ test.beforeEach(async ({ page }) => {
   await keep(page, '经济法基础', '思维导图', 'png', 'materials/sample.png');
   await keep(page, '初级会计实务', '速记手册', 'pdf', 'materials/guide.pdf');
   await page.getByRole('tab', { name: '我的' }).tap();
-  await page.getByRole('button', { name: '我的下载' }).tap();
+  await page.locator('[data-page="MyPage"]').getByRole('button', { name: '下载', exact: true }).tap();
   await expect(page.locator('[data-page="DownloadPage"]').getByRole('heading', { name: '我的资料' })).toBeVisible();
 });
 

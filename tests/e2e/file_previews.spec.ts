@@ -44,7 +44,7 @@ async function openDownloads(page: Page): Promise<void> {
   // The first route "/" holds the tab navigator.
   await backTo(page, '/');
   await page.getByRole('tab', { name: '我的' }).tap();
-  await page.getByRole('button', { name: '我的下载' }).tap();
+  await page.locator('[data-page="MyPage"]').getByRole('button', { name: '下载', exact: true }).tap();
   await expect(page.locator('[data-page="DownloadPage"]')).toBeVisible();
 }
 

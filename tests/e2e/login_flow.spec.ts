@@ -1,15 +1,6 @@
-import { expect, test, type Locator, type Page, type Route } from '@playwright/test';
+import { expect, test, type Locator, type Route } from '@playwright/test';
 import { StoreKeys } from '../../src/util/store_keys';
-import { collectLog, routeNames, seedStore, STANDIN, standinRequests, stored } from './support';
-
-/** Ticks the one-tap screen's agreement box and confirms the number. */
-async function oneTapLogin(page: Page): Promise<void> {
-  const screen = page.getByRole('dialog', { name: '一键登录' });
-  await expect(screen).toBeVisible();
-  await screen.getByRole('checkbox', { name: '同意协议' }).check();
-  await screen.getByRole('button', { name: '本机号码一键登录' }).tap();
-  await expect(screen).toHaveCount(0);
-}
+import { collectLog, oneTapLogin, routeNames, seedStore, STANDIN, standinRequests, stored } from './support';
 
 test('first run: consent, one-tap login, exam with a search, type and subjects, then the tab navigator', async ({ page }) => {
   const log = collectLog(page);

@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { JsonCodec } from '../../src/model/json/json_codec';
 import { UserInfoModel } from '../../src/model/login/user_info_model';
 import { buildConfig } from '../../src/util/build_config';
@@ -133,4 +133,13 @@ export function collectLog(page: Page): string[] {
     if (m.type() === 'debug') lines.push(m.text());
   });
   return lines;
+}
+
+/** Ticks the one-tap screen's agreement box and confirms the number (the stand-in's 13800138000). */
+export async function oneTapLogin(page: Page): Promise<void> {
+  const screen = page.getByRole('dialog', { name: '一键登录' });
+  await expect(screen).toBeVisible();
+  await screen.getByRole('checkbox', { name: '同意协议' }).check();
+  await screen.getByRole('button', { name: '本机号码一键登录' }).tap();
+  await expect(screen).toHaveCount(0);
 }

@@ -1,13 +1,80 @@
+import { LoginDao } from '../../dao/login_dao';
+import { MyDao } from '../../dao/my_dao';
+import { Selection } from '../../dao/selection_args';
+import { UserInfoModel } from '../../model/login/user_info_model';
+import type { BuildContext } from '../../platform/build_context';
 import { LifecycleLog } from '../../platform/lifecycle_log';
 import type { PageElement } from '../../platform/page_component';
 import { PageState } from '../../platform/page_state';
+import { dataUtilComm } from '../../util/data_util';
+import { FontUtil } from '../../util/font_util';
+import { loadingStep } from '../../util/loading_step';
+import { LogUtil } from '../../util/log_util';
 import { NavigatorUtil } from '../../util/navigator_util';
+import { px30 } from '../../util/px';
+import { css } from '../../util/text_style';
+import { ToastUtil } from '../../util/toast_util';
 
-/** The personal centre; until its own screens exist, its entries open their pages. */
-export class MyPageState extends PageState {
+/** One entry of a grid: its icon, its label and the page it opens (none: an action of its own). */
+export interface MyEntry {
+  svgUrl: string;
+  name: string;
+  onPage: PageElement | null;
+}
+
+export const CLEAN_ENTRY_NAME = '清空做题记录';
+export const CLEAN_QUESTION = '清除科目下所有做题记录，该操作不可撤回。是否清除？';
+
+/** "我的": who is logged in, the learner's cards, own content and tools. */
+export class MyPageState extends PageState<{ tools: readonly MyEntry[] }> {
   protected readonly lifecycle = LifecycleLog.page('myPage');
+  _userInfo = new UserInfoModel();
+  _commonList: MyEntry[] = [];
+  /** The clearing runs once per tap sequence: taps while it runs do nothing. */
+  private _cleaning = false;
 
-  open(page: PageElement): void {
-    NavigatorUtil.push(this.context, page);
+  override initState(): void {
+    this._commonList = [...this.widget.tools];
+    this._userInfo = LoginDao.getUserInfo();
+  }
+
+  /** A visitor logged in from the clearing entry: the head shows the learner. */
+  readonly _ykdlFun = (): void => {
+    this.setState(() => (this._userInfo = LoginDao.getUserInfo()));
+  };
+
+  /** A grid entry was tapped; `onLogin` runs when a visitor logs in for the clearing. */
+  async _onTapFun(entry: MyEntry, context: BuildContext, onLogin: () => void): Promise<void> {
+    LogUtil.d(`myPage 页面 -> 你点击了 ===> ${entry.name}`);
+    if (entry.onPage !== null) {
+      NavigatorUtil.push(context, entry.onPage);
+      return;
+    }
+    if (entry.name !== CLEAN_ENTRY_NAME || this._cleaning) return;
+    this._cleaning = true;
+    try {
+      if (dataUtilComm().dataModel.visitor) {
+        if ((await NavigatorUtil.pushToAut2Ret(context)) !== true || !this.mounted) return;
+        onLogin();
+      }
+      await this._cleanCategoryFun(context);
+    } finally {
+      this._cleaning = false;
+    }
+  }
+
+  /** Asks, then clears the records of the subject current at the answer. */
+  async _cleanCategoryFun(context: BuildContext): Promise<void> {
+    const answer = await ToastUtil.showDialogBox(context, {
+      contentText: CLEAN_QUESTION,
+      contentStyle: css(FontUtil.fontRed2(px30, { fontWeight: 500 })),
+      btnLeftText: '取消',
+      btnLeftTextColor: 0xff6c6e70,
+      btnRightText: '确定',
+      btnRightBackgroundColor: 0xfffd463e,
+    });
+    if (answer !== true || !this.mounted) return;
+    const done = await loadingStep(this, () => MyDao.cleanCategory(Selection.of(dataUtilComm().dataModel)));
+    if (done !== null) ToastUtil.show(this.context, done.value ? '清除成功' : '清除失败');
   }
 }

@@ -6,8 +6,8 @@ import { argb } from '../../util/color_util';
 import { px30 } from '../../util/px';
 import { ChapterTitle2Widget } from '../../widget/chapter_title2_widget';
 import { PageTitleWidget } from '../../widget/page_title_widget';
-import { PageView } from '../../widget/page_view';
-import { CatalogueHostState } from './catalogue_host_state';
+import { TabPagesView } from '../../widget/my/tab_pages_view';
+import { CatalogueHostState, type CatalogueHostArgs } from './catalogue_host_state';
 
 export interface CatalogueHostPageProps {
   /** The name of the column that the entry grid opened. */
@@ -20,11 +20,14 @@ interface CatalogueHostProps {
   /** The same page anew: where the subject choice returns to. */
   page: PageElement;
   body: (subject: CategoryModel) => ReactNode;
+  /** False: its close leaves the study tab's subject alone (pages outside the catalogue). */
+  tellsStudyTab?: boolean;
 }
 
-/** The shape shared by the four catalogue pages: title bar, subject tabs, one body per subject. */
-export function CatalogueHost({ title, logName, page, body }: CatalogueHostProps) {
-  const state = usePageState((w, c) => new CatalogueHostState(w, c), { title, logName });
+/** The shape shared by the catalogue pages and the learner's courses and materials: title bar, subject tabs, one body per subject. */
+export function CatalogueHost({ title, logName, page, body, tellsStudyTab }: CatalogueHostProps) {
+  const args: CatalogueHostArgs = { title, logName, tellsStudyTab: tellsStudyTab ?? true };
+  const state = usePageState((w, c) => new CatalogueHostState(w, c), args);
   if (!state.ready) return null;
   return (
     <div className="qh-page" style={{ background: argb(0xfff2f3f7), paddingBottom: 'env(safe-area-inset-bottom, 0px)', boxSizing: 'border-box' }}>
@@ -32,11 +35,7 @@ export function CatalogueHost({ title, logName, page, body }: CatalogueHostProps
       <div style={{ height: px30, flex: 'none' }} />
       <ChapterTitle2Widget tabController={state._tabController} categoryList={state._categoryList} onPage={page} />
       <div style={{ height: px30, flex: 'none' }} />
-      <div className="qh-host-pages" style={{ flex: 1, minHeight: 0, display: 'flex' }}>
-        <PageView controller={state.pageController} onPageChanged={(p) => state.onPageChanged(p)} onScrollPosition={(p) => state.onScrollPosition(p)}>
-          {state._categoryList.map((subject, i) => (state.isMounted(i) ? body(subject) : null))}
-        </PageView>
-      </div>
+      {state.pages !== null && <TabPagesView tabs={state.pages} view={(i) => ((s) => (s === undefined ? null : body(s)))(state._categoryList[i])} />}
     </div>
   );
 }

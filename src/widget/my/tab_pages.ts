@@ -19,8 +19,12 @@ export class TabPages {
   constructor(
     length: number,
     private readonly rebuild: () => void,
+    /** The tab selected at first. */
+    initialIndex = 0,
   ) {
-    this.tabController = new TabController(length);
+    this.tabController = new TabController(length, initialIndex);
+    this.pageController.page = initialIndex;
+    this.position = initialIndex;
     this.stopListening = this.tabController.subscribe(this.onTab);
   }
 

@@ -196,7 +196,18 @@ export function myRoutes({ banks, learners }: BankServices): StandinRoute[] {
   const myBuyExam = (ctx: StandinContext): JsonValue => {
     StandinChecks.query(ctx, []);
     learners.of(ctx);
-    return banks.seed.assetExams.map((id) => banks.catalogue.exams.get(id)?.record ?? null).filter((r) => r !== null);
+    // Each held exam with its subjects under "categorys" (so spelled by the server), after "categoryCount".
+    return banks.seed.assetExams.flatMap((id) => {
+      const exam = banks.catalogue.exams.get(id);
+      if (exam === undefined) return [];
+      const subjects = [...banks.catalogue.categories.values()].filter((c) => c.exam === exam && c.subject).map((c) => c.record);
+      const record: JsonObject = {};
+      for (const [key, value] of Object.entries(exam.record)) {
+        record[key] = value;
+        if (key === 'categoryCount') record.categorys = subjects;
+      }
+      return [record];
+    });
   };
 
   const myBuyAsset = (ctx: StandinContext): JsonValue => {

@@ -54,6 +54,14 @@ import { QuestionBottomWidgetState } from '../../../src/widget/question/question
 import { QuestionDtkWidgetState } from '../../../src/widget/question/question_dtk_widget_state';
 import { ExamCountDownWidgetState } from '../../../src/widget/question/exam_count_down_widget_state';
 import { QuestionSzWidgetState } from '../../../src/widget/question/question_sz_widget_state';
+import { MorePageState } from '../../../src/pages/my/more_page_state';
+import { MorePaperPageState } from '../../../src/pages/my/child/more_paper_page_state';
+import { MoreVideoPageState } from '../../../src/pages/my/child/more_video_page_state';
+import { AssetListPageState } from '../../../src/pages/my/child/asset_list_page_state';
+import { QuestionBankPageState } from '../../../src/pages/my/question_bank_page_state';
+import { BankTitleWidgetState } from '../../../src/widget/my/bank_title_widget_state';
+import { AssetTypeEnum } from '../../../src/ienum/my/asset_type_enum';
+import { ColumnTypeEnum } from '../../../src/ienum/home/column_type_enum';
 import { CatalogueHostState } from '../../../src/pages/subject/catalogue_host_state';
 import { DOING_SIFT, ERROR_SIFT, SiftPageState } from '../../../src/pages/subject/sift_page_state';
 import { BannerWidgetState } from '../../../src/widget/home/banner_widget_state';
@@ -78,7 +86,6 @@ import { NoteExpandablePageState } from '../../../src/pages/my/child/note_expand
 import { ViewChapterExpandableWidgetState } from '../../../src/widget/my/view_chapter_expandable_widget_state';
 import { NoteExpandableWidgetState } from '../../../src/widget/my/note_expandable_widget_state';
 import { NoteCoursePageState } from '../../../src/pages/course/child/note_course_page_state';
-import { ColumnTypeEnum } from '../../../src/ienum/home/column_type_enum';
 import { RankTypeEnum } from '../../../src/ienum/my/rank_type_enum';
 import { CollectionTypeEnum } from '../../../src/ienum/subject/collection_type_enum';
 import { ColumnModel } from '../../../src/model/home/column_model';
@@ -196,6 +203,14 @@ const table: [AnyState, string[], object?][] = [
   [ResourceItemWidgetState, usual('resourceItemWidget', '组件')],
   [ExercisesDetailPageState, usual('exercisesDetailPage', '页面'), { categoryId: 1011, title: '章节练习' }],
   [MaterialsDetailPageState, usual('materialDetailPage', '页面'), { categoryId: 1011, title: '资料' }],
+  [CatalogueHostState, usual('myCoursePage', '页面'), { title: '我的课程', logName: 'myCoursePage', tellsStudyTab: false }],
+  [MorePageState, usual('morePage', '页面'), { title: '课程列表', columns: [] }],
+  [MorePaperPageState, usual('morePaperPage', '页面'), { columnId: 'c', columnType: ColumnTypeEnum.paperLibrary }],
+  [MoreVideoPageState, usual('moreVideoPage', '页面'), { columnId: 'c' }],
+  [QuestionBankPageState, usual('questionBankPage', '页面')],
+  [AssetListPageState, usual('questionDetailPage', '页面'), { categoryIds: '1', assetType: AssetTypeEnum.question, logName: 'questionDetailPage' }],
+  [AssetListPageState, usual('resViewPage', '页面'), { categoryIds: '1', assetType: AssetTypeEnum.video, logName: 'resViewPage' }],
+  [BankTitleWidgetState, usual('bankTitleWidget', '组件')],
 ];
 
 afterEach(() => vi.restoreAllMocks());

@@ -38,8 +38,8 @@ async function host(logName: string, index?: number) {
 describe('catalogue host', () => {
   it.each([['chapterExercisesPage'], ['trueQuestionPage'], ['materialPage'], ['coursePage']])('%s tells the study tab its subject when it closes', async (logName) => {
     const state = await host(logName, 1);
-    expect([state._categoryList.map((c) => c.id), state._tabController.index, state.pageController.page]).toEqual([[11, 13, 14], 1, 1]);
-    state.onPageChanged(2);
+    expect([state._categoryList.map((c) => c.id), state._tabController.index, state.pages?.pageController.page]).toEqual([[11, 13, 14], 1, 1]);
+    state.pages?.onPageChanged(2);
     state.detach();
     await settle();
     expect(heard).toEqual([[2, [11, 13, 14]]]);
@@ -52,17 +52,17 @@ describe('catalogue host', () => {
 
   it('mounts the body shown and the one sliding in only', async () => {
     const state = await host('chapterExercisesPage', 0);
-    const mounted = () => [0, 1, 2].filter((i) => state.isMounted(i));
+    const mounted = () => [0, 1, 2].filter((i) => state.pages?.isMounted(i));
     expect(mounted()).toEqual([0]);
-    state.onScrollPosition(0.4);
+    state.pages?.onScrollPosition(0.4);
     expect(mounted()).toEqual([0, 1]);
-    state.onPageChanged(1);
+    state.pages?.onPageChanged(1);
     expect(mounted()).toEqual([1]);
     // A far tab is reached at once: the body between never mounts.
     state._tabController.animateTo(0);
     state._tabController.animateTo(2);
-    expect([state.pageController.page, mounted()]).toEqual([2, [1, 2]]);
-    state.onScrollPosition(2);
+    expect([state.pages?.pageController.page, mounted()]).toEqual([2, [1, 2]]);
+    state.pages?.onScrollPosition(2);
     expect(mounted()).toEqual([2]);
   });
 });
