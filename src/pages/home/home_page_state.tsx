@@ -15,6 +15,7 @@ import { MyUtil } from '../../util/my_util';
 import { NavigatorUtil } from '../../util/navigator_util';
 import { SelectExamPage } from '../lazy_pages';
 import { preloadHomeChunks } from '../../widget/home/home_chunks';
+import { afterNextPaint } from '../../platform/after_next_paint';
 import { PageLoad, type LoadResult, type LoadTicket } from '../../util/page_load';
 import { loadingTask } from '../../util/loading_step';
 import { storedToken } from '../../util/stored_token';
@@ -48,6 +49,8 @@ export class HomePageState extends PageState {
   _examName = '';
   _tipsStr = '';
   _examCountDown = 0;
+  /** The countdown has been read (or fell back to 0): the title strip shows it before the rest has loaded. */
+  _countDownRead = false;
   categoryId = 0;
   _categoryList: CategoryModel[] = [];
   _categoryIndex = 0;
@@ -60,7 +63,10 @@ export class HomePageState extends PageState {
   private readonly _load = new PageLoad(this);
 
   override initState(): void {
-    preloadHomeChunks();
+    // The carousel and the recommended block load once the tab's first frame (its title strip) is on screen, out of its way.
+    afterNextPaint(() => {
+      if (this.mounted) preloadHomeChunks();
+    });
     this._futureInit = this._load.run((t) => this._initData(t), { toastFailure: true });
     void this._futureInit.then((result) => {
       if (result === null) return;
@@ -99,6 +105,7 @@ export class HomePageState extends PageState {
 
     this._tipsStr = await t.take(this._tips());
     this._examCountDown = await t.take(this._countDown(exam.examId));
+    this.setState(() => (this._countDownRead = true));
     this._bannerList = await t.take(HomeDao.getBannerList());
     return this._categoryInit(t, this.categoryId);
   }
