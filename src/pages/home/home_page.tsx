@@ -21,12 +21,8 @@ function HomePageView() {
     <div className="qh-page qh-tab-page qh-home" data-page="HomePage">
       <div className="qh-home-background" aria-hidden="true" />
       {!state.loaded ? (
-        // The title strip needs no request (the exam comes from the store; its countdown shows once read): it is drawn at once.
-        <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', paddingTop: STATUS_BAR }}>
-          {state._examName !== '' && <HomeTitleWidget examCountDown={state._countDownRead ? state._examCountDown : null} examName={state._examName} onTapExam={() => state._onTapFunExam()} />}
-          <div className="qh-center-fill">
-            <Spinner />
-          </div>
+        <div className="qh-center-fill">
+          <Spinner />
         </div>
       ) : (
         <>

@@ -49,8 +49,6 @@ export class HomePageState extends PageState {
   _examName = '';
   _tipsStr = '';
   _examCountDown = 0;
-  /** The countdown has been read (or fell back to 0): the title strip shows it before the rest has loaded. */
-  _countDownRead = false;
   categoryId = 0;
   _categoryList: CategoryModel[] = [];
   _categoryIndex = 0;
@@ -63,7 +61,7 @@ export class HomePageState extends PageState {
   private readonly _load = new PageLoad(this);
 
   override initState(): void {
-    // The carousel and the recommended block load once the tab's first frame (its title strip) is on screen, out of its way.
+    // The carousel and the recommended block load once the tab's first frame is on screen, out of its way.
     afterNextPaint(() => {
       if (this.mounted) preloadHomeChunks();
     });
@@ -105,7 +103,6 @@ export class HomePageState extends PageState {
 
     this._tipsStr = await t.take(this._tips());
     this._examCountDown = await t.take(this._countDown(exam.examId));
-    this.setState(() => (this._countDownRead = true));
     this._bannerList = await t.take(HomeDao.getBannerList());
     return this._categoryInit(t, this.categoryId);
   }

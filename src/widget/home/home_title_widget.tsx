@@ -5,8 +5,7 @@ import { px12, px17, px24, px28, px32, px36, px48 } from '../../util/px';
 import { css } from '../../util/text_style';
 
 export interface HomeTitleWidgetProps {
-  /** Null while the exam calendar is being read: the countdown is left out until then. */
-  examCountDown: number | null;
+  examCountDown: number;
   examName: string;
   /** The exam name: the exam selection. */
   onTapExam: () => void;
@@ -20,13 +19,11 @@ export function HomeTitleWidget({ examCountDown, examName, onTapExam }: HomeTitl
         <span style={css(FontUtil.fontBlack1(px36, { fontWeight: 500 }))}>{examName}</span>
         <CustomPaint painter={new TrianglePainter()} width={px12} height={px17} />
       </button>
-      {examCountDown !== null && (
-        <span className="qh-countdown">
-          <span style={css(FontUtil.fontBlack1(px48, { fontWeight: 500 }))}>{String(Math.max(0, examCountDown))}</span>
-          <span style={css(FontUtil.fontBlack1(px28))}>天</span>
-          <span style={{ ...css(FontUtil.fontGrey1(px24)), whiteSpace: 'pre' }}> 考试倒计时</span>
-        </span>
-      )}
+      <span className="qh-countdown">
+        <span style={css(FontUtil.fontBlack1(px48, { fontWeight: 500 }))}>{String(Math.max(0, examCountDown))}</span>
+        <span style={css(FontUtil.fontBlack1(px28))}>天</span>
+        <span style={{ ...css(FontUtil.fontGrey1(px24)), whiteSpace: 'pre' }}> 考试倒计时</span>
+      </span>
     </div>
   );
 }

@@ -119,19 +119,18 @@ describe('study tab loading', () => {
     expect(m.columns.map((c) => c.id)).toEqual(['101301']);
   });
 
-  it('has the title strip before any reply (exam name at once, the countdown once read) and starts its own chunks only after its first frame', async () => {
+  it('starts its own chunks only after its first frame, not at set-up', async () => {
     const banners = deferred<BannerModel[]>();
     spy.getBannerList.mockReturnValue(banners.promise);
     await openTestStore(selection);
     const state = new HomePageState({}, new TestShell(['TabNavigator']).context);
     vi.mocked(preloadHomeChunks).mockClear();
     state.attach();
-    expect([state._examName, state._countDownRead, state.loaded]).toEqual(['初级会计', false, false]);
     // The chunks wait for the frame: a task of their own, not the set-up.
     expect(preloadHomeChunks).not.toHaveBeenCalled();
     await settle();
     expect(preloadHomeChunks).toHaveBeenCalledTimes(1);
-    expect([state._countDownRead, state._examCountDown > 0, state.loaded]).toEqual([true, true, false]);
+    expect(state.loaded).toBe(false);
     banners.resolve([]);
     await settle();
     expect(state.loaded).toBe(true);
