@@ -24,9 +24,16 @@ export const budgets = {
   longestTaskMs: 50,
   /** The page's DOM node count after the swipes, against before, as a fraction off. */
   swipeNodeGrowth: 0.1,
-  /** Used heap after the last of the repeated visits, against after the first, as a fraction off. */
+  /**
+   * The heap after the last of the repeated visits, against after the first, as a fraction off; compiled
+   * code left out (the engine optimises more functions with each visit) and the console's kept messages
+   * dropped first (the browser keeps them only for the attached test driver).
+   */
   visitHeapGrowth: 0.05,
-  /** DOM nodes left detached after the visits. */
+  /**
+   * DOM nodes the visits leave detached, beyond those there after the first visit: the sanitiser and the
+   * cipher library each keep one node of their own for good (a form for their checks, a node they observe).
+   */
   detachedNodes: 0,
 };
 

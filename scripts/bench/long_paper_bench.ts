@@ -23,9 +23,14 @@ export interface LongPaperRun {
   nodesBefore: number;
   nodesAfter: number;
   jumpMs: number;
+  /** Used heap after a collection, after the first visit and after the last. */
   heapFirstBytes: number;
   heapLastBytes: number;
-  /** DOM nodes in the heap snapshot that no document holds any more. */
+  /** The same from heap snapshots, compiled code left out. */
+  objectsFirstBytes: number;
+  objectsLastBytes: number;
+  /** DOM nodes in the heap snapshot that no document holds any more, after the first visit and after the last. */
+  detachedFirst: number;
   detachedNodes: number;
 }
 
@@ -70,10 +75,10 @@ export class LongPaperBench {
       const nodesAfter = await nodeCount(page);
       const swipeLongestTaskMs = longest(await tasksSince(page, swipeFrom));
 
-      const cardFrom = await now(page);
       const cardMs = await this.tapTo(page, () => page.getByRole('button', { name: '答题卡' }).tap(), { selectors: ['[data-testid="answer-card"] [data-cell="0"]'] });
       await page.waitForTimeout(400);
-      const cardLongestTaskMs = longest(await tasksSince(page, cardFrom));
+      // From the tap: the tap's own search for the button (the test driver's, in the page) is no task of the card's.
+      const cardLongestTaskMs = longest(await tasksAfter(page, (await probe(page)).taps.at(-1) ?? 0));
       await scrollCardTo(page, 479);
       const jumpMs = await this.tapTo(page, () => page.locator('[data-testid="answer-card"] [data-cell="479"]').tap(), stemOf(479));
 
@@ -81,13 +86,28 @@ export class LongPaperBench {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       await this.leave(page);
       const heapFirstBytes = await usedHeap(cdp);
+      const first = await heapSnapshot(cdp);
       for (let i = 1; i < LONG_PAPER_VISITS; i++) {
         await this.tapTo(page, () => this.tapOpen(page), stemOf(0));
         await this.leave(page);
       }
       const heapLastBytes = await usedHeap(cdp);
-      const detachedNodes = await detachedNodeCount(cdp);
-      return { openMs, cardMs, cardLongestTaskMs, swipeLongestTaskMs, nodesBefore, nodesAfter, jumpMs, heapFirstBytes, heapLastBytes, detachedNodes };
+      const last = await heapSnapshot(cdp);
+      return {
+        openMs,
+        cardMs,
+        cardLongestTaskMs,
+        swipeLongestTaskMs,
+        nodesBefore,
+        nodesAfter,
+        jumpMs,
+        heapFirstBytes,
+        heapLastBytes,
+        objectsFirstBytes: first.objectBytes,
+        objectsLastBytes: last.objectBytes,
+        detachedFirst: first.detached,
+        detachedNodes: last.detached,
+      };
     } finally {
       await context.close();
     }
@@ -124,6 +144,12 @@ async function tasksSince(page: Page, from: number): Promise<LongTask[]> {
   return tasks.filter((t) => t.start >= from);
 }
 
+/** Tasks still running at `time` or started after it. */
+async function tasksAfter(page: Page, time: number): Promise<LongTask[]> {
+  const tasks = (await probe(page)).longTasks;
+  return tasks.filter((t) => t.start + t.duration >= time);
+}
+
 const longest = (tasks: LongTask[]): number => tasks.reduce((m, t) => Math.max(m, t.duration), 0);
 
 /** Scrolls the host's page view to the page, as a finger would, and waits for the counter. */
@@ -141,7 +167,12 @@ async function scrollCardTo(page: Page, index: number): Promise<void> {
   await page.waitForTimeout(300);
 }
 
+/**
+ * The used heap after a forced collection. The console's messages go first: with the test driver attached
+ * the browser keeps every logged line (and each reply the log shows) for it, which a phone never does.
+ */
 async function usedHeap(cdp: CDPSession): Promise<number> {
+  await cdp.send('Runtime.discardConsoleEntries');
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   return (await cdp.send('Runtime.getHeapUsage')).usedSize;
@@ -153,8 +184,13 @@ interface HeapSnapshot {
   strings: string[];
 }
 
-/** DOM nodes held only by script: named "Detached …" in a heap snapshot, or marked detached. */
-async function detachedNodeCount(cdp: CDPSession): Promise<number> {
+/**
+ * From one heap snapshot: the bytes of everything but compiled code, which the engine adds to as it
+ * optimises more of the app's functions over the visits (no data of the app's), and the DOM nodes held
+ * only by script (named "Detached …", or marked detached).
+ */
+async function heapSnapshot(cdp: CDPSession): Promise<{ objectBytes: number; detached: number }> {
+  await cdp.send('Runtime.discardConsoleEntries');
   const chunks: string[] = [];
   const onChunk = (e: { chunk: string }): void => void chunks.push(e.chunk);
   cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
@@ -163,13 +199,19 @@ async function detachedNodeCount(cdp: CDPSession): Promise<number> {
   cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
   const snap = JSON.parse(chunks.join('')) as HeapSnapshot;
   const fields = snap.snapshot.meta.node_fields;
+  const types = snap.snapshot.meta.node_types[0];
   const width = fields.length;
+  const typeAt = fields.indexOf('type');
   const nameAt = fields.indexOf('name');
+  const sizeAt = fields.indexOf('self_size');
   const detachedAt = fields.indexOf('detachedness');
-  let count = 0;
+  const code = Array.isArray(types) ? types.indexOf('code') : -1;
+  let objectBytes = 0;
+  let detached = 0;
   for (let i = 0; i < snap.nodes.length; i += width) {
+    if (snap.nodes[i + typeAt] !== code) objectBytes += snap.nodes[i + sizeAt] ?? 0;
     const name = snap.strings[snap.nodes[i + nameAt] ?? 0] ?? '';
-    if (name.startsWith('Detached ') || (detachedAt >= 0 && snap.nodes[i + detachedAt] === 2)) count++;
+    if (name.startsWith('Detached ') || (detachedAt >= 0 && snap.nodes[i + detachedAt] === 2)) detached++;
   }
-  return count;
+  return { objectBytes, detached };
 }

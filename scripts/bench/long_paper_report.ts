@@ -29,15 +29,27 @@ export function printLongPaperReport(runs: LongPaperRun[], returningVisibleMs: n
   row('swiping: DOM nodes after / before', `${m((r) => r.nodesAfter)} / ${m((r) => r.nodesBefore)} (${pct(growth)})`, `within ${budgets.swipeNodeGrowth * 100} %`, Math.abs(growth) <= budgets.swipeNodeGrowth);
   const jumpMs = m((r) => r.jumpMs);
   row('jump: card → question 480 visible', `${jumpMs.toFixed(0)} ms`, `≤ ${budgets.jumpMs} ms`, jumpMs <= budgets.jumpMs);
-  const heap = m((r) => r.heapLastBytes / r.heapFirstBytes - 1);
+  const heap = m((r) => r.objectsLastBytes / r.objectsFirstBytes - 1);
   row(
-    'memory: used heap after the last visit / the first',
-    `${(m((r) => r.heapLastBytes) / 1e6).toFixed(2)} / ${(m((r) => r.heapFirstBytes) / 1e6).toFixed(2)} MB (${pct(heap)})`,
+    'memory: heap after the last visit / the first (compiled code left out)',
+    `${(m((r) => r.objectsLastBytes) / 1e6).toFixed(2)} / ${(m((r) => r.objectsFirstBytes) / 1e6).toFixed(2)} MB (${pct(heap)})`,
     `≤ +${budgets.visitHeapGrowth * 100} %`,
     heap <= budgets.visitHeapGrowth,
   );
-  const detached = m((r) => r.detachedNodes);
-  row('memory: detached DOM nodes after the visits', String(detached), `${budgets.detachedNodes}`, detached <= budgets.detachedNodes);
+  const used = m((r) => r.heapLastBytes / r.heapFirstBytes - 1);
+  rows.push([
+    'memory: used heap after the last visit / the first, compiled code in it',
+    `${(m((r) => r.heapLastBytes) / 1e6).toFixed(2)} / ${(m((r) => r.heapFirstBytes) / 1e6).toFixed(2)} MB (${pct(used)})`,
+    'no budget',
+    '',
+  ]);
+  const added = m((r) => r.detachedNodes - r.detachedFirst);
+  row(
+    'memory: detached DOM nodes the visits added',
+    `${added} (${m((r) => r.detachedNodes)} after the last visit, ${m((r) => r.detachedFirst)} after the first)`,
+    `${budgets.detachedNodes}`,
+    added <= budgets.detachedNodes,
+  );
   console.log(`\nLong paper (500 questions) and repeated visits, medians of ${runs.length} runs\n`);
   console.log(table(['figure', 'median', 'budget', ''], rows));
   return missed;

@@ -28,11 +28,17 @@ function imageSource(src: string): string | null {
   }
 }
 
-let hooked = false;
+let ready = false;
 
-function installHooks(): void {
-  if (hooked) return;
-  hooked = true;
+/** The rules, set once: a call that names its own reads them anew, at a cost per piece of HTML (a page draws several). */
+function setUp(): void {
+  if (ready) return;
+  ready = true;
+  DOMPurify.setConfig({
+    USE_PROFILES: { html: true },
+    FORBID_TAGS: ['style', 'form', 'input', 'button', 'select', 'textarea', 'iframe', 'frame', 'object', 'embed', 'link', 'meta', 'base'],
+    ALLOW_DATA_ATTR: false,
+  });
   DOMPurify.addHook('afterSanitizeAttributes', (node) => {
     if (!(node instanceof Element)) return;
     for (const name of ADDRESS_ATTRIBUTES) node.removeAttribute(name);
@@ -58,12 +64,8 @@ function installHooks(): void {
  */
 export class HtmlSanitizer {
   static sanitize(html: string): string {
-    installHooks();
-    return DOMPurify.sanitize(html, {
-      USE_PROFILES: { html: true },
-      FORBID_TAGS: ['style', 'form', 'input', 'button', 'select', 'textarea', 'iframe', 'frame', 'object', 'embed', 'link', 'meta', 'base'],
-      ALLOW_DATA_ATTR: false,
-    });
+    setUp();
+    return DOMPurify.sanitize(html);
   }
 
   /** Plain text made safe to insert into HTML (a learner's answer beside server HTML). */

@@ -1,6 +1,6 @@
 import type { BuildContext } from '../platform/build_context';
 import { messageOf } from './error_util';
-import type { LoadResult } from './page_load';
+import { PageLoad, type LoadResult } from './page_load';
 import { ToastUtil } from './toast_util';
 
 /** What a step needs of its page (a `PageState`, or a stateless view's own stand-in). */
@@ -49,13 +49,13 @@ export async function loadingStep<T>(state: StepOwner, step: () => Promise<T>, o
 }
 
 /**
- * A page's load task: the step without the loading box; the page then shows
- * its content (`loaded`, with the step's value or null), and a failure's toast
- * follows that frame.
+ * A page's load task that runs once: one run of a `PageLoad` (no box; nothing is taken once the page is
+ * gone). The page then shows its content (`loaded`, with the step's value or null), and a failure's toast,
+ * an empty message's too, follows that frame.
  */
 export async function loadPage<T>(state: StepOwner, step: () => Promise<T>, loaded: (done: StepDone<T> | null) => void): Promise<void> {
-  const done = await loadingStep(state, step, { box: false, toastLater: true });
-  state.setState(() => loaded(done));
+  const result = await new PageLoad(state).run(async () => ({ done: { value: await step() } }), { toastFailure: true, toastEmpty: true });
+  state.setState(() => loaded(result !== null && 'done' in result ? result.done : null));
 }
 
 /**

@@ -6,13 +6,23 @@ export type LogSink = (line: string) => void;
 
 export class LogUtil {
   private static readonly sinks = new Set<LogSink>();
+  /** Lines waiting for the console, in the order written. */
+  private static pending: string[] = [];
   /** Silences console output (unit tests keep their output readable). */
   static quiet = false;
 
   static d(line: string): void {
-    if (!LogUtil.quiet) console.debug(line);
+    // With a debugger attached the console records a stack trace with each message, and its cost grows with
+    // the stack: from a render commit (a hundred frames and more) ten times that of a microtask's shallow one.
+    if (!LogUtil.quiet && LogUtil.pending.push(line) === 1) queueMicrotask(LogUtil.flush);
     for (const sink of LogUtil.sinks) sink(line);
   }
+
+  private static readonly flush = (): void => {
+    const lines = LogUtil.pending;
+    LogUtil.pending = [];
+    for (const line of lines) console.debug(line);
+  };
 
   /** Collects every line written until the returned function is called. */
   static capture(): { lines: string[]; stop: () => void } {

@@ -1,5 +1,5 @@
-import type { PageState } from '../platform/page_state';
 import { messageOf } from './error_util';
+import type { StepOwner } from './loading_step';
 import { ToastUtil } from './toast_util';
 
 /** What a page's load task yields: success, or the message for the learner. */
@@ -37,6 +37,8 @@ export class LoadTicket {
 export interface PageLoadOptions {
   /** A failure's message is shown once, after the frame that shows the failed load. */
   toastFailure?: boolean;
+  /** With `toastFailure`: an empty message is shown too (an empty toast), where a page's load has it so. */
+  toastEmpty?: boolean;
 }
 
 /**
@@ -48,7 +50,7 @@ export interface PageLoadOptions {
 export class PageLoad {
   private generation = 0;
 
-  constructor(private readonly state: PageState<unknown>) {}
+  constructor(private readonly state: StepOwner) {}
 
   isCurrent(ticket: LoadTicket): boolean {
     return ticket.generation === this.generation && this.state.mounted;
@@ -70,13 +72,13 @@ export class PageLoad {
       result = { suc: false, msg: messageOf(e) };
     }
     if (!ticket.live) return null;
-    if (options.toastFailure === true && isFailure(result)) this.toastAfterFrame(ticket, result.msg);
+    if (options.toastFailure === true && isFailure(result)) this.toastAfterFrame(ticket, result.msg, options.toastEmpty === true);
     return result;
   }
 
   /** The toast of a failed load, once, after the frame that draws it, while that load is still the page's newest. */
-  private toastAfterFrame(ticket: LoadTicket, msg: string): void {
-    if (msg === '') return;
+  private toastAfterFrame(ticket: LoadTicket, msg: string, empty: boolean): void {
+    if (msg === '' && !empty) return;
     setTimeout(() => {
       if (ticket.live) ToastUtil.show(this.state.context, msg);
     }, 0);

@@ -1,6 +1,9 @@
 import { useEffect, useEffectEvent, useRef, type ReactNode } from 'react';
 import type { PageViewController } from '../platform/page_view_controller';
 
+/** How long the scroll must rest before a swipe counts, in ms. */
+const SETTLE_MS = 120;
+
 /** The ease curve of a page change in code (ease-in-out). */
 function ease(t: number): number {
   return t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2;
@@ -28,6 +31,7 @@ export function PageView({
   // The owner's latest callback, read when a page settles: a new one on each render must not restart the listener.
   const settled = useEffectEvent((page: number) => onPageChanged?.(page));
   const scrolled = useEffectEvent((position: number) => onScrollPosition?.(position));
+  const reportsPosition = useEffectEvent(() => onScrollPosition !== undefined);
 
   useEffect(() => {
     const el = box.current;
@@ -38,6 +42,8 @@ export function PageView({
     /** The page of a move in code, while it runs. */
     let target: number | null = null;
     let settle: ReturnType<typeof setTimeout> | undefined;
+    /** When the last scroll event came. */
+    let lastScroll = 0;
 
     const animateTo = (page: number, durationMs: number): void => {
       cancelAnimationFrame(frame);
@@ -64,18 +70,27 @@ export function PageView({
       shownPage: () => target ?? Math.round(el.scrollLeft / width()),
     });
 
-    const onScroll = (): void => {
-      scrolled(el.scrollLeft / width());
+    // A swipe counts once the scroll has come to rest on a page: no scroll event for SETTLE_MS. One timer
+    // runs per swipe, put off while events still come, not one set and cleared per event (dozens a swipe).
+    const checkSettled = (): void => {
+      const quiet = performance.now() - lastScroll;
+      if (quiet < SETTLE_MS) {
+        settle = setTimeout(checkSettled, SETTLE_MS - quiet);
+        return;
+      }
+      settle = undefined;
       if (target !== null) return;
-      clearTimeout(settle);
-      // A swipe counts once the scroll has come to rest on a page.
-      settle = setTimeout(() => {
-        const page = Math.round(el.scrollLeft / width());
-        if (page !== controller.page) {
-          controller.page = page;
-          settled(page);
-        }
-      }, 120);
+      const page = Math.round(el.scrollLeft / width());
+      if (page !== controller.page) {
+        controller.page = page;
+        settled(page);
+      }
+    };
+    const onScroll = (): void => {
+      if (reportsPosition()) scrolled(el.scrollLeft / width());
+      if (target !== null) return;
+      lastScroll = performance.now();
+      settle ??= setTimeout(checkSettled, SETTLE_MS);
     };
     el.addEventListener('scroll', onScroll, { passive: true });
     return () => {

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 
 /** One row of a long list: its fixed height and how to draw it. */
 export interface VirtualRow {
@@ -19,19 +19,38 @@ export function visibleRange(starts: readonly number[], heights: readonly number
   return { from: Math.max(0, from - OVERSCAN), to: Math.min(starts.length - 1, to + OVERSCAN) };
 }
 
+export interface VirtualRowsProps {
+  rows: readonly VirtualRow[];
+  /** The list's greatest height, as CSS. */
+  maxHeight: string;
+  /**
+   * The height drawn before the list is measured, in px: at least the list's real height, so that the
+   * first frame lacks no row. The window's size is never read while drawing (that forces a layout).
+   */
+  band: number;
+  testId?: string;
+}
+
 /**
  * A scrolling list of fixed-height rows of which only those near the visible
  * band are drawn, so a list of hundreds of rows opens and scrolls at once.
  */
-export function VirtualRows({ rows, viewport, testId }: { rows: readonly VirtualRow[]; viewport: number; testId?: string }) {
+export function VirtualRows({ rows, maxHeight, band, testId }: VirtualRowsProps) {
+  const box = useRef<HTMLDivElement>(null);
   const [top, setTop] = useState(0);
+  const [height, setHeight] = useState(band);
+  useLayoutEffect(() => {
+    // Read once the list is laid out, which its first paint needs anyway; drawn again only when the estimate fell short.
+    const measured = box.current?.clientHeight ?? 0;
+    setHeight((h) => (measured > h ? measured : h));
+  }, []);
   const starts: number[] = [];
   let total = 0;
   for (const r of rows) {
     starts.push(total);
     total += r.height;
   }
-  const { from, to } = rows.length === 0 ? { from: 0, to: -1 } : visibleRange(starts, rows.map((r) => r.height), top, top + viewport);
+  const { from, to } = rows.length === 0 ? { from: 0, to: -1 } : visibleRange(starts, rows.map((r) => r.height), top, top + height);
   const drawn: ReactNode[] = [];
   for (let i = from; i <= to; i++) {
     const r = rows[i];
@@ -43,7 +62,15 @@ export function VirtualRows({ rows, viewport, testId }: { rows: readonly Virtual
     );
   }
   return (
-    <div data-testid={testId} style={{ flex: 1, minHeight: 0, maxHeight: viewport, overflowY: 'auto', overscrollBehavior: 'contain' }} onScroll={(e) => setTop(e.currentTarget.scrollTop)}>
+    <div
+      ref={box}
+      data-testid={testId}
+      style={{ flex: 1, minHeight: 0, maxHeight, overflowY: 'auto', overscrollBehavior: 'contain' }}
+      onScroll={(e) => {
+        setTop(e.currentTarget.scrollTop);
+        setHeight(e.currentTarget.clientHeight);
+      }}
+    >
       <div style={{ position: 'relative', height: total }}>{drawn}</div>
     </div>
   );

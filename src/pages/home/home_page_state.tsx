@@ -15,6 +15,7 @@ import { MyUtil } from '../../util/my_util';
 import { NavigatorUtil } from '../../util/navigator_util';
 import { SelectExamPage } from '../lazy_pages';
 import { preloadHomeChunks } from '../../widget/home/home_chunks';
+import { afterNextPaint } from '../../platform/after_next_paint';
 import { PageLoad, type LoadResult, type LoadTicket } from '../../util/page_load';
 import { loadingTask } from '../../util/loading_step';
 import { storedToken } from '../../util/stored_token';
@@ -60,7 +61,10 @@ export class HomePageState extends PageState {
   private readonly _load = new PageLoad(this);
 
   override initState(): void {
-    preloadHomeChunks();
+    // The carousel and the recommended block load once the tab's first frame is on screen, out of its way.
+    afterNextPaint(() => {
+      if (this.mounted) preloadHomeChunks();
+    });
     this._futureInit = this._load.run((t) => this._initData(t), { toastFailure: true });
     void this._futureInit.then((result) => {
       if (result === null) return;

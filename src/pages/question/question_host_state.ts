@@ -3,6 +3,7 @@ import type { QuestionTypeEnum } from '../../ienum/question/question_type_enum';
 import type { PaperDataModel } from '../../model/question/paper_data_model';
 import { PaperUpdates } from '../../model/question/paper_updates';
 import type { QuestionDataModel } from '../../model/question/question_data_model';
+import type { BuildContext } from '../../platform/build_context';
 import { PageState } from '../../platform/page_state';
 import { PageViewController } from '../../platform/page_view_controller';
 import { dataUtilComm } from '../../util/data_util';
@@ -48,6 +49,13 @@ export abstract class QuestionHostState<W extends QuestionHostProps> extends Pag
   private _current = 0;
   private _leaving = false;
   private readonly _loads = new Map<number, Promise<LoadResult<QuestionDataModel>>>();
+  /** The pages that are built: the current one at once, the rest of the window (and its leavers' removal) in tasks after it. */
+  private readonly _built = new Set<number>();
+  private _buildNext: ReturnType<typeof setTimeout> | null = null;
+  private _pagesRevision = 0;
+  private _pageSteps = 0;
+  /** Per page, the last page change that may have stored its answers. */
+  private readonly _stepStamps = new Map<number, number>();
   private _removeBackInterceptor: (() => void) | null = null;
 
   /** The name the host writes its log lines under. */
@@ -61,6 +69,25 @@ export abstract class QuestionHostState<W extends QuestionHostProps> extends Pag
 
   get currentIndex(): number {
     return this._current;
+  }
+
+  /**
+   * What a built page's render depends on of the host's: a page is drawn again when its stamp changes.
+   * The revision moves with every render of the host but a page change and a render that only builds or
+   * drops pages of the window; a page change moves the stamps of the pages whose answers it may have stored.
+   */
+  pageStamp(index: number): { revision: number; steps: number } {
+    return { revision: this._pagesRevision, steps: this._stepStamps.get(index) ?? 0 };
+  }
+
+  override setState(change?: () => void): void {
+    this._pagesRevision++;
+    super.setState(change);
+  }
+
+  override updateWidget(widget: W, context: BuildContext): void {
+    this._pagesRevision++;
+    super.updateWidget(widget, context);
   }
 
   override initState(): void {
@@ -95,6 +122,7 @@ export abstract class QuestionHostState<W extends QuestionHostProps> extends Pag
     this._eventOnYJMS?.cancel();
     this.cancelMore();
     this._removeBackInterceptor?.();
+    if (this._buildNext !== null) clearTimeout(this._buildNext);
     this._pageController = null;
   }
 
@@ -124,6 +152,7 @@ export abstract class QuestionHostState<W extends QuestionHostProps> extends Pag
       const start = paper.dtkList.length === 0 ? 0 : Math.min(Math.max(paper.index, 0), paper.dtkList.length - 1);
       this._pageController = new PageViewController(start);
       this._current = start;
+      this.placeWindow();
       this.onStart(start);
     } else {
       const msg = result.msg ?? '';
@@ -143,10 +172,16 @@ export abstract class QuestionHostState<W extends QuestionHostProps> extends Pag
   readonly onPageChanged = (index: number): void => {
     LogUtil.d(`${this.logName} 页面 -> 页面选中后回调下标 ===> ${index}`);
     this._current = index;
+    this.placeWindow();
     this.beforePageEvent(index, this._dtkTz);
     this.bus.fire(new EventQuestionOnPage(index, this.mode, this._dtkTz));
+    // The pages whose answers the move may have stored are drawn again: after a jump every page of the
+    // window, after a step only those next to the new page (an exam's pending answers).
+    const { from, to } = this.builtRange;
+    this._pageSteps++;
+    for (let i = from; i <= to; i++) if (this._dtkTz || Math.abs(i - index) === 1) this._stepStamps.set(i, this._pageSteps);
     this._dtkTz = false;
-    this.setState();
+    if (this.mounted) this.notifyListeners();
   };
 
   protected beforePageEvent(_index: number, _jump: boolean): void {}
@@ -167,9 +202,59 @@ export abstract class QuestionHostState<W extends QuestionHostProps> extends Pag
     return { name: this.paper?.name ?? '', total, num: total === 0 ? 0 : this._current + 1, onBack: () => this.leave() };
   }
 
-  /** The indices of the question pages that are built: the window around the current one. */
+  /** The window around the current page: the indices of the question pages built, or to be built next (`isBuilt`). */
   get builtRange(): { from: number; to: number } {
     return { from: Math.max(0, this._current - PAGE_WINDOW_RADIUS), to: Math.min(this._total - 1, this._current + PAGE_WINDOW_RADIUS) };
+  }
+
+  /** Whether the page of cell `index` is built now. */
+  isBuilt(index: number): boolean {
+    return this._built.has(index);
+  }
+
+  /**
+   * The window moved: the current page is built with the move; the pages that left the window go, and the
+   * others of it come, one task each after it (nearest first), so neither a jump nor a swipe is one long task.
+   */
+  private placeWindow(): void {
+    this._built.add(this._current);
+    this.scheduleBuild();
+  }
+
+  /** Built pages outside the window: they go in a task of their own after the move, not with it. */
+  private outsideWindow(): number[] {
+    const { from, to } = this.builtRange;
+    return [...this._built].filter((index) => index < from || index > to);
+  }
+
+  private scheduleBuild(): void {
+    if (this._buildNext !== null || (this.outsideWindow().length === 0 && this.nextToBuild() === null)) return;
+    this._buildNext = setTimeout(() => {
+      this._buildNext = null;
+      if (!this.mounted) return;
+      const outside = this.outsideWindow();
+      if (outside.length > 0) {
+        for (const index of outside) {
+          this._built.delete(index);
+          this._stepStamps.delete(index);
+        }
+      } else {
+        const next = this.nextToBuild();
+        if (next === null) return;
+        this._built.add(next);
+      }
+      // Only the pages added or removed change: the stamps stay, so the others keep their last render.
+      this.notifyListeners();
+      this.scheduleBuild();
+    }, 0);
+  }
+
+  private nextToBuild(): number | null {
+    const { from, to } = this.builtRange;
+    for (let d = 1; d <= PAGE_WINDOW_RADIUS; d++) {
+      for (const index of [this._current + d, this._current - d]) if (index >= from && index <= to && !this._built.has(index)) return index;
+    }
+    return null;
   }
 
   /** Each cell's question is loaded once per host; the cell takes what the loaded question brings, once. */

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { px4 } from '../../util/px';
 import { PageView } from '../../widget/page_view';
 import { questionColors } from '../../widget/question/question_colors';
@@ -18,6 +18,14 @@ export interface QuestionHostViewProps {
   onHandIn: (() => void) | null;
 }
 
+/** A built page, drawn again only when its stamp from the host changed (`QuestionHostState.pageStamp`). */
+const PageSlot = memo(
+  function PageSlot({ page }: { revision: number; steps: number; page: ReactNode }) {
+    return page;
+  },
+  (before, after) => before.revision === after.revision && before.steps === after.steps,
+);
+
 /**
  * What both hosts draw: their title bar; the page view with one slot per
  * cell, of which only the window around the current question holds a built
@@ -35,8 +43,7 @@ export function QuestionHostView({ state, page, title, pageOf, onHandIn }: Quest
       </div>
     );
   } else if (paper !== null && controller !== null) {
-    const { from, to } = state.builtRange;
-    const pages = paper.dtkList.map((cell) => (cell.index >= from && cell.index <= to ? pageOf(cell.index) : null));
+    const pages = paper.dtkList.map((cell) => (state.isBuilt(cell.index) ? <PageSlot key={cell.index} {...state.pageStamp(cell.index)} page={pageOf(cell.index)} /> : null));
     body = (
       <>
         {title}

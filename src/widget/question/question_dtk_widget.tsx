@@ -4,12 +4,19 @@ import type { DtkInfoModel } from '../../model/question/dtk_info_model';
 import { usePageState } from '../../platform/use_page_state';
 import { argb } from '../../util/color_util';
 import { FontUtil } from '../../util/font_util';
-import { px24, px30, px32, px35, px40, px52, px70 } from '../../util/px';
+import { px24, px30, px32, px40, px52, px70 } from '../../util/px';
+import { IntFix } from '../../util/screen_helper';
 import { css } from '../../util/text_style';
 import { SvgIconWidget } from '../svg_icon_widget';
 import { VirtualRows, type VirtualRow } from '../virtual_rows';
 import { CardLabelWidget, cellColors } from './card_label_widget';
+import './question_views.css';
 import { QuestionDtkWidgetState, type QuestionDtkWidgetProps } from './question_dtk_widget_state';
+
+/** What the sheet's half of the screen keeps apart from the list: paddings, title row and labels. */
+const LIST_OFF = px40 * 4 + px24 + 46;
+
+const CELL_SIZES: Record<`--${string}`, string> = { '--qh-card-cell': `${px70}px`, '--qh-card-gap': `${px52}px`, '--qh-card-font': `${px30}px` };
 
 /** How many cells fit across a list of this width. */
 export function cellsPerRow(width: number): number {
@@ -41,18 +48,19 @@ function cardRows(state: QuestionDtkWidgetState, perRow: number): VirtualRow[] {
 
 function CellRow({ cells, first, state }: { cells: readonly DtkInfoModel[]; first: number; state: QuestionDtkWidgetState }) {
   return (
-    <div style={{ display: 'flex', gap: px52 }}>
+    <div className="qh-card-row">
       {cells.map((cell, k) => {
         const { fill, number } = cellColors(cell.answerType, state.widget.yjms);
         return (
           <button
             key={cell.index}
             type="button"
+            className="qh-card-cell"
             data-cell={cell.index}
             data-answer-type={cell.answerType.name}
             aria-label={`第${first + k + 1}题`}
             onClick={() => state._onTapCell(cell.index)}
-            style={{ flex: 'none', width: px70, height: px70, borderRadius: px35, border: 0, padding: 0, background: fill, color: number, fontSize: px30, fontWeight: 400 }}
+            style={{ background: fill, color: number }}
           >
             {first + k + 1}
           </button>
@@ -65,8 +73,8 @@ function CellRow({ cells, first, state }: { cells: readonly DtkInfoModel[]; firs
 /** The answer card sheet. */
 export function QuestionDtkWidget(props: QuestionDtkWidgetProps) {
   const state = usePageState((w, c) => new QuestionDtkWidgetState(w, c), props);
-  // The list width is fixed by the screen: margins of the panel and of its content.
-  const [perRow] = useState(() => cellsPerRow(window.innerWidth - px30 * 4));
+  // The list width is fixed by the screen (as the scale knows it, without a layout): margins of the panel and of its content.
+  const [perRow] = useState(() => cellsPerRow(IntFix.px(750) - px30 * 4));
   if (!state.ready) return null;
   const { yjms, type } = state.widget;
   const practice = type === QuestionTypeEnum.answer || type === QuestionTypeEnum.memory;
@@ -83,6 +91,8 @@ export function QuestionDtkWidget(props: QuestionDtkWidgetProps) {
         boxSizing: 'border-box',
         display: 'flex',
         flexDirection: 'column',
+        // The cells' sizes, once for all of them (a cell's own inline style costs its share of every style pass).
+        ...CELL_SIZES,
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
@@ -99,7 +109,7 @@ export function QuestionDtkWidget(props: QuestionDtkWidgetProps) {
       <div style={{ marginTop: px24 }}>
         <CardLabelWidget yjms={yjms} />
       </div>
-      <VirtualRows rows={cardRows(state, perRow)} viewport={window.innerHeight * 0.5 - px40 * 4 - px24 - 46} testId="answer-card-list" />
+      <VirtualRows rows={cardRows(state, perRow)} maxHeight={`calc(50vh - ${LIST_OFF}px)`} band={window.screen.height / 2 - LIST_OFF} testId="answer-card-list" />
     </div>
   );
 }

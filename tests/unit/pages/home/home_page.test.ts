@@ -17,6 +17,9 @@ import { installFakePlatform } from '../../../support/fake_platform';
 import { settle } from '../../../support/settle';
 import { TestShell } from '../../../support/test_context';
 import { openTestStore } from '../../../support/test_store';
+import { preloadHomeChunks } from '../../../../src/widget/home/home_chunks';
+
+vi.mock('../../../../src/widget/home/home_chunks', () => ({ preloadHomeChunks: vi.fn() }));
 
 const exam = JsonCodec.encode(new ExamKeyModel('101', '初级会计', '1', '财会类'));
 const subjects = JSON.stringify([
@@ -114,6 +117,23 @@ describe('study tab loading', () => {
     expect(calls).toEqual(['configDetail', 'latestDate', 'banners', 'JGQY 1013', 'MSJX 1013', 'records 1013']);
     expect([state.loaded, state._tipsStr, state._examName, state._categoryIndex, state._bannerList.length]).toEqual([true, '2026加油', '初级会计', 1, 1]);
     expect(m.columns.map((c) => c.id)).toEqual(['101301']);
+  });
+
+  it('starts its own chunks only after its first frame, not at set-up', async () => {
+    const banners = deferred<BannerModel[]>();
+    spy.getBannerList.mockReturnValue(banners.promise);
+    await openTestStore(selection);
+    const state = new HomePageState({}, new TestShell(['TabNavigator']).context);
+    vi.mocked(preloadHomeChunks).mockClear();
+    state.attach();
+    // The chunks wait for the frame: a task of their own, not the set-up.
+    expect(preloadHomeChunks).not.toHaveBeenCalled();
+    await settle();
+    expect(preloadHomeChunks).toHaveBeenCalledTimes(1);
+    expect(state.loaded).toBe(false);
+    banners.resolve([]);
+    await settle();
+    expect(state.loaded).toBe(true);
   });
 
   it('a stored index beyond the chosen subjects lands on the first; no token is a visitor', async () => {

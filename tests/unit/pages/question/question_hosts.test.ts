@@ -144,6 +144,59 @@ describe('moving between questions', () => {
   });
 });
 
+describe('the window of built pages', () => {
+  const builtOf = (host: Host): number[] => Array.from({ length: host._total }, (_, i) => i).filter((i) => host.isBuilt(i));
+
+  it('builds the page shown with the move; then, one task each, drops the pages that left the window and builds the rest, nearest first', async () => {
+    const host = await practiceHost(shell, chapterPaper([[1, 1, 1, 1, 1, 1, 1, 1, 1, 1]])).open();
+    expect(builtOf(host)).toEqual([0, 1, 2]);
+    vi.useFakeTimers();
+    try {
+      const steps = (n: number): number[][] => {
+        const seen = [builtOf(host)];
+        for (let i = 0; i < n; i++) {
+          vi.advanceTimersToNextTimer();
+          seen.push(builtOf(host));
+        }
+        return seen;
+      };
+      host._onDtk(7);
+      expect(steps(5)).toEqual([[0, 1, 2, 7], [7], [7, 8], [6, 7, 8], [6, 7, 8, 9], [5, 6, 7, 8, 9]]);
+      expect(vi.getTimerCount()).toBe(0);
+      // A swipe back: the pages still in the window stay built.
+      host.onPageChanged(6);
+      expect(steps(2)).toEqual([[5, 6, 7, 8, 9], [5, 6, 7, 8], [4, 5, 6, 7, 8]]);
+      // Closed before its next task: nothing more changes.
+      host._onDtk(2);
+      host.detach();
+      // The tear-down waits for the end of the step (a microtask), which fake timers leave alone.
+      await Promise.resolve();
+      expect([vi.getTimerCount(), builtOf(host)]).toEqual([0, [2, 4, 5, 6, 7, 8]]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('draws again after a step only the pages next to the new one; after a jump the pages of the window; after a change of mode, every page', async () => {
+    const host = await practiceHost(shell, chapterPaper([[1, 1, 1, 1, 1, 1, 1, 1, 1, 1]])).open();
+    host._onDtk(7);
+    await settle();
+    const stamps = () => new Map(builtOf(host).map((i) => [i, JSON.stringify(host.pageStamp(i))]));
+    const redrawn = (before: Map<number, string>) => [...stamps()].filter(([i, s]) => before.get(i) !== undefined && before.get(i) !== s).map(([i]) => i);
+    let before = stamps();
+    host.onPageChanged(6);
+    expect(redrawn(before)).toEqual([5, 7]);
+    before = stamps();
+    // Pages 8 and 9, out of the new window, go without being drawn again.
+    host._onDtk(5);
+    expect([builtOf(host), redrawn(before)]).toEqual([[5, 6, 7, 8, 9], [5, 6, 7]]);
+    await settle();
+    before = stamps();
+    host.onTypeChange(QuestionTypeEnum.memory);
+    expect(redrawn(before)).toEqual([3, 4, 5, 6, 7]);
+  });
+});
+
 describe('hand-over in an exam host', () => {
   it('is answered at once, also on a combination question or a page not loaded yet', async () => {
     const built = chapterPaper([[6, 2, 4]], { ct: CtEnum.paperRecordPaperLibrary });
