@@ -91,7 +91,8 @@ test('"我的资料": a swipe makes the next subject current; its "资料列表"
   const button = rows.nth(4).getByRole('button', { name: '观看' });
   await expect.poll(async () => ((b) => (b === null ? Infinity : b.x + b.width))(await button.boundingBox())).toBeLessThanOrEqual(375);
   await expect(list.locator('.qh-paged-list .qh-spinner')).toHaveCount(1);
-  const materials = () => standinRequests(page, MATERIALS, learner.token);
+  // The list's own column (the study tab's recommended block may have asked for its first tab before).
+  const materials = async () => (await standinRequests(page, MATERIALS, learner.token)).filter((r) => r.target.includes('columnId=101206'));
   expect((await materials()).map((r) => r.target)).toEqual([expect.stringMatching(/current=1&columnId=101206&industryCode=1&examId=101&categoryId=1012$/)]);
 
   await list.locator('.qh-paged-list').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));

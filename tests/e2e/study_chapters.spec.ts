@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { faultFor, seedLearner } from './own_learner';
-import { BOTH_SUBJECTS, learnerPaths, pull, visitorSelection } from './study_support';
+import { BOTH_SUBJECTS, learnerPaths, pull, recommendedLoaded, visitorSelection } from './study_support';
 import { routeNames, seedStore, standinRequests, type FreshLearner } from './support';
 
 const host = (page: Page) => page.locator('.qh-route').last();
@@ -12,6 +12,7 @@ async function openStudyTab(page: Page): Promise<FreshLearner> {
   const learner = await seedLearner(page, BOTH_SUBJECTS);
   await page.goto('/');
   await expect(page.locator('.qh-statistics')).toBeVisible();
+  await recommendedLoaded(page);
   return learner;
 }
 

@@ -32,9 +32,13 @@ export async function openStudyTab(page: Page): Promise<FreshLearner> {
   await page.clock.setFixedTime(FIXED_NOW);
   await page.goto('/');
   await expect(page.locator('.qh-statistics')).toBeVisible();
-  // The recommended block's first tab has loaded too: what the test asks of the server comes after.
-  await expect(page.locator('.qh-recommend-list, .qh-recommend .qh-no-data').first()).toBeVisible();
+  await recommendedLoaded(page);
   return learner;
+}
+
+/** The recommended block's first tab has loaded: what a test then asks of the server comes after its request. */
+export async function recommendedLoaded(page: Page): Promise<void> {
+  await expect(page.locator('.qh-recommend-list, .qh-recommend .qh-no-data').first()).toBeVisible();
 }
 
 /** The learner's requests, paths only, in the order they arrived. */
