@@ -61,7 +61,7 @@ export class HomePageState extends PageState {
   private readonly _load = new PageLoad(this);
 
   override initState(): void {
-    // The carousel and the recommended block load once the tab's first frame is on screen, out of its way.
+    // The recommended block loads once the tab's first frame is on screen, out of its way.
     afterNextPaint(() => {
       if (this.mounted) preloadHomeChunks();
     });

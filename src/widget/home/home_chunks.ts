@@ -7,8 +7,11 @@ const loadRecommend = () => import('./recommend_tab_widget');
 export const BannerWidget = lazy(loadBanner);
 export const RecommendTabWidget = lazy(loadRecommend);
 
-/** Starts both chunks while the tab loads its data. */
+/**
+ * Starts the recommended block's chunk while the tab loads its data. The carousel's chunk (with its
+ * library, the larger one) is left to the first drawing of the banners, so it never comes before the
+ * tab's content.
+ */
 export function preloadHomeChunks(): void {
-  void loadBanner();
   void loadRecommend();
 }
