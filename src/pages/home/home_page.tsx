@@ -39,10 +39,14 @@ function HomePageView() {
               <ChapterTitleWidget categoryList={state._categoryList} index={state._categoryIndex} onChange={(id) => void state.onChapterSetState(id)} />
               <StatisticalDataWidget recordsModel={state._recordsModel} />
               <TabWidget columns={state._tabList} />
-              <Suspense fallback={<div style={{ height: px178 }} />}>
-                <BannerWidget bannerList={state._bannerList} />
-                <RecommendTabWidget columns={state._mstjList} categoryId={state._mstjCategoryId} />
-              </Suspense>
+              {state._bannersDrawn ? (
+                <Suspense fallback={<div style={{ height: px178 }} />}>
+                  <BannerWidget bannerList={state._bannerList} />
+                  <RecommendTabWidget columns={state._mstjList} categoryId={state._mstjCategoryId} />
+                </Suspense>
+              ) : (
+                <div style={{ height: px178 }} />
+              )}
             </PullRefreshWidget>
           </div>
         </>

@@ -59,6 +59,8 @@ export class HomePageState extends PageState {
   _mstjCategoryId = 0;
   _recordsModel = new CategoryRecordsModel();
   private readonly _load = new PageLoad(this);
+  /** Set after the content's first frame: the banners' chunk must not hold it back. */
+  _bannersDrawn = false;
 
   override initState(): void {
     // The recommended block loads once the tab's first frame is on screen, out of its way.
@@ -69,6 +71,10 @@ export class HomePageState extends PageState {
     void this._futureInit.then((result) => {
       if (result === null) return;
       this.setState(() => (this.loaded = true));
+      // The banners (the carousel's chunk and library) are drawn once the content's first frame is on screen.
+      afterNextPaint(() => {
+        if (this.mounted) this.setState(() => (this._bannersDrawn = true));
+      });
       if ('tzExam' in result) {
         // After the first frame, as the tab's own route gives way to the selection.
         setTimeout(() => {

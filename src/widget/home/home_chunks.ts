@@ -9,8 +9,8 @@ export const RecommendTabWidget = lazy(loadRecommend);
 
 /**
  * Starts the recommended block's chunk while the tab loads its data. The carousel's chunk (with its
- * library, the larger one) is left to the first drawing of the banners, so it never comes before the
- * tab's content.
+ * library, the larger one) is left to the first drawing of the banners, a frame after the tab's
+ * content, so it never comes before it.
  */
 export function preloadHomeChunks(): void {
   void loadRecommend();

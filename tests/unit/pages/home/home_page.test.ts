@@ -119,7 +119,7 @@ describe('study tab loading', () => {
     expect(m.columns.map((c) => c.id)).toEqual(['101301']);
   });
 
-  it('starts its own chunks only after its first frame, not at set-up', async () => {
+  it('starts its own chunks only after its first frame, not at set-up, and draws the banners after the content', async () => {
     const banners = deferred<BannerModel[]>();
     spy.getBannerList.mockReturnValue(banners.promise);
     await openTestStore(selection);
@@ -130,10 +130,13 @@ describe('study tab loading', () => {
     expect(preloadHomeChunks).not.toHaveBeenCalled();
     await settle();
     expect(preloadHomeChunks).toHaveBeenCalledTimes(1);
-    expect(state.loaded).toBe(false);
+    expect([state.loaded, state._bannersDrawn]).toEqual([false, false]);
     banners.resolve([]);
     await settle();
     expect(state.loaded).toBe(true);
+    // The banners (the carousel's chunk) come a frame after the content.
+    await settle();
+    expect(state._bannersDrawn).toBe(true);
   });
 
   it('a stored index beyond the chosen subjects lands on the first; no token is a visitor', async () => {
