@@ -11,6 +11,7 @@ import { EventPaperDetailClose } from '../../../util/event_classes';
 import { PageLoad, type LoadResult } from '../../../util/page_load';
 import { PagedList, sliceOf } from '../../../util/paged_list';
 import type { MorePaperPageProps } from './more_paper_page';
+import { takePaperClose } from '../../../util/paper_close_util';
 
 /** The papers or the materials of one column, ten a page, the next page at the end of the list. */
 export class MorePaperPageState extends PageState<MorePaperPageProps> {
@@ -49,9 +50,6 @@ export class MorePaperPageState extends PageState<MorePaperPageProps> {
 
   /** A paper detail page closed: the row at its place keeps the paper's unfinished exam record for the next tap. */
   _onPaperClose(e: EventPaperDetailClose): void {
-    if (this.isRes || e.columnId !== this.widget.columnId) return;
-    const paper = this._listPaper.list[e.index];
-    if (paper === undefined || !Number.isInteger(e.index) || e.index < 0) return;
-    this.setState(() => (paper.recordId = e.recordId));
+    if (!this.isRes && takePaperClose(this._listPaper.list, this.widget.columnId, e)) this.setState();
   }
 }
