@@ -11,7 +11,8 @@ test('the carousel moves on every 4 s and wraps; a dot tap slides to its banner'
   await page.clock.install({ time: FIXED_NOW });
   await page.goto('/');
   await expect(page.locator('.qh-banner')).toHaveCount(3);
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 20);
+  // A second ahead: the page's clock runs on until the call arrives, and a busy machine is slow to answer.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
   // The banner shown, sampled every 100 ms of the stopped clock: when it changes, and to what.
   const changes: [number, number][] = [];
   let shown = await shownDot(page);

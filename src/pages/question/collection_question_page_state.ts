@@ -1,16 +1,13 @@
 import { MyDao } from '../../dao/my_dao';
 import { Selection } from '../../dao/selection_args';
-import { DaoException } from '../../exception/dao_exception';
 import { PaperBuilder } from '../../model/question/paper_builder';
 import type { PaperDataModel } from '../../model/question/paper_data_model';
 import type { QuestionDataModel } from '../../model/question/question_data_model';
 import { LifecycleLog } from '../../platform/lifecycle_log';
 import { PageState } from '../../platform/page_state';
 import { dataUtilComm } from '../../util/data_util';
-import { UNKNOWN_ERROR_MESSAGE } from '../../util/error_util';
-import { LogUtil } from '../../util/log_util';
 import type { CollectionQuestionPageProps } from './collection_question_page';
-import type { LoadResult } from './question_loaders';
+import { paperLoadFailure, type LoadResult } from './question_loaders';
 import { answerFromMap } from './question_map_loader';
 
 /** Reviews one chapter's or paper's records of a kind: one request for the set, questions included. */
@@ -31,12 +28,7 @@ export class CollectionQuestionPageState extends PageState<CollectionQuestionPag
       this._dataMap = built.dataMap;
       return { suc: true, data: built.paper };
     } catch (e) {
-      LogUtil.d(`collectionQuestionPage 页面 -> 章节加载试题相关数据方法发生异常 ===> ${String(e)}`);
-      if (e instanceof DaoException) {
-        LogUtil.d(`collectionQuestionPage 页面 -> dao异常 ===> ${e.msg}`);
-        return { suc: false, msg: e.msg };
-      }
-      return { suc: false, msg: UNKNOWN_ERROR_MESSAGE };
+      return paperLoadFailure('collectionQuestionPage', e);
     }
   };
 

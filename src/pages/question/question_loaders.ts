@@ -1,5 +1,8 @@
 import type { PaperDataModel } from '../../model/question/paper_data_model';
 import type { QuestionDataModel } from '../../model/question/question_data_model';
+import { DaoException } from '../../exception/dao_exception';
+import { UNKNOWN_ERROR_MESSAGE } from '../../util/error_util';
+import { LogUtil } from '../../util/log_util';
 
 /** What a loader yields; it never throws. "msg" is for the learner and may be absent or empty. */
 export type LoadResult<T> = { suc: true; data: T } | { suc: false; msg?: string };
@@ -9,3 +12,13 @@ export type PaperLoader = () => Promise<LoadResult<PaperDataModel>>;
 
 /** Yields one question by its id and the paper's collection id. */
 export type QuestionLoader = (questionId: string, collectId: string) => Promise<LoadResult<QuestionDataModel>>;
+
+/** A paper request that threw: logged under the page's name; the server's message, or the generic one. */
+export function paperLoadFailure(logName: string, e: unknown): { suc: false; msg: string } {
+  LogUtil.d(`${logName} 页面 -> 章节加载试题相关数据方法发生异常 ===> ${String(e)}`);
+  if (e instanceof DaoException) {
+    LogUtil.d(`${logName} 页面 -> dao异常 ===> ${e.msg}`);
+    return { suc: false, msg: e.msg };
+  }
+  return { suc: false, msg: UNKNOWN_ERROR_MESSAGE };
+}
