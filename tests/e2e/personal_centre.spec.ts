@@ -69,6 +69,22 @@ test.describe('as a visitor', () => {
     expect(await routeNames(page)).toEqual(['TabNavigator', 'QuestionBankPage']);
   });
 
+  for (const [name, route] of [
+    ['课程', 'MyCoursePage'],
+    ['资料', 'ResourcePage'],
+    ['下载', 'DownloadPage'],
+    ['我的错题', 'WrongQuestionPage'],
+    ['我的笔记', 'MyNodePage'],
+    ['我的收藏', 'CollectionPage'],
+  ]) {
+    test(`"${name}" opens its page after the login it asks for`, async ({ page }) => {
+      await myPage(page).getByRole('button', { name, exact: true }).tap();
+      await oneTapLogin(page);
+      await expect(page.locator(`[data-route="${route}"]`)).toBeVisible();
+      expect(await routeNames(page)).toEqual(['TabNavigator', route]);
+    });
+  }
+
   test('"立即登录" and a login land on a fresh tab navigator on "学习"', async ({ page }) => {
     await myPage(page).getByRole('button', { name: '立即登录' }).tap();
     await oneTapLogin(page);
