@@ -30,7 +30,8 @@ async function leaveQuestions(page: Page): Promise<void> {
 
 async function openColumn(page: Page, tile: string): Promise<void> {
   await page.locator('.qh-grid-tile', { hasText: tile }).tap();
-  await expect(rows(page).first()).toBeVisible();
+  // Whole on the screen: the page has slid in. A tap during the slide would scroll the subject pages instead.
+  await expect(rows(page).first()).toBeInViewport({ ratio: 1 });
 }
 
 test.describe('past papers', () => {
