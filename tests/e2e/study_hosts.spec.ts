@@ -5,23 +5,21 @@ import { routeNames, standinRequests, stored } from './support';
 
 const host = (page: Page) => page.locator('.qh-route').last();
 
-/** The subject of the tab body on the host's page `i`, when it is mounted (a body not built yet shows its props). */
+/** The subject of the tab body on the host's page `i`, when it is mounted. */
 async function bodies(page: Page): Promise<(number | null)[]> {
   return host(page)
     .locator('.qh-page-view-page')
     .evaluateAll((els) =>
       els.map((e) => {
         const built = e.querySelector('[data-body]')?.getAttribute('data-category') ?? null;
-        if (built !== null) return Number(built);
-        const props = e.querySelector('[data-placeholder-body] [data-props]')?.textContent ?? null;
-        return props === null ? null : (JSON.parse(props) as { categoryId: number }).categoryId;
+        return built === null ? null : Number(built);
       }),
     );
 }
 
 /** The host's first body has loaded, and the tree rows opening by themselves are done. */
 async function bodySettled(page: Page): Promise<void> {
-  await expect(host(page).locator('[data-placeholder-body], [data-body]')).toHaveCount(1);
+  await expect(host(page).locator('[data-body]')).toHaveCount(1);
   await expect(page.getByText('加载中')).toHaveCount(0);
   await page.waitForTimeout(400);
   await expect(page.getByText('加载中')).toHaveCount(0);
