@@ -1,4 +1,5 @@
-import { useMemo, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { afterNextPaint } from './after_next_paint';
 import { BuildContextScope, type BuildContext } from './build_context';
 import { Layers } from './layers';
 import type { NavRoute } from './nav_route';
@@ -30,13 +31,41 @@ interface RouteLayerProps {
   raised: boolean;
 }
 
+/**
+ * Whether a route takes no input. A route that comes back to the top takes input at once; one that a
+ * dialog covers turns inert a frame later: its whole subtree's style is worked out again, which would
+ * hold back the dialog's first frame, while the dialog's barrier already takes every tap meanwhile.
+ */
+function useInert(isTop: boolean, visible: boolean): boolean {
+  const [covered, setCovered] = useState(!isTop);
+  const [wasTop, setWasTop] = useState(isTop);
+  if (wasTop !== isTop) {
+    // Back on top: input at once, in this very render.
+    setWasTop(isTop);
+    if (isTop) setCovered(false);
+  }
+  useEffect(() => {
+    if (isTop) return;
+    let live = true;
+    afterNextPaint(() => {
+      if (live) setCovered(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [isTop]);
+  // A page hidden under another is inert with its first hidden frame (its style is worked out again anyway).
+  return !isTop && (covered || !visible);
+}
+
 function RouteLayer({ route, navigator, overlay, visible, isTop, raised }: RouteLayerProps) {
   const context = useMemo<BuildContext>(() => ({ navigator, overlay, route }), [navigator, overlay, route]);
+  const inert = useInert(isTop, visible);
   const body = <BuildContextScope.Provider value={context}>{route.content}</BuildContextScope.Provider>;
   const zIndex = raised ? Layers.raisedRoutes : undefined;
   if (route.kind === 'dialog') {
     return (
-      <div className="qh-dialog-layer" data-route={route.name} inert={!isTop} style={{ zIndex }}>
+      <div className="qh-dialog-layer" data-route={route.name} inert={inert} style={{ zIndex }}>
         {route.barrier && (
           <div
             className="qh-barrier"
@@ -50,7 +79,7 @@ function RouteLayer({ route, navigator, overlay, visible, isTop, raised }: Route
   }
   // Covered pages stay mounted (their state lives on) but are hidden and take no input.
   return (
-    <div className="qh-route" data-route={route.name} inert={!isTop} style={{ visibility: visible ? 'visible' : 'hidden', zIndex }}>
+    <div className="qh-route" data-route={route.name} inert={inert} style={{ visibility: visible ? 'visible' : 'hidden', zIndex }}>
       {body}
     </div>
   );

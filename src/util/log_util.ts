@@ -13,8 +13,9 @@ export class LogUtil {
 
   static d(line: string): void {
     // With a debugger attached the console records a stack trace with each message, and its cost grows with
-    // the stack: from a render commit (a hundred frames and more) ten times that of a microtask's shallow one.
-    if (!LogUtil.quiet && LogUtil.pending.push(line) === 1) queueMicrotask(LogUtil.flush);
+    // the stack: from a render commit (a hundred frames and more) ten times that of a shallow one. The
+    // lines go out in a task of their own, so that even that cost is no part of the frame that wrote them.
+    if (!LogUtil.quiet && LogUtil.pending.push(line) === 1) setTimeout(LogUtil.flush, 0);
     for (const sink of LogUtil.sinks) sink(line);
   }
 

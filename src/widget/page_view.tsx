@@ -9,6 +9,19 @@ function ease(t: number): number {
   return t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2;
 }
 
+/** Empty pages drawn either side of the built ones of a sparse view: places a scroll can come to rest on. */
+const SPARSE_REACH = 5;
+
+/** The indices of the built pages of a sparse view and of the empty ones within reach of them, in order. */
+export function nearBuilt(children: readonly ReactNode[]): number[] {
+  const near = new Set<number>();
+  children.forEach((child, i) => {
+    if (child === null) return;
+    for (let k = Math.max(0, i - SPARSE_REACH); k <= Math.min(children.length - 1, i + SPARSE_REACH); k++) near.add(k);
+  });
+  return [...near].sort((a, b) => a - b);
+}
+
 /**
  * Full-width pages side by side that a horizontal swipe moves between (scroll
  * snapping), and that the controller can move to in code over a given time.
@@ -20,9 +33,16 @@ export function PageView({
   children,
   onPageChanged,
   onScrollPosition,
+  sparse = false,
 }: {
   controller: PageViewController;
   children: ReactNode[];
+  /**
+   * Long runs of pages of which few are built (null): only the built ones and a few empty ones beside
+   * them (where a scroll may come to rest) are drawn, each at its own offset on one track as wide as all
+   * pages, so neither drawing nor layout walks the others. The view takes its height from its owner.
+   */
+  sparse?: boolean;
   onPageChanged?: (page: number) => void;
   /** Every scroll step, in pages (fractional while moving), swipes and moves in code alike. */
   onScrollPosition?: (position: number) => void;
@@ -101,6 +121,21 @@ export function PageView({
     };
   }, [controller]);
 
+  if (sparse) {
+    const share = 100 / Math.max(1, children.length);
+    const slot = (i: number, child: ReactNode) => (
+      <div key={i} className="qh-page-view-page" style={{ left: `${i * share}%`, width: `${share}%` }}>
+        {child}
+      </div>
+    );
+    return (
+      <div ref={box} className="qh-page-view">
+        <div className="qh-page-view-track" style={{ width: `${children.length * 100}%` }}>
+          {nearBuilt(children).map((i) => slot(i, children[i]))}
+        </div>
+      </div>
+    );
+  }
   return (
     <div ref={box} className="qh-page-view">
       {children.map((child, i) => (

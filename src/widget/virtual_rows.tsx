@@ -1,4 +1,6 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
+import { afterNextPaint } from '../platform/after_next_paint';
 
 /** One row of a long list: its fixed height and how to draw it. */
 export interface VirtualRow {
@@ -10,13 +12,28 @@ export interface VirtualRow {
 /** Rows drawn beyond the visible ones, above and below. */
 const OVERSCAN = 4;
 
-/** The first and last row (inclusive) that touch the band [top, bottom), given the rows' start offsets. */
-export function visibleRange(starts: readonly number[], heights: readonly number[], top: number, bottom: number): { from: number; to: number } {
+/** The first and last row (inclusive) that touch the band [top, bottom), given the rows' start offsets, with `overscan` rows more each way. */
+export function visibleRange(starts: readonly number[], heights: readonly number[], top: number, bottom: number, overscan = OVERSCAN): { from: number; to: number } {
   let from = 0;
   while (from < starts.length - 1 && (starts[from] ?? 0) + (heights[from] ?? 0) <= top) from++;
   let to = from;
   while (to < starts.length - 1 && (starts[to + 1] ?? 0) < bottom) to++;
-  return { from: Math.max(0, from - OVERSCAN), to: Math.min(starts.length - 1, to + OVERSCAN) };
+  return { from: Math.max(0, from - overscan), to: Math.min(starts.length - 1, to + overscan) };
+}
+
+/** The first frame draws the rows in sight only; those beyond follow in a task after it is painted. */
+function useOverscan(): number {
+  const [overscan, setOverscan] = useState(0);
+  useEffect(() => {
+    let live = true;
+    afterNextPaint(() => {
+      if (live) setOverscan(OVERSCAN);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return overscan;
 }
 
 export interface VirtualRowsProps {
@@ -39,10 +56,14 @@ export function VirtualRows({ rows, maxHeight, band, testId }: VirtualRowsProps)
   const box = useRef<HTMLDivElement>(null);
   const [top, setTop] = useState(0);
   const [height, setHeight] = useState(band);
-  useLayoutEffect(() => {
-    // Read once the list is laid out, which its first paint needs anyway; drawn again only when the estimate fell short.
-    const measured = box.current?.clientHeight ?? 0;
-    setHeight((h) => (measured > h ? measured : h));
+  const overscan = useOverscan();
+  useEffect(() => {
+    // Measured after the frame's own layout (reading it here would force one more); drawn again, before
+    // the paint, only when the estimate fell short.
+    const el = box.current;
+    const observer = el === null || typeof ResizeObserver !== 'function' ? null : new ResizeObserver(() => flushSync(() => setHeight((h) => Math.max(h, el.clientHeight))));
+    if (el !== null) observer?.observe(el);
+    return () => observer?.disconnect();
   }, []);
   const starts: number[] = [];
   let total = 0;
@@ -50,7 +71,7 @@ export function VirtualRows({ rows, maxHeight, band, testId }: VirtualRowsProps)
     starts.push(total);
     total += r.height;
   }
-  const { from, to } = rows.length === 0 ? { from: 0, to: -1 } : visibleRange(starts, rows.map((r) => r.height), top, top + height);
+  const { from, to } = rows.length === 0 ? { from: 0, to: -1 } : visibleRange(starts, rows.map((r) => r.height), top, top + height, overscan);
   const drawn: ReactNode[] = [];
   for (let i = from; i <= to; i++) {
     const r = rows[i];

@@ -116,7 +116,8 @@ test.describe('past papers', () => {
     await rows(page).first().getByRole('button', { name: '做题' }).tap();
     await exam.tap();
     await expect(dialog).toContainText('是否继续未完成的考试?');
-    expect(log.filter((l) => l.includes('你点击了考试模式')).at(-1)).toContain(r2);
+    // The console's lines reach the test on their own time.
+    await expect.poll(() => log.filter((l) => l.includes('你点击了考试模式')).at(-1)).toContain(r2);
     await dialog.getByRole('button', { name: '继续考试' }).tap();
     await expect.poll(() => routeNames(page)).toEqual(['/', 'TrueQuestionPage', 'PaperDetailPage', 'ChapterQuestionPage']);
     expect(await recordQueries(page, learner)).toHaveLength(2);

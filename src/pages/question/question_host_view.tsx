@@ -49,7 +49,7 @@ export function QuestionHostView({ state, page, title, pageOf, onHandIn }: Quest
         {title}
         <div style={{ height: px4, flex: 'none' }} />
         <div className="qh-question-pages">
-          <PageView controller={controller} onPageChanged={state.onPageChanged}>
+          <PageView controller={controller} onPageChanged={state.onPageChanged} sparse>
             {pages}
           </PageView>
         </div>

@@ -4,6 +4,7 @@ import type { BogInfoModel } from '../../model/question/bog_info_model';
 import type { DtkInfoModel } from '../../model/question/dtk_info_model';
 import type { PaperDataModel } from '../../model/question/paper_data_model';
 import { PaperUpdates } from '../../model/question/paper_updates';
+import { afterInput } from '../../platform/after_input';
 import { LifecycleLog } from '../../platform/lifecycle_log';
 import { PageState } from '../../platform/page_state';
 import { BottomSheetUtil } from '../../util/bottom_sheet_util';
@@ -46,6 +47,8 @@ export class QuestionBottomWidgetState extends PageState<QuestionBottomWidgetPro
   /** The toolbox menu is on screen. */
   _showGjx = false;
   private _backToFirst: ReturnType<typeof setTimeout> | null = null;
+  /** The answer card is asked for and not yet opened: more taps meanwhile open no second one. */
+  private _dtkAsked = false;
 
   get _cell(): DtkInfoModel | null {
     return this.widget.paper.dtkList[this.widget.index] ?? null;
@@ -75,13 +78,19 @@ export class QuestionBottomWidgetState extends PageState<QuestionBottomWidgetPro
     this.widget.bus.fire(new EventQuestionShowJx(cell.index));
   }
 
-  /** "答题卡": the groups and the answered flag are taken as the sheet opens. */
+  /** "答题卡": the groups and the answered flag are taken as the sheet opens, in the task after the tap's. */
   _onTapFunDtk(): void {
     this.closeGjx();
-    const { paper, type, bus } = this.widget;
-    const bogList = groupSlices(paper);
-    const hasDone = paper.dtkList.some((c) => c.answerType !== AnswerTypeEnum.notDone);
-    void BottomSheetUtil.show(this.context, 'QuestionDtkWidget', <QuestionDtkWidget yjms={szUtilComm().szInfo.yjms} type={type} hasDone={hasDone} bogList={bogList} paper={paper} bus={bus} />);
+    if (this._dtkAsked) return;
+    this._dtkAsked = true;
+    afterInput(() => {
+      this._dtkAsked = false;
+      if (!this.mounted) return;
+      const { paper, type, bus } = this.widget;
+      const bogList = groupSlices(paper);
+      const hasDone = paper.dtkList.some((c) => c.answerType !== AnswerTypeEnum.notDone);
+      void BottomSheetUtil.show(this.context, 'QuestionDtkWidget', <QuestionDtkWidget yjms={szUtilComm().szInfo.yjms} type={type} hasDone={hasDone} bogList={bogList} paper={paper} bus={bus} />);
+    });
   }
 
   _onTapFunSz(): void {

@@ -2,8 +2,18 @@ import { argb } from '../../util/color_util';
 import { szUtilComm } from '../../util/sz_util';
 
 /** The day and night colours of the question views, read from the practice settings at each build. */
-export function questionColors() {
+export function questionColors(): QuestionColors {
   const night = szUtilComm().szInfo.yjms;
+  return night ? (nightColors ??= colorsOf(true)) : (dayColors ??= colorsOf(false));
+}
+
+export type QuestionColors = Readonly<ReturnType<typeof colorsOf>>;
+
+// Made once for each mode: every view of every page asks for them at each build.
+let dayColors: QuestionColors | undefined;
+let nightColors: QuestionColors | undefined;
+
+function colorsOf(night: boolean) {
   const pick = (day: number, dark: number): string => argb(night ? dark : day);
   return {
     night,

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { AnswerTypeEnum } from '../../ienum/question/answer_type_enum';
 import { QuestionTypeEnum } from '../../ienum/question/question_type_enum';
 import type { DtkInfoModel } from '../../model/question/dtk_info_model';
 import { usePageState } from '../../platform/use_page_state';
@@ -17,6 +18,17 @@ import { QuestionDtkWidgetState, type QuestionDtkWidgetProps } from './question_
 const LIST_OFF = px40 * 4 + px24 + 46;
 
 const CELL_SIZES: Record<`--${string}`, string> = { '--qh-card-cell': `${px70}px`, '--qh-card-gap': `${px52}px`, '--qh-card-font': `${px30}px` };
+
+/** The cells' colours by answer state, as variables the stylesheet picks by each cell's `data-answer-type`. */
+function cellVars(night: boolean): Record<`--${string}`, string> {
+  const vars: Record<`--${string}`, string> = {};
+  for (const state of AnswerTypeEnum.values) {
+    const { fill, number } = cellColors(state, night);
+    vars[`--qh-cell-fill-${state.name}`] = fill;
+    vars[`--qh-cell-number-${state.name}`] = number;
+  }
+  return vars;
+}
 
 /** How many cells fit across a list of this width. */
 export function cellsPerRow(width: number): number {
@@ -49,23 +61,19 @@ function cardRows(state: QuestionDtkWidgetState, perRow: number): VirtualRow[] {
 function CellRow({ cells, first, state }: { cells: readonly DtkInfoModel[]; first: number; state: QuestionDtkWidgetState }) {
   return (
     <div className="qh-card-row">
-      {cells.map((cell, k) => {
-        const { fill, number } = cellColors(cell.answerType, state.widget.yjms);
-        return (
-          <button
-            key={cell.index}
-            type="button"
-            className="qh-card-cell"
-            data-cell={cell.index}
-            data-answer-type={cell.answerType.name}
-            aria-label={`第${first + k + 1}题`}
-            onClick={() => state._onTapCell(cell.index)}
-            style={{ background: fill, color: number }}
-          >
-            {first + k + 1}
-          </button>
-        );
-      })}
+      {cells.map((cell, k) => (
+        <button
+          key={cell.index}
+          type="button"
+          className="qh-card-cell"
+          data-cell={cell.index}
+          data-answer-type={cell.answerType.name}
+          aria-label={`第${first + k + 1}题`}
+          onClick={() => state._onTapCell(cell.index)}
+        >
+          {first + k + 1}
+        </button>
+      ))}
     </div>
   );
 }
@@ -93,6 +101,7 @@ export function QuestionDtkWidget(props: QuestionDtkWidgetProps) {
         flexDirection: 'column',
         // The cells' sizes, once for all of them (a cell's own inline style costs its share of every style pass).
         ...CELL_SIZES,
+        ...cellVars(yjms),
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>

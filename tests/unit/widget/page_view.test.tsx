@@ -2,7 +2,7 @@
 import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageViewController } from '../../../src/platform/page_view_controller';
-import { PageView } from '../../../src/widget/page_view';
+import { PageView, nearBuilt } from '../../../src/widget/page_view';
 import { withDomRoot } from '../../support/dom_root';
 
 const dom = withDomRoot();
@@ -59,5 +59,33 @@ describe('a swipe of the page view', () => {
     }
     vi.advanceTimersByTime(500);
     expect([changes, controller.page]).toEqual([[], 3]);
+  });
+});
+
+describe('a sparse page view', () => {
+  const built = (length: number, at: number[]) => Array.from({ length }, (_, i) => (at.includes(i) ? `p${i}` : null));
+
+  it.each([
+    ['the first pages built', built(500, [0, 1, 2]), [0, 1, 2, 3, 4, 5, 6, 7]],
+    ['a page far on', built(500, [479]), [474, 475, 476, 477, 478, 479, 480, 481, 482, 483, 484]],
+    ['two groups apart', built(30, [0, 29]), [0, 1, 2, 3, 4, 5, 24, 25, 26, 27, 28, 29]],
+    ['nothing built', built(10, []), []],
+  ])('%s: draws the built pages and the places within reach of them', (_name, children, places) => {
+    expect(nearBuilt(children)).toEqual(places);
+  });
+
+  it('places each page at its own offset on a track as wide as all pages', () => {
+    act(() => dom.root.render(<PageView controller={new PageViewController(0)} sparse>{built(4, [1])}</PageView>));
+    const track = dom.host.querySelector<HTMLElement>('.qh-page-view-track');
+    const pages = Array.from(dom.host.querySelectorAll<HTMLElement>('.qh-page-view-page'), (p) => [p.style.left, p.style.width, p.textContent]);
+    expect([track?.style.width, pages]).toEqual([
+      '400%',
+      [
+        ['0%', '25%', ''],
+        ['25%', '25%', 'p1'],
+        ['50%', '25%', ''],
+        ['75%', '25%', ''],
+      ],
+    ]);
   });
 });

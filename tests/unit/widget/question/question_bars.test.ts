@@ -112,6 +112,20 @@ describe('bottom bar', () => {
     }
   });
 
+  it('"答题卡" opens one sheet in the task after the tap, however often it is tapped before; none once the bar is gone', async () => {
+    const { state } = await bar(QuestionTypeEnum.answer);
+    vi.useFakeTimers();
+    state._onTapFunDtk();
+    state._onTapFunDtk();
+    expect(shell.names).toEqual(['/']);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(shell.names).toEqual(['/', 'QuestionDtkWidget']);
+    state._onTapFunDtk();
+    state.detach();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(shell.names).toEqual(['/', 'QuestionDtkWidget']);
+  });
+
   it('after a clear every cell is unanswered at once and the host returns to the first question one second later', async () => {
     const { paper, bus } = await bar(QuestionTypeEnum.answer);
     vi.useFakeTimers();
