@@ -54,7 +54,7 @@ export const heavyCode: Readonly<Record<string, readonly RegExp[]>> = {
 /** Cold loads of each page per run, interleaved (BENCH_LOADS for a quick look). */
 export const LOADS = Number(process.env.BENCH_LOADS ?? 15);
 /** Runs of the long paper's figures (BENCH_LONG_RUNS), swipes each way in one, visits to its host. */
-export const LONG_RUNS = Number(process.env.BENCH_LONG_RUNS ?? 3);
+export const LONG_RUNS = Number(process.env.BENCH_LONG_RUNS ?? 5);
 export const LONG_PAPER_SWIPES = 10;
 export const LONG_PAPER_VISITS = 20;
 /** CPU slow-down set through the DevTools protocol. */

@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useRef, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useLayoutEffect, useRef, type ReactNode } from 'react';
 import type { PageViewController } from '../platform/page_view_controller';
 
 /** How long the scroll must rest before a swipe counts, in ms. */
@@ -48,6 +48,9 @@ export function PageView({
   onScrollPosition?: (position: number) => void;
 }) {
   const box = useRef<HTMLDivElement>(null);
+  /** A move at once waiting for the next commit. */
+  const jump = useRef<(() => void) | null>(null);
+  useLayoutEffect(() => jump.current?.());
   // The owner's latest callback, read when a page settles: a new one on each render must not restart the listener.
   const settled = useEffectEvent((page: number) => onPageChanged?.(page));
   const scrolled = useEffectEvent((position: number) => onScrollPosition?.(position));
@@ -67,6 +70,21 @@ export function PageView({
 
     const animateTo = (page: number, durationMs: number): void => {
       cancelAnimationFrame(frame);
+      if (durationMs <= 0) {
+        // At once: with the commit that draws the page (its owner draws it for the move), before that
+        // frame is painted; a frame later when no commit comes (the page was drawn already).
+        target = page;
+        el.style.scrollSnapType = 'none';
+        jump.current = () => {
+          cancelAnimationFrame(frame);
+          jump.current = null;
+          el.scrollLeft = page * width();
+          el.style.scrollSnapType = '';
+          target = null;
+        };
+        frame = requestAnimationFrame(() => jump.current?.());
+        return;
+      }
       const from = el.scrollLeft;
       const to = page * width();
       const start = performance.now();
@@ -115,6 +133,7 @@ export function PageView({
     el.addEventListener('scroll', onScroll, { passive: true });
     return () => {
       cancelAnimationFrame(frame);
+      jump.current = null;
       clearTimeout(settle);
       el.removeEventListener('scroll', onScroll);
       controller.detach();

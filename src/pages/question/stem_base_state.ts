@@ -11,6 +11,7 @@ import { ToastUtil } from '../../util/toast_util';
 import type { QuestionKind } from '../../widget/question/kinds/question_kind';
 import { QuestionKinds } from '../../widget/question/kinds/question_kinds';
 import type { QuestionHost } from './question_host';
+import type { LoadResult } from './question_loaders';
 
 export interface StemPageProps {
   /** Position of the page's cell in the host's paper. */
@@ -94,16 +95,22 @@ export abstract class StemBaseState extends PageState<StemPageProps> {
   override initState(): void {
     this.subs = [eventBus.on(EventQuestionOnZTDX, () => this.setState()), ...this.subscribeMore()];
     void this.host.loadQuestion(this.widget.index).then((result) => {
-      if (!this.mounted) return;
-      if (result.suc) {
-        this._dataModel = result.data;
-        this.tookQuestion();
-      } else if ((result.msg ?? '') !== '') {
-        // Once per failed load: the page never asks again, so it never toasts again.
-        ToastUtil.show(this.context, result.msg ?? '');
-      }
-      this.setState(() => (this._init = false));
+      // A page built beside the one shown draws its question in a task of its own, not in the one that built it.
+      if (this.host.currentIndex === this.widget.index) this.takeIn(result);
+      else setTimeout(() => this.takeIn(result), 0);
     });
+  }
+
+  private takeIn(result: LoadResult<QuestionDataModel>): void {
+    if (!this.mounted) return;
+    if (result.suc) {
+      this._dataModel = result.data;
+      this.tookQuestion();
+    } else if ((result.msg ?? '') !== '') {
+      // Once per failed load: the page never asks again, so it never toasts again.
+      ToastUtil.show(this.context, result.msg ?? '');
+    }
+    this.setState(() => (this._init = false));
   }
 
   override dispose(): void {
