@@ -252,12 +252,16 @@ test.describe('exam', () => {
     await page.getByRole('button', { name: '长卷考试' }).click();
     await expect(counter(page)).toHaveText('1/500');
     await expect(questionAt(page, 0).getByTestId('stem')).toBeVisible();
-    const nodes = () => page.evaluate(() => document.getElementsByTagName('*').length);
+    // Counted once the window around the page is built whole, each page with its question, and the pages that left it are gone.
+    const nodes = async () => {
+      await expect(page.locator('[data-question-index]')).toHaveCount(5);
+      await expect(page.locator('[data-question-index] [data-testid="stem"]')).toHaveCount(5);
+      return page.evaluate(() => document.getElementsByTagName('*').length);
+    };
     await swipeTo(page, 3);
     const before = await nodes();
     for (let i = 4; i <= 24; i++) await swipeTo(page, i);
     expect(await nodes()).toBeLessThan(before * 1.3);
-    expect(await page.locator('[data-question-index]').count()).toBeLessThanOrEqual(5);
 
     const card = await openCard(page);
     // Only the rows in sight are drawn.
