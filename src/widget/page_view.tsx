@@ -50,7 +50,11 @@ export function PageView({
   const box = useRef<HTMLDivElement>(null);
   /** A move at once waiting for the next commit. */
   const jump = useRef<(() => void) | null>(null);
-  useLayoutEffect(() => jump.current?.());
+  // After the commit and what it set off at once (a page taking the question it has at hand), so that
+  // the move lays the page out once.
+  useLayoutEffect(() => {
+    if (jump.current !== null) queueMicrotask(() => jump.current?.());
+  });
   // The owner's latest callback, read when a page settles: a new one on each render must not restart the listener.
   const settled = useEffectEvent((page: number) => onPageChanged?.(page));
   const scrolled = useEffectEvent((position: number) => onScrollPosition?.(position));
@@ -71,8 +75,8 @@ export function PageView({
     const animateTo = (page: number, durationMs: number): void => {
       cancelAnimationFrame(frame);
       if (durationMs <= 0) {
-        // At once: with the commit that draws the page (its owner draws it for the move), before that
-        // frame is painted; a frame later when no commit comes (the page was drawn already).
+        // At once: right after the commit that draws the page (its owner draws it for the move), before
+        // that frame is painted; a frame later when no commit comes (the page was drawn already).
         target = page;
         el.style.scrollSnapType = 'none';
         jump.current = () => {

@@ -30,5 +30,5 @@ export class AnalysisQuestionPageState extends PageState<AnalysisQuestionPagePro
     }
   };
 
-  readonly _quesInit = (questionId: string): Promise<LoadResult<QuestionDataModel>> => Promise.resolve(answerFromMap(this._dataMap, questionId));
+  readonly _quesInit = (questionId: string): LoadResult<QuestionDataModel> => answerFromMap(this._dataMap, questionId);
 }

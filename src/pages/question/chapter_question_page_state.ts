@@ -40,5 +40,5 @@ export class ChapterQuestionPageState extends PageState<ChapterQuestionPageProps
   };
 
   /** The question loader: every question came with the set. */
-  readonly _quesInit = (questionId: string): Promise<LoadResult<QuestionDataModel>> => Promise.resolve(answerFromMap(this._dataMap, questionId));
+  readonly _quesInit = (questionId: string): LoadResult<QuestionDataModel> => answerFromMap(this._dataMap, questionId);
 }

@@ -32,5 +32,5 @@ export class CollectionQuestionPageState extends PageState<CollectionQuestionPag
     }
   };
 
-  readonly _quesInit = (questionId: string): Promise<LoadResult<QuestionDataModel>> => Promise.resolve(answerFromMap(this._dataMap, questionId));
+  readonly _quesInit = (questionId: string): LoadResult<QuestionDataModel> => answerFromMap(this._dataMap, questionId);
 }

@@ -21,6 +21,8 @@ export interface QuestionHost {
   readonly currentIndex: number;
   /** The question of cell `index`, loaded once per host and then kept. */
   loadQuestion(index: number): Promise<LoadResult<QuestionDataModel>>;
+  /** What that load yielded, once it has settled (at once for a question that came with the paper). */
+  settledQuestion(index: number): LoadResult<QuestionDataModel> | undefined;
   /** Leaves the host with its uploads or save; runs at most once. */
   leave(): void;
 }

@@ -49,6 +49,7 @@ export abstract class QuestionHostState<W extends QuestionHostProps> extends Pag
   private _current = 0;
   private _leaving = false;
   private readonly _loads = new Map<number, Promise<LoadResult<QuestionDataModel>>>();
+  private readonly _settled = new Map<number, LoadResult<QuestionDataModel>>();
   /** The pages that are built: the current one at once, the rest of the window (and its leavers' removal) in tasks after it. */
   private readonly _built = new Set<number>();
   private _buildNext: ReturnType<typeof setTimeout> | null = null;
@@ -264,15 +265,26 @@ export abstract class QuestionHostState<W extends QuestionHostProps> extends Pag
     const paper = this.paper;
     const cell = paper?.dtkList[index];
     if (paper === null || cell === undefined) return Promise.resolve({ suc: false, msg: UNKNOWN_ERROR_MESSAGE });
-    const load = this.widget.quesInit(cell.qid, paper.collectId).then(
-      (result) => {
-        if (result.suc) PaperUpdates.applyLoadedQuestion(paper, cell, result.data, this.mode);
-        return result;
-      },
-      (): LoadResult<QuestionDataModel> => ({ suc: false, msg: UNKNOWN_ERROR_MESSAGE }),
-    );
+    const take = (result: LoadResult<QuestionDataModel>): LoadResult<QuestionDataModel> => {
+      if (result.suc) PaperUpdates.applyLoadedQuestion(paper, cell, result.data, this.mode);
+      this._settled.set(index, result);
+      return result;
+    };
+    const failed = (): LoadResult<QuestionDataModel> => take({ suc: false, msg: UNKNOWN_ERROR_MESSAGE });
+    let load: Promise<LoadResult<QuestionDataModel>>;
+    try {
+      const answer = this.widget.quesInit(cell.qid, paper.collectId);
+      load = answer instanceof Promise ? answer.then(take, failed) : Promise.resolve(take(answer));
+    } catch {
+      load = Promise.resolve(failed());
+    }
     this._loads.set(index, load);
     return load;
+  }
+
+  /** What the load of cell `index` yielded, once it has settled; undefined before. */
+  settledQuestion(index: number): LoadResult<QuestionDataModel> | undefined {
+    return this._settled.get(index);
   }
 
   /** The system back key: never closes the host by itself; leaves once the paper is there. */

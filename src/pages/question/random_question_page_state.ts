@@ -28,9 +28,9 @@ export class RandomQuestionPageState extends PageState<RandomQuestionPageProps> 
     }
   };
 
-  readonly _quesInit = (questionId: string): Promise<LoadResult<QuestionDataModel>> => {
+  readonly _quesInit = (questionId: string): LoadResult<QuestionDataModel> => {
     const result = answerFromMap(this._dataMap, questionId);
     if (!result.suc) LogUtil.d('randomQuestionPage 页面 -> 加载试题数据方法发生异常 ===> 未加载到对应试题数据');
-    return Promise.resolve(result);
+    return result;
   };
 }

@@ -94,11 +94,12 @@ export abstract class StemBaseState extends PageState<StemPageProps> {
 
   override initState(): void {
     this.subs = [eventBus.on(EventQuestionOnZTDX, () => this.setState()), ...this.subscribeMore()];
-    void this.host.loadQuestion(this.widget.index).then((result) => {
-      // A page built beside the one shown draws its question in a task of its own, not in the one that built it.
-      if (this.host.currentIndex === this.widget.index) this.takeIn(result);
-      else setTimeout(() => this.takeIn(result), 0);
-    });
+    const load = this.host.loadQuestion(this.widget.index);
+    const now = this.host.settledQuestion(this.widget.index);
+    // The page shown draws a question at hand in the render that builds it; a page built beside it draws
+    // its question in a task of its own, not in the one that built it.
+    if (now !== undefined && this.host.currentIndex === this.widget.index) this.takeIn(now);
+    else void load.then((result) => (this.host.currentIndex === this.widget.index ? this.takeIn(result) : setTimeout(() => this.takeIn(result), 0)));
   }
 
   private takeIn(result: LoadResult<QuestionDataModel>): void {

@@ -41,8 +41,8 @@ describe('the review of a handed-in paper', () => {
     expect([p.name, p.id, p.collectId, p.ct, p.index]).toEqual(['模拟卷一', 'rec1', 'p1', CtEnum.paperRecordPaperLibrary, 1]);
     expect(p.bogList.map((g) => [g.tyName, g.total])).toEqual([['单选题', 1], ['判断题', 1]]);
     expect(p.dtkList.map((c) => [c.index, c.qid, c.answerType.name, c.userAnsList])).toEqual([[0, 'q2', 'error', ['A']], [1, 'q4', 'error', ['0']]]);
-    await expect(page._quesInit('q4')).resolves.toMatchObject({ suc: true, data: { id: 'q4' } });
-    await expect(page._quesInit('q1')).resolves.toEqual({ suc: false, msg: '未知错误，请重试' });
+    expect(page._quesInit('q4')).toMatchObject({ suc: true, data: { id: 'q4' } });
+    expect(page._quesInit('q1')).toEqual({ suc: false, msg: '未知错误，请重试' });
   });
 
   it('"全部解析" shows every question and starts at the last that has a record; none recorded starts at the first', async () => {

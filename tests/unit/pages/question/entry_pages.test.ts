@@ -41,8 +41,8 @@ describe('the chapter and paper entry page', () => {
     expect(request).toHaveBeenCalledWith({ categoryId: 1011, examId: '101', industryCode: '1', collectionType: CollectionTypeEnum.paper, columnId: '101102', id: 'r1', practiceModel: false });
     if (!result.suc) throw new Error('the load failed');
     expect([result.data.id, result.data.collectId, result.data.ct, result.data.examTime, result.data.index]).toEqual(['r1', 'p1', CtEnum.paperRecordPaperLibrary, 90, 1]);
-    await expect(s._quesInit('q2')).resolves.toMatchObject({ suc: true, data: { id: 'q2' } });
-    await expect(s._quesInit('q9')).resolves.toEqual({ suc: false, msg: '未知错误，请重试' });
+    expect(s._quesInit('q2')).toMatchObject({ suc: true, data: { id: 'q2' } });
+    expect(s._quesInit('q9')).toEqual({ suc: false, msg: '未知错误，请重试' });
   });
 
   it.each([
@@ -71,14 +71,14 @@ describe('the random paper entry page', () => {
     const result = await s._initData();
     expect(result.suc && [result.data.id, result.data.collectId, result.data.ct, result.data.examTime]).toEqual(['r7', 'r7', CtEnum.paperRecordRandomFormPaper, 30]);
     expect(request).not.toHaveBeenCalled();
-    await expect(s._quesInit('q1')).resolves.toMatchObject({ suc: true });
+    expect(s._quesInit('q1')).toMatchObject({ suc: true });
   });
 
   it('a broken record and an unknown question fail with the generic message, logged', async () => {
     const s = new RandomQuestionPageState({ recordsModel: record([groupJson('单选题', [questionJson('q1', 1, { sign: null })])]) }, new TestShell().context);
     const log = LogUtil.capture();
     await expect(s._initData()).resolves.toEqual({ suc: false, msg: '未知错误，请重试' });
-    await expect(s._quesInit('q1')).resolves.toEqual({ suc: false, msg: '未知错误，请重试' });
+    expect(s._quesInit('q1')).toEqual({ suc: false, msg: '未知错误，请重试' });
     log.stop();
     expect(log.lines[0]).toMatch(/^randomQuestionPage 页面 -> 初始化试卷数据发生异常 ===> /);
     expect(log.lines[1]).toBe('randomQuestionPage 页面 -> 加载试题数据方法发生异常 ===> 未加载到对应试题数据');

@@ -80,7 +80,7 @@ describe('the collection review page', () => {
     expect([p.id, p.collectId, p.ct, p.index]).toEqual(['s1', 'ch1', CtEnum.hotQue, 0]);
     expect(p.bogList.map((g) => [g.tyName, g.total])).toEqual([['单选题', 2], ['判断题', 1]]);
     expect(p.dtkList.map((c) => [c.qid, c.answerType.name, c.userAnsList])).toEqual([['q1', 'error', ['B']], ['q2', 'success', ['A']], ['q3', 'notDone', []]]);
-    await expect(page._quesInit('q3')).resolves.toMatchObject({ suc: true, data: { id: 'q3' } });
+    expect(page._quesInit('q3')).toMatchObject({ suc: true, data: { id: 'q3' } });
   });
 
   it('a refusal is logged and gives its message', async () => {

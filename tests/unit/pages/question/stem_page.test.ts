@@ -15,7 +15,9 @@ import { EventQuestionOnDtk } from '../../../../src/util/event_classes';
 import { SpUtil } from '../../../../src/util/sp_util';
 import { szUtilComm } from '../../../../src/util/sz_util';
 import { cellAt, chapterPaper, groupJson, questionJson, setJson } from '../../../support/question_fixtures';
-import { examHost, freshBankProcess, practiceHost } from '../../../support/question_host_harness';
+import { examHost, freshBankProcess, practiceHost, startHost } from '../../../support/question_host_harness';
+import { answerFromMap } from '../../../../src/pages/question/question_map_loader';
+import { QuestionPageState } from '../../../../src/pages/question/question_page_state';
 import { settle } from '../../../support/settle';
 import { TestShell } from '../../../support/test_context';
 
@@ -44,6 +46,31 @@ async function built<P extends StemPageState | StemExamPageState>(page: P, host:
   await settle();
   return { page, jumps };
 }
+
+describe('the question of a page', () => {
+  /** A practice host whose loader answers from the questions at hand, at once, or throws for "q3". */
+  async function hostAtHand(built: ReturnType<typeof chapterPaper>) {
+    const quesInit = (qid: string) => {
+      if (qid === 'q3') throw new Error('broken set');
+      return answerFromMap(built.dataMap, qid);
+    };
+    return startHost(shell, (c) => new QuestionPageState({ initData: () => Promise.resolve({ suc: true, data: built.paper }), quesInit }, c));
+  }
+
+  it('the page shown draws a question at hand as it is set up; a page beside it a task later; a throwing loader fails with the generic message', async () => {
+    const host = await hostAtHand(chapterPaper([[1, 1, 1]]));
+    const shown = new StemPageState({ index: 0, host, type: host.mode }, shell.context);
+    shown.attach();
+    expect([shown._init, shown._dataModel?.id]).toEqual([false, 'q1']);
+    const beside = new StemPageState({ index: 1, host, type: host.mode }, shell.context);
+    beside.attach();
+    expect([beside._init, beside._dataModel]).toEqual([true, null]);
+    await settle();
+    expect([beside._init, beside._dataModel?.id]).toEqual([false, 'q2']);
+    await expect(host.loadQuestion(2)).resolves.toEqual({ suc: false, msg: '未知错误，请重试' });
+    expect(host.settledQuestion(2)).toEqual({ suc: false, msg: '未知错误，请重试' });
+  });
+});
 
 describe('practice', () => {
   it('a single choice is judged by the server; a right answer moves on when the setting says so', async () => {
