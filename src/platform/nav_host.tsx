@@ -1,10 +1,10 @@
-import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { afterNextPaint } from './after_next_paint';
+import { useMemo, useSyncExternalStore } from 'react';
 import { BuildContextScope, type BuildContext } from './build_context';
 import { Layers } from './layers';
 import type { NavRoute } from './nav_route';
 import type { NavStack } from './nav_stack';
 import type { OverlayStore } from './overlay_store';
+import { usePaintedSince } from './use_painted_since';
 
 /** Which routes are drawn: the top one and, under dialogs, everything down to the first page. */
 function visibleRoutes(routes: readonly NavRoute[]): Set<NavRoute> {
@@ -37,23 +37,8 @@ interface RouteLayerProps {
  * hold back the dialog's first frame, while the dialog's barrier already takes every tap meanwhile.
  */
 function useInert(isTop: boolean, visible: boolean): boolean {
-  const [covered, setCovered] = useState(!isTop);
-  const [wasTop, setWasTop] = useState(isTop);
-  if (wasTop !== isTop) {
-    // Back on top: input at once, in this very render.
-    setWasTop(isTop);
-    if (isTop) setCovered(false);
-  }
-  useEffect(() => {
-    if (isTop) return;
-    let live = true;
-    afterNextPaint(() => {
-      if (live) setCovered(true);
-    });
-    return () => {
-      live = false;
-    };
-  }, [isTop]);
+  // Covered since the frame after the route left the top; a route first drawn covered is so at once.
+  const covered = usePaintedSince(isTop, !isTop);
   // A page hidden under another is inert with its first hidden frame (its style is worked out again anyway).
   return !isTop && (covered || !visible);
 }

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
-import { afterNextPaint } from '../platform/after_next_paint';
+import { usePaintedSince } from '../platform/use_painted_since';
 
 /** One row of a long list: its fixed height and how to draw it. */
 export interface VirtualRow {
@@ -19,21 +19,6 @@ export function visibleRange(starts: readonly number[], heights: readonly number
   let to = from;
   while (to < starts.length - 1 && (starts[to + 1] ?? 0) < bottom) to++;
   return { from: Math.max(0, from - overscan), to: Math.min(starts.length - 1, to + overscan) };
-}
-
-/** The first frame draws the rows in sight only; those beyond follow in a task after it is painted. */
-function useOverscan(): number {
-  const [overscan, setOverscan] = useState(0);
-  useEffect(() => {
-    let live = true;
-    afterNextPaint(() => {
-      if (live) setOverscan(OVERSCAN);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
-  return overscan;
 }
 
 export interface VirtualRowsProps {
@@ -56,14 +41,16 @@ export function VirtualRows({ rows, maxHeight, band, testId }: VirtualRowsProps)
   const box = useRef<HTMLDivElement>(null);
   const [top, setTop] = useState(0);
   const [height, setHeight] = useState(band);
-  const overscan = useOverscan();
+  // The first frame draws the rows in sight only; those beyond follow once it is painted.
+  const overscan = usePaintedSince(null) ? OVERSCAN : 0;
   useEffect(() => {
     // Measured after the frame's own layout (reading it here would force one more); drawn again, before
     // the paint, only when the estimate fell short.
     const el = box.current;
-    const observer = el === null || typeof ResizeObserver !== 'function' ? null : new ResizeObserver(() => flushSync(() => setHeight((h) => Math.max(h, el.clientHeight))));
-    if (el !== null) observer?.observe(el);
-    return () => observer?.disconnect();
+    if (el === null || typeof ResizeObserver !== 'function') return;
+    const observer = new ResizeObserver(() => flushSync(() => setHeight((h) => Math.max(h, el.clientHeight))));
+    observer.observe(el);
+    return () => observer.disconnect();
   }, []);
   const starts: number[] = [];
   let total = 0;

@@ -98,8 +98,18 @@ export abstract class StemBaseState extends PageState<StemPageProps> {
     const now = this.host.settledQuestion(this.widget.index);
     // The page shown draws a question at hand in the render that builds it; a page built beside it draws
     // its question in a task of its own, not in the one that built it.
-    if (now !== undefined && this.host.currentIndex === this.widget.index) this.takeIn(now);
-    else void load.then((result) => (this.host.currentIndex === this.widget.index ? this.takeIn(result) : setTimeout(() => this.takeIn(result), 0)));
+    if (now !== undefined && this.shown) {
+      this.takeIn(now);
+      return;
+    }
+    void load.then((result) => {
+      if (this.shown) this.takeIn(result);
+      else setTimeout(() => this.takeIn(result), 0);
+    });
+  }
+
+  private get shown(): boolean {
+    return this.host.currentIndex === this.widget.index;
   }
 
   private takeIn(result: LoadResult<QuestionDataModel>): void {
