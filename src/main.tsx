@@ -28,5 +28,13 @@ if (root === null) throw new Error('no #root element');
 // Development runs under StrictMode, which checks that set-up and tear-down run once each.
 const waited = new Promise((resolve) => setTimeout(resolve, FIRST_PAGE_WAIT_MS));
 void Promise.race([app.firstPage(), waited]).then(() => {
-  createRoot(root).render(import.meta.env.DEV ? <StrictMode><MyApp app={app} /></StrictMode> : <MyApp app={app} />);
+  createRoot(root).render(
+    import.meta.env.DEV ? (
+      <StrictMode>
+        <MyApp app={app} />
+      </StrictMode>
+    ) : (
+      <MyApp app={app} />
+    ),
+  );
 });

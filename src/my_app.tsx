@@ -17,7 +17,11 @@ function unfocusOnTap(event: MouseEvent): void {
   const target = event.target as Element;
   const focused = document.activeElement;
   if (target.closest(TAPPABLE) !== null) return;
-  if (focused instanceof HTMLElement && focused !== document.body && focused.matches('input, textarea, [contenteditable="true"]')) {
+  if (
+    focused instanceof HTMLElement &&
+    focused !== document.body &&
+    focused.matches('input, textarea, [contenteditable="true"]')
+  ) {
     focused.blur();
   }
 }

@@ -33,6 +33,8 @@ export class StandinCrypto {
 
   /** The signature the app sends beside a timestamp: MD5 of salt + text + phone. */
   static sign(text: string, phone = ''): string {
-    return createHash('md5').update(devKeyMaterial.signSalt + text + phone, 'utf8').digest('hex');
+    return createHash('md5')
+      .update(devKeyMaterial.signSalt + text + phone, 'utf8')
+      .digest('hex');
   }
 }

@@ -7,8 +7,4 @@ import type { StandinFeature } from './standin_types';
  * Every feature the stand-in serves. A feature is one module under routes/
  * (with its seed files under seed/); add it here.
  */
-export const standinFeatures: readonly StandinFeature[] = [
-  echoFeature,
-  ...studyFeatures,
-  ...practiceFeatures,
-];
+export const standinFeatures: readonly StandinFeature[] = [echoFeature, ...studyFeatures, ...practiceFeatures];

@@ -26,7 +26,11 @@ export class StandinReplies {
   static fault(fault: Exclude<StandinFault, { kind: 'delay' }>): StandinReply | null {
     switch (fault.kind) {
       case 'html':
-        return StandinReplies.raw(fault.status, `<!DOCTYPE html><html><body><h1>${fault.status}</h1></body></html>`, 'text/html; charset=UTF-8');
+        return StandinReplies.raw(
+          fault.status,
+          `<!DOCTYPE html><html><body><h1>${fault.status}</h1></body></html>`,
+          'text/html; charset=UTF-8',
+        );
       case 'refuse':
         return StandinReplies.refuse(fault.message, fault.code, fault.status);
       case 'invalid-utf8':

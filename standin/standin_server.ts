@@ -5,10 +5,25 @@ import type { JsonValue } from '../src/model/json/json_value';
 import { standinFeatures } from './standin_features';
 import { StandinGate } from './standin_gate';
 import { StandinReplies } from './standin_reply';
-import type { RecordedRequest, SeedReader, StandinContext, StandinFault, StandinFeature, StandinReply, StandinRoute } from './standin_types';
+import type {
+  RecordedRequest,
+  SeedReader,
+  StandinContext,
+  StandinFault,
+  StandinFeature,
+  StandinReply,
+  StandinRoute,
+} from './standin_types';
 
 /** The app's origins: the dev server, the preview of the production build, and the preview of the build without one-tap login. */
-const DEFAULT_ORIGINS = ['http://127.0.0.1:5173', 'http://localhost:5173', 'http://127.0.0.1:4173', 'http://localhost:4173', 'http://127.0.0.1:4174', 'http://127.0.0.1:4175'];
+const DEFAULT_ORIGINS = [
+  'http://127.0.0.1:5173',
+  'http://localhost:5173',
+  'http://127.0.0.1:4173',
+  'http://localhost:4173',
+  'http://127.0.0.1:4174',
+  'http://127.0.0.1:4175',
+];
 const ALLOWED_HEADERS = 'channelCode, Content-Type, dt, ht, gid, berix-auth-token, encryption-type';
 const CONTROL_PREFIX = '/__standin/';
 
@@ -25,7 +40,8 @@ interface FaultEntry {
   times: number | null;
 }
 
-const readSeed: SeedReader = (file) => JSON.parse(readFileSync(new URL(`./seed/${file}`, import.meta.url), 'utf8')) as JsonValue;
+const readSeed: SeedReader = (file) =>
+  JSON.parse(readFileSync(new URL(`./seed/${file}`, import.meta.url), 'utf8')) as JsonValue;
 
 function decode(text: string): string {
   try {
@@ -94,7 +110,13 @@ export class StandinServer {
    * token, only the requests that carry that login token do, so that tests
    * running side by side each fault their own learner's requests.
    */
-  setFault(method: string, path: string, fault: StandinFault, times: number | null = null, token: string | null = null): void {
+  setFault(
+    method: string,
+    path: string,
+    fault: StandinFault,
+    times: number | null = null,
+    token: string | null = null,
+  ): void {
     this.faults.set(faultKey(method, path, token), { fault, times });
   }
 
@@ -143,7 +165,8 @@ export class StandinServer {
     const fault = this.takeFault(request);
     // A slow reply is the route's own answer, late.
     if (fault?.kind === 'delay') await new Promise((r) => setTimeout(r, fault.ms));
-    const reply = fault === undefined || fault.kind === 'delay' ? await this.answer(request) : StandinReplies.fault(fault);
+    const reply =
+      fault === undefined || fault.kind === 'delay' ? await this.answer(request) : StandinReplies.fault(fault);
     if (reply === null) this.silenced.add(res);
     else this.send(res, reply);
   }
@@ -151,7 +174,8 @@ export class StandinServer {
   private takeFault(request: RecordedRequest): StandinFault | undefined {
     const token = request.headers.find(([name]) => name.toLowerCase() === 'berix-auth-token')?.[1] ?? null;
     const own = token === null ? undefined : this.faults.get(faultKey(request.method, request.path, token));
-    const key = own === undefined ? faultKey(request.method, request.path) : faultKey(request.method, request.path, token);
+    const key =
+      own === undefined ? faultKey(request.method, request.path) : faultKey(request.method, request.path, token);
     const entry = this.faults.get(key);
     if (entry === undefined) return undefined;
     if (entry.times !== null && --entry.times <= 0) this.faults.delete(key);
@@ -192,7 +216,9 @@ export class StandinServer {
   private control(request: RecordedRequest): StandinReply {
     const what = request.path.slice(CONTROL_PREFIX.length);
     if (what === 'requests' && request.method === 'GET') {
-      return StandinReplies.ok(this.requests.map((r) => ({ method: r.method, target: r.target, headers: r.headers, body: r.bodyText })));
+      return StandinReplies.ok(
+        this.requests.map((r) => ({ method: r.method, target: r.target, headers: r.headers, body: r.bodyText })),
+      );
     }
     if (what === 'reset' && request.method === 'POST') {
       this.clearFaults();
@@ -200,7 +226,13 @@ export class StandinServer {
       return StandinReplies.ok();
     }
     if (what === 'fault' && request.method === 'POST') {
-      const { method, path, fault, times, token } = JSON.parse(request.bodyText) as { method: string; path: string; fault: StandinFault; times?: number; token?: string };
+      const { method, path, fault, times, token } = JSON.parse(request.bodyText) as {
+        method: string;
+        path: string;
+        fault: StandinFault;
+        times?: number;
+        token?: string;
+      };
       this.setFault(method, path, fault, times ?? null, token ?? null);
       return StandinReplies.ok();
     }

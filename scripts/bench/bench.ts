@@ -63,7 +63,11 @@ async function buildApp(): Promise<ChunkModules> {
 
 /** The browser tests' hook page, which opens the question pages as the catalogue does; built apart from the app. */
 async function buildHooks(): Promise<void> {
-  await build({ configFile: join(root, 'vite.hooks.config.ts'), logLevel: 'warn', build: { outDir: join(out, 'hooks'), emptyOutDir: true } });
+  await build({
+    configFile: join(root, 'vite.hooks.config.ts'),
+    logLevel: 'warn',
+    build: { outDir: join(out, 'hooks'), emptyOutDir: true },
+  });
 }
 
 async function buildFloor(): Promise<ChunkModules> {
@@ -136,22 +140,31 @@ class Bench {
       locale: 'zh-CN',
     });
     try {
-      const pairs = Object.entries(screen.store).map(([k, v]): [string, string] => [STORE_PREFIX + k, JSON.stringify(v)]);
+      const pairs = Object.entries(screen.store).map(([k, v]): [string, string] => [
+        STORE_PREFIX + k,
+        JSON.stringify(v),
+      ]);
       await context.addInitScript((p: [string, string][]) => {
         for (const [k, v] of p) localStorage.setItem(k, v);
       }, pairs);
       // As source text: the TypeScript runner wraps inner functions in a naming helper the page lacks.
-      await context.addInitScript({ content: `(() => { const __name = (f) => f; (${installProbe.toString()})(${JSON.stringify(screen.marker)}); })();` });
+      await context.addInitScript({
+        content: `(() => { const __name = (f) => f; (${installProbe.toString()})(${JSON.stringify(screen.marker)}); })();`,
+      });
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
       await page.goto(screen.origin + '/', { waitUntil: 'commit' });
       const visible = await page.evaluate(() => (window as unknown as BenchWindow).__bench.first);
       const seen = await page.evaluate(() => ({
-        resources: performance.getEntriesByType('resource').map((e) => ({ name: e.name, end: (e as PerformanceResourceTiming).responseEnd })),
+        resources: performance
+          .getEntriesByType('resource')
+          .map((e) => ({ name: e.name, end: (e as PerformanceResourceTiming).responseEnd })),
         longTasks: (window as unknown as BenchWindow).__bench.longTasks,
       }));
-      const files = seen.resources.filter((r) => r.end <= visible && r.name.endsWith('.js')).map((r) => new URL(r.name).pathname.slice(1));
+      const files = seen.resources
+        .filter((r) => r.end <= visible && r.name.endsWith('.js'))
+        .map((r) => new URL(r.name).pathname.slice(1));
       await cdp.send('HeapProfiler.collectGarbage');
       const heap = await cdp.send('Runtime.getHeapUsage');
       const before = seen.longTasks.filter((t) => t.start < visible);
@@ -159,7 +172,13 @@ class Bench {
       const result: Measured = {
         screen: {
           visibleMs: visible,
-          jsGzipBytes: files.reduce((sum, f) => sum + gzipSync(readFileSync(join(out, screen.origin === floorOrigin ? 'floor' : 'app', f)), { level: 9 }).length, 0),
+          jsGzipBytes: files.reduce(
+            (sum, f) =>
+              sum +
+              gzipSync(readFileSync(join(out, screen.origin === floorOrigin ? 'floor' : 'app', f)), { level: 9 })
+                .length,
+            0,
+          ),
           heapBytes: heap.usedSize,
           longTaskCount: before.length,
           longestTaskMs: before.reduce((m, t) => Math.max(m, t.duration), 0),
@@ -186,13 +205,19 @@ class Bench {
     if (visible === null) throw new Error('navigation marker not armed');
     const { taps, resources } = await page.evaluate(() => ({
       taps: (window as unknown as BenchWindow).__bench.taps,
-      resources: performance.getEntriesByType('resource').map((e) => ({ name: e.name, end: (e as PerformanceResourceTiming).responseEnd })),
+      resources: performance
+        .getEntriesByType('resource')
+        .map((e) => ({ name: e.name, end: (e as PerformanceResourceTiming).responseEnd })),
     }));
     const tap = taps.at(-1) ?? visible;
     const files = [...screen.chunks].filter(([, ids]) => ids.some((id) => nav.module.test(id))).map(([f]) => f);
     const arrivals = resources.filter((r) => files.some((f) => r.name.endsWith('/' + f))).map((r) => r.end);
     const arrived = arrivals.length > 0 ? Math.max(...arrivals) : tap;
-    return { tapToVisibleMs: visible - tap, afterCodeMs: visible - Math.max(tap, arrived), codeBeforeTap: arrived <= tap };
+    return {
+      tapToVisibleMs: visible - tap,
+      afterCodeMs: visible - Math.max(tap, arrived),
+      codeBeforeTap: arrived <= tap,
+    };
   }
 }
 
@@ -206,15 +231,32 @@ async function main(): Promise<number> {
   const api = await request.newContext();
   Object.assign(returningStore, (await loginLearner(api, apiOrigin, '13900000001')).store);
   await api.dispose();
-  const servers = [await serve(join(out, 'app'), APP_PORT), await serve(join(out, 'floor'), FLOOR_PORT), await serve(join(out, 'hooks'), HOOKS_PORT)];
+  const servers = [
+    await serve(join(out, 'app'), APP_PORT),
+    await serve(join(out, 'floor'), FLOOR_PORT),
+    await serve(join(out, 'hooks'), HOOKS_PORT),
+  ];
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   try {
     const screens: Screen[] = [
-      { name: 'floor: blank React 19 page', origin: floorOrigin, chunks: floorChunks, store: {}, marker: { selectors: ['[data-bench="floor"]'] } },
+      {
+        name: 'floor: blank React 19 page',
+        origin: floorOrigin,
+        chunks: floorChunks,
+        store: {},
+        marker: { selectors: ['[data-bench="floor"]'] },
+      },
       {
         name: 'first run: consent dialog title',
         origin: appOrigin,
@@ -270,7 +312,9 @@ async function main(): Promise<number> {
       budgets,
     );
     const returning = screens.find((s) => s.name.startsWith('returning learner'));
-    const returningMs = median((returning === undefined ? [] : (runs.get(returning) ?? [])).map((m) => m.screen.visibleMs));
+    const returningMs = median(
+      (returning === undefined ? [] : (runs.get(returning) ?? [])).map((m) => m.screen.visibleMs),
+    );
     missed.push(...printLongPaperReport(longRuns, returningMs, budgets));
     return printMissed(missed);
   } finally {

@@ -58,8 +58,10 @@ export function printReport(pages: PageRuns[], budgets: typeof Budgets): string[
     const kb = median(p.screens.map((s) => s.jsGzipBytes)) / 1000;
     const heavy = [...new Set(p.screens.flatMap((s) => s.heavy))];
     if (p !== floor) {
-      if (ratio > budgets.visibleRatio) missed.push(`${p.name}: visible at ${ratio.toFixed(2)}× the floor, budget ${budgets.visibleRatio}×`);
-      if (kb > budgets.jsGzipKb) missed.push(`${p.name}: ${kb.toFixed(1)} kB of gzip JS before it, budget ${budgets.jsGzipKb} kB`);
+      if (ratio > budgets.visibleRatio)
+        missed.push(`${p.name}: visible at ${ratio.toFixed(2)}× the floor, budget ${budgets.visibleRatio}×`);
+      if (kb > budgets.jsGzipKb)
+        missed.push(`${p.name}: ${kb.toFixed(1)} kB of gzip JS before it, budget ${budgets.jsGzipKb} kB`);
       if (heavy.length > 0) missed.push(`${p.name}: loads ${heavy.join(', ')} code before it`);
     }
     return [
@@ -73,21 +75,47 @@ export function printReport(pages: PageRuns[], budgets: typeof Budgets): string[
       heavy.filter((h) => h !== 'RSA').join(', ') || 'none',
     ];
   });
-  console.log(`\nStart-up, medians of ${floor.screens.length} cold loads each (budgets: ≤ ${budgets.visibleRatio}× the floor, ≤ ${budgets.jsGzipKb} kB gzip JS)\n`);
   console.log(
-    table(['screen', 'visible ms', '× floor', 'JS before it, gzip kB', 'heap after GC, MB', 'long tasks before it (count / longest ms)', 'RSA loaded', 'other heavy code'], rows),
+    `\nStart-up, medians of ${floor.screens.length} cold loads each (budgets: ≤ ${budgets.visibleRatio}× the floor, ≤ ${budgets.jsGzipKb} kB gzip JS)\n`,
+  );
+  console.log(
+    table(
+      [
+        'screen',
+        'visible ms',
+        '× floor',
+        'JS before it, gzip kB',
+        'heap after GC, MB',
+        'long tasks before it (count / longest ms)',
+        'RSA loaded',
+        'other heavy code',
+      ],
+      rows,
+    ),
   );
 
   const navRows = app
     .filter((p) => p.navigationName !== undefined && p.navigations.length > 0)
     .map((p) => {
       const after = median(p.navigations.map((n) => n.afterCodeMs));
-      if (after > budgets.navigationAfterCodeMs) missed.push(`${p.navigationName ?? ''}: on screen ${after.toFixed(0)} ms after its code arrived, budget ${budgets.navigationAfterCodeMs} ms`);
+      if (after > budgets.navigationAfterCodeMs)
+        missed.push(
+          `${p.navigationName ?? ''}: on screen ${after.toFixed(0)} ms after its code arrived, budget ${budgets.navigationAfterCodeMs} ms`,
+        );
       const early = p.navigations.filter((n) => n.codeBeforeTap).length;
-      return [p.navigationName ?? '', median(p.navigations.map((n) => n.tapToVisibleMs)).toFixed(0), after.toFixed(0), `${early} of ${p.navigations.length}`];
+      return [
+        p.navigationName ?? '',
+        median(p.navigations.map((n) => n.tapToVisibleMs)).toFixed(0),
+        after.toFixed(0),
+        `${early} of ${p.navigations.length}`,
+      ];
     });
-  console.log(`\nNavigation to a page after the first screen, medians (budget: on screen ≤ ${budgets.navigationAfterCodeMs} ms after its code arrived)\n`);
-  console.log(table(['navigation', 'tap → on screen, ms', 'code arrived → on screen, ms', 'code there before the tap'], navRows));
+  console.log(
+    `\nNavigation to a page after the first screen, medians (budget: on screen ≤ ${budgets.navigationAfterCodeMs} ms after its code arrived)\n`,
+  );
+  console.log(
+    table(['navigation', 'tap → on screen, ms', 'code arrived → on screen, ms', 'code there before the tap'], navRows),
+  );
 
   return missed;
 }

@@ -34,7 +34,8 @@ export interface LongPaperRun {
   detachedNodes: number;
 }
 
-const probe = (page: Page): Promise<BenchWindow['__bench']> => page.evaluate(() => (window as unknown as BenchWindow).__bench);
+const probe = (page: Page): Promise<BenchWindow['__bench']> =>
+  page.evaluate(() => (window as unknown as BenchWindow).__bench);
 
 export class LongPaperBench {
   private runs = 0;
@@ -46,22 +47,39 @@ export class LongPaperBench {
   ) {}
 
   async run(): Promise<LongPaperRun> {
-    const context = await this.browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+    const context = await this.browser.newContext({
+      viewport: { width: 375, height: 812 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      locale: 'zh-CN',
+    });
     try {
       // Each run its own learner, since the stand-in keeps each learner's records.
-      const learner = await loginLearner(context.request, this.apiOrigin, `1390001${String(this.runs++).padStart(4, "0")}`);
-      const pairs = Object.entries(learner.store).map(([k, v]): [string, string] => [STORE_PREFIX + k, JSON.stringify(v)]);
+      const learner = await loginLearner(
+        context.request,
+        this.apiOrigin,
+        `1390001${String(this.runs++).padStart(4, '0')}`,
+      );
+      const pairs = Object.entries(learner.store).map(([k, v]): [string, string] => [
+        STORE_PREFIX + k,
+        JSON.stringify(v),
+      ]);
       await context.addInitScript((p: [string, string][]) => {
         if (sessionStorage.getItem('bench-seeded') !== null) return;
         sessionStorage.setItem('bench-seeded', '1');
         for (const [k, v] of p) localStorage.setItem(k, v);
       }, pairs);
       const entries: Marker = { selectors: ['[data-testid="question-entries"]'] };
-      await context.addInitScript({ content: `(() => { const __name = (f) => f; (${installProbe.toString()})(${JSON.stringify(entries)}); })();` });
+      await context.addInitScript({
+        content: `(() => { const __name = (f) => f; (${installProbe.toString()})(${JSON.stringify(entries)}); })();`,
+      });
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-      await page.goto(`${this.hooksOrigin}/?${new URLSearchParams({ test: 'questions', ...BANK }).toString()}`, { waitUntil: 'commit' });
+      await page.goto(`${this.hooksOrigin}/?${new URLSearchParams({ test: 'questions', ...BANK }).toString()}`, {
+        waitUntil: 'commit',
+      });
       await page.evaluate(() => (window as unknown as BenchWindow).__bench.first);
       await page.waitForTimeout(400);
 
@@ -75,12 +93,18 @@ export class LongPaperBench {
       const nodesAfter = await nodeCount(page);
       const swipeLongestTaskMs = longest(await tasksSince(page, swipeFrom));
 
-      const cardMs = await this.tapTo(page, () => page.getByRole('button', { name: '答题卡' }).tap(), { selectors: ['[data-testid="answer-card"] [data-cell="0"]'] });
+      const cardMs = await this.tapTo(page, () => page.getByRole('button', { name: '答题卡' }).tap(), {
+        selectors: ['[data-testid="answer-card"] [data-cell="0"]'],
+      });
       await page.waitForTimeout(400);
       // From the tap: the tap's own search for the button (the test driver's, in the page) is no task of the card's.
       const cardLongestTaskMs = longest(await tasksAfter(page, (await probe(page)).taps.at(-1) ?? 0));
       await scrollCardTo(page, 479);
-      const jumpMs = await this.tapTo(page, () => page.locator('[data-testid="answer-card"] [data-cell="479"]').tap(), stemOf(479));
+      const jumpMs = await this.tapTo(
+        page,
+        () => page.locator('[data-testid="answer-card"] [data-cell="479"]').tap(),
+        stemOf(479),
+      );
 
       // The heap needs no slow CPU, and the visits go four times as fast without it.
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
@@ -154,15 +178,21 @@ const longest = (tasks: LongTask[]): number => tasks.reduce((m, t) => Math.max(m
 
 /** Scrolls the host's page view to the page, as a finger would, and waits for the counter. */
 async function swipeTo(page: Page, index: number): Promise<void> {
-  await page.locator('.qh-question-pages > .qh-page-view').evaluate((el, i) => el.scrollTo({ left: i * el.clientWidth, behavior: 'smooth' }), index);
-  await page.waitForFunction(([sel, text]) => document.querySelector(sel ?? '')?.textContent.includes(text ?? '') === true, [COUNTER, `${index + 1}/`]);
+  await page
+    .locator('.qh-question-pages > .qh-page-view')
+    .evaluate((el, i) => el.scrollTo({ left: i * el.clientWidth, behavior: 'smooth' }), index);
+  await page.waitForFunction(
+    ([sel, text]) => document.querySelector(sel ?? '')?.textContent.includes(text ?? '') === true,
+    [COUNTER, `${index + 1}/`],
+  );
 }
 
 /** Scrolls the card's list until the cell is drawn. */
 async function scrollCardTo(page: Page, index: number): Promise<void> {
   const cell = page.locator(`[data-testid="answer-card"] [data-cell="${index}"]`);
   const list = page.getByTestId('answer-card-list');
-  for (let i = 0; i < 80 && (await cell.count()) === 0; i++) await list.evaluate((el) => el.scrollBy(0, el.clientHeight * 0.8));
+  for (let i = 0; i < 80 && (await cell.count()) === 0; i++)
+    await list.evaluate((el) => el.scrollBy(0, el.clientHeight * 0.8));
   await cell.scrollIntoViewIfNeeded();
   await page.waitForTimeout(300);
 }

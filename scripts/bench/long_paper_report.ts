@@ -8,7 +8,11 @@ const pct = (x: number): string => `${x >= 0 ? '+' : ''}${(x * 100).toFixed(1)} 
  * Prints the long paper's medians beside their budgets; returns the budgets missed.
  * The open time is held against the returning learner's first screen of the same run.
  */
-export function printLongPaperReport(runs: LongPaperRun[], returningVisibleMs: number, budgets: typeof Budgets): string[] {
+export function printLongPaperReport(
+  runs: LongPaperRun[],
+  returningVisibleMs: number,
+  budgets: typeof Budgets,
+): string[] {
   const m = (f: (r: LongPaperRun) => number): number => median(runs.map(f));
   const missed: string[] = [];
   const rows: string[][] = [];
@@ -18,17 +22,47 @@ export function printLongPaperReport(runs: LongPaperRun[], returningVisibleMs: n
   };
   const openMs = m((r) => r.openMs);
   const openBudget = budgets.longPaperOpenRatio * returningVisibleMs;
-  row('open: tap → question 1 visible', `${openMs.toFixed(0)} ms`, `≤ ${openBudget.toFixed(0)} ms (${budgets.longPaperOpenRatio}× ${returningVisibleMs.toFixed(0)} ms)`, openMs <= openBudget);
+  row(
+    'open: tap → question 1 visible',
+    `${openMs.toFixed(0)} ms`,
+    `≤ ${openBudget.toFixed(0)} ms (${budgets.longPaperOpenRatio}× ${returningVisibleMs.toFixed(0)} ms)`,
+    openMs <= openBudget,
+  );
   const cardMs = m((r) => r.cardMs);
-  row('answer card: tap → drawn', `${cardMs.toFixed(0)} ms`, `≤ ${budgets.answerCardMs} ms`, cardMs <= budgets.answerCardMs);
+  row(
+    'answer card: tap → drawn',
+    `${cardMs.toFixed(0)} ms`,
+    `≤ ${budgets.answerCardMs} ms`,
+    cardMs <= budgets.answerCardMs,
+  );
   const cardTask = m((r) => r.cardLongestTaskMs);
-  row('answer card: longest task', `${cardTask.toFixed(0)} ms`, `≤ ${budgets.longestTaskMs} ms`, cardTask <= budgets.longestTaskMs);
+  row(
+    'answer card: longest task',
+    `${cardTask.toFixed(0)} ms`,
+    `≤ ${budgets.longestTaskMs} ms`,
+    cardTask <= budgets.longestTaskMs,
+  );
   const swipeTask = m((r) => r.swipeLongestTaskMs);
-  row('swiping: longest task', `${swipeTask.toFixed(0)} ms`, `≤ ${budgets.longestTaskMs} ms`, swipeTask <= budgets.longestTaskMs);
+  row(
+    'swiping: longest task',
+    `${swipeTask.toFixed(0)} ms`,
+    `≤ ${budgets.longestTaskMs} ms`,
+    swipeTask <= budgets.longestTaskMs,
+  );
   const growth = m((r) => r.nodesAfter / r.nodesBefore - 1);
-  row('swiping: DOM nodes after / before', `${m((r) => r.nodesAfter)} / ${m((r) => r.nodesBefore)} (${pct(growth)})`, `within ${budgets.swipeNodeGrowth * 100} %`, Math.abs(growth) <= budgets.swipeNodeGrowth);
+  row(
+    'swiping: DOM nodes after / before',
+    `${m((r) => r.nodesAfter)} / ${m((r) => r.nodesBefore)} (${pct(growth)})`,
+    `within ${budgets.swipeNodeGrowth * 100} %`,
+    Math.abs(growth) <= budgets.swipeNodeGrowth,
+  );
   const jumpMs = m((r) => r.jumpMs);
-  row('jump: card → question 480 visible', `${jumpMs.toFixed(0)} ms`, `≤ ${budgets.jumpMs} ms`, jumpMs <= budgets.jumpMs);
+  row(
+    'jump: card → question 480 visible',
+    `${jumpMs.toFixed(0)} ms`,
+    `≤ ${budgets.jumpMs} ms`,
+    jumpMs <= budgets.jumpMs,
+  );
   const heap = m((r) => r.objectsLastBytes / r.objectsFirstBytes - 1);
   row(
     'memory: heap after the last visit / the first (compiled code left out)',

@@ -52,7 +52,9 @@ export function installProbe(firstMarker: Marker): void {
   const watch = (marker: Marker): Promise<number> =>
     new Promise((resolve) => {
       const check = (): void => {
-        const all = marker.selectors.every((s) => Array.from(document.querySelectorAll(s)).some((el) => shows(el, marker.text)));
+        const all = marker.selectors.every((s) =>
+          Array.from(document.querySelectorAll(s)).some((el) => shows(el, marker.text)),
+        );
         if (all) resolve(performance.now());
         else requestAnimationFrame(check);
       };

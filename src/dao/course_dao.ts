@@ -47,13 +47,27 @@ export class CourseDao {
 
   /** The server spells this query key with a capital C. */
   static async listByChapter(args: CourseColumnArgs & { chapterId: string }): Promise<VideoInfoModel[]> {
-    const url = QueryUtil.join('/kc/course/video/list-by-chapter', [...columnPairs(args), ['ChapterId', args.chapterId]]);
+    const url = QueryUtil.join('/kc/course/video/list-by-chapter', [
+      ...columnPairs(args),
+      ['ChapterId', args.chapterId],
+    ]);
     return RecordList.orEmpty(await httpGET('根据章节id获取视频', url), VideoInfoModel.fromJson);
   }
 
   /** The play authorisation for the cloud player (a secret, so kept out of the log); empty when "data" is no text. */
-  static async aliyunAuth({ columnId, topChapterId, videoId }: { columnId: string; topChapterId: string; videoId: string }): Promise<string> {
-    const data = await httpPOST('获取播放凭证', '/kc/course/video/aliyun-auth', { params: { columnId, topChapterId, videoId }, secretData: true });
+  static async aliyunAuth({
+    columnId,
+    topChapterId,
+    videoId,
+  }: {
+    columnId: string;
+    topChapterId: string;
+    videoId: string;
+  }): Promise<string> {
+    const data = await httpPOST('获取播放凭证', '/kc/course/video/aliyun-auth', {
+      params: { columnId, topChapterId, videoId },
+      secretData: true,
+    });
     return typeof data === 'string' ? data : '';
   }
 
@@ -67,7 +81,14 @@ export class CourseDao {
     await httpPut({ id }, '添加下载次数方法（课程）', '/kc/course/video/handout/add-frequency');
   }
 
-  static async saveVideoRecords({ industryCode, examId, categoryId, columnId, chapterId, data }: VideoRecordsArgs): Promise<void> {
+  static async saveVideoRecords({
+    industryCode,
+    examId,
+    categoryId,
+    columnId,
+    chapterId,
+    data,
+  }: VideoRecordsArgs): Promise<void> {
     await httpPOST('', '/kc/course/video/save-video-records', {
       params: { industryCode, examId, categoryId, columnId, ChapterId: chapterId, data },
     });
@@ -81,7 +102,9 @@ export class CourseDao {
     ]);
     const data = await httpGET('分页获取笔记集合', url);
     LogUtil.d(`分页获取笔记集合JSON格式化 ===> ${LogMask.json(data)}`);
-    return data === null ? new ResourcePageModel<NoteVideoModel>() : ResourcePageModel.fromJson(data, NoteVideoModel.fromJson);
+    return data === null
+      ? new ResourcePageModel<NoteVideoModel>()
+      : ResourcePageModel.fromJson(data, NoteVideoModel.fromJson);
   }
 
   /** The saved note; an empty one when "data" is null. */

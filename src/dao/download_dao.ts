@@ -52,7 +52,13 @@ export class DownloadDao {
     LogUtil.d('下载永久文件开始 ===> ');
     try {
       const root = await DownloadDao.getFilePath();
-      const path = DownloadDao.keptFilePath(root, selection.industryName, selection.examName, selection.categoryName, `${name}.${extension}`);
+      const path = DownloadDao.keptFilePath(
+        root,
+        selection.industryName,
+        selection.examName,
+        selection.categoryName,
+        `${name}.${extension}`,
+      );
       if (!(await DownloadDao.fetchInto(url, root, path))) {
         LogUtil.d('下载失败 ===> ');
         return false;
@@ -67,11 +73,22 @@ export class DownloadDao {
   }
 
   /** Copies a temporary file into the subject's download folder; the temporary file stays. */
-  static async fileMove(selection: DataModel, temporaryPath: string, name: string, extension: string): Promise<boolean> {
+  static async fileMove(
+    selection: DataModel,
+    temporaryPath: string,
+    name: string,
+    extension: string,
+  ): Promise<boolean> {
     LogUtil.d('文件移动开始 ===> ');
     try {
       const root = await DownloadDao.getFilePath();
-      const path = DownloadDao.keptFilePath(root, selection.industryName, selection.examName, selection.categoryName, `${name}.${extension}`);
+      const path = DownloadDao.keptFilePath(
+        root,
+        selection.industryName,
+        selection.examName,
+        selection.categoryName,
+        `${name}.${extension}`,
+      );
       await DownloadDao.replace(root, path, (staging) => store().copy(temporaryPath, staging));
       LogUtil.d(`文件移动结束，永久文件目录 ===> ${path}`);
       return true;
@@ -83,7 +100,11 @@ export class DownloadDao {
   }
 
   /** The kept files of a subject under the names they were kept by, in the order the file system lists them; none when its folder was never made. */
-  static async getLocalFiles(a: { categoryName: string; examName: string; industryName: string }): Promise<LocalFileModel[]> {
+  static async getLocalFiles(a: {
+    categoryName: string;
+    examName: string;
+    industryName: string;
+  }): Promise<LocalFileModel[]> {
     const root = await DownloadDao.getFilePath();
     const folder = DownloadDao.keptFilePath(root, a.industryName, a.examName, a.categoryName);
     const entries = (await store().list(folder)) ?? [];
@@ -124,8 +145,17 @@ export class DownloadDao {
   }
 
   /** The subject's folder, or a file in it; names from the server become safe segments, the same when keeping and listing. */
-  private static keptFilePath(root: string, industryName: string, examName: string, categoryName: string, fileName?: string): string {
-    const names = fileName === undefined ? [industryName, examName, categoryName] : [industryName, examName, categoryName, fileName];
+  private static keptFilePath(
+    root: string,
+    industryName: string,
+    examName: string,
+    categoryName: string,
+    fileName?: string,
+  ): string {
+    const names =
+      fileName === undefined
+        ? [industryName, examName, categoryName]
+        : [industryName, examName, categoryName, fileName];
     return FilePath.join(root, APP_FOLDER, ...names.map((n) => FilePath.segment(n)));
   }
 

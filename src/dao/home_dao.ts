@@ -37,13 +37,22 @@ export class HomeDao {
   }
 
   /** The position travels as its code text ("JGQY", "MSJX"). */
-  static async columnByCategory({ categoryId, columnPosition }: { categoryId: number; columnPosition: ColumnPositionEnum }): Promise<ColumnModel[]> {
+  static async columnByCategory({
+    categoryId,
+    columnPosition,
+  }: {
+    categoryId: number;
+    columnPosition: ColumnPositionEnum;
+  }): Promise<ColumnModel[]> {
     const url = QueryUtil.join('/exam/column/column-by-category', [
       ['categoryId', categoryId],
       ['groupId', buildConfig.groupId],
       ['columnPosition', columnPosition.code],
     ]);
-    return RecordList.orEmpty(await httpGET('根据科目拉去栏目 并判断用户/机构是否有其权限，不登录也可', url), ColumnModel.fromJson);
+    return RecordList.orEmpty(
+      await httpGET('根据科目拉去栏目 并判断用户/机构是否有其权限，不登录也可', url),
+      ColumnModel.fromJson,
+    );
   }
 
   static async getBannerList(): Promise<BannerModel[]> {
@@ -56,12 +65,22 @@ export class HomeDao {
    * record (no date, so a countdown of 0); "data" of another type still fails.
    */
   static async latestDate(examId: string): Promise<LatestModel> {
-    const data = await httpGET('根据考试id获取最近考试时间', QueryUtil.join('/exam/calendar/latest-date', [['examId', examId]]));
+    const data = await httpGET(
+      '根据考试id获取最近考试时间',
+      QueryUtil.join('/exam/calendar/latest-date', [['examId', examId]]),
+    );
     return data === null ? new LatestModel() : LatestModel.fromJson(data);
   }
 
   /** "data" must be an object. */
-  static async materialByColumnId({ categoryId, columnId, current, examId, industryCode, size }: MaterialPageArgs): Promise<ResourcePageModel<ResourceModel>> {
+  static async materialByColumnId({
+    categoryId,
+    columnId,
+    current,
+    examId,
+    industryCode,
+    size,
+  }: MaterialPageArgs): Promise<ResourcePageModel<ResourceModel>> {
     const url = QueryUtil.join('/material/info/material-by-columnId', [
       ['size', size],
       ['current', current],

@@ -11,7 +11,10 @@ import { SelectionStore } from './selection_store';
 /** The industry, exam and subject choice: the server's catalogue, and (from SelectionStore) what the device keeps of the choice. */
 export class IndustryDao extends SelectionStore {
   static async getIndustry(): Promise<IndustryModel[]> {
-    const data = await httpGET('获取行业', QueryUtil.join('/exam/industry/app/list', [['groupId', buildConfig.groupId]]));
+    const data = await httpGET(
+      '获取行业',
+      QueryUtil.join('/exam/industry/app/list', [['groupId', buildConfig.groupId]]),
+    );
     return RecordList.orEmpty(data, IndustryModel.fromJson);
   }
 
@@ -34,6 +37,8 @@ export class IndustryDao extends SelectionStore {
 
   /** Tells the server the chosen subjects, the one at `index` among them as the current one. */
   static async settingChoose(list: readonly CategoryModel[], { index = 0 }: { index?: number } = {}): Promise<void> {
-    await httpPOST('设置用户选择的科目', '/exam/category/setting-choose', { params: { categoryList: MyUtil.getSelectSubject(index, list) } });
+    await httpPOST('设置用户选择的科目', '/exam/category/setting-choose', {
+      params: { categoryList: MyUtil.getSelectSubject(index, list) },
+    });
   }
 }

@@ -55,7 +55,10 @@ export class LoginDao {
     return LoginDao.readConfigDetail(data);
   }
 
-  static async phoneCode(phone: string, { smsCodeType = SmsCodeType.login }: { smsCodeType?: SmsCodeType } = {}): Promise<boolean> {
+  static async phoneCode(
+    phone: string,
+    { smsCodeType = SmsCodeType.login }: { smsCodeType?: SmsCodeType } = {},
+  ): Promise<boolean> {
     const t = String(Date.now());
     const sign = (await loadEncryptUtil()).getMd5Sign(t, { phone });
     const url = QueryUtil.join(`/user/cu/sms/phone-code/${QueryUtil.segment(phone)}`, [
@@ -105,9 +108,13 @@ export class LoginDao {
   }
 
   static async changePass(isChange: boolean, { code, credential, userAccount }: ChangePassBody): Promise<ChangeModel> {
-    const data = await httpPOST(isChange ? '重置密码' : '忘记密码', isChange ? '/user/change-pass' : '/user/forget-pass', {
-      params: { userAccount, code, credential },
-    });
+    const data = await httpPOST(
+      isChange ? '重置密码' : '忘记密码',
+      isChange ? '/user/change-pass' : '/user/forget-pass',
+      {
+        params: { userAccount, code, credential },
+      },
+    );
     return data === null ? new ChangeModel() : ChangeModel.fromJson(data);
   }
 
@@ -144,7 +151,10 @@ export class LoginDao {
     if (reply.token === null || reply.token === '') throw missing('token');
     if (reply.id === null) throw missing('id');
     if (reply.name === null) throw missing('name');
-    return { token: reply.token, user: new UserInfoModel(reply.id, reply.name, reply.mobile ?? '', reply.header ?? '') };
+    return {
+      token: reply.token,
+      user: new UserInfoModel(reply.id, reply.name, reply.mobile ?? '', reply.header ?? ''),
+    };
   }
 
   private static readConfigDetail(data: JsonValue): JsonObject | null {

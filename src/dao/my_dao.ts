@@ -44,8 +44,16 @@ export class MyDao {
       ['type', a.type.name],
     ];
     if (a.chapterId !== undefined) pairs.push(['chapterId', a.chapterId]);
-    pairs.push(['industryName', a.industryName], ['examName', a.examName], ['categoryName', a.categoryName], ['columnId', a.columnId]);
-    const data = await httpGET('获取集合试题的做题记录归类', QueryUtil.join('/exam/records/chapter-records-tree', pairs));
+    pairs.push(
+      ['industryName', a.industryName],
+      ['examName', a.examName],
+      ['categoryName', a.categoryName],
+      ['columnId', a.columnId],
+    );
+    const data = await httpGET(
+      '获取集合试题的做题记录归类',
+      QueryUtil.join('/exam/records/chapter-records-tree', pairs),
+    );
     return RecordList.orEmpty(data, ChapterTreeModel.fromJson);
   }
 
@@ -65,20 +73,28 @@ export class MyDao {
   }
 
   /** The subject's collected questions, newest first, 20 a page. */
-  static async categoryNewsCollect(a: SelectionArgs & { current: number }): Promise<ResourcePageModel<UploadCollectionModel>> {
+  static async categoryNewsCollect(
+    a: SelectionArgs & { current: number },
+  ): Promise<ResourcePageModel<UploadCollectionModel>> {
     return MyDao.newsPage('获取科目下最新收藏', '/exam/records/category-news-collect', a);
   }
 
   /** The subject's wrong answers, newest first, 20 a page. */
-  static async categoryNewsError(a: SelectionArgs & { current: number }): Promise<ResourcePageModel<UploadCollectionModel>> {
+  static async categoryNewsError(
+    a: SelectionArgs & { current: number },
+  ): Promise<ResourcePageModel<UploadCollectionModel>> {
     return MyDao.newsPage('获取科目下最新错题', '/exam/records/category-news-error', a);
   }
 
   /** Without a type the learner's notes; with one the chapters or papers that hold notes. A null "data" is an empty page. */
   static async myNote(a: MyNoteArgs & { type: CollectionTypeEnum }): Promise<ResourcePageModel<NoteChapterModel>>;
   static async myNote(a: MyNoteArgs & { type?: undefined }): Promise<ResourcePageModel<NoteModel>>;
-  static async myNote(a: MyNoteArgs & { type?: CollectionTypeEnum }): Promise<ResourcePageModel<NoteChapterModel> | ResourcePageModel<NoteModel>>;
-  static async myNote(a: MyNoteArgs & { type?: CollectionTypeEnum }): Promise<ResourcePageModel<NoteChapterModel> | ResourcePageModel<NoteModel>> {
+  static async myNote(
+    a: MyNoteArgs & { type?: CollectionTypeEnum },
+  ): Promise<ResourcePageModel<NoteChapterModel> | ResourcePageModel<NoteModel>>;
+  static async myNote(
+    a: MyNoteArgs & { type?: CollectionTypeEnum },
+  ): Promise<ResourcePageModel<NoteChapterModel> | ResourcePageModel<NoteModel>> {
     const pairs: QueryPair[] = [
       ['current', a.current],
       ['size', a.size],
@@ -87,11 +103,17 @@ export class MyDao {
     ];
     if (a.type !== undefined) pairs.push(['type', a.type.name]);
     const data = await httpGET('我的笔记', QueryUtil.join('/exam/note/my-note', pairs));
-    return a.type === undefined ? DaoData.pageOrEmpty(data, NoteModel.fromJson) : DaoData.pageOrEmpty(data, NoteChapterModel.fromJson);
+    return a.type === undefined
+      ? DaoData.pageOrEmpty(data, NoteModel.fromJson)
+      : DaoData.pageOrEmpty(data, NoteChapterModel.fromJson);
   }
 
   /** The learner's notes on a chapter or paper. */
-  static async noteByRelation(a: { categoryId: string; chapterFlag: boolean; relationId: string }): Promise<NoteModel[]> {
+  static async noteByRelation(a: {
+    categoryId: string;
+    chapterFlag: boolean;
+    relationId: string;
+  }): Promise<NoteModel[]> {
     const url = QueryUtil.join('/exam/note/note-by-relation', [
       ['relationId', a.relationId],
       ['chapterFlag', a.chapterFlag],
@@ -150,12 +172,12 @@ export class MyDao {
     return data === null ? new VersionModel() : VersionModel.fromJson(data);
   }
 
-  private static async newsPage(tips: string, path: string, a: SelectionArgs & { current: number }): Promise<ResourcePageModel<UploadCollectionModel>> {
-    const url = QueryUtil.join(path, [
-      ...Selection.pairs(a),
-      ['current', a.current],
-      ['size', 20],
-    ]);
+  private static async newsPage(
+    tips: string,
+    path: string,
+    a: SelectionArgs & { current: number },
+  ): Promise<ResourcePageModel<UploadCollectionModel>> {
+    const url = QueryUtil.join(path, [...Selection.pairs(a), ['current', a.current], ['size', 20]]);
     return ResourcePageModel.fromJson(await httpGET(tips, url), UploadCollectionModel.fromJson);
   }
 }

@@ -55,7 +55,9 @@ export class PracticeDao {
       type: 'all',
       haveCollect: true,
     };
-    return DaoData.isTrue(await httpDelete(body, '删除试题集合 收藏记录 或者错题记录', '/exam/records/del-chapter-collect'));
+    return DaoData.isTrue(
+      await httpDelete(body, '删除试题集合 收藏记录 或者错题记录', '/exam/records/del-chapter-collect'),
+    );
   }
 
   /** Deletes a past daily practice (a GET, with no body). */

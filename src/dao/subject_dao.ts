@@ -52,7 +52,11 @@ export class SubjectDao {
   }
 
   /** One page of a question's published notes; a null "data" is a page with nothing in it. */
-  static async getNoteList(a: { current: number; questionId: string; size: number }): Promise<ResourcePageModel<NoteVoModel>> {
+  static async getNoteList(a: {
+    current: number;
+    questionId: string;
+    size: number;
+  }): Promise<ResourcePageModel<NoteVoModel>> {
     const url = QueryUtil.join('/exam/note/get-note-list', [
       ['current', a.current],
       ['size', a.size],
@@ -66,7 +70,14 @@ export class SubjectDao {
    * question's enciphered right answer, or with the page's own when it has none.
    */
   static async pushQuestionRightCheck(
-    a: SelectionArgs & { answer: string | null; as: string; clientRightAnswer: string; collectId: string; qid: string; type: FirstTypeEnum },
+    a: SelectionArgs & {
+      answer: string | null;
+      as: string;
+      clientRightAnswer: string;
+      collectId: string;
+      qid: string;
+      type: FirstTypeEnum;
+    },
   ): Promise<RecordModel> {
     const body = {
       ...Selection.body(a),
@@ -86,7 +97,12 @@ export class SubjectDao {
 
   /** The answers of a practice set, sent when the learner leaves it. */
   static async pushChapterAnswer(
-    a: CollectArgs & { collectName: string; data: ReadonlyMap<string, UploadAnswerModel>; lastId: string; totalCount: number },
+    a: CollectArgs & {
+      collectName: string;
+      data: ReadonlyMap<string, UploadAnswerModel>;
+      lastId: string;
+      totalCount: number;
+    },
   ): Promise<void> {
     await httpPOST('练习模式退出时提交答案', '/exam/records/push-chapter-answer', {
       params: {
@@ -102,7 +118,9 @@ export class SubjectDao {
   }
 
   /** The wrong answers of a practice set. */
-  static async pushCollectErrorAnswer(a: CollectArgs & { collectName: string; data: ReadonlyMap<string, UploadCollectionModel> }): Promise<void> {
+  static async pushCollectErrorAnswer(
+    a: CollectArgs & { collectName: string; data: ReadonlyMap<string, UploadCollectionModel> },
+  ): Promise<void> {
     await httpPOST('集合做题退出是保存错题数据', '/exam/records/push-collect-error-answer', {
       params: {
         ...Selection.body(a),
@@ -219,7 +237,11 @@ export class SubjectDao {
       haveCollect: false,
       id: a.id,
     };
-    const data = await httpDelete(body, '删除集合做题/错题记录', `/exam/records/clean-collect-records/${QueryUtil.segment(a.id)}`);
+    const data = await httpDelete(
+      body,
+      '删除集合做题/错题记录',
+      `/exam/records/clean-collect-records/${QueryUtil.segment(a.id)}`,
+    );
     return UploadSaveModel.fromJson(data);
   }
 
@@ -270,7 +292,11 @@ export class SubjectDao {
   }
 
   /** One page of a column's papers. */
-  static async paperByColumnId(a: { columnIds: string; current: number; size: number }): Promise<ResourcePageModel<PaperModel>> {
+  static async paperByColumnId(a: {
+    columnIds: string;
+    current: number;
+    size: number;
+  }): Promise<ResourcePageModel<PaperModel>> {
     const url = QueryUtil.join('/exam/paper/paper-by-columnId', [
       ['size', a.size],
       ['current', a.current],
@@ -323,7 +349,11 @@ export class SubjectDao {
   }
 
   /** The rows under "records" of a "data" object; an object without a "records" list has none. */
-  private static async rank(tips: string, path: string, a: { categoryId: number; examId: string }): Promise<RankErrorModel[]> {
+  private static async rank(
+    tips: string,
+    path: string,
+    a: { categoryId: number; examId: string },
+  ): Promise<RankErrorModel[]> {
     const url = QueryUtil.join(path, [
       ['examId', a.examId],
       ['categoryId', a.categoryId],
@@ -334,7 +364,11 @@ export class SubjectDao {
     return RecordList.orEmpty(records, RankErrorModel.fromJson);
   }
 
-  private static async postRsa(tips: string, url: string, body: { readonly [key: string]: string | number | boolean }): Promise<JsonValue> {
+  private static async postRsa(
+    tips: string,
+    url: string,
+    body: { readonly [key: string]: string | number | boolean },
+  ): Promise<JsonValue> {
     const paramsStr = await (await loadEncryptUtil()).esaEncrypt(JsonCodec.encode(body));
     return httpPOST(tips, url, { paramsStr, custom: false, encryptionType: 'rsa' });
   }

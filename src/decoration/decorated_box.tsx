@@ -17,7 +17,12 @@ export function DecoratedBox({ decoration, children, style }: DecoratedBoxProps)
   useLayoutEffect(() => {
     const el = ref.current;
     if (el === null) return;
-    const measure = (): void => setSize((old) => (old.width === el.offsetWidth && old.height === el.offsetHeight ? old : { width: el.offsetWidth, height: el.offsetHeight }));
+    const measure = (): void =>
+      setSize((old) =>
+        old.width === el.offsetWidth && old.height === el.offsetHeight
+          ? old
+          : { width: el.offsetWidth, height: el.offsetHeight },
+      );
     measure();
     const observer = new ResizeObserver(measure);
     observer.observe(el);
@@ -29,7 +34,12 @@ export function DecoratedBox({ decoration, children, style }: DecoratedBoxProps)
     // Its own stacking context lets the painting sit behind the content, as a decoration does.
     <div ref={ref} style={{ position: 'relative', isolation: 'isolate', ...style }}>
       {ops.length > 0 && (
-        <PaintSvg ops={ops} width={size.width} height={size.height} style={{ position: 'absolute', left: 0, top: 0, zIndex: -1, pointerEvents: 'none' }} />
+        <PaintSvg
+          ops={ops}
+          width={size.width}
+          height={size.height}
+          style={{ position: 'absolute', left: 0, top: 0, zIndex: -1, pointerEvents: 'none' }}
+        />
       )}
       {children}
     </div>

@@ -23,7 +23,11 @@ export class TabDecoration implements Decoration {
       {
         kind: 'fill',
         path: shape,
-        paint: { from: { x: centre, y: b.top }, to: { x: centre, y: b.bottom }, colors: [argb(0xff0a71ff), argb(0xffffffff)] },
+        paint: {
+          from: { x: centre, y: b.top },
+          to: { x: centre, y: b.bottom },
+          colors: [argb(0xff0a71ff), argb(0xffffffff)],
+        },
       },
       { kind: 'stroke', path: this.tabPath(box, px2), color: argb(0xffffffff), width: px2, cap: 'butt' },
     ];
@@ -40,16 +44,27 @@ export class TabDecoration implements Decoration {
     const path = new PaintPath();
     // The left side of a middle or last tab flares out into its left neighbour.
     const flaredLeft = (): void => {
-      path.moveTo(l - px62, b).quadraticBezierTo(l - px10, b, l - px10, t + px80).lineTo(l, t + px20).quadraticBezierTo(l, t, l + px40, t);
+      path
+        .moveTo(l - px62, b)
+        .quadraticBezierTo(l - px10, b, l - px10, t + px80)
+        .lineTo(l, t + px20)
+        .quadraticBezierTo(l, t, l + px40, t);
     };
     const flaredRight = (): void => {
-      path.quadraticBezierTo(r, t, r, t + px20).lineTo(r + px10, t + px80).quadraticBezierTo(r + px10, b, r + px62, b);
+      path
+        .quadraticBezierTo(r, t, r, t + px20)
+        .lineTo(r + px10, t + px80)
+        .quadraticBezierTo(r + px10, b, r + px62, b);
     };
     const roundedRight = (): void => {
       path.quadraticBezierTo(r, t, r, t + px30).lineTo(r, b);
     };
     if (i === 0) {
-      path.moveTo(l, b).lineTo(l, t + px30).quadraticBezierTo(l, t, l + px30, t).lineTo(r - px40, t);
+      path
+        .moveTo(l, b)
+        .lineTo(l, t + px30)
+        .quadraticBezierTo(l, t, l + px30, t)
+        .lineTo(r - px40, t);
       if (n === 1) roundedRight();
       else flaredRight();
     } else if (i > 0 && i < n - 1) {

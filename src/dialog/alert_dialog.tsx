@@ -19,13 +19,31 @@ export function AlertDialog({ title, content }: AlertDialogProps) {
   };
   return (
     <div className="qh-dialog-box" role="dialog" style={{ background: '#ffffff', borderRadius: px30 / 2 }}>
-      <div style={{ padding: `${px40}px ${px30}px 0`, textAlign: 'center', ...css(FontUtil.fontBlack1(px28, { fontWeight: 500 })) }}>{title}</div>
-      <div style={{ padding: `${px30}px ${px30}px 0`, textAlign: 'center', ...css(FontUtil.fontGrey1(px28)) }}>{content}</div>
+      <div
+        style={{
+          padding: `${px40}px ${px30}px 0`,
+          textAlign: 'center',
+          ...css(FontUtil.fontBlack1(px28, { fontWeight: 500 })),
+        }}
+      >
+        {title}
+      </div>
+      <div style={{ padding: `${px30}px ${px30}px 0`, textAlign: 'center', ...css(FontUtil.fontGrey1(px28)) }}>
+        {content}
+      </div>
       <div style={{ display: 'flex', justifyContent: 'space-evenly', padding: `${px30}px 0` }}>
-        <button type="button" onClick={tap('取消', undefined)} style={{ background: 'none', padding: `${px30 / 2}px ${px30}px`, ...css(FontUtil.fontGrey1(px28)) }}>
+        <button
+          type="button"
+          onClick={tap('取消', undefined)}
+          style={{ background: 'none', padding: `${px30 / 2}px ${px30}px`, ...css(FontUtil.fontGrey1(px28)) }}
+        >
           取消
         </button>
-        <button type="button" onClick={tap('确定', true)} style={{ background: 'none', padding: `${px30 / 2}px ${px30}px`, ...css(FontUtil.fontRed2(px28)) }}>
+        <button
+          type="button"
+          onClick={tap('确定', true)}
+          style={{ background: 'none', padding: `${px30 / 2}px ${px30}px`, ...css(FontUtil.fontRed2(px28)) }}
+        >
           确定
         </button>
       </div>

@@ -38,20 +38,34 @@ export function DialogBox(props: DialogBoxOptions) {
       {props.titleText !== undefined && (
         <div
           className="qh-dialog-title"
-          style={{ padding: `${px30}px ${px30}px 0`, textAlign: 'center', ...(props.titleStyle ?? { color: argb(0xff1e2023), fontSize: px32, fontWeight: 500 }) }}
+          style={{
+            padding: `${px30}px ${px30}px 0`,
+            textAlign: 'center',
+            ...(props.titleStyle ?? { color: argb(0xff1e2023), fontSize: px32, fontWeight: 500 }),
+          }}
         >
           {props.titleText}
         </div>
       )}
       <div style={{ padding: `${px30}px ${px30}px 0` }}>
         {props.contentWidget ?? (
-          <div className="qh-dialog-content" style={{ textAlign: 'center', ...(props.contentStyle ?? { color: argb(0xff1e2023), fontSize: px28, fontWeight: 400 }) }}>
+          <div
+            className="qh-dialog-content"
+            style={{
+              textAlign: 'center',
+              ...(props.contentStyle ?? { color: argb(0xff1e2023), fontSize: px28, fontWeight: 400 }),
+            }}
+          >
             {props.contentText ?? ''}
           </div>
         )}
       </div>
       <div className="qh-dialog-actions" style={{ padding: `${px40}px ${px30}px ${px30}px` }}>
-        <button type="button" onClick={tap(left, false)} style={{ ...button, background: 'none', color: argb(props.btnLeftTextColor ?? 0xff0a71ff) }}>
+        <button
+          type="button"
+          onClick={tap(left, false)}
+          style={{ ...button, background: 'none', color: argb(props.btnLeftTextColor ?? 0xff0a71ff) }}
+        >
           {left}
         </button>
         <button

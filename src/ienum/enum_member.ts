@@ -21,7 +21,9 @@ export abstract class EnumMember {
    */
   protected static membersOf<T extends EnumMember>(enumClass: { readonly prototype: T }): readonly T[] {
     const fields = Object.values(Object.getOwnPropertyDescriptors(enumClass)).map((d): unknown => d.value);
-    return Object.freeze(fields.filter((v): v is T => v instanceof EnumMember && Object.getPrototypeOf(v) === enumClass.prototype));
+    return Object.freeze(
+      fields.filter((v): v is T => v instanceof EnumMember && Object.getPrototypeOf(v) === enumClass.prototype),
+    );
   }
 
   /** The first member whose name is exactly `name` (case included), or null. */

@@ -19,6 +19,10 @@ export class AuditFields {
   }
 
   static write(w: JsonWriter, m: Audited): JsonWriter {
-    return w.put('createdTime', m.createdTime).put('modifyTime', m.modifyTime).put('createdBy', m.createdBy).put('modifyBy', m.modifyBy);
+    return w
+      .put('createdTime', m.createdTime)
+      .put('modifyTime', m.modifyTime)
+      .put('createdBy', m.createdBy)
+      .put('modifyBy', m.modifyBy);
   }
 }

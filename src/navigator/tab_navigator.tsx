@@ -29,7 +29,13 @@ function TabNavigatorView() {
             style={{ background: BAR_COLOR }}
             onClick={() => state.onTap(i)}
           >
-            <img src={i === index ? item.activeIcon : item.icon} alt="" width={px48} height={px48} style={{ margin: 1 }} />
+            <img
+              src={i === index ? item.activeIcon : item.icon}
+              alt=""
+              width={px48}
+              height={px48}
+              style={{ margin: 1 }}
+            />
             <span style={css(i === index ? FontUtil.fontBlue1(px20) : FontUtil.fontBlack1(px20))}>{item.label}</span>
           </button>
         ))}

@@ -20,7 +20,9 @@ export const tabItems: readonly TabItem[] = [
 
 /** The two-tab navigator: the study tab and the personal centre, switched by the bottom bar only. */
 export class TabNavigatorState extends PageState {
-  protected readonly lifecycle = LifecycleLog.page('tabNavigator', { initState: 'tabNavigator 页面 -> nitState 方法执行 ===> ' });
+  protected readonly lifecycle = LifecycleLog.page('tabNavigator', {
+    initState: 'tabNavigator 页面 -> nitState 方法执行 ===> ',
+  });
   /** The selected tab: 0 = "学习", 1 = "我的". */
   currentIndex = 0;
   /** The tab asked for last; a tab whose code arrives later shows only if it still is. */
@@ -36,7 +38,6 @@ export class TabNavigatorState extends PageState {
       this.setState(() => (this.currentIndex = 0));
     });
   }
-
 
   /** The study tab's page is in the entry; "我的" shows once its code has arrived (the bar stays meanwhile). */
   onTap(index: number): void {

@@ -11,7 +11,10 @@ const DASH_OFF = 2;
 export function dashLine(from: Point, to: Point): PaintPath {
   const path = new PaintPath();
   const length = Math.hypot(to.x - from.x, to.y - from.y);
-  const at = (d: number): Point => ({ x: from.x + ((to.x - from.x) * d) / length, y: from.y + ((to.y - from.y) * d) / length });
+  const at = (d: number): Point => ({
+    x: from.x + ((to.x - from.x) * d) / length,
+    y: from.y + ((to.y - from.y) * d) / length,
+  });
   for (let d = 0; d < length; d += DASH_ON + DASH_OFF) {
     const a = at(d);
     const b = at(Math.min(d + DASH_ON, length));

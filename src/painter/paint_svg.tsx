@@ -12,7 +12,13 @@ interface PaintSvgProps {
 export function PaintSvg({ ops, width, height, style }: PaintSvgProps) {
   const id = useId();
   return (
-    <svg width={width} height={height} overflow="visible" aria-hidden="true" style={{ display: 'block', overflow: 'visible', ...style }}>
+    <svg
+      width={width}
+      height={height}
+      overflow="visible"
+      aria-hidden="true"
+      style={{ display: 'block', overflow: 'visible', ...style }}
+    >
       {ops.map((op, i) => {
         const d = op.path.toSvg();
         if (op.kind === 'stroke') {
@@ -24,7 +30,14 @@ export function PaintSvg({ ops, width, height, style }: PaintSvgProps) {
         return (
           <g key={i}>
             <defs>
-              <linearGradient id={gid} gradientUnits="userSpaceOnUse" x1={g.from.x} y1={g.from.y} x2={g.to.x} y2={g.to.y}>
+              <linearGradient
+                id={gid}
+                gradientUnits="userSpaceOnUse"
+                x1={g.from.x}
+                y1={g.from.y}
+                x2={g.to.x}
+                y2={g.to.y}
+              >
                 <stop offset="0" stopColor={g.colors[0]} />
                 <stop offset="1" stopColor={g.colors[1]} />
               </linearGradient>

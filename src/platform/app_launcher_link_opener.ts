@@ -12,7 +12,10 @@ export interface AppLauncherPort {
  */
 const loadPlugin = async (): Promise<AppLauncherPort> => {
   const { AppLauncher } = await import('@capacitor/app-launcher');
-  return { canOpenUrl: (options) => AppLauncher.canOpenUrl(options), openUrl: (options) => AppLauncher.openUrl(options) };
+  return {
+    canOpenUrl: (options) => AppLauncher.canOpenUrl(options),
+    openUrl: (options) => AppLauncher.openUrl(options),
+  };
 };
 
 /** Links opened in another app through the app-launcher plugin. */

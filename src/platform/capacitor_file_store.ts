@@ -75,14 +75,24 @@ export class CapacitorFileStore implements FileStore {
     const source = await this.locate(from);
     const target = await this.locate(to);
     await this.makeParent(to);
-    await Filesystem.copy({ from: source.path, directory: source.directory, to: target.path, toDirectory: target.directory });
+    await Filesystem.copy({
+      from: source.path,
+      directory: source.directory,
+      to: target.path,
+      toDirectory: target.directory,
+    });
   }
 
   async move(from: string, to: string): Promise<void> {
     const source = await this.locate(from);
     const target = await this.locate(to);
     await this.makeParent(to);
-    await Filesystem.rename({ from: source.path, directory: source.directory, to: target.path, toDirectory: target.directory });
+    await Filesystem.rename({
+      from: source.path,
+      directory: source.directory,
+      to: target.path,
+      toDirectory: target.directory,
+    });
   }
 
   async delete(path: string): Promise<void> {
@@ -121,7 +131,8 @@ export class CapacitorFileStore implements FileStore {
 
   private async locate(path: string): Promise<Location> {
     for (const directory of [Directory.External, Directory.Cache]) {
-      const root = directory === Directory.External ? await this.externalStorageDirectory() : await this.temporaryDirectory();
+      const root =
+        directory === Directory.External ? await this.externalStorageDirectory() : await this.temporaryDirectory();
       if (root === null) continue;
       if (path === root) return { directory, path: '' };
       if (path.startsWith(`${root}/`)) return { directory, path: path.slice(root.length + 1) };

@@ -28,11 +28,15 @@ function bytes(text: string): number {
 
 function escapeChar(c: string): string {
   const code = c.charCodeAt(0);
-  return code <= 0xff ? `%${code.toString(16).toUpperCase().padStart(2, '0')}` : `%u${code.toString(16).toUpperCase().padStart(4, '0')}`;
+  return code <= 0xff
+    ? `%${code.toString(16).toUpperCase().padStart(2, '0')}`
+    : `%u${code.toString(16).toUpperCase().padStart(4, '0')}`;
 }
 
 function unescapeText(text: string): string {
-  return text.replace(ESCAPE_TEXT, (_m, wide: string | undefined, narrow: string | undefined) => String.fromCharCode(parseInt(wide ?? narrow ?? '', 16)));
+  return text.replace(ESCAPE_TEXT, (_m, wide: string | undefined, narrow: string | undefined) =>
+    String.fromCharCode(parseInt(wide ?? narrow ?? '', 16)),
+  );
 }
 
 /** The longest start of an escaped text within `max` bytes, cut neither inside a character nor inside an escape. */

@@ -14,7 +14,12 @@ export interface SecureStoragePort {
  */
 const loadPlugin = async (): Promise<SecureStoragePort> => {
   const { SecureStoragePlugin: plugin } = await import('capacitor-secure-storage-plugin');
-  return { keys: () => plugin.keys(), get: (o) => plugin.get(o), set: (o) => plugin.set(o), remove: (o) => plugin.remove(o) };
+  return {
+    keys: () => plugin.keys(),
+    get: (o) => plugin.get(o),
+    set: (o) => plugin.set(o),
+    remove: (o) => plugin.remove(o),
+  };
 };
 
 /** The device's protected storage (Android keystore-backed), for secrets such as the login token. */

@@ -55,4 +55,3 @@ export class LazyFileStore implements FileStore {
     await (await this.loaded()).delete(path);
   }
 }
-

@@ -35,7 +35,9 @@ export class MemoryFileStore implements FileStore {
 
   list(path: string): Promise<FileEntry[] | null> {
     if (this.nodes.get(path)?.type !== 'directory') return Promise.resolve(null);
-    const entries = [...this.nodes].filter(([p]) => FilePath.parent(p) === path).map(([p, node]) => MemoryFileStore.entry(p, node));
+    const entries = [...this.nodes]
+      .filter(([p]) => FilePath.parent(p) === path)
+      .map(([p, node]) => MemoryFileStore.entry(p, node));
     return Promise.resolve(entries);
   }
 

@@ -64,7 +64,12 @@ function RouteLayer({ route, navigator, overlay, visible, isTop, raised }: Route
   }
   // Covered pages stay mounted (their state lives on) but are hidden and take no input.
   return (
-    <div className="qh-route" data-route={route.name} inert={inert} style={{ visibility: visible ? 'visible' : 'hidden', zIndex }}>
+    <div
+      className="qh-route"
+      data-route={route.name}
+      inert={inert}
+      style={{ visibility: visible ? 'visible' : 'hidden', zIndex }}
+    >
       {body}
     </div>
   );
@@ -81,7 +86,15 @@ export function NavHost({ navigator, overlay }: { navigator: NavStack; overlay: 
   return (
     <>
       {routes.map((route) => (
-        <RouteLayer key={route.id} route={route} navigator={navigator} overlay={overlay} visible={visible.has(route)} isTop={route === top} raised={raised.has(route)} />
+        <RouteLayer
+          key={route.id}
+          route={route}
+          navigator={navigator}
+          overlay={overlay}
+          visible={visible.has(route)}
+          isTop={route === top}
+          raised={raised.has(route)}
+        />
       ))}
       <div className="qh-overlay" style={{ zIndex: Layers.overlay }}>
         {overlay.entries.map((entry) => (

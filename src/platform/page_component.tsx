@@ -1,4 +1,11 @@
-import { isValidElement, useEffect, useSyncExternalStore, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import {
+  isValidElement,
+  useEffect,
+  useSyncExternalStore,
+  type ComponentType,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 
 /**
  * A page: a component with the route name it opens under. The name is a
@@ -28,7 +35,10 @@ export interface LazyPageComponent<P extends object> extends PageComponent<P> {
 
 const lazyPages = new WeakSet<object>();
 
-export function lazyPage<P extends object>(routeName: string, importer: () => Promise<{ default: ComponentType<P> }>): LazyPageComponent<P> {
+export function lazyPage<P extends object>(
+  routeName: string,
+  importer: () => Promise<{ default: ComponentType<P> }>,
+): LazyPageComponent<P> {
   let component: ComponentType<P> | null = null;
   let loading: Promise<void> | null = null;
   const listeners = new Set<() => void>();

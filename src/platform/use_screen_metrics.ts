@@ -14,13 +14,24 @@ let last: ScreenMetrics | null = null;
 function read(): ScreenMetrics {
   if (probe === null) {
     probe = document.createElement('div');
-    probe.style.cssText = 'position:fixed;visibility:hidden;pointer-events:none;padding-top:env(safe-area-inset-top,0px);padding-bottom:env(safe-area-inset-bottom,0px)';
+    probe.style.cssText =
+      'position:fixed;visibility:hidden;pointer-events:none;padding-top:env(safe-area-inset-top,0px);padding-bottom:env(safe-area-inset-bottom,0px)';
     document.body.appendChild(probe);
   }
   const style = getComputedStyle(probe);
-  const next = { height: window.innerHeight, topInset: parseFloat(style.paddingTop) || 0, bottomInset: parseFloat(style.paddingBottom) || 0 };
+  const next = {
+    height: window.innerHeight,
+    topInset: parseFloat(style.paddingTop) || 0,
+    bottomInset: parseFloat(style.paddingBottom) || 0,
+  };
   // The same object while nothing changed, so that a render is asked for only on a change.
-  if (last === null || last.height !== next.height || last.topInset !== next.topInset || last.bottomInset !== next.bottomInset) last = next;
+  if (
+    last === null ||
+    last.height !== next.height ||
+    last.topInset !== next.topInset ||
+    last.bottomInset !== next.bottomInset
+  )
+    last = next;
   return last;
 }
 

@@ -28,10 +28,12 @@ interface PlayInfo {
 function readPlayInfo(value: unknown): PlayInfo {
   if (typeof value !== 'object' || value === null) throw new Error('play information is not an object');
   const { duration, tracks } = value as { duration?: unknown; tracks?: unknown };
-  if (typeof duration !== 'number' || !Array.isArray(tracks)) throw new Error('play information without duration or tracks');
+  if (typeof duration !== 'number' || !Array.isArray(tracks))
+    throw new Error('play information without duration or tracks');
   const read = tracks.map((t: unknown): PlayTrack => {
     const { definition, index, url } = (typeof t === 'object' && t !== null ? t : {}) as Record<string, unknown>;
-    if (typeof definition !== 'string' || typeof index !== 'number' || typeof url !== 'string') throw new Error('bad track');
+    if (typeof definition !== 'string' || typeof index !== 'number' || typeof url !== 'string')
+      throw new Error('bad track');
     return { definition, index, url };
   });
   if (read.length === 0) throw new Error('play information without tracks');
@@ -132,7 +134,8 @@ export class WebCloudVideoPlayer implements CloudVideoPlayer {
     const generation = this.generation;
     el.play().catch(() => {
       // A refused play (no gesture yet, or interrupted): the next tap starts it.
-      if (generation === this.generation && el.paused) this.report(generation, (c) => c.onStateChanged?.(PlayerStatus.paused));
+      if (generation === this.generation && el.paused)
+        this.report(generation, (c) => c.onStateChanged?.(PlayerStatus.paused));
     });
     return Promise.resolve();
   }

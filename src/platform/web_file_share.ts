@@ -43,7 +43,11 @@ export class WebFileShare implements FileShare {
     this.plugin ??= this.load();
     const port = await this.plugin;
     try {
-      await port.share({ title: request.title, text: request.description === '' ? undefined : request.description, files: [request.path] });
+      await port.share({
+        title: request.title,
+        text: request.description === '' ? undefined : request.description,
+        files: [request.path],
+      });
       return true;
     } catch (e) {
       // The plugin rejects a sheet the learner closed without choosing an app.
@@ -55,7 +59,9 @@ export class WebFileShare implements FileShare {
   private async shareInBrowser(request: FileShareRequest): Promise<boolean> {
     if (typeof navigator.share !== 'function' || typeof navigator.canShare !== 'function') return false;
     const bytes = await this.store.read(request.path);
-    const file = new File([bytes as BlobPart], sharedName(request), { type: MimeTypes.of(request.suffix.replace(/^\./, '')) });
+    const file = new File([bytes as BlobPart], sharedName(request), {
+      type: MimeTypes.of(request.suffix.replace(/^\./, '')),
+    });
     if (!navigator.canShare({ files: [file] })) return false;
     try {
       await navigator.share({ files: [file], title: request.title, text: request.description });

@@ -97,8 +97,7 @@ export class WebOneTapLogin implements OneTapLoginSdk {
     screen.className = 'qh-onetap-screen';
     screen.setAttribute('role', 'dialog');
     screen.setAttribute('aria-label', text(layout.navText, '一键登录'));
-    screen.style.cssText =
-      `position:fixed;inset:0;z-index:${Layers.vendorScreen};background:#fff;display:flex;flex-direction:column;align-items:center;padding:48px 24px 24px;gap:16px;font-size:15px`;
+    screen.style.cssText = `position:fixed;inset:0;z-index:${Layers.vendorScreen};background:#fff;display:flex;flex-direction:column;align-items:center;padding:48px 24px 24px;gap:16px;font-size:15px`;
 
     const title = document.createElement('h1');
     title.textContent = text(layout.navText, '一键登录');

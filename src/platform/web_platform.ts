@@ -14,7 +14,15 @@ import { WebScreenLevels } from './web_screen_levels';
 import { NativeFileOpener } from './native_file_opener';
 import { WebFileOpener } from './web_file_opener';
 import { WebFileShare } from './web_file_share';
-import { APP_EXIT_EVENT, type AppExit, type BackKeySource, type DeviceInfoSource, type Platform, type ScreenControl, type WechatSdk } from './platform';
+import {
+  APP_EXIT_EVENT,
+  type AppExit,
+  type BackKeySource,
+  type DeviceInfoSource,
+  type Platform,
+  type ScreenControl,
+  type WechatSdk,
+} from './platform';
 
 const native = Capacitor.isNativePlatform();
 
@@ -143,7 +151,8 @@ export function webPlatform(): Platform {
     fileShare: new WebFileShare(native, fileStore),
     fileOpener: native ? new NativeFileOpener() : new WebFileOpener(fileStore),
     linkOpener: new AppLauncherLinkOpener(),
-    createVideoPlayer: () => import('./web_cloud_video_player').then((m) => new m.WebCloudVideoPlayer(levels, buildConfig.videoServiceUrl)),
+    createVideoPlayer: () =>
+      import('./web_cloud_video_player').then((m) => new m.WebCloudVideoPlayer(levels, buildConfig.videoServiceUrl)),
     levels,
   };
 }

@@ -43,5 +43,13 @@ export function WebViewFrame({ url, title }: { url: string; title: string }) {
     if (el !== null && safe) el.src = url;
   }, [url, safe]);
   if (!safe) return <div className="qh-web-view qh-web-view-empty" data-testid="web-view-empty" />;
-  return <iframe ref={frame} className="qh-web-view" title={title} sandbox="allow-scripts allow-forms" referrerPolicy="no-referrer" />;
+  return (
+    <iframe
+      ref={frame}
+      className="qh-web-view"
+      title={title}
+      sandbox="allow-scripts allow-forms"
+      referrerPolicy="no-referrer"
+    />
+  );
 }

@@ -56,7 +56,11 @@ export class BuildConfig {
     this.videoServiceUrl = value(env, 'VITE_VIDEO_SERVICE_URL', 'http://127.0.0.1:8787/vod/');
     this.wechatAppId = value(env, 'VITE_WECHAT_APP_ID', 'wxdev0000000000000');
     this.wechatUniversalLink = value(env, 'VITE_WECHAT_UNIVERSAL_LINK', 'https://app.example.invalid/qinghe/');
-    this.webDeviceFingerprint = value(env, 'VITE_WEB_DEVICE_FINGERPRINT', 'web/qinghe/web:14/UP1A.231005.007/1:user/release-keys');
+    this.webDeviceFingerprint = value(
+      env,
+      'VITE_WEB_DEVICE_FINGERPRINT',
+      'web/qinghe/web:14/UP1A.231005.007/1:user/release-keys',
+    );
     this.gidKey = value(env, 'VITE_GID_KEY', devKeyMaterial.gidKey);
     this.dataKey = value(env, 'VITE_DATA_KEY', devKeyMaterial.dataKey);
     this.signSalt = value(env, 'VITE_SIGN_SALT', devKeyMaterial.signSalt);

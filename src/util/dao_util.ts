@@ -71,7 +71,10 @@ async function exchange(
   options: ResponseOptions,
 ): Promise<JsonValue> {
   const address = DaoTransport.baseUrl() + url;
-  const reply = await DaoTransport.send({ method, url: address, headers, body: body === null ? null : utf8(body) }, getTimeOut());
+  const reply = await DaoTransport.send(
+    { method, url: address, headers, body: body === null ? null : utf8(body) },
+    getTimeOut(),
+  );
   return getResponse(reply, tips, method, address, options);
 }
 
@@ -99,7 +102,13 @@ export async function httpGET(tips: string, url: string): Promise<JsonValue> {
 }
 
 export async function httpPOST(tips: string, url: string, options: HttpPostOptions = {}): Promise<JsonValue> {
-  const { contentType = 'application/json;', custom = true, encryptionType = null, params = null, paramsStr = null } = options;
+  const {
+    contentType = 'application/json;',
+    custom = true,
+    encryptionType = null,
+    params = null,
+    paramsStr = null,
+  } = options;
   const formMode = contentType === FORM_TYPE;
   if (formMode && custom && params === null) throw new TypeError('a form request needs params');
   if (!custom && paramsStr === null) throw new TypeError('a raw-body request needs paramsStr');
@@ -109,15 +118,22 @@ export async function httpPOST(tips: string, url: string, options: HttpPostOptio
   if (encryptionType !== null) headers.set('encryption-type', encryptionType);
   const bodyText = custom ? JsonCodec.encode(params) : (paramsStr ?? '');
   const logText = custom ? paramsLogText(params) : LogMask.text(bodyText);
-  return await exchange('POST', tips, target, headers, formMode ? null : bodyText, { params: logText, secretData: options.secretData ?? false });
+  return await exchange('POST', tips, target, headers, formMode ? null : bodyText, {
+    params: logText,
+    secretData: options.secretData ?? false,
+  });
 }
 
 export async function httpPut(params: DaoParams, tips: string, url: string): Promise<JsonValue> {
-  return await exchange('PUT', tips, url, await getHeaders(), JsonCodec.encode(params), { params: paramsLogText(params) });
+  return await exchange('PUT', tips, url, await getHeaders(), JsonCodec.encode(params), {
+    params: paramsLogText(params),
+  });
 }
 
 export async function httpDelete(params: DaoParams, tips: string, url: string): Promise<JsonValue> {
-  return await exchange('DELETE', tips, url, await getHeaders(), JsonCodec.encode(params), { params: paramsLogText(params) });
+  return await exchange('DELETE', tips, url, await getHeaders(), JsonCodec.encode(params), {
+    params: paramsLogText(params),
+  });
 }
 
 /**
@@ -125,7 +141,13 @@ export async function httpDelete(params: DaoParams, tips: string, url: string): 
  * JSON object fails as it is and writes no log), logs it and hands back the
  * envelope's "data" or fails with a `DaoException`.
  */
-export function getResponse(reply: DaoReply, tips: string, method: DaoMethod, address: string, options: ResponseOptions = {}): JsonValue {
+export function getResponse(
+  reply: DaoReply,
+  tips: string,
+  method: DaoMethod,
+  address: string,
+  options: ResponseOptions = {},
+): JsonValue {
   const envelope = jsonDecodeMap(reply);
   const success = envelope.success;
   // An answer of status 200 without a boolean "success" is no envelope: it fails like an undecodable body.
@@ -155,7 +177,13 @@ export function utf8decoderC(reply: DaoReply): string {
   return new TextDecoder('utf-8', { fatal: true }).decode(reply.body);
 }
 
-function writeLog(envelope: JsonObject, tips: string, method: DaoMethod, address: string, options: ResponseOptions): void {
+function writeLog(
+  envelope: JsonObject,
+  tips: string,
+  method: DaoMethod,
+  address: string,
+  options: ResponseOptions,
+): void {
   LogUtil.d(` <=== ${method} 请求开始 ===> `);
   if (tips !== '') LogUtil.d(`tips   ===> ${tips}`);
   const params = options.params ?? '';

@@ -2,7 +2,18 @@ import DOMPurify from 'dompurify';
 import { buildConfig } from './build_config';
 
 /** Attributes that can carry an address; only an image's source from our own hosts survives. */
-const ADDRESS_ATTRIBUTES = ['href', 'xlink:href', 'action', 'formaction', 'srcset', 'background', 'poster', 'ping', 'cite', 'longdesc'];
+const ADDRESS_ATTRIBUTES = [
+  'href',
+  'xlink:href',
+  'action',
+  'formaction',
+  'srcset',
+  'background',
+  'poster',
+  'ping',
+  'cite',
+  'longdesc',
+];
 
 /** Where pictures in server HTML may come from: the file host and the API. */
 function allowedOrigins(): Set<string> {
@@ -36,7 +47,21 @@ function setUp(): void {
   ready = true;
   DOMPurify.setConfig({
     USE_PROFILES: { html: true },
-    FORBID_TAGS: ['style', 'form', 'input', 'button', 'select', 'textarea', 'iframe', 'frame', 'object', 'embed', 'link', 'meta', 'base'],
+    FORBID_TAGS: [
+      'style',
+      'form',
+      'input',
+      'button',
+      'select',
+      'textarea',
+      'iframe',
+      'frame',
+      'object',
+      'embed',
+      'link',
+      'meta',
+      'base',
+    ],
     ALLOW_DATA_ATTR: false,
   });
   DOMPurify.addHook('afterSanitizeAttributes', (node) => {

@@ -30,7 +30,11 @@ export interface LoadingStepOptions {
  * generic one) while the page is still there. Yields null when the step failed
  * or the page is gone, so the caller goes on only with a live page.
  */
-export async function loadingStep<T>(state: StepOwner, step: () => Promise<T>, options: LoadingStepOptions = {}): Promise<StepDone<T> | null> {
+export async function loadingStep<T>(
+  state: StepOwner,
+  step: () => Promise<T>,
+  options: LoadingStepOptions = {},
+): Promise<StepDone<T> | null> {
   const loading = options.box === false ? null : ToastUtil.showLoadingDialog(state.context);
   try {
     const value = await step();
@@ -53,8 +57,15 @@ export async function loadingStep<T>(state: StepOwner, step: () => Promise<T>, o
  * gone). The page then shows its content (`loaded`, with the step's value or null), and a failure's toast,
  * an empty message's too, follows that frame.
  */
-export async function loadPage<T>(state: StepOwner, step: () => Promise<T>, loaded: (done: StepDone<T> | null) => void): Promise<void> {
-  const result = await new PageLoad(state).run(async () => ({ done: { value: await step() } }), { toastFailure: true, toastEmpty: true });
+export async function loadPage<T>(
+  state: StepOwner,
+  step: () => Promise<T>,
+  loaded: (done: StepDone<T> | null) => void,
+): Promise<void> {
+  const result = await new PageLoad(state).run(async () => ({ done: { value: await step() } }), {
+    toastFailure: true,
+    toastEmpty: true,
+  });
   state.setState(() => loaded(result !== null && 'done' in result ? result.done : null));
 }
 
@@ -64,7 +75,10 @@ export async function loadPage<T>(state: StepOwner, step: () => Promise<T>, load
  * toasted while the page is still there. Yields the task's result, or null when
  * the task was overtaken (it yielded null) or the page is gone.
  */
-export async function loadingTask<R extends LoadResult>(owner: StepOwner, task: () => Promise<R | null>): Promise<R | LoadResult | null> {
+export async function loadingTask<R extends LoadResult>(
+  owner: StepOwner,
+  task: () => Promise<R | null>,
+): Promise<R | LoadResult | null> {
   const loading = ToastUtil.showLoadingDialog(owner.context);
   let result: R | LoadResult | null;
   try {

@@ -3,7 +3,14 @@ import { JsonFraction, type JsonObject, type JsonOut, type JsonWritable } from '
 
 const MASK = '******';
 /** Keys whose values never reach the log, compared without regard to case. */
-const SECRET_KEYS: ReadonlySet<string> = new Set(['credential', 'code', 'token', 'accesstoken', 'password', 'playauth']);
+const SECRET_KEYS: ReadonlySet<string> = new Set([
+  'credential',
+  'code',
+  'token',
+  'accesstoken',
+  'password',
+  'playauth',
+]);
 /** Ends a line that was shortened. */
 export const CUT_MARK = '…(cut)';
 /** Stands for a value nested deeper than the log shows. */
@@ -56,7 +63,9 @@ function isWritable(v: object): v is JsonWritable {
 }
 
 function entriesOf(value: object): [string, JsonOut][] {
-  return value instanceof Map ? [...(value as ReadonlyMap<string, JsonOut>)] : Object.entries(value as { readonly [key: string]: JsonOut });
+  return value instanceof Map
+    ? [...(value as ReadonlyMap<string, JsonOut>)]
+    : Object.entries(value as { readonly [key: string]: JsonOut });
 }
 
 function scalar(v: null | boolean | number | string, style: Style, out: BoundedText): void {

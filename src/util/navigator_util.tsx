@@ -130,15 +130,31 @@ export class NavigatorUtil {
     void context.navigator.replace(routeOf(<SelectExamPage />));
   }
 
-  static pushLoginPhone(context: BuildContext, appConfig: AgreementLinks, isRoot: boolean, onPage: PageElement | undefined, sucReturn: SucReturnEnum): void {
-    const page = <PhonePage appConfig={appConfig} isRoot={isRoot} fromAuthPage={false} onPage={onPage} sucReturn={sucReturn} />;
+  static pushLoginPhone(
+    context: BuildContext,
+    appConfig: AgreementLinks,
+    isRoot: boolean,
+    onPage: PageElement | undefined,
+    sucReturn: SucReturnEnum,
+  ): void {
+    const page = (
+      <PhonePage appConfig={appConfig} isRoot={isRoot} fromAuthPage={false} onPage={onPage} sucReturn={sucReturn} />
+    );
     void context.navigator.replace(routeOf(page)).then((value) => {
       LogUtil.d(`util 返回值 ===> ${String(value)}`);
     });
   }
 
-  static pushToPhoRet(context: BuildContext, appConfig: AgreementLinks, isRoot: boolean, onPage: PageElement | undefined, sucReturn: SucReturnEnum): Promise<unknown> {
-    const page = <PhonePage appConfig={appConfig} isRoot={isRoot} fromAuthPage={false} onPage={onPage} sucReturn={sucReturn} />;
+  static pushToPhoRet(
+    context: BuildContext,
+    appConfig: AgreementLinks,
+    isRoot: boolean,
+    onPage: PageElement | undefined,
+    sucReturn: SucReturnEnum,
+  ): Promise<unknown> {
+    const page = (
+      <PhonePage appConfig={appConfig} isRoot={isRoot} fromAuthPage={false} onPage={onPage} sucReturn={sucReturn} />
+    );
     return context.navigator.push(routeOf(page));
   }
 
@@ -147,17 +163,27 @@ export class NavigatorUtil {
     return context.navigator.push(routeOf(<Automatic2Page isRoot={false} sucReturn={SucReturnEnum.ret} />));
   }
 
-  static pushH5Agreement(context: BuildContext, title: string, url: string, options: { btnPadding?: number; showClose?: boolean } = {}): void {
-    const page = <HiWebViewWidget url={url} title={title} showClose={options.showClose ?? true} btnPadding={options.btnPadding} />;
+  static pushH5Agreement(
+    context: BuildContext,
+    title: string,
+    url: string,
+    options: { btnPadding?: number; showClose?: boolean } = {},
+  ): void {
+    const page = (
+      <HiWebViewWidget url={url} title={title} showClose={options.showClose ?? true} btnPadding={options.btnPadding} />
+    );
     void context.navigator.push(routeOf(page));
   }
 
   /** The result page of a random paper, with the pages between it and the tab navigator removed. */
   static pushToResultByRandom(context: BuildContext, data: SubmitPaperModel, submitPaperModel: SubmitPaperModel): void {
-    void context.navigator.pushAndRemoveUntil(routeOf(<ResultPage submitPaperModel={submitPaperModel} data={data} />), (route) => {
-      LogUtil.d(`随机组卷交卷跳转结果页面 删除中间页面 ===> ${route.name}`);
-      return isRootRoute(route);
-    });
+    void context.navigator.pushAndRemoveUntil(
+      routeOf(<ResultPage submitPaperModel={submitPaperModel} data={data} />),
+      (route) => {
+        LogUtil.d(`随机组卷交卷跳转结果页面 删除中间页面 ===> ${route.name}`);
+        return isRootRoute(route);
+      },
+    );
   }
 
   /** Pops the top route, or leaves the app on the last one. */

@@ -61,7 +61,10 @@ export class PageLoad {
     this.generation++;
   }
 
-  async run<R extends object>(task: (ticket: LoadTicket) => Promise<R>, options: PageLoadOptions = {}): Promise<R | LoadResult | null> {
+  async run<R extends object>(
+    task: (ticket: LoadTicket) => Promise<R>,
+    options: PageLoadOptions = {},
+  ): Promise<R | LoadResult | null> {
     this.invalidate();
     const ticket = new LoadTicket(this, this.generation);
     let result: R | LoadResult;
@@ -72,7 +75,8 @@ export class PageLoad {
       result = { suc: false, msg: messageOf(e) };
     }
     if (!ticket.live) return null;
-    if (options.toastFailure === true && isFailure(result)) this.toastAfterFrame(ticket, result.msg, options.toastEmpty === true);
+    if (options.toastFailure === true && isFailure(result))
+      this.toastAfterFrame(ticket, result.msg, options.toastEmpty === true);
     return result;
   }
 

@@ -81,7 +81,11 @@ export class PagedList<T> {
       if (!this.isCurrent(generation)) return null;
       this.list = [...slice.records];
       this.page = 1;
-      this.loadType = this.ends(slice) ? (slice.records.length < this.size ? UploadEnum.def : UploadEnum.noData) : UploadEnum.loading;
+      this.loadType = this.ends(slice)
+        ? slice.records.length < this.size
+          ? UploadEnum.def
+          : UploadEnum.noData
+        : UploadEnum.loading;
       return { suc: true };
     } catch (e) {
       if (!this.isCurrent(generation)) return null;
@@ -117,7 +121,8 @@ export class PagedList<T> {
    * A short first page keeps its end empty (its end line waits for a scroll).
    */
   onLaidOut(m: ScrollMetrics): void {
-    if (this.waitForScroll || this.loadType !== UploadEnum.loading || m.scrollHeight > m.clientHeight + BOTTOM_SLACK) return;
+    if (this.waitForScroll || this.loadType !== UploadEnum.loading || m.scrollHeight > m.clientHeight + BOTTOM_SLACK)
+      return;
     this.reachEnd();
   }
 

@@ -51,16 +51,26 @@ export function questionBackFun(context: BuildContext, dataModel: DataModel, pap
     const plan = LeaveUploads.practice(paper);
     const set = { ...selection(dataModel), collectId: paper.collectId, recordsType: paper.ct };
     const counters = plan.counters;
-    if (counters !== null) startUpload('保存章节集合统计数据', paper.collectId, () => SubjectDao.saveChapterRecords({ ...set, data: counters }));
+    if (counters !== null)
+      startUpload('保存章节集合统计数据', paper.collectId, () =>
+        SubjectDao.saveChapterRecords({ ...set, data: counters }),
+      );
     const collections = plan.collections;
     if (collections !== null) {
-      startUpload('集合做题退出时保存试题收藏数据', paper.collectId, () => SubjectDao.pushNewCollect({ ...set, collectName: paper.name, ...collections }));
+      startUpload('集合做题退出时保存试题收藏数据', paper.collectId, () =>
+        SubjectDao.pushNewCollect({ ...set, collectName: paper.name, ...collections }),
+      );
     }
     const answers = plan.answers;
-    if (answers !== null) startUpload('练习模式退出时提交答案', paper.collectId, () => SubjectDao.pushChapterAnswer({ ...set, collectName: paper.name, ...answers }));
+    if (answers !== null)
+      startUpload('练习模式退出时提交答案', paper.collectId, () =>
+        SubjectDao.pushChapterAnswer({ ...set, collectName: paper.name, ...answers }),
+      );
     const wrong = plan.wrong;
     if (wrong !== null) {
-      startUpload('集合做题退出是保存错题数据', paper.collectId, () => SubjectDao.pushCollectErrorAnswer({ ...set, collectName: paper.name, data: wrong }));
+      startUpload('集合做题退出是保存错题数据', paper.collectId, () =>
+        SubjectDao.pushCollectErrorAnswer({ ...set, collectName: paper.name, data: wrong }),
+      );
     }
     if (paper.ct === CtEnum.chapter) setTimeout(() => eventBus.fire(new EventChapterBack()), CHAPTER_BACK_DELAY_MS);
   }
@@ -71,7 +81,13 @@ export function questionBackFun(context: BuildContext, dataModel: DataModel, pap
  * Leaves an exam host. Only a paper exam is saved; whatever answer its pages
  * hold pending is taken at once, so leaving never waits on a page.
  */
-export function questionExamBackFun(context: BuildContext, dataModel: DataModel, paper: PaperDataModel | null, type: QuestionTypeEnum, now: number = Date.now()): void {
+export function questionExamBackFun(
+  context: BuildContext,
+  dataModel: DataModel,
+  paper: PaperDataModel | null,
+  type: QuestionTypeEnum,
+  now: number = Date.now(),
+): void {
   LogUtil.d('questionUtil 工具 -> 考试试题退出保存相关数据方法执行 ===> ');
   if (paper === null || type !== QuestionTypeEnum.exam || paper.ct !== CtEnum.paperRecordPaperLibrary) {
     closeHost(context);
@@ -82,14 +98,26 @@ export function questionExamBackFun(context: BuildContext, dataModel: DataModel,
 }
 
 /** Saves the paper exam (when an answer was committed in this visit) and closes. */
-export function questionExamBackSaveFun(context: BuildContext, dataModel: DataModel, paper: PaperDataModel, type: QuestionTypeEnum, now: number = Date.now()): void {
+export function questionExamBackSaveFun(
+  context: BuildContext,
+  dataModel: DataModel,
+  paper: PaperDataModel,
+  type: QuestionTypeEnum,
+  now: number = Date.now(),
+): void {
   LogUtil.d('考试模式退出 ===> ');
   // A handed-in paper is finished at the server: saving it again would only be refused.
   if (type === QuestionTypeEnum.exam && !paper.handedIn) {
     const save = LeaveUploads.paperSave(paper, now);
     if (save !== null) {
       startUpload('保存试卷做题记录', paper.id, () =>
-        SubjectDao.savePaperAnswer({ ...selection(dataModel), recordsId: paper.id, cn: paper.name, recordsType: paper.ct, ...save }),
+        SubjectDao.savePaperAnswer({
+          ...selection(dataModel),
+          recordsId: paper.id,
+          cn: paper.name,
+          recordsType: paper.ct,
+          ...save,
+        }),
       );
     }
   }

@@ -6,7 +6,8 @@ import 'node-forge/lib/rsa.js';
 function publicKeyFromPem(pem: string): forge.pki.rsa.PublicKey {
   const msg = forge.pem.decode(pem)[0];
   if (msg === undefined) throw new Error('RSA key asset holds no PEM block');
-  if (msg.type !== 'PUBLIC KEY' && msg.type !== 'RSA PUBLIC KEY') throw new Error(`RSA key asset is not a public key: ${msg.type}`);
+  if (msg.type !== 'PUBLIC KEY' && msg.type !== 'RSA PUBLIC KEY')
+    throw new Error(`RSA key asset is not a public key: ${msg.type}`);
   const procType = msg.procType as { type?: string } | undefined;
   if (procType?.type === 'ENCRYPTED') throw new Error('RSA key asset is encrypted');
   return forge.pki.publicKeyFromAsn1(forge.asn1.fromDer(msg.body));

@@ -16,7 +16,11 @@ export class SpUtil {
   private static secureKeys = new Set<string>();
 
   /** Loads both stores; throws when either cannot be opened. */
-  static async open(plain: KeyValueBackend, secure: KeyValueBackend | null, secureKeys: readonly string[]): Promise<void> {
+  static async open(
+    plain: KeyValueBackend,
+    secure: KeyValueBackend | null,
+    secureKeys: readonly string[],
+  ): Promise<void> {
     const values = new Map<string, Stored>();
     const decodeAll = (entries: Map<string, string>, keep: (key: string) => boolean): void => {
       for (const [key, text] of entries) {

@@ -21,7 +21,10 @@ export class ToastUtil {
     const seconds = options.seconds ?? 2;
     const entry = context.overlay.insert(
       <div className="qh-toast" role="status" style={{ top: '20%' }}>
-        <div className="qh-toast-card" style={{ background: argb(0x66000000), padding: px24, ...css(FontUtil.fontWhile1(px24)) }}>
+        <div
+          className="qh-toast-card"
+          style={{ background: argb(0x66000000), padding: px24, ...css(FontUtil.fontWhile1(px24)) }}
+        >
           {message}
         </div>
       </div>,

@@ -22,7 +22,12 @@ export function BackButtonWidget({ context, iconUrl, color, onTap }: BackButtonW
     else NavigatorUtil.pop(context);
   };
   return (
-    <button type="button" aria-label="返回" onClick={tap} style={{ display: 'block', flex: 'none', width: px48, height: px48 }}>
+    <button
+      type="button"
+      aria-label="返回"
+      onClick={tap}
+      style={{ display: 'block', flex: 'none', width: px48, height: px48 }}
+    >
       <SvgIconWidget url={iconUrl} width={px48} height={px48} color={color} />
     </button>
   );

@@ -19,8 +19,17 @@ export function ChapterExpansionTile(props: ChapterExpansionTileProps) {
       {keepBody && (
         // A grid row of N fr makes the window N times the body's height; centring both the row
         // and the body in it keeps the body centred in the window, clipped at both ends.
-        <div style={{ display: closed ? 'none' : 'grid', gridTemplateRows: `${state.heightFactor}fr`, alignContent: 'center', overflow: 'clip' }}>
-          <div style={{ minHeight: 0, alignSelf: 'center', display: 'flex', flexDirection: 'column' }}>{props.children}</div>
+        <div
+          style={{
+            display: closed ? 'none' : 'grid',
+            gridTemplateRows: `${state.heightFactor}fr`,
+            alignContent: 'center',
+            overflow: 'clip',
+          }}
+        >
+          <div style={{ minHeight: 0, alignSelf: 'center', display: 'flex', flexDirection: 'column' }}>
+            {props.children}
+          </div>
         </div>
       )}
     </div>

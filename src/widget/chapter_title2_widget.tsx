@@ -8,5 +8,12 @@ export function ChapterTitle2Widget(props: ChapterTitle2WidgetProps) {
   if (!state.ready) return null;
   state.build();
   const { categoryList, tabController } = props;
-  return <SubjectTabRow categoryList={categoryList} index={state._index} onTap={(i) => tabController.animateTo(i)} onIcon={() => state._onTapFunKmbt()} />;
+  return (
+    <SubjectTabRow
+      categoryList={categoryList}
+      index={state._index}
+      onTap={(i) => tabController.animateTo(i)}
+      onIcon={() => state._onTapFunKmbt()}
+    />
+  );
 }

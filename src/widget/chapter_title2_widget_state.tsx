@@ -39,8 +39,7 @@ export class ChapterTitle2WidgetState extends PageState<ChapterTitle2WidgetProps
     this._stopListening = this._listened.subscribe(this._onTabChange);
   }
 
-  build(): void {
-  }
+  build(): void {}
 
   /** A bar that is gone must not go on writing the current subject. */
   override dispose(): void {
@@ -66,6 +65,9 @@ export class ChapterTitle2WidgetState extends PageState<ChapterTitle2WidgetProps
   /** The icon: the exam's full subject list goes to the subject selection. */
   _onTapFunKmbt(): void {
     LogUtil.d('你点击了 科目标题 图标 ===> ');
-    NavigatorUtil.push(this.context, <SelectSubjectPage categoryList={IndustryDao.getCategoryModels()} onPage={this.widget.onPage} />);
+    NavigatorUtil.push(
+      this.context,
+      <SelectSubjectPage categoryList={IndustryDao.getCategoryModels()} onPage={this.widget.onPage} />,
+    );
   }
 }

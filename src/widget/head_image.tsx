@@ -9,7 +9,15 @@ function headFailed(e: SyntheticEvent<HTMLImageElement>): void {
 }
 
 /** A learner's round picture: the default head when the address is absent, empty or fails. */
-export function HeadImage({ url, size, style }: { url: string | null | undefined; size: number; style?: CSSProperties }) {
+export function HeadImage({
+  url,
+  size,
+  style,
+}: {
+  url: string | null | undefined;
+  size: number;
+  style?: CSSProperties;
+}) {
   const head = url ?? '';
   return (
     <img

@@ -54,12 +54,27 @@ export function PageTitleWidget({ title, context, onTap, showIcon, icon, backgro
         >
           <span style={{ overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' }}>{title}</span>
         </h1>
-        <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'space-between', paddingRight: px24, pointerEvents: 'none' }}>
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+            paddingRight: px24,
+            pointerEvents: 'none',
+          }}
+        >
           <span style={{ pointerEvents: 'auto' }}>
             <BackButtonWidget context={context} iconUrl="images/back/back.svg" />
           </span>
           {showIcon && (
-            <button type="button" aria-label={icon === undefined ? '删除' : undefined} onClick={tapIcon} style={{ pointerEvents: 'auto', display: 'flex' }}>
+            <button
+              type="button"
+              aria-label={icon === undefined ? '删除' : undefined}
+              onClick={tapIcon}
+              style={{ pointerEvents: 'auto', display: 'flex' }}
+            >
               {icon ?? <SvgIconWidget url="images/subject/subject_trash_can.svg" width={px40} height={px40} />}
             </button>
           )}

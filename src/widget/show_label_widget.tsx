@@ -28,10 +28,24 @@ export interface ShowLabelWidgetProps {
 function LabelChip({ name, index, style, color, showIcon, defaultIcon, onTap }: LabelFields) {
   const icon = `images/package/show_label_${defaultIcon ? 1 : 2}.svg`;
   return (
-    <div style={{ display: 'inline-flex', alignItems: 'flex-start', borderRadius: px18, background: argb(color ?? 0xfff2f3f7) }}>
-      <span style={{ padding: `${px16}px ${px10}px ${px16}px ${px32}px`, ...css(style ?? FontUtil.fontBlack1(px28)) }}>{name}</span>
+    <div
+      style={{
+        display: 'inline-flex',
+        alignItems: 'flex-start',
+        borderRadius: px18,
+        background: argb(color ?? 0xfff2f3f7),
+      }}
+    >
+      <span style={{ padding: `${px16}px ${px10}px ${px16}px ${px32}px`, ...css(style ?? FontUtil.fontBlack1(px28)) }}>
+        {name}
+      </span>
       {showIcon ? (
-        <button type="button" aria-label={`${defaultIcon ? '添加' : '移除'}${name}`} onClick={onTap && (() => onTap(index))} style={{ display: 'block', padding: px10 }}>
+        <button
+          type="button"
+          aria-label={`${defaultIcon ? '添加' : '移除'}${name}`}
+          onClick={onTap && (() => onTap(index))}
+          style={{ display: 'block', padding: px10 }}
+        >
           <SvgIconWidget url={icon} width={px16} height={px16} />
         </button>
       ) : (
@@ -48,5 +62,13 @@ export function ShowLabelWidget({ name, showIcon, defaultIcon }: ShowLabelWidget
 
 /** A chosen subject's chip: blue on light blue, and its icon calls onTap with the index. */
 ShowLabelWidget.cancel = (onTap: (index: number) => void, index: number, name: string): ReactElement => (
-  <LabelChip name={name} index={index} style={FontUtil.fontBlue1(px28)} color={0xffe3efff} showIcon={true} defaultIcon={false} onTap={onTap} />
+  <LabelChip
+    name={name}
+    index={index}
+    style={FontUtil.fontBlue1(px28)}
+    color={0xffe3efff}
+    showIcon={true}
+    defaultIcon={false}
+    onTap={onTap}
+  />
 );

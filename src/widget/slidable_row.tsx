@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useRef, useState, type MouseEvent as ReactMouseEvent, type ReactNode, type PointerEvent as ReactPointerEvent } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type MouseEvent as ReactMouseEvent,
+  type ReactNode,
+  type PointerEvent as ReactPointerEvent,
+} from 'react';
 
 /**
  * Rows of one group: at most one is open. Opening a row closes the other,
@@ -115,7 +123,9 @@ export function SlidableRow({ group, extentRatio, action, children }: SlidableRo
       onPointerCancel={onPointerEnd}
       onClickCapture={onClickCapture}
     >
-      <div style={{ transform: `translateX(${offset}px)`, transition: dragging ? 'none' : 'transform 200ms ease-out' }}>{children}</div>
+      <div style={{ transform: `translateX(${offset}px)`, transition: dragging ? 'none' : 'transform 200ms ease-out' }}>
+        {children}
+      </div>
       <div
         ref={paneRef}
         // A folded pane is off screen: out of reach of taps, focus and screen readers.

@@ -2,7 +2,16 @@
 export function Spinner({ color = 'var(--qh-primary)', size = 36 }: { color?: string; size?: number }) {
   return (
     <svg className="qh-spinner" width={size} height={size} viewBox="0 0 36 36" role="progressbar" aria-busy="true">
-      <circle cx="18" cy="18" r="15" fill="none" stroke={color} strokeWidth={4 * (36 / size)} strokeLinecap="round" strokeDasharray="70 30" />
+      <circle
+        cx="18"
+        cy="18"
+        r="15"
+        fill="none"
+        stroke={color}
+        strokeWidth={4 * (36 / size)}
+        strokeLinecap="round"
+        strokeDasharray="70 30"
+      />
     </svg>
   );
 }

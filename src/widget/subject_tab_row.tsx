@@ -16,7 +16,13 @@ export interface SubjectTabRowProps {
 export function SubjectTabRow({ categoryList, index, onTap, onIcon }: SubjectTabRowProps) {
   return (
     <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start', padding: `0 ${px32}px` }}>
-      <TitleTabStrip titles={categoryList.map((s) => s.name ?? '')} index={index} onTap={onTap} height={px46} style={{ width: px622, flex: 'none' }} />
+      <TitleTabStrip
+        titles={categoryList.map((s) => s.name ?? '')}
+        index={index}
+        onTap={onTap}
+        height={px46}
+        style={{ width: px622, flex: 'none' }}
+      />
       <button type="button" aria-label="选择科目" onClick={onIcon} style={{ display: 'block' }}>
         <SvgIconWidget url="images/my/chapter_title.svg" width={px36} height={px36} />
       </button>

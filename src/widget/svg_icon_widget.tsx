@@ -38,7 +38,10 @@ export function SvgIconWidget({ url, width, height, color }: SvgIconWidgetProps)
   const box = { display: 'block', flex: 'none', width, height } as const;
   // Until the asset has arrived the icon keeps its place empty.
   if (src === undefined) return <span aria-hidden="true" data-icon={url} style={box} />;
-  if (color === undefined) return <img src={src} alt="" aria-hidden="true" data-icon={url} style={{ ...box, objectFit: 'contain' }} />;
+  if (color === undefined)
+    return <img src={src} alt="" aria-hidden="true" data-icon={url} style={{ ...box, objectFit: 'contain' }} />;
   const mask = `url("${src}") center / contain no-repeat`;
-  return <span aria-hidden="true" data-icon={url} style={{ ...box, backgroundColor: argb(color), mask, WebkitMask: mask }} />;
+  return (
+    <span aria-hidden="true" data-icon={url} style={{ ...box, backgroundColor: argb(color), mask, WebkitMask: mask }} />
+  );
 }

@@ -32,9 +32,17 @@ export function TitleTabStrip({ titles, index, onTap, height, style }: TitleTabS
 
   const last = titles.length - 1;
   return (
-    <div ref={bar} role="tablist" style={{ display: 'flex', height, overflowX: 'auto', overflowY: 'hidden', scrollbarWidth: 'none', ...style }}>
+    <div
+      ref={bar}
+      role="tablist"
+      style={{ display: 'flex', height, overflowX: 'auto', overflowY: 'hidden', scrollbarWidth: 'none', ...style }}
+    >
       {titles.map((title, i) => (
-        <DecoratedBox key={i} decoration={i === index ? new ChapterTagDecoration(index === last) : null} style={{ flex: 'none', height }}>
+        <DecoratedBox
+          key={i}
+          decoration={i === index ? new ChapterTagDecoration(index === last) : null}
+          style={{ flex: 'none', height }}
+        >
           <button
             type="button"
             role="tab"

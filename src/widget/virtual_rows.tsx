@@ -13,7 +13,13 @@ export interface VirtualRow {
 const OVERSCAN = 4;
 
 /** The first and last row (inclusive) that touch the band [top, bottom), given the rows' start offsets, with `overscan` rows more each way. */
-export function visibleRange(starts: readonly number[], heights: readonly number[], top: number, bottom: number, overscan = OVERSCAN): { from: number; to: number } {
+export function visibleRange(
+  starts: readonly number[],
+  heights: readonly number[],
+  top: number,
+  bottom: number,
+  overscan = OVERSCAN,
+): { from: number; to: number } {
   let from = 0;
   while (from < starts.length - 1 && (starts[from] ?? 0) + (heights[from] ?? 0) <= top) from++;
   let to = from;
@@ -58,7 +64,16 @@ export function VirtualRows({ rows, maxHeight, band, testId }: VirtualRowsProps)
     starts.push(total);
     total += r.height;
   }
-  const { from, to } = rows.length === 0 ? { from: 0, to: -1 } : visibleRange(starts, rows.map((r) => r.height), top, top + height, overscan);
+  const { from, to } =
+    rows.length === 0
+      ? { from: 0, to: -1 }
+      : visibleRange(
+          starts,
+          rows.map((r) => r.height),
+          top,
+          top + height,
+          overscan,
+        );
   const drawn: ReactNode[] = [];
   for (let i = from; i <= to; i++) {
     const r = rows[i];

@@ -40,7 +40,22 @@ const playAuthOf = (video: { aliyunVideoId: string }): string => `standin-play-a
 /** The template's two video columns of every subject. */
 const VIDEO_COLUMNS = ['05', '13'];
 const COLUMN_QUERY = ['industryCode', 'examId', 'categoryId', 'columnId'];
-const NOTE_KEYS = ['createdTime', 'modifyTime', 'createdBy', 'modifyBy', 'id', 'open', 'relationId', 'relationName', 'content', 'verify', 'videoId', 'categoryId', 'createName', 'createHeader'] as const;
+const NOTE_KEYS = [
+  'createdTime',
+  'modifyTime',
+  'createdBy',
+  'modifyBy',
+  'id',
+  'open',
+  'relationId',
+  'relationName',
+  'content',
+  'verify',
+  'videoId',
+  'categoryId',
+  'createName',
+  'createHeader',
+] as const;
 
 /**
  * Courses: every video column of every subject holds the chapter tree of
@@ -60,10 +75,19 @@ export const courseFeature: StandinFeature = {
     const watched = new Map<string, Map<string, { ti: number; fs: boolean | null }>>();
     /** A note with every key of the record, in the record's order. */
     const audit: JsonObject = AUDIT;
-    const noteRecord = (fields: JsonObject): JsonObject => Object.fromEntries(NOTE_KEYS.map((k) => [k, fields[k] ?? audit[k] ?? null]));
+    const noteRecord = (fields: JsonObject): JsonObject =>
+      Object.fromEntries(NOTE_KEYS.map((k) => [k, fields[k] ?? audit[k] ?? null]));
     const notes: JsonObject[] = data.notes.map(noteRecord);
 
-    const addChapter = (column: string, s: CatalogueCategory, c: SeedChapter, parentId: string, level: number, sort: number, top: string): void => {
+    const addChapter = (
+      column: string,
+      s: CatalogueCategory,
+      c: SeedChapter,
+      parentId: string,
+      level: number,
+      sort: number,
+      top: string,
+    ): void => {
       const id = `${column}-${c.key}`;
       const topId = top === '' ? id : top;
       const children = c.children ?? [];
@@ -74,7 +98,16 @@ export const courseFeature: StandinFeature = {
         const video: Video = {
           id: videoId,
           aliyunVideoId: `vod-${videoId}`,
-          handouts: data.handouts.map((h) => ({ ...AUDIT, id: `${videoId}-${h.key}`, name: h.name, type: h.type, size: h.size, downloadCount: 0, url: h.url, videoId })),
+          handouts: data.handouts.map((h) => ({
+            ...AUDIT,
+            id: `${videoId}-${h.key}`,
+            name: h.name,
+            type: h.type,
+            size: h.size,
+            downloadCount: 0,
+            url: h.url,
+            videoId,
+          })),
           record: {
             ...AUDIT,
             id: videoId,
@@ -137,19 +170,26 @@ export const courseFeature: StandinFeature = {
       const column = ctx.query('columnId') ?? '';
       const s = columns.get(column);
       if (s === undefined) throw new StandinRefusal('栏目不存在');
-      if (ctx.query('categoryId') !== String(s.id) || ctx.query('examId') !== s.exam.id || ctx.query('industryCode') !== s.exam.industryId) {
+      if (
+        ctx.query('categoryId') !== String(s.id) ||
+        ctx.query('examId') !== s.exam.id ||
+        ctx.query('industryCode') !== s.exam.industryId
+      ) {
         throw new StandinRefusal('栏目与所选科目不匹配');
       }
       return column;
     };
 
     const chapterList = (column: string, parentId: string): JsonObject[] =>
-      [...chapters.values()].filter((c) => c.parentId === parentId && (c.record.id as string).startsWith(`${column}-`)).map((c) => c.record);
+      [...chapters.values()]
+        .filter((c) => c.parentId === parentId && (c.record.id as string).startsWith(`${column}-`))
+        .map((c) => c.record);
 
     const listByChapter = (ctx: StandinContext): StandinReply => {
       const column = columnOf(ctx, ['ChapterId']);
       const chapter = chapters.get(ctx.query('ChapterId') ?? '');
-      if (chapter === undefined || !(chapter.record.id as string).startsWith(`${column}-`)) throw new StandinRefusal('章节不存在');
+      if (chapter === undefined || !(chapter.record.id as string).startsWith(`${column}-`))
+        throw new StandinRefusal('章节不存在');
       const mine = watched.get(ctx.token);
       return StandinReplies.ok(
         chapter.videos.map((v) => {
@@ -163,7 +203,11 @@ export const courseFeature: StandinFeature = {
       const body = StandinChecks.body(ctx, ['columnId', 'topChapterId', 'videoId']);
       const video = [...videos.values()].find((v) => v.aliyunVideoId === body.videoId);
       const top = chapters.get(StandinChecks.text(body.topChapterId, 'topChapterId'));
-      if (video === undefined || top === undefined || !video.id.startsWith(`${StandinChecks.text(body.columnId, 'columnId')}-`)) {
+      if (
+        video === undefined ||
+        top === undefined ||
+        !video.id.startsWith(`${StandinChecks.text(body.columnId, 'columnId')}-`)
+      ) {
         throw new StandinRefusal('视频不存在');
       }
       return StandinReplies.ok(playAuthOf(video));
@@ -172,7 +216,12 @@ export const courseFeature: StandinFeature = {
     const saveVideoRecords = (ctx: StandinContext): StandinReply => {
       const body = StandinChecks.body(ctx, ['industryCode', 'examId', 'categoryId', 'columnId', 'ChapterId', 'data']);
       const s = columns.get(StandinChecks.text(body.columnId, 'columnId'));
-      if (s === undefined || body.categoryId !== s.id || body.examId !== s.exam.id || body.industryCode !== s.exam.industryId) {
+      if (
+        s === undefined ||
+        body.categoryId !== s.id ||
+        body.examId !== s.exam.id ||
+        body.industryCode !== s.exam.industryId
+      ) {
         throw new StandinRefusal('栏目与所选科目不匹配');
       }
       if (!chapters.has(StandinChecks.text(body.ChapterId, 'ChapterId'))) throw new StandinRefusal('章节不存在');
@@ -182,7 +231,11 @@ export const courseFeature: StandinFeature = {
       for (const [id, value] of Object.entries(entries)) {
         const record = StandinChecks.object(value, ['ti', 'fs'], '观看记录');
         if (!videos.has(id)) throw new StandinRefusal('视频不存在');
-        if (typeof record.ti !== 'number' || !Number.isSafeInteger(record.ti) || (record.fs !== null && typeof record.fs !== 'boolean')) {
+        if (
+          typeof record.ti !== 'number' ||
+          !Number.isSafeInteger(record.ti) ||
+          (record.fs !== null && typeof record.fs !== 'boolean')
+        ) {
           throw new StandinRefusal('观看记录不正确');
         }
         mine.set(id, { ti: record.ti, fs: record.fs });
@@ -247,7 +300,12 @@ export const courseFeature: StandinFeature = {
       // The note's subject id travels as a text, unlike the other records' integer ids.
       StandinChecks.text(body.categoryId, 'categoryId');
       const existing = typeof body.id === 'string' ? notes.findIndex((n) => n.id === body.id) : -1;
-      const saved = noteRecord({ ...body, ...AUDIT, id: existing >= 0 ? body.id : `${8000 + notes.length + 1}`, verify: 0 });
+      const saved = noteRecord({
+        ...body,
+        ...AUDIT,
+        id: existing >= 0 ? body.id : `${8000 + notes.length + 1}`,
+        verify: 0,
+      });
       if (existing >= 0) notes[existing] = saved;
       else notes.push(saved);
       return StandinReplies.ok(saved);
@@ -262,7 +320,9 @@ export const courseFeature: StandinFeature = {
       {
         method: 'GET',
         path: '/kc/course/video/chapter/child-chapter',
-        handle: StandinChecks.guard((ctx) => StandinReplies.ok(chapterList(columnOf(ctx, ['pid']), ctx.query('pid') ?? ''))),
+        handle: StandinChecks.guard((ctx) =>
+          StandinReplies.ok(chapterList(columnOf(ctx, ['pid']), ctx.query('pid') ?? '')),
+        ),
       },
       { method: 'GET', path: '/kc/course/video/list-by-chapter', handle: StandinChecks.guard(listByChapter) },
       { method: 'POST', path: '/kc/course/video/aliyun-auth', handle: StandinChecks.guard(aliyunAuth) },

@@ -35,8 +35,15 @@ function ranged(ctx: StandinContext, body: Buffer, type: string): StandinReply {
   if (m === null) return { ...StandinReplies.raw(200, body, type), headers: { 'Accept-Ranges': 'bytes' } };
   const start = Number(m[1]);
   const end = m[2] === undefined || m[2] === '' ? body.length - 1 : Math.min(Number(m[2]), body.length - 1);
-  if (start > end) return { ...plain(416, 'file host: range not satisfiable'), headers: { 'Content-Range': `bytes */${body.length}` } };
-  return { ...StandinReplies.raw(206, body.subarray(start, end + 1), type), headers: { 'Accept-Ranges': 'bytes', 'Content-Range': `bytes ${start}-${end}/${body.length}` } };
+  if (start > end)
+    return {
+      ...plain(416, 'file host: range not satisfiable'),
+      headers: { 'Content-Range': `bytes */${body.length}` },
+    };
+  return {
+    ...StandinReplies.raw(206, body.subarray(start, end + 1), type),
+    headers: { 'Accept-Ranges': 'bytes', 'Content-Range': `bytes ${start}-${end}/${body.length}` },
+  };
 }
 
 /**

@@ -110,7 +110,8 @@ export const homeFeature: StandinFeature = {
       const t = data.materialTemplate;
       const n = String(i + 1);
       const own = Object.hasOwn(t.bySubject, String(s.id)) ? t.bySubject[String(s.id)] : undefined;
-      const special = own !== undefined && Object.hasOwn(own, n) ? own[n] : Object.hasOwn(t.special, n) ? t.special[n] : undefined;
+      const special =
+        own !== undefined && Object.hasOwn(own, n) ? own[n] : Object.hasOwn(t.special, n) ? t.special[n] : undefined;
       const file = special === undefined ? t.files[i % t.files.length] : special.file;
       if (file === undefined) throw new Error('home.json: the material template has no files');
       return {
@@ -148,7 +149,8 @@ export const homeFeature: StandinFeature = {
     const categoryRecords = (ctx: StandinContext): StandinReply => {
       StandinChecks.query(ctx, ['categoryId', 'examId', 'industryCode']);
       const s = subject(ctx.query('categoryId'));
-      if (ctx.query('examId') !== s.exam.id || ctx.query('industryCode') !== s.exam.industryId) throw new StandinRefusal('考试与科目不匹配');
+      if (ctx.query('examId') !== s.exam.id || ctx.query('industryCode') !== s.exam.industryId)
+        throw new StandinRefusal('考试与科目不匹配');
       return StandinReplies.ok(data.categoryRecords[String(s.id)] ?? null);
     };
 
@@ -220,12 +222,18 @@ export const homeFeature: StandinFeature = {
       const column = ctx.query('columnId') ?? '';
       const s = materialColumns.get(column);
       if (s === undefined) throw new StandinRefusal('栏目不存在');
-      if (subject(ctx.query('categoryId')) !== s || ctx.query('examId') !== s.exam.id || ctx.query('industryCode') !== s.exam.industryId) {
+      if (
+        subject(ctx.query('categoryId')) !== s ||
+        ctx.query('examId') !== s.exam.id ||
+        ctx.query('industryCode') !== s.exam.industryId
+      ) {
         throw new StandinRefusal('栏目与所选科目不匹配');
       }
       const total = data.materialTemplate.count;
       const from = (current - 1) * size;
-      const records = Array.from({ length: Math.max(0, Math.min(size, total - from)) }, (_, k) => material(column, s, from + k));
+      const records = Array.from({ length: Math.max(0, Math.min(size, total - from)) }, (_, k) =>
+        material(column, s, from + k),
+      );
       return StandinReplies.ok({ size, total, records, current, pages: Math.ceil(total / size) });
     };
 

@@ -49,7 +49,8 @@ export const industryFeature: StandinFeature = {
       for (const item of body.categoryList) {
         const entry = StandinChecks.object(item, ['categoryId', 'check'], '科目');
         const id = entry.categoryId;
-        if (typeof id !== 'number' || catalogue.categories.get(id)?.subject !== true) throw new StandinRefusal('科目不存在');
+        if (typeof id !== 'number' || catalogue.categories.get(id)?.subject !== true)
+          throw new StandinRefusal('科目不存在');
         if (typeof entry.check !== 'boolean') throw new StandinRefusal('check 不是布尔值');
         if (entry.check && choice.current !== null) throw new StandinRefusal('只能有一个当前科目');
         if (entry.check) choice.current = id;

@@ -19,7 +19,19 @@ interface LoginSeed {
   pages: Record<string, Page>;
 }
 
-const LOGIN_KEYS = ['deviceType', 'deviceId', 'deviceName', 'userAccount', 'credential', 'type', 'code', 'groupId', 'token', 'accessToken', 'userType'] as const;
+const LOGIN_KEYS = [
+  'deviceType',
+  'deviceId',
+  'deviceName',
+  'userAccount',
+  'credential',
+  'type',
+  'code',
+  'groupId',
+  'token',
+  'accessToken',
+  'userType',
+] as const;
 const CODE_QUERY = ['sign', 'timestamp', 'imageCheck', 'smsCodeType'];
 const SMS_TYPES = ['login', 'resetPass', 'forgetPass'];
 const PHONE = /^1\d{10}$/;
@@ -56,7 +68,8 @@ export const loginFeature: StandinFeature = {
 
     const checkCode = (mobile: string, code: string, type: string): void => {
       // A code serves once, like a real one.
-      if (!codesSent.delete(`${mobile} ${type}`) || code !== data.devCode) throw new StandinRefusal('验证码错误或已过期');
+      if (!codesSent.delete(`${mobile} ${type}`) || code !== data.devCode)
+        throw new StandinRefusal('验证码错误或已过期');
     };
 
     const loginAccount = (body: CheckedObject<(typeof LOGIN_KEYS)[number]>): Account => {
@@ -83,7 +96,8 @@ export const loginFeature: StandinFeature = {
       if (body.deviceType !== 'android' || typeof deviceId !== 'string' || deviceId === '' || body.deviceName !== '') {
         throw new StandinRefusal('设备信息不正确');
       }
-      if (body.groupId !== Number(StandinCrypto.groupId) || body.userType !== 'member') throw new StandinRefusal('机构或用户类型不正确');
+      if (body.groupId !== Number(StandinCrypto.groupId) || body.userType !== 'member')
+        throw new StandinRefusal('机构或用户类型不正确');
       const user = loginAccount(body);
       const token = `standin-token-${user.id}-${sessions.size + 1}`;
       sessions.set(token, user);
@@ -111,27 +125,37 @@ export const loginFeature: StandinFeature = {
       const phone = StandinChecks.pathParam(ctx);
       if (!PHONE.test(phone)) throw new StandinRefusal('手机号格式不正确');
       const timestamp = ctx.query('timestamp') ?? '';
-      if (!/^\d+$/.test(timestamp) || ctx.query('sign') !== StandinCrypto.sign(timestamp, phone)) throw new StandinRefusal('签名校验失败');
+      if (!/^\d+$/.test(timestamp) || ctx.query('sign') !== StandinCrypto.sign(timestamp, phone))
+        throw new StandinRefusal('签名校验失败');
       const type = ctx.query('smsCodeType') ?? '';
-      if (ctx.query('imageCheck') !== 'false' || !SMS_TYPES.includes(type)) throw new StandinRefusal('验证码类型不正确');
+      if (ctx.query('imageCheck') !== 'false' || !SMS_TYPES.includes(type))
+        throw new StandinRefusal('验证码类型不正确');
       codesSent.add(`${phone} ${type}`);
       return StandinReplies.ok(null);
     };
 
-    const changePass = (type: string) => (ctx: StandinContext): StandinReply => {
-      const body = StandinChecks.body(ctx, ['userAccount', 'code', 'credential']);
-      const mobile = StandinChecks.text(body.userAccount, 'userAccount');
-      const found = account(mobile);
-      checkCode(mobile, StandinChecks.text(body.code, 'code'), type);
-      const password = StandinChecks.text(body.credential, 'credential');
-      if (Array.from(password).length < 8) throw new StandinRefusal('密码不能少于8位');
-      found.password = password;
-      return StandinReplies.ok({ userAccount: mobile, userType: 'member', userId: found.id, groupId: Number(StandinCrypto.groupId) });
-    };
+    const changePass =
+      (type: string) =>
+      (ctx: StandinContext): StandinReply => {
+        const body = StandinChecks.body(ctx, ['userAccount', 'code', 'credential']);
+        const mobile = StandinChecks.text(body.userAccount, 'userAccount');
+        const found = account(mobile);
+        checkCode(mobile, StandinChecks.text(body.code, 'code'), type);
+        const password = StandinChecks.text(body.credential, 'credential');
+        if (Array.from(password).length < 8) throw new StandinRefusal('密码不能少于8位');
+        found.password = password;
+        return StandinReplies.ok({
+          userAccount: mobile,
+          userType: 'member',
+          userId: found.id,
+          groupId: Number(StandinCrypto.groupId),
+        });
+      };
 
     const page = (ctx: StandinContext): StandinReply => {
       const found = data.pages[StandinChecks.pathParam(ctx)];
-      if (found === undefined) return StandinReplies.raw(404, '<!DOCTYPE html><html><body>404</body></html>', 'text/html; charset=UTF-8');
+      if (found === undefined)
+        return StandinReplies.raw(404, '<!DOCTYPE html><html><body>404</body></html>', 'text/html; charset=UTF-8');
       return StandinReplies.raw(200, pageHtml(found), 'text/html; charset=UTF-8');
     };
 
@@ -149,7 +173,11 @@ export const loginFeature: StandinFeature = {
             },
           }),
       },
-      { method: 'GET', path: '/user/sys/config/detail/app_config', handle: () => StandinReplies.ok(data.appConfigText) },
+      {
+        method: 'GET',
+        path: '/user/sys/config/detail/app_config',
+        handle: () => StandinReplies.ok(data.appConfigText),
+      },
       { method: 'GET', path: /\/user\/cu\/sms\/phone-code\/([^/]+)/, handle: StandinChecks.guard(phoneCode) },
       { method: 'POST', path: '/user/login', handle: StandinChecks.guard(login) },
       { method: 'POST', path: '/user/change-pass', handle: StandinChecks.guard(changePass('resetPass')) },

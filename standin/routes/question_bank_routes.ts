@@ -19,6 +19,12 @@ export const questionBankFeature: StandinFeature = {
   routes: (seed) => {
     const banks = new QuestionBanks(seed);
     const services: BankServices = { banks, learners: new Learners(seed, banks) };
-    return [...catalogueRoutes(services), ...setRoutes(services), ...paperRoutes(services), ...practiceRoutes(services), ...myRoutes(services)];
+    return [
+      ...catalogueRoutes(services),
+      ...setRoutes(services),
+      ...paperRoutes(services),
+      ...practiceRoutes(services),
+      ...myRoutes(services),
+    ];
   },
 };

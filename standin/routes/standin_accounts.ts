@@ -40,7 +40,8 @@ export class StandinAccounts {
 
   constructor(seed: SeedReader) {
     const data = seed('login.json') as unknown as AccountsSeed;
-    for (const a of [...data.accounts, ...Object.values(data.accountBlocks ?? {}).flat()]) this.byMobile.set(a.mobile, { ...a });
+    for (const a of [...data.accounts, ...Object.values(data.accountBlocks ?? {}).flat()])
+      this.byMobile.set(a.mobile, { ...a });
     this.development = data.developmentLearners;
   }
 
@@ -50,7 +51,14 @@ export class StandinAccounts {
     if (found !== undefined) return found;
     if (!this.isDevelopmentNumber(mobile)) return null;
     const d = this.development;
-    const made: Account = { id: ID_PREFIX + mobile, name: d.name + mobile.slice(-4), mobile, password: d.password, header: '', sex: d.sex };
+    const made: Account = {
+      id: ID_PREFIX + mobile,
+      name: d.name + mobile.slice(-4),
+      mobile,
+      password: d.password,
+      header: '',
+      sex: d.sex,
+    };
     this.byMobile.set(mobile, made);
     return made;
   }

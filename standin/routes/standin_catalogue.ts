@@ -115,7 +115,13 @@ export class StandinCatalogue {
       isRecommend: e.isRecommend,
       isNew: e.isNew,
     };
-    const exam: CatalogueExam = { id: e.id, name: e.name, industryId: industry.id, industryName: industry.name, record };
+    const exam: CatalogueExam = {
+      id: e.id,
+      name: e.name,
+      industryId: industry.id,
+      industryName: industry.name,
+      record,
+    };
     this.exams.set(e.id, exam);
     e.categories.forEach((c, i) => this.addCategory(exam, c, 0, i + 1));
     record.categoryCount = [...this.categories.values()].filter((c) => c.exam === exam && c.subject).length;
@@ -148,4 +154,3 @@ export class StandinCatalogue {
     children.forEach((child, i) => this.addCategory(exam, child, c.id, i + 1));
   }
 }
-

@@ -19,7 +19,9 @@ async function openNotesTab(page: Page, learner: FreshLearner): Promise<Locator>
 }
 
 async function notePages(page: Page, learner: FreshLearner): Promise<string[]> {
-  return (await standinRequests(page, '/kc/course/video/note/page', learner.token)).map((r) => r.target.split('?')[1] ?? '');
+  return (await standinRequests(page, '/kc/course/video/note/page', learner.token)).map(
+    (r) => r.target.split('?')[1] ?? '',
+  );
 }
 
 test('"记笔记" sends the note on the playing video; the notes page by ten to the end line', async ({ page }) => {
@@ -70,7 +72,21 @@ test('"记笔记" sends the note on the playing video; the notes page by ten to 
 test('video notes with script payloads render inert', async ({ page }) => {
   const learner = await freshLearner(page);
   const corpus = SCRIPT_CORPUS;
-  await faultFor(page, learner.token, 'GET', '/kc/course/video/note/page', dataReply({ total: 4, records: corpus.map((content, i) => ({ id: `x${i}`, content, createName: `<b onmouseover="window.__xss=6">作者${i}</b>`, createHeader: 'javascript:window.__xss=7' })) }));
+  await faultFor(
+    page,
+    learner.token,
+    'GET',
+    '/kc/course/video/note/page',
+    dataReply({
+      total: 4,
+      records: corpus.map((content, i) => ({
+        id: `x${i}`,
+        content,
+        createName: `<b onmouseover="window.__xss=6">作者${i}</b>`,
+        createHeader: 'javascript:window.__xss=7',
+      })),
+    }),
+  );
   const tab = await openNotesTab(page, learner);
   await expect(tab.getByTestId('note-item')).toHaveCount(4);
   await tab.locator('a').first().click({ force: true });

@@ -1,6 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
 import { HOOKS_PORT } from '../../playwright.config';
-import { detailPage, openCourseTree, playedPast, tapPicture, videoElement, videoRow, watchFirstVideo, watchRecords } from './course_support';
+import {
+  detailPage,
+  openCourseTree,
+  playedPast,
+  tapPicture,
+  videoElement,
+  videoRow,
+  watchFirstVideo,
+  watchRecords,
+} from './course_support';
 import { STANDIN, freshLearner, routeNames } from './support';
 
 // The hook page, built apart from the app, stands in for the study tab's course tree.
@@ -22,7 +31,9 @@ async function drag(page: Page, x: number, dy: number, onTheWay?: () => Promise<
   await page.mouse.up();
 }
 
-test('the controls: bars by tap, the sheet\'s speeds and clarities, a clarity change that keeps the position, the speed kept across a switch, the drags', async ({ page }) => {
+test("the controls: bars by tap, the sheet's speeds and clarities, a clarity change that keeps the position, the speed kept across a switch, the drags", async ({
+  page,
+}) => {
   const { detail } = await watchFirstVideo(page, 0.3);
 
   // A tap hides the bars, another shows them.
@@ -86,7 +97,9 @@ test('the controls: bars by tap, the sheet\'s speeds and clarities, a clarity ch
   expect((await videoElement(page).read()).rate).toBe(1.5);
 });
 
-test('landscape: only the player, filling the screen and playing on, with the clarity then the speed menu; portrait brings the tabs back; the browser\'s back leaves', async ({ page }) => {
+test("landscape: only the player, filling the screen and playing on, with the clarity then the speed menu; portrait brings the tabs back; the browser's back leaves", async ({
+  page,
+}) => {
   const { learner, detail } = await watchFirstVideo(page, 0.3);
   await detail.getByRole('tab', { name: '讲义' }).click();
 
@@ -94,7 +107,9 @@ test('landscape: only the player, filling the screen and playing on, with the cl
   await expect(detail.getByRole('tab')).toHaveCount(0);
   await expect(detail.locator('[data-title-strip]')).toHaveCount(0);
   await expect(detail.locator('[data-title-bar]')).toBeHidden();
-  await expect.poll(async () => page.locator('[data-overlay]').boundingBox()).toMatchObject({ x: 0, y: 0, width: 812, height: 375 });
+  await expect
+    .poll(async () => page.locator('[data-overlay]').boundingBox())
+    .toMatchObject({ x: 0, y: 0, width: 812, height: 375 });
   const at = (await videoElement(page).read()).time;
   await playedPast(page, at + 1);
   const menus = detail.locator('[data-bar="bottom"] [aria-haspopup="listbox"]');
@@ -117,10 +132,17 @@ test('landscape: only the player, filling the screen and playing on, with the cl
   await expect.poll(async () => (await watchRecords(page, learner)).length).toBe(1);
 });
 
-test('a refused play authorisation: its message once, "加载失败，请重试", and the page can be left', async ({ page }) => {
+test('a refused play authorisation: its message once, "加载失败，请重试", and the page can be left', async ({
+  page,
+}) => {
   const learner = await freshLearner(page);
   await page.request.post(`${STANDIN}/__standin/fault`, {
-    data: { method: 'POST', path: '/kc/course/video/aliyun-auth', fault: { kind: 'refuse', message: '无权观看该视频', code: 403 }, token: learner.token },
+    data: {
+      method: 'POST',
+      path: '/kc/course/video/aliyun-auth',
+      fault: { kind: 'refuse', message: '无权观看该视频', code: 403 },
+      token: learner.token,
+    },
   });
   await openCourseTree(page, learner);
   await videoRow(page, '1.1 课程导学').click();

@@ -67,12 +67,23 @@ export async function tapPicture(page: Page, x = 0.5): Promise<void> {
 
 /** Waits for playback to run and gives the position it started from (seconds). */
 export async function startedAt(page: Page): Promise<number> {
-  await expect.poll(async () => { const v = await videoElement(page).read(); return !v.paused && v.time > 0; }, { timeout: 10_000 }).toBe(true);
+  await expect
+    .poll(
+      async () => {
+        const v = await videoElement(page).read();
+        return !v.paused && v.time > 0;
+      },
+      { timeout: 10_000 },
+    )
+    .toBe(true);
   return (await videoElement(page).read()).time;
 }
 
 /** A learner of this test's own opens the first video from the course tree and watches it past `seconds`. */
-export async function watchFirstVideo(page: Page, seconds: number): Promise<{ learner: FreshLearner; detail: Locator }> {
+export async function watchFirstVideo(
+  page: Page,
+  seconds: number,
+): Promise<{ learner: FreshLearner; detail: Locator }> {
   const learner = await freshLearner(page);
   await openCourseTree(page, learner);
   await videoRow(page, '1.1 课程导学').click();

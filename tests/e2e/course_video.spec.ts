@@ -1,14 +1,33 @@
 import { expect, test } from '@playwright/test';
 import { HOOKS_PORT } from '../../playwright.config';
-import { COURSE, VIDEO, courseRequests, detailPage, openCourseTree, playedPast, startedAt, videoElement, videoRow, watchFirstVideo, watchRecords } from './course_support';
+import {
+  COURSE,
+  VIDEO,
+  courseRequests,
+  detailPage,
+  openCourseTree,
+  playedPast,
+  startedAt,
+  videoElement,
+  videoRow,
+  watchFirstVideo,
+  watchRecords,
+} from './course_support';
 import { freshLearner, routeNames } from './support';
 
 // The hook page, built apart from the app, stands in for the study tab's course tree.
 test.use({ baseURL: `http://127.0.0.1:${HOOKS_PORT}` });
 
-const selection = { industryCode: COURSE.industry, examId: COURSE.exam, categoryId: Number(COURSE.category), columnId: COURSE.column };
+const selection = {
+  industryCode: COURSE.industry,
+  examId: COURSE.exam,
+  categoryId: Number(COURSE.category),
+  columnId: COURSE.column,
+};
 
-test('a video row opens the detail page, the clip plays, leaving saves the position, and the next visit starts there', async ({ page }) => {
+test('a video row opens the detail page, the clip plays, leaving saves the position, and the next visit starts there', async ({
+  page,
+}) => {
   const learner = await freshLearner(page);
   await openCourseTree(page, learner);
   await videoRow(page, '1.1 课程导学').click();
@@ -44,7 +63,9 @@ test('a video row opens the detail page, the clip plays, leaving saves the posit
   expect(auth).toHaveLength(2);
 });
 
-test('speed 2.0 from the sheet, played to the end: "重新播放" shows; replayed and left, the record says finished', async ({ page }) => {
+test('speed 2.0 from the sheet, played to the end: "重新播放" shows; replayed and left, the record says finished', async ({
+  page,
+}) => {
   const { learner, detail } = await watchFirstVideo(page, 0.2);
   await detail.getByRole('button', { name: '更多' }).click();
   await page.getByRole('group', { name: '倍数' }).getByRole('button', { name: '2.0' }).click();
@@ -66,7 +87,9 @@ test('speed 2.0 from the sheet, played to the end: "重新播放" shows; replaye
   expect((record?.data as Record<string, { fs: boolean }>)[VIDEO(1)]?.fs).toBe(true);
 });
 
-test('a switch from the catalog: the old record first, then the new video with its own position, title, chapter and handouts', async ({ page }) => {
+test('a switch from the catalog: the old record first, then the new video with its own position, title, chapter and handouts', async ({
+  page,
+}) => {
   const learner = await freshLearner(page);
   await openCourseTree(page, learner);
   // A saved position for the second video first.
@@ -83,7 +106,9 @@ test('a switch from the catalog: the old record first, then the new video with i
   const detail = detailPage(page);
   await playedPast(page, 1);
   const catalog = detail.locator('[data-catalog]');
-  const columnLoads = async () => (await courseRequests(page, learner)).filter((r) => r.target.startsWith('/kc/course/video/chapter/list-by-column')).length;
+  const columnLoads = async () =>
+    (await courseRequests(page, learner)).filter((r) => r.target.startsWith('/kc/course/video/chapter/list-by-column'))
+      .length;
   const loadsBefore = await columnLoads();
   await videoRow(catalog, '1.2 概念辨析').click();
   await expect(detail.locator('[data-title-bar]')).toContainText('1.2 概念辨析');
@@ -97,17 +122,29 @@ test('a switch from the catalog: the old record first, then the new video with i
   await expect(videoRow(catalog, '1.1 课程导学')).toBeVisible();
 
   const seen = (await courseRequests(page, learner)).map((r) => `${r.target.split('?')[0] ?? ''} ${r.body}`);
-  const afterOpen = seen.slice(seen.findIndex((t) => t.startsWith('/kc/course/video/aliyun-auth') && t.includes(`vod-${VIDEO(1)}`)));
-  const saveV1 = afterOpen.findIndex((t) => t.startsWith('/kc/course/video/save-video-records') && t.includes(VIDEO(1)));
-  const authV2 = afterOpen.findIndex((t) => t.startsWith('/kc/course/video/aliyun-auth') && t.includes(`vod-${VIDEO(2)}`));
+  const afterOpen = seen.slice(
+    seen.findIndex((t) => t.startsWith('/kc/course/video/aliyun-auth') && t.includes(`vod-${VIDEO(1)}`)),
+  );
+  const saveV1 = afterOpen.findIndex(
+    (t) => t.startsWith('/kc/course/video/save-video-records') && t.includes(VIDEO(1)),
+  );
+  const authV2 = afterOpen.findIndex(
+    (t) => t.startsWith('/kc/course/video/aliyun-auth') && t.includes(`vod-${VIDEO(2)}`),
+  );
   expect(saveV1).toBeGreaterThan(0);
   expect(authV2).toBeGreaterThan(saveV1);
   expect(await columnLoads()).toBe(loadsBefore);
-  expect(JSON.parse(afterOpen[authV2]?.split(' ').slice(1).join(' ') ?? '{}')).toEqual({ columnId: COURSE.column, topChapterId: `${COURSE.column}-ch1-1`, videoId: `vod-${VIDEO(2)}` });
+  expect(JSON.parse(afterOpen[authV2]?.split(' ').slice(1).join(' ') ?? '{}')).toEqual({
+    columnId: COURSE.column,
+    topChapterId: `${COURSE.column}-ch1-1`,
+    videoId: `vod-${VIDEO(2)}`,
+  });
 
   await detail.getByRole('tab', { name: '讲义' }).click();
   await expect(detail.locator('[data-row="resource"]')).toHaveCount(2);
-  const handouts = (await courseRequests(page, learner)).filter((r) => r.target.startsWith('/kc/course/video/handout/list-by-video'));
+  const handouts = (await courseRequests(page, learner)).filter((r) =>
+    r.target.startsWith('/kc/course/video/handout/list-by-video'),
+  );
   expect(handouts.at(-1)?.target).toBe(`/kc/course/video/handout/list-by-video?videoId=${VIDEO(2)}`);
 
   await detail.getByRole('button', { name: '返回' }).first().click();

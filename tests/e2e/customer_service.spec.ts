@@ -21,18 +21,28 @@ function serviceLink(link: string | null): Record<string, unknown> {
   return dataReply({ yidun: null, app_config: { ysxy: null, yhxy: null, 'customer-service-link': link } });
 }
 
-test('the questions in the server\'s order, one without answer unfolding to "暂无"; "立即咨询" opens the service page in a new window', async ({ page }) => {
+test('the questions in the server\'s order, one without answer unfolding to "暂无"; "立即咨询" opens the service page in a new window', async ({
+  page,
+}) => {
   await faultFor(
     page,
     token,
     'GET',
     '/user/sys/hot-question/app-list',
-    dataReply([{ name: '如何切换考试科目？', answer: '在学习页顶部点击考试名称。' }, { name: '下载的资料在哪里？' }, { name: '如何联系客服？', answer: '点击立即咨询。' }]),
+    dataReply([
+      { name: '如何切换考试科目？', answer: '在学习页顶部点击考试名称。' },
+      { name: '下载的资料在哪里？' },
+      { name: '如何联系客服？', answer: '点击立即咨询。' },
+    ]),
   );
   const service = await openService(page);
   const panel = service.getByTestId('question-panel');
   await expect(panel.getByRole('heading', { name: '常见问题' })).toBeVisible();
-  await expect(panel.getByRole('button')).toHaveText(['1、如何切换考试科目？', '2、下载的资料在哪里？', '3、如何联系客服？']);
+  await expect(panel.getByRole('button')).toHaveText([
+    '1、如何切换考试科目？',
+    '2、下载的资料在哪里？',
+    '3、如何联系客服？',
+  ]);
   await panel.getByRole('button', { name: '2、下载的资料在哪里？' }).tap();
   await expect(panel.getByRole('button', { name: '2、下载的资料在哪里？' })).toHaveAttribute('aria-expanded', 'true');
   await expect(panel.getByText('暂无', { exact: true })).toBeVisible();

@@ -18,7 +18,11 @@ interface Kept {
 async function keep(page: Page, categoryName: string, name: string, extension: string, file: string): Promise<void> {
   const done = await page.evaluate(
     ({ names, name, extension, url }) =>
-      (window as unknown as { qhFileLayer: { downloadFile(n: object, a: string, b: string, c: string): Promise<boolean> } }).qhFileLayer.downloadFile(names, name, extension, url),
+      (
+        window as unknown as {
+          qhFileLayer: { downloadFile(n: object, a: string, b: string, c: string): Promise<boolean> };
+        }
+      ).qhFileLayer.downloadFile(names, name, extension, url),
     { names: { ...NAMES, categoryName }, name, extension, url: FILES + file },
   );
   expect(done).toBe(true);
@@ -26,7 +30,10 @@ async function keep(page: Page, categoryName: string, name: string, extension: s
 
 async function listed(page: Page, categoryName: string): Promise<string[]> {
   const files = await page.evaluate(
-    (names) => (window as unknown as { qhFileLayer: { getLocalFiles(n: object): Promise<Kept[]> } }).qhFileLayer.getLocalFiles(names),
+    (names) =>
+      (window as unknown as { qhFileLayer: { getLocalFiles(n: object): Promise<Kept[]> } }).qhFileLayer.getLocalFiles(
+        names,
+      ),
     { ...NAMES, categoryName },
   );
   return files.map((f) => f.name);
@@ -75,12 +82,16 @@ test.beforeEach(async ({ page }) => {
   await expect(page.locator('[data-page="DownloadPage"]').getByRole('heading', { name: '我的资料' })).toBeVisible();
 });
 
-test('one tab per chosen subject, the stored one shown; rows in listing order with their badges, then the end line', async ({ page }) => {
+test('one tab per chosen subject, the stored one shown; rows in listing order with their badges, then the end line', async ({
+  page,
+}) => {
   await expect(page.getByRole('tab')).toHaveText(['初级会计实务', '经济法基础']);
   await expect(page.getByRole('tab', { name: '经济法基础' })).toHaveAttribute('aria-selected', 'true');
   const order = await listed(page, '经济法基础');
   await expect(page.locator('[data-file]')).toHaveCount(7);
-  expect(await page.locator('[data-file]').evaluateAll((els) => els.map((e) => e.getAttribute('data-file')))).toEqual(order);
+  expect(await page.locator('[data-file]').evaluateAll((els) => els.map((e) => e.getAttribute('data-file')))).toEqual(
+    order,
+  );
   const badges: Record<string, string | null> = {
     'A.PDF': 'images/my/download_detail_pdf.svg',
     '讲义.txt': 'images/my/download_detail_txt.svg',
@@ -102,7 +113,9 @@ test('one tab per chosen subject, the stored one shown; rows in listing order wi
   await expect(page.locator('[data-file]')).toHaveText([/速记手册\.pdf/]);
 });
 
-test('"查看": "A.PDF", a picture and a text in the local previews without "下载" or counter, "ppt" refused, "doc" and "xlsx" handed to another app', async ({ page }) => {
+test('"查看": "A.PDF", a picture and a text in the local previews without "下载" or counter, "ppt" refused, "doc" and "xlsx" handed to another app', async ({
+  page,
+}) => {
   await row(page, 'A.PDF').getByRole('button', { name: '查看' }).tap();
   const preview = page.locator('[data-page="PdfPreviewPage"]');
   await expect(preview.getByRole('heading', { name: 'A.PDF' })).toBeVisible();
@@ -134,7 +147,9 @@ test('"查看": "A.PDF", a picture and a text in the local previews without "下
   expect((await routeNames(page)).at(-1)).toBe('DownloadPage');
 });
 
-test('a long press opens the share sheet; where the browser cannot share files it answers "分享失败" and stays open', async ({ page }) => {
+test('a long press opens the share sheet; where the browser cannot share files it answers "分享失败" and stays open', async ({
+  page,
+}) => {
   expect(await page.evaluate(() => typeof navigator.canShare)).not.toBe('function');
   await longPress(page, '讲义.txt');
   const sheet = page.getByRole('dialog', { name: '分享' });

@@ -37,7 +37,8 @@ function pdfPages(page: Page) {
 
 /** Back, by the title bars' buttons, until the route of that name is on top. */
 async function backTo(page: Page, name: string): Promise<void> {
-  while ((await routeNames(page)).at(-1) !== name) await page.locator('.qh-route:not([inert])').getByRole('button', { name: '返回' }).first().tap();
+  while ((await routeNames(page)).at(-1) !== name)
+    await page.locator('.qh-route:not([inert])').getByRole('button', { name: '返回' }).first().tap();
 }
 
 async function openDownloads(page: Page): Promise<void> {
@@ -48,7 +49,9 @@ async function openDownloads(page: Page): Promise<void> {
   await expect(page.locator('[data-page="DownloadPage"]')).toBeVisible();
 }
 
-test('a remote PDF material: all pages drawn, one view counter, then kept and listed under the current subject', async ({ page }) => {
+test('a remote PDF material: all pages drawn, one view counter, then kept and listed under the current subject', async ({
+  page,
+}) => {
   const title = `${SUBJECT}考点速记手册（1）`;
   await launch(page, title);
   const preview = page.locator('[data-page="PdfPreviewPage"]');
@@ -103,7 +106,8 @@ test('a picture zooms by double tap and by pinch, and "下载" fetches it again'
   const image = page.locator('[data-page="ImagePreviewPage"]').getByRole('img', { name: title });
   await expect(image).toBeVisible();
   await expect.poll(() => image.evaluate((el) => (el as HTMLImageElement).naturalWidth)).toBe(480);
-  const scale = () => page.locator('.react-transform-component').evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).a);
+  const scale = () =>
+    page.locator('.react-transform-component').evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).a);
   expect(await scale()).toBe(1);
 
   const box = await image.boundingBox();
@@ -128,8 +132,15 @@ test('a picture zooms by double tap and by pinch, and "下载" fetches it again'
 
   // Two fingers moving apart.
   await page.waitForTimeout(300);
-  await touch('touchStart', [[cx - 20, cy], [cx + 20, cy]]);
-  for (const d of [40, 60, 80, 100, 120]) await touch('touchMove', [[cx - d, cy], [cx + d, cy]]);
+  await touch('touchStart', [
+    [cx - 20, cy],
+    [cx + 20, cy],
+  ]);
+  for (const d of [40, 60, 80, 100, 120])
+    await touch('touchMove', [
+      [cx - d, cy],
+      [cx + d, cy],
+    ]);
   await touch('touchEnd', []);
   await expect.poll(scale).toBeGreaterThan(1.2);
   expect(await counters(page)).toEqual([{ type: 'watch_time', id: '101106-m4' }]);
@@ -145,7 +156,9 @@ test('a picture zooms by double tap and by pinch, and "下载" fetches it again'
   expect(await counters(page)).toContainEqual({ type: 'download_time', id: '101106-m4' });
 });
 
-test('texts: a text file shows its text, an empty one "暂无数据", one that is not UTF-8 toasts once and closes', async ({ page }) => {
+test('texts: a text file shows its text, an empty one "暂无数据", one that is not UTF-8 toasts once and closes', async ({
+  page,
+}) => {
   await launch(page, `${SUBJECT}思维导图（3）`);
   await expect(page.getByTestId('txt-content')).toContainText('会计恒等式：资产 = 负债 + 所有者权益');
   await backTo(page, 'PreviewLauncherPage');
@@ -162,7 +175,7 @@ test('texts: a text file shows its text, an empty one "暂无数据", one that i
   await expect(toast(page, '未知错误，请重试')).toHaveCount(1);
 });
 
-test('a material whose view counter fails still shows its PDF, with the counter\'s message', async ({ page }) => {
+test("a material whose view counter fails still shows its PDF, with the counter's message", async ({ page }) => {
   await faultFor(page, token, 'PUT', COUNTER, { kind: 'refuse', message: '计数服务繁忙', code: 500 }, 1);
   await launch(page, `${SUBJECT}冲刺讲义（10）`);
   await expect(toast(page, '计数服务繁忙')).toBeVisible();
@@ -179,11 +192,18 @@ test('a title with "/" is kept inside the subject folder and listed back', async
   await page.getByRole('button', { name: '下载' }).tap();
   await expect(toast(page, '下载成功')).toBeVisible();
   const kept = await page.evaluate(
-    (categoryName) => (window as unknown as { qhFileLayer: { getLocalFiles(n: object): Promise<{ path: string }[]> } }).qhFileLayer.getLocalFiles({ industryName: '财会类', examName: '初级会计职称', categoryName }),
+    (categoryName) =>
+      (
+        window as unknown as { qhFileLayer: { getLocalFiles(n: object): Promise<{ path: string }[]> } }
+      ).qhFileLayer.getLocalFiles({ industryName: '财会类', examName: '初级会计职称', categoryName }),
     SUBJECT,
   );
   // One segment inside the subject's folder, its "/" escaped; listed by the name it was kept under.
-  expect(kept.map((f) => f.path)).toEqual([expect.stringMatching(new RegExp(`/青禾网校/财会类/初级会计职称/${SUBJECT}/${SUBJECT}2023%2F2024 真题（7）\\.pdf$`))]);
+  expect(kept.map((f) => f.path)).toEqual([
+    expect.stringMatching(
+      new RegExp(`/青禾网校/财会类/初级会计职称/${SUBJECT}/${SUBJECT}2023%2F2024 真题（7）\\.pdf$`),
+    ),
+  ]);
   await openDownloads(page);
   await expect(page.getByRole('listitem')).toHaveText([`${title}.pdf查看`]);
 });

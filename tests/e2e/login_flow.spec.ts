@@ -2,7 +2,9 @@ import { expect, test, type Locator, type Route } from '@playwright/test';
 import { StoreKeys } from '../../src/util/store_keys';
 import { collectLog, oneTapLogin, routeNames, seedStore, STANDIN, standinRequests, stored } from './support';
 
-test('first run: consent, one-tap login, exam with a search, type and subjects, then the tab navigator', async ({ page }) => {
+test('first run: consent, one-tap login, exam with a search, type and subjects, then the tab navigator', async ({
+  page,
+}) => {
   const log = collectLog(page);
   await page.goto('/');
   await expect(page.getByText('感谢你使用我们的APP!')).toBeVisible();
@@ -41,8 +43,16 @@ test('first run: consent, one-tap login, exam with a search, type and subjects, 
 
   await expect(page.getByRole('tab', { name: '学习' })).toBeVisible();
   expect(await routeNames(page)).toEqual(['TabNavigator']);
-  expect(JSON.parse((await stored(page, StoreKeys.exam)) as string)).toEqual({ examId: '102', examName: '注册会计师', industryId: '1', industryName: '财会类' });
-  const subjects = JSON.parse((await stored(page, StoreKeys.subjects)) as string) as { name: string; isSelect: boolean }[];
+  expect(JSON.parse((await stored(page, StoreKeys.exam)) as string)).toEqual({
+    examId: '102',
+    examName: '注册会计师',
+    industryId: '1',
+    industryName: '财会类',
+  });
+  const subjects = JSON.parse((await stored(page, StoreKeys.subjects)) as string) as {
+    name: string;
+    isSelect: boolean;
+  }[];
   expect(subjects.filter((s) => s.isSelect).map((s) => s.name)).toEqual(names.slice(0, 2));
   expect(await stored(page, StoreKeys.subjectIndex)).toBe(0);
 
@@ -57,7 +67,12 @@ test('first run: consent, one-tap login, exam with a search, type and subjects, 
 /** An envelope answered in the browser in place of the stand-in, readable by the app's origin. */
 async function envelopeReply(route: Route, envelope: Record<string, unknown>) {
   const origin = (await route.request().headerValue('origin')) ?? '*';
-  return { status: 200, contentType: 'application/json', headers: { 'Access-Control-Allow-Origin': origin }, body: JSON.stringify(envelope) };
+  return {
+    status: 200,
+    contentType: 'application/json',
+    headers: { 'Access-Control-Allow-Origin': origin },
+    body: JSON.stringify(envelope),
+  };
 }
 
 /** Whether the element is what the learner sees at its centre, not something drawn over it. */
@@ -74,7 +89,9 @@ async function seenOnTop(element: Locator): Promise<boolean> {
   });
 }
 
-test('failures show over the one-tap screen, and after a refused login its button sends the login again', async ({ page }) => {
+test('failures show over the one-tap screen, and after a refused login its button sends the login again', async ({
+  page,
+}) => {
   await seedStore(page, { [StoreKeys.consent]: true });
   let logins = 0;
   // This page's first login is refused here (the stand-in never sees it); the second goes through.
@@ -82,7 +99,9 @@ test('failures show over the one-tap screen, and after a refused login its butto
     if (route.request().method() !== 'POST') return route.continue();
     logins++;
     if (logins > 1) return route.continue();
-    return route.fulfill(await envelopeReply(route, { code: 4001, message: '本机号码校验失败，请重试', data: null, success: false }));
+    return route.fulfill(
+      await envelopeReply(route, { code: 4001, message: '本机号码校验失败，请重试', data: null, success: false }),
+    );
   });
   await page.goto('/');
   const screen = page.getByRole('dialog', { name: '一键登录' });
@@ -133,7 +152,9 @@ test('a double tap on "选好了" sends one subject choice', async ({ page }) =>
   expect(choices).toHaveLength(1);
 });
 
-test('"游客访问" leaves a visitor without a token, on to the exam selection the study tab asks for', async ({ page }) => {
+test('"游客访问" leaves a visitor without a token, on to the exam selection the study tab asks for', async ({
+  page,
+}) => {
   await seedStore(page, { [StoreKeys.consent]: true });
   await page.goto('/');
   await page.getByRole('button', { name: '游客访问' }).tap();
@@ -144,7 +165,12 @@ test('"游客访问" leaves a visitor without a token, on to the exam selection 
 test.describe('the visitor guard', () => {
   test.beforeEach(async ({ page }) => {
     const selection = {
-      [StoreKeys.exam]: JSON.stringify({ examId: '101', examName: '初级会计职称', industryId: '1', industryName: '财会类' }),
+      [StoreKeys.exam]: JSON.stringify({
+        examId: '101',
+        examName: '初级会计职称',
+        industryId: '1',
+        industryName: '财会类',
+      }),
       [StoreKeys.subjects]: JSON.stringify([{ id: 1011, name: '初级会计实务', attribute: 1, isSelect: true }]),
       [StoreKeys.subjectIndex]: 0,
     };
@@ -158,7 +184,9 @@ test.describe('the visitor guard', () => {
 
   test('after a login the asked-for page opens', async ({ page }) => {
     await oneTapLogin(page);
-    await expect(page.locator('[data-route="WrongQuestionPage"]').getByRole('heading', { name: '我的错题' })).toBeVisible();
+    await expect(
+      page.locator('[data-route="WrongQuestionPage"]').getByRole('heading', { name: '我的错题' }),
+    ).toBeVisible();
     expect((await routeNames(page)).slice(-1)).toEqual(['WrongQuestionPage']);
   });
 

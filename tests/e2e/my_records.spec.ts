@@ -39,7 +39,9 @@ function topTitle(page: Page, route: string) {
 
 /** The form fields of the learner's last single-question load, once it has been sent. */
 async function lastOneDo(page: Page, learner: FreshLearner): Promise<Record<string, string>> {
-  await expect.poll(async () => (await standinRequests(page, '/exam/question/client-one-do', learner.token)).length).toBeGreaterThan(0);
+  await expect
+    .poll(async () => (await standinRequests(page, '/exam/question/client-one-do', learner.token)).length)
+    .toBeGreaterThan(0);
   return fieldsOf((await standinRequests(page, '/exam/question/client-one-do', learner.token)).at(-1));
 }
 
@@ -83,7 +85,9 @@ const KINDS = [
 ] as const;
 
 for (const k of KINDS) {
-  test(`"${k.title}": the newest records, the chapter tree and the papers, each opening its review`, async ({ page }) => {
+  test(`"${k.title}": the newest records, the chapter tree and the papers, each opening its review`, async ({
+    page,
+  }) => {
     const learner = await openAs(page);
     await openTile(page, k.tile, k.title);
     await expect(page.getByRole('tab')).toHaveText([k.newest, '章节练习', '历年真题', '模拟试卷']);
@@ -96,7 +100,12 @@ for (const k of KINDS) {
     await expect.poll(() => routeNames(page)).toEqual(['/', k.route, 'SingleQuestionPage']);
     await expect(topTitle(page, 'SingleQuestionPage')).toContainText(k.firstSet.title);
     const oneDo = await lastOneDo(page, learner);
-    expect([oneDo.cid, oneDo.ct, oneDo.view, oneDo.oneDoSource]).toEqual([k.firstSet.cid, k.firstSet.ct, 'true', 'erveryDay']);
+    expect([oneDo.cid, oneDo.ct, oneDo.view, oneDo.oneDoSource]).toEqual([
+      k.firstSet.cid,
+      k.firstSet.ct,
+      'true',
+      'erveryDay',
+    ]);
     await back(page, ['/', k.route]);
 
     // The chapter tab opens its first branch level by level; its leaf shows the count.
@@ -107,7 +116,11 @@ for (const k of KINDS) {
     await expect(leaf.getByTestId('leaf-count')).toHaveCSS('color', k.colour);
     const tree = await standinRequests(page, '/exam/records/chapter-records-tree', '101101');
     const mine = tree.filter((r) => r.headers.some(([, v]) => v === learner.token));
-    expect(mine.map((r) => new URLSearchParams(r.target.split('?')[1]).get('chapterId'))).toEqual([null, '1011-c1', '1011-c1-1']);
+    expect(mine.map((r) => new URLSearchParams(r.target.split('?')[1]).get('chapterId'))).toEqual([
+      null,
+      '1011-c1',
+      '1011-c1-1',
+    ]);
     await leaf.tap();
     await expect.poll(() => routeNames(page)).toEqual(['/', k.route, 'CollectionQuestionPage']);
     const set = (await standinRequests(page, '/exam/records/collect-collection-new', learner.token)).at(-1);
@@ -122,7 +135,9 @@ for (const k of KINDS) {
     await expect(paper.getByTestId('paper-count')).toHaveText(k.paperCount);
     await paper.tap();
     await expect.poll(() => routeNames(page)).toEqual(['/', k.route, 'CollectionQuestionPage']);
-    expect(jsonOf((await standinRequests(page, '/exam/records/collect-collection-new', learner.token)).at(-1))).toMatchObject({
+    expect(
+      jsonOf((await standinRequests(page, '/exam/records/collect-collection-new', learner.token)).at(-1)),
+    ).toMatchObject({
       collectId: '1011-p3',
       collectionType: 'paper',
       type: k.type,
@@ -130,9 +145,15 @@ for (const k of KINDS) {
   });
 }
 
-test('a newest record without its set opens with the list\'s title and kind', async ({ page }) => {
+test("a newest record without its set opens with the list's title and kind", async ({ page }) => {
   const learner = await openAs(page);
-  await faultFor(page, learner.token, 'GET', '/exam/records/category-news-error', dataReply({ total: 1, records: [{ qid: '1011-q01', qt: 1, st: [{ vl: '<p>无来处的错题</p>', tp: 'html' }] }] }));
+  await faultFor(
+    page,
+    learner.token,
+    'GET',
+    '/exam/records/category-news-error',
+    dataReply({ total: 1, records: [{ qid: '1011-q01', qt: 1, st: [{ vl: '<p>无来处的错题</p>', tp: 'html' }] }] }),
+  );
   await openTile(page, '错题记录', '我的错题');
   await tapEnd(page.getByTestId('view-item'));
   await expect(topTitle(page, 'SingleQuestionPage')).toContainText('我的错题');
@@ -144,8 +165,24 @@ test('a newest record without its set opens with the list\'s title and kind', as
 const CLEARING = { wrong: '13700002101', collect: '13700002102', refused: '13700002103' };
 
 for (const [kind, phone, tile, title, path, dialogTitle, dialogText] of [
-  ['wrong', CLEARING.wrong, '错题记录', '我的错题', '/exam/records/del-category-error', '清除错题记录', '确定一键清除该科目下所有错题吗?'],
-  ['collect', CLEARING.collect, '我的收藏', '我的收藏', '/exam/records/del-category-collect', '清除收藏记录', '确定一键清除该科目下所有收藏吗?'],
+  [
+    'wrong',
+    CLEARING.wrong,
+    '错题记录',
+    '我的错题',
+    '/exam/records/del-category-error',
+    '清除错题记录',
+    '确定一键清除该科目下所有错题吗?',
+  ],
+  [
+    'collect',
+    CLEARING.collect,
+    '我的收藏',
+    '我的收藏',
+    '/exam/records/del-category-collect',
+    '清除收藏记录',
+    '确定一键清除该科目下所有收藏吗?',
+  ],
 ] as const) {
   test(`the trash icon of "${title}" clears the subject's ${kind} records after the dialog`, async ({ page }) => {
     const learner = await openAs(page, phone);
@@ -171,7 +208,9 @@ for (const [kind, phone, tile, title, path, dialogTitle, dialogText] of [
     await dialog.getByRole('button', { name: '确定' }).tap();
     await expect(page.getByText('暂无数据')).toBeVisible();
     const cleared = await standinRequests(page, path, learner.token);
-    expect(cleared.map((r) => [r.method, jsonOf(r)])).toEqual([['DELETE', { industryCode: '1', examId: '101', categoryId: 1011 }]]);
+    expect(cleared.map((r) => [r.method, jsonOf(r)])).toEqual([
+      ['DELETE', { industryCode: '1', examId: '101', categoryId: 1011 }],
+    ]);
     expect(await standinRequests(page, newestPath, learner.token)).toHaveLength(listed);
     await expect(page.locator('.qh-toast')).toHaveCount(0);
 
@@ -184,7 +223,11 @@ test('a refused clear toasts its message and leaves the views as they were', asy
   const learner = await openAs(page, CLEARING.refused);
   await openTile(page, '错题记录', '我的错题');
   await expect(page.getByTestId('view-item')).toHaveCount(4);
-  await faultFor(page, learner.token, 'DELETE', '/exam/records/del-category-error', { kind: 'refuse', message: '清除失败，请稍后再试', code: 500 });
+  await faultFor(page, learner.token, 'DELETE', '/exam/records/del-category-error', {
+    kind: 'refuse',
+    message: '清除失败，请稍后再试',
+    code: 500,
+  });
   await page.locator('header button, header [role="button"]').last().tap();
   await page.getByRole('dialog').getByRole('button', { name: '确定' }).tap();
   await expect(page.getByText('清除失败，请稍后再试')).toBeVisible();
@@ -206,7 +249,13 @@ test('"我的笔记": the newest note cards and the groups by chapter and by pap
   await cards.first().getByRole('button', { name: '查看' }).tap();
   await expect.poll(() => routeNames(page)).toEqual(['/', 'MyNodePage', 'SingleQuestionPage']);
   const oneDo = await lastOneDo(page, learner);
-  expect([oneDo.id, oneDo.cid, oneDo.ct, oneDo.view, oneDo.oneDoSource]).toEqual(['1011-q03', '1011-c1-1-1', 'chapter', 'false', 'note']);
+  expect([oneDo.id, oneDo.cid, oneDo.ct, oneDo.view, oneDo.oneDoSource]).toEqual([
+    '1011-q03',
+    '1011-c1-1-1',
+    'chapter',
+    'false',
+    'note',
+  ]);
   await expect(topTitle(page, 'SingleQuestionPage')).toContainText('我的笔记');
   await back(page, ['/', 'MyNodePage']);
 
@@ -218,7 +267,9 @@ test('"我的笔记": the newest note cards and the groups by chapter and by pap
     const group = page.locator(`[data-tab="${tab}"]`).getByTestId('note-group');
     await expect(group).toHaveCount(1);
     await expect(group.getByTestId('note-text')).toHaveText(text);
-    const asked = (await standinRequests(page, '/exam/note/note-by-relation', learner.token)).filter((r) => r.target.includes(relation));
+    const asked = (await standinRequests(page, '/exam/note/note-by-relation', learner.token)).filter((r) =>
+      r.target.includes(relation),
+    );
     expect(asked.map((r) => new URLSearchParams(r.target.split('?')[1]).get('chapterFlag'))).toEqual([flag]);
   }
 });
@@ -227,8 +278,23 @@ test('an XSS corpus in stems and note sources renders inert', async ({ page }) =
   const learner = await openAs(page);
   const corpus = SCRIPT_CORPUS;
   const stems = corpus.map((vl) => [{ vl, tp: 'html' }]);
-  await faultFor(page, learner.token, 'GET', '/exam/records/category-news-error', dataReply({ total: 4, records: stems.map((st, i) => ({ qid: `x${i}`, qt: 1, st })) }));
-  await faultFor(page, learner.token, 'GET', '/exam/note/my-note', dataReply({ total: 4, records: stems.map((stem, i) => ({ id: `n${i}`, content: corpus[i], stem, questionId: `x${i}` })) }));
+  await faultFor(
+    page,
+    learner.token,
+    'GET',
+    '/exam/records/category-news-error',
+    dataReply({ total: 4, records: stems.map((st, i) => ({ qid: `x${i}`, qt: 1, st })) }),
+  );
+  await faultFor(
+    page,
+    learner.token,
+    'GET',
+    '/exam/note/my-note',
+    dataReply({
+      total: 4,
+      records: stems.map((stem, i) => ({ id: `n${i}`, content: corpus[i], stem, questionId: `x${i}` })),
+    }),
+  );
   await openTile(page, '错题记录', '我的错题');
   await expect(page.getByTestId('view-item')).toHaveCount(4);
   await page.goBack();

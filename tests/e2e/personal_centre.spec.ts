@@ -1,7 +1,17 @@
 import { expect, test, type Page } from '@playwright/test';
 import { StoreKeys } from '../../src/util/store_keys';
 import { faultFor } from './own_learner';
-import { chosenSelection, DEV_PASSWORD, loginLearner, oneTapLogin, routeNames, seedStore, STANDIN, standinRequests, type FreshLearner } from './support';
+import {
+  chosenSelection,
+  DEV_PASSWORD,
+  loginLearner,
+  oneTapLogin,
+  routeNames,
+  seedStore,
+  STANDIN,
+  standinRequests,
+  type FreshLearner,
+} from './support';
 
 /** The accounts that only this file's record-clearing tests log in with (standin/README.md). */
 const CLEARING = { loggedIn: '13700002001', visitor: '13700002002' };
@@ -39,7 +49,9 @@ const dialog = (page: Page) => page.locator('[data-route="DialogBox"]');
 test.describe('as a visitor', () => {
   test.beforeEach(async ({ page }) => asVisitor(page));
 
-  test('the default head and "立即登录"; the service and settings open at once, the rest after a login', async ({ page }) => {
+  test('the default head and "立即登录"; the service and settings open at once, the rest after a login', async ({
+    page,
+  }) => {
     await expect(myPage(page).locator('img').first()).toHaveAttribute('src', 'images/my/head.png');
     await expect(myPage(page).getByRole('button', { name: '立即登录' })).toBeVisible();
     await expect(myPage(page).getByText('精选荟萃，考试无忧！')).toBeVisible();
@@ -94,7 +106,9 @@ test.describe('as a visitor', () => {
     await expect(myPage(page).getByTestId('my-name')).toHaveText('青禾学员');
   });
 
-  test('"清空做题记录" asks for a login first: leaving it opens no dialog; after a login the head shows the name and the dialog opens', async ({ page }) => {
+  test('"清空做题记录" asks for a login first: leaving it opens no dialog; after a login the head shows the name and the dialog opens', async ({
+    page,
+  }) => {
     const entry = myPage(page).getByRole('button', { name: '清空做题记录' });
     await entry.tap();
     const screen = page.getByRole('dialog', { name: '一键登录' });
@@ -117,7 +131,9 @@ test.describe('as a visitor', () => {
   });
 });
 
-test('"清空做题记录": "取消" or a tap outside sends nothing; "确定" clears the current subject; a refusal shows the server\'s message', async ({ page }) => {
+test('"清空做题记录": "取消" or a tap outside sends nothing; "确定" clears the current subject; a refusal shows the server\'s message', async ({
+  page,
+}) => {
   const learner = await clearingLearner(page, CLEARING.loggedIn);
   await expect(myPage(page).getByTestId('my-name')).toHaveText('清空学员1');
   const entry = myPage(page).getByRole('button', { name: '清空做题记录' });
@@ -143,7 +159,9 @@ test('"清空做题记录": "取消" or a tap outside sends nothing; "确定" cl
   // The loading box closed before the toast.
   expect(await routeNames(page)).toEqual(['/']);
   const sent = await standinRequests(page, CLEAN, learner.token);
-  expect(sent.map((r) => [r.method, JSON.parse(r.body) as unknown])).toEqual([['DELETE', { industryCode: '1', examId: '101', categoryId: 1011 }]]);
+  expect(sent.map((r) => [r.method, JSON.parse(r.body) as unknown])).toEqual([
+    ['DELETE', { industryCode: '1', examId: '101', categoryId: 1011 }],
+  ]);
 
   await faultFor(page, learner.token, 'DELETE', CLEAN, { kind: 'refuse', message: '清除过于频繁', code: 500 }, 1);
   await entry.tap();

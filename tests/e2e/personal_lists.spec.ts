@@ -19,11 +19,14 @@ async function openEntry(page: Page, entry: string): Promise<void> {
   await page.locator('[data-page="MyPage"]').getByRole('button', { name: entry, exact: true }).tap();
 }
 
-const assetTargets = async (page: Page, learner: FreshLearner) => (await standinRequests(page, ASSETS, learner.token)).map((r) => r.target.slice(r.target.indexOf('?')));
+const assetTargets = async (page: Page, learner: FreshLearner) =>
+  (await standinRequests(page, ASSETS, learner.token)).map((r) => r.target.slice(r.target.indexOf('?')));
 
 /** Swipes the pages of the page on top to `index`, as a finger would. */
 async function swipeTo(page: Page, index: number): Promise<void> {
-  await top(page).locator('.qh-page-view').evaluate((el, i) => el.scrollTo({ left: i * el.clientWidth, behavior: 'smooth' }), index);
+  await top(page)
+    .locator('.qh-page-view')
+    .evaluate((el, i) => el.scrollTo({ left: i * el.clientWidth, behavior: 'smooth' }), index);
 }
 
 /** How far in from the selected tab's right edge its hook ends, in CSS pixels. */
@@ -40,7 +43,9 @@ function cards(scope: Locator) {
   return scope.locator('[data-card="bank"]');
 }
 
-test('"我的题库": one tab per held exam, each asking for its subjects\' question banks; "前往学习" goes back to "学习" as it was', async ({ page }) => {
+test('"我的题库": one tab per held exam, each asking for its subjects\' question banks; "前往学习" goes back to "学习" as it was', async ({
+  page,
+}) => {
   const learner = await seedLearner(page, SUBJECTS, 1);
   await openEntry(page, '题库');
   const bank = page.locator('[data-page="QuestionBankPage"]');
@@ -57,17 +62,24 @@ test('"我的题库": one tab per held exam, each asking for its subjects\' ques
 
   await bank.getByRole('tab', { name: '注册会计师' }).tap();
   await expect(bank.getByRole('tab', { name: '注册会计师' })).toHaveCSS('color', BLUE);
-  await expect.poll(() => assetTargets(page, learner)).toEqual(['?type=question&categoryIds=1011%2C1012', '?type=question&categoryIds=10211%2C10212%2C10213%2C10221']);
+  await expect
+    .poll(() => assetTargets(page, learner))
+    .toEqual(['?type=question&categoryIds=1011%2C1012', '?type=question&categoryIds=10211%2C10212%2C10213%2C10221']);
 
   await bank.getByRole('tab', { name: '初级会计职称' }).tap();
   await cards(bank).first().getByRole('button', { name: '前往学习' }).tap();
   await expect(page.getByRole('tab', { name: '学习' })).toHaveAttribute('aria-selected', 'true');
-  await expect(page.locator('.qh-home').getByRole('tab', { name: '经济法基础' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.locator('.qh-home').getByRole('tab', { name: '经济法基础' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
   expect(await routeNames(page)).toEqual(['/']);
   expect(await stored(page, StoreKeys.subjectIndex)).toBe(1);
 });
 
-test('"我的资料": a swipe makes the next subject current; its "资料列表" pages the materials by 10 up to the list end', async ({ page }) => {
+test('"我的资料": a swipe makes the next subject current; its "资料列表" pages the materials by 10 up to the list end', async ({
+  page,
+}) => {
   const learner = await seedLearner(page, SUBJECTS, 0);
   await openEntry(page, '资料');
   const mine = page.locator('[data-route="ResourcePage"]');
@@ -78,7 +90,9 @@ test('"我的资料": a swipe makes the next subject current; its "资料列表"
   await swipeTo(page, 1);
   await expect(mine.getByRole('tab', { name: '经济法基础' })).toHaveAttribute('aria-selected', 'true');
   await expect(cards(mine).filter({ hasText: '经济法基础' })).toBeVisible();
-  await expect.poll(() => assetTargets(page, learner)).toEqual(['?type=material&categoryIds=1011', '?type=material&categoryIds=1012']);
+  await expect
+    .poll(() => assetTargets(page, learner))
+    .toEqual(['?type=material&categoryIds=1011', '?type=material&categoryIds=1012']);
   await expect(cards(mine).filter({ hasText: '经济法基础' })).toContainText('#备考资料,精选资料');
 
   await cards(mine).filter({ hasText: '经济法基础' }).getByRole('button', { name: '前往学习' }).tap();
@@ -89,11 +103,16 @@ test('"我的资料": a swipe makes the next subject current; its "资料列表"
   await expect(rows).toHaveCount(10);
   // A long title is cut: every row keeps its button on the screen.
   const button = rows.nth(4).getByRole('button', { name: '观看' });
-  await expect.poll(async () => ((b) => (b === null ? Infinity : b.x + b.width))(await button.boundingBox())).toBeLessThanOrEqual(375);
+  await expect
+    .poll(async () => ((b) => (b === null ? Infinity : b.x + b.width))(await button.boundingBox()))
+    .toBeLessThanOrEqual(375);
   await expect(list.locator('.qh-paged-list .qh-spinner')).toHaveCount(1);
   // The list's own column (the study tab's recommended block may have asked for its first tab before).
-  const materials = async () => (await standinRequests(page, MATERIALS, learner.token)).filter((r) => r.target.includes('columnId=101206'));
-  expect((await materials()).map((r) => r.target)).toEqual([expect.stringMatching(/current=1&columnId=101206&industryCode=1&examId=101&categoryId=1012$/)]);
+  const materials = async () =>
+    (await standinRequests(page, MATERIALS, learner.token)).filter((r) => r.target.includes('columnId=101206'));
+  expect((await materials()).map((r) => r.target)).toEqual([
+    expect.stringMatching(/current=1&columnId=101206&industryCode=1&examId=101&categoryId=1012$/),
+  ]);
 
   await list.locator('.qh-paged-list').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   await expect(rows).toHaveCount(12);
@@ -103,10 +122,41 @@ test('"我的资料": a swipe makes the next subject current; its "资料列表"
   expect((await materials()).map((r) => new URL(r.target, 'http://x').searchParams.get('current'))).toEqual(['1', '2']);
 });
 
-test('"我的课程": the stored subject first; "课程列表" has tabs for the paper and video columns only, paper rows, and video chapters whose first opens by itself', async ({ page }) => {
+test('"我的课程": the stored subject first; "课程列表" has tabs for the paper and video columns only, paper rows, and video chapters whose first opens by itself', async ({
+  page,
+}) => {
   const learner = await seedLearner(page, SUBJECTS, 1);
-  const column = (id: string, name: string, type: string) => ({ id, name, serverName: name, categoryId: 1012, type, position: 'JGQY', sort: 1, groupId: 1, show: true, categoryName: '经济法基础', dataCount: 0 });
-  await faultFor(page, learner.token, 'GET', ASSETS, dataReply([{ categoryId: 1012, categoryName: '经济法基础', columnModels: [column('101202', '历年真题', 'paperLibrary'), column('101201', '章节练习', 'chapterPractice'), column('101205', '视频课程', 'video')] }]), 1);
+  const column = (id: string, name: string, type: string) => ({
+    id,
+    name,
+    serverName: name,
+    categoryId: 1012,
+    type,
+    position: 'JGQY',
+    sort: 1,
+    groupId: 1,
+    show: true,
+    categoryName: '经济法基础',
+    dataCount: 0,
+  });
+  await faultFor(
+    page,
+    learner.token,
+    'GET',
+    ASSETS,
+    dataReply([
+      {
+        categoryId: 1012,
+        categoryName: '经济法基础',
+        columnModels: [
+          column('101202', '历年真题', 'paperLibrary'),
+          column('101201', '章节练习', 'chapterPractice'),
+          column('101205', '视频课程', 'video'),
+        ],
+      },
+    ]),
+    1,
+  );
   await openEntry(page, '课程');
   const mine = page.locator('[data-route="MyCoursePage"]');
   await expect(mine.getByRole('heading', { name: '我的课程' })).toBeVisible();

@@ -9,7 +9,9 @@ test.use({ baseURL: `http://127.0.0.1:${HOOKS_PORT}` });
 
 const q = (n: string) => `${BANK.category}-${n}`;
 
-test('a chapter practice: answers, a collection made and one cancelled, leaving uploads the visit and the chapter reloads 800 ms later', async ({ page }) => {
+test('a chapter practice: answers, a collection made and one cancelled, leaving uploads the visit and the chapter reloads 800 ms later', async ({
+  page,
+}) => {
   const learner = await freshLearner(page);
   await openEntries(page, learner);
   await page.getByRole('button', { name: '章节练习' }).click();
@@ -50,7 +52,12 @@ test('a chapter practice: answers, a collection made and one cancelled, leaving 
   const uploads = await learnerRequests(page, learner, '/exam/records/');
   const leave = uploads.filter((r) => !r.target.includes('question-collection') && !r.target.includes('right-check'));
   // The uploads start together and are not awaited: they may reach the server in any order, once each.
-  const paths = ['/exam/records/save-chapter-records', '/exam/records/push-new-collect', '/exam/records/push-chapter-answer', '/exam/records/push-collect-error-answer'];
+  const paths = [
+    '/exam/records/save-chapter-records',
+    '/exam/records/push-new-collect',
+    '/exam/records/push-chapter-answer',
+    '/exam/records/push-collect-error-answer',
+  ];
   expect(leave.map((r) => r.target).sort()).toEqual([...paths].sort());
   const sent = (path: string) => bodyOf(leave.find((r) => r.target === path));
   const counters = sent('/exam/records/save-chapter-records');
@@ -58,19 +65,63 @@ test('a chapter practice: answers, a collection made and one cancelled, leaving 
   const answers = sent('/exam/records/push-chapter-answer');
   const wrong = sent('/exam/records/push-collect-error-answer');
   const selection = { industryCode: BANK.industry, examId: BANK.exam, categoryId: Number(BANK.category) };
-  expect(counters).toEqual({ ...selection, collectId: BANK.chapter, recordsType: 'chapter', data: { dc: 3, ec: 1, cc: 0 } });
+  expect(counters).toEqual({
+    ...selection,
+    collectId: BANK.chapter,
+    recordsType: 'chapter',
+    data: { dc: 3, ec: 1, cc: 0 },
+  });
   expect(Object.keys(counters)).toEqual(['industryCode', 'examId', 'categoryId', 'collectId', 'recordsType', 'data']);
 
   // The net count is 0, yet the collection made and the one cancelled both go.
-  expect(Object.keys(collect)).toEqual(['industryCode', 'examId', 'categoryId', 'collectId', 'collectName', 'recordsType', 'removeIds', 'data', 'cdata']);
+  expect(Object.keys(collect)).toEqual([
+    'industryCode',
+    'examId',
+    'categoryId',
+    'collectId',
+    'collectName',
+    'recordsType',
+    'removeIds',
+    'data',
+    'cdata',
+  ]);
   expect(collect.removeIds).toEqual([q('q02')]);
   const collected = member(collect, 'data');
   expect(Object.keys(collected)).toEqual([q('q01')]);
-  expect(Object.keys(member(collected, q('q01')))).toEqual(['qid', 'qt', 'tr', 'cid', 'ct', 'cn', 'st', 'as', 'sn', 't']);
-  expect(collected[q('q01')]).toMatchObject({ qid: q('q01'), qt: 1, tr: '单选题', cid: BANK.chapter, ct: 'chapter', as: 'A', sn: `sn-${q('q01')}` });
+  expect(Object.keys(member(collected, q('q01')))).toEqual([
+    'qid',
+    'qt',
+    'tr',
+    'cid',
+    'ct',
+    'cn',
+    'st',
+    'as',
+    'sn',
+    't',
+  ]);
+  expect(collected[q('q01')]).toMatchObject({
+    qid: q('q01'),
+    qt: 1,
+    tr: '单选题',
+    cid: BANK.chapter,
+    ct: 'chapter',
+    as: 'A',
+    sn: `sn-${q('q01')}`,
+  });
   expect(Object.keys(member(collect, 'cdata'))).toEqual([q('q01')]);
 
-  expect(Object.keys(answers)).toEqual(['industryCode', 'examId', 'categoryId', 'collectId', 'recordsType', 'collectName', 'lastId', 'totalCount', 'data']);
+  expect(Object.keys(answers)).toEqual([
+    'industryCode',
+    'examId',
+    'categoryId',
+    'collectId',
+    'recordsType',
+    'collectName',
+    'lastId',
+    'totalCount',
+    'data',
+  ]);
   expect(answers).toMatchObject({ collectId: BANK.chapter, recordsType: 'chapter', lastId: q('q03'), totalCount: 3 });
   const given = member(answers, 'data');
   expect(Object.keys(given)).toEqual([q('q01'), q('q02'), q('q03')]);
@@ -78,11 +129,21 @@ test('a chapter practice: answers, a collection made and one cancelled, leaving 
   expect(given[q('q02')]).toMatchObject({ tr: 'multipleChoice', as: '["B"]', rt: false, newDo: true, asb: null });
   expect(given[q('q03')]).toMatchObject({ tr: 'judgment', as: '1', rt: true });
 
-  expect(Object.keys(wrong)).toEqual(['industryCode', 'examId', 'categoryId', 'collectId', 'collectName', 'recordsType', 'data']);
+  expect(Object.keys(wrong)).toEqual([
+    'industryCode',
+    'examId',
+    'categoryId',
+    'collectId',
+    'collectName',
+    'recordsType',
+    'data',
+  ]);
   expect(Object.keys(member(wrong, 'data'))).toEqual([q('q02')]);
 });
 
-test('a paper exam left by the system back key is saved, and reopening resumes at the saved question with its answers answered', async ({ page }) => {
+test('a paper exam left by the system back key is saved, and reopening resumes at the saved question with its answers answered', async ({
+  page,
+}) => {
   const learner = await freshLearner(page);
   await openEntries(page, learner);
   await page.getByRole('button', { name: '试卷考试' }).click();
@@ -99,10 +160,23 @@ test('a paper exam left by the system back key is saved, and reopening resumes a
   await expect(page.getByTestId('question-entries')).toBeVisible();
   expect(await routeNames(page)).toEqual(['/']);
 
-  await expect.poll(async () => (await learnerRequests(page, learner, '/exam/records/save-paper-answer')).length).toBe(1);
+  await expect
+    .poll(async () => (await learnerRequests(page, learner, '/exam/records/save-paper-answer')).length)
+    .toBe(1);
   const [save] = await learnerRequests(page, learner, '/exam/records/save-paper-answer');
   const body = bodyOf(save);
-  expect(Object.keys(body)).toEqual(['industryCode', 'examId', 'categoryId', 'recordsId', 'lastId', 'seconds', 'cn', 'totalCount', 'recordsType', 'data']);
+  expect(Object.keys(body)).toEqual([
+    'industryCode',
+    'examId',
+    'categoryId',
+    'recordsId',
+    'lastId',
+    'seconds',
+    'cn',
+    'totalCount',
+    'recordsType',
+    'data',
+  ]);
   expect(body).toMatchObject({ lastId: q('q02'), totalCount: 6, recordsType: 'paperRecordPaperLibrary' });
   expect(body.seconds).toEqual(expect.any(Number));
   const data = member(body, 'data');
@@ -166,5 +240,8 @@ test('the settings sheet stores each change, and the next host reads what it sto
   await page.getByRole('button', { name: '章节练习' }).click();
   await page.getByRole('button', { name: '设置' }).click();
   await expect(page.getByTestId('question-sz').getByTestId('font-step')).toHaveText('A39');
-  await expect(page.getByTestId('question-sz').getByRole('switch', { name: '夜间模式' })).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByTestId('question-sz').getByRole('switch', { name: '夜间模式' })).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
 });

@@ -33,7 +33,9 @@ async function stroke(page: Page, board: Locator, row: number): Promise<void> {
 }
 
 test.describe('daily practice and its diary', () => {
-  test('today\'s practice answered; its diary entry opens read-only with the answer; another day is deleted', async ({ page }) => {
+  test("today's practice answered; its diary entry opens read-only with the answer; another day is deleted", async ({
+    page,
+  }) => {
     const learner = await freshLearner(page);
     await openEntries(page, learner);
     await page.getByRole('button', { name: '每日一练' }).click();
@@ -48,7 +50,9 @@ test.describe('daily practice and its diary', () => {
 
     // Leaving uploads the visit; the practice opens again on its first question, the answer restored.
     await page.getByRole('button', { name: '返回' }).click();
-    await expect.poll(async () => (await learnerRequests(page, learner, '/exam/records/push-chapter-answer')).length).toBe(1);
+    await expect
+      .poll(async () => (await learnerRequests(page, learner, '/exam/records/push-chapter-answer')).length)
+      .toBe(1);
     await page.getByRole('button', { name: '每日一练' }).click();
     await expect(counter(page)).toHaveText(/^1\/\d+$/);
     await expect(questionAt(page, 0)).toHaveAttribute('data-answer-type', verdict ?? '');
@@ -82,7 +86,9 @@ test.describe('daily practice and its diary', () => {
     await expect(page.locator(`[data-practice="${id}"]`)).toHaveCount(0);
     const records = await learnerRequests(page, learner, '/exam/records/del-chapter-collect');
     expect(bodyOf(records[0])).toMatchObject({ collectId: id, recordsType: 'everyday' });
-    expect((await learnerRequests(page, learner, '/exam/every-day-practice/delete/')).map((r) => r.target)).toEqual([`/exam/every-day-practice/delete/${id}`]);
+    expect((await learnerRequests(page, learner, '/exam/every-day-practice/delete/')).map((r) => r.target)).toEqual([
+      `/exam/every-day-practice/delete/${id}`,
+    ]);
 
     // Back to today's practice with its answer kept.
     await page.goBack();
@@ -92,7 +98,9 @@ test.describe('daily practice and its diary', () => {
 });
 
 test.describe('reviews', () => {
-  test('the wrong questions of a chapter, its collections, and one wrong question open read-only with answers and analyses', async ({ page }) => {
+  test('the wrong questions of a chapter, its collections, and one wrong question open read-only with answers and analyses', async ({
+    page,
+  }) => {
     const learner = await freshLearner(page);
     await openEntries(page, learner);
 
@@ -133,7 +141,9 @@ test.describe('reviews', () => {
     expect((await learnerRequests(page, learner, '/exam/records/')).length).toBe(before);
   });
 
-  test('a handed-in paper\'s result: accuracy, figures and card; "错题解析" and "全部解析" open its review', async ({ page }) => {
+  test('a handed-in paper\'s result: accuracy, figures and card; "错题解析" and "全部解析" open its review', async ({
+    page,
+  }) => {
     const learner = await freshLearner(page);
     await openEntries(page, learner);
     await page.getByRole('button', { name: '模拟卷考试' }).click();
@@ -187,7 +197,10 @@ test.describe('notes', () => {
     return notes;
   }
 
-  test('a note written on a question reaches the stand-in and its note list; markup in another learner\'s note renders inert', async ({ page, context }) => {
+  test("a note written on a question reaches the stand-in and its note list; markup in another learner's note renders inert", async ({
+    page,
+    context,
+  }) => {
     const writer = await freshLearner(page);
     const notes = await openNotes(page, writer);
     await notes.getByRole('button', { name: '记笔记' }).click();
@@ -200,7 +213,15 @@ test.describe('notes', () => {
     await expect(page.getByText('提交成功，请等待审核通过')).toBeVisible();
     await expect(editor).toBeHidden();
     const sent = bodyOf((await learnerRequests(page, writer, '/exam/note/update'))[0]);
-    expect(sent).toMatchObject({ open: true, type: 'chapter', relationId: BANK.chapter, content: text, verify: 0, questionId: q('q01'), categoryId: BANK.category });
+    expect(sent).toMatchObject({
+      open: true,
+      type: 'chapter',
+      relationId: BANK.chapter,
+      content: text,
+      verify: 0,
+      questionId: q('q01'),
+      categoryId: BANK.category,
+    });
 
     await notes.getByRole('button', { name: '更多' }).click();
     const list = page.getByTestId('note-list');
@@ -218,7 +239,9 @@ test.describe('notes', () => {
 });
 
 test.describe('toolbox', () => {
-  test('the calculator counts in exact decimals, opens at 0 each time, follows night mode and closes on the back key', async ({ page }) => {
+  test('the calculator counts in exact decimals, opens at 0 each time, follows night mode and closes on the back key', async ({
+    page,
+  }) => {
     const learner = await freshLearner(page);
     const night = JSON.stringify({ zdtz: true, yjms: true, ztdx: 37 });
     await openEntries(page, { ...learner, store: { ...learner.store, [StoreKeys.practiceSettings]: night } });
@@ -233,7 +256,8 @@ test.describe('toolbox', () => {
     await expect(display).toHaveText('0');
     await expect(page.getByTestId('calculator')).toHaveAttribute('data-night', 'true');
     await expect(page.getByTestId('calculator-display-block')).toHaveCSS('background-color', 'rgb(30, 31, 49)');
-    for (const k of ['0', '.', '1', '+', '0', '.', '2', '=']) await page.getByTestId('calculator').getByRole('button', { name: k, exact: true }).click();
+    for (const k of ['0', '.', '1', '+', '0', '.', '2', '='])
+      await page.getByTestId('calculator').getByRole('button', { name: k, exact: true }).click();
     await expect(display).toHaveText('0.3');
     await page.goBack();
     await expect(page.getByTestId('calculator')).toHaveCount(0);
@@ -244,7 +268,9 @@ test.describe('toolbox', () => {
     await expect(page.getByTestId('calculator')).toHaveCount(0);
   });
 
-  test('the scratch board: undo after clear brings back every stroke, a new stroke empties redo, it opens empty each time', async ({ page }) => {
+  test('the scratch board: undo after clear brings back every stroke, a new stroke empties redo, it opens empty each time', async ({
+    page,
+  }) => {
     const learner = await freshLearner(page);
     await openEntries(page, learner);
     await page.getByRole('button', { name: '章节练习' }).click();

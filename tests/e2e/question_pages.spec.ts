@@ -32,7 +32,8 @@ async function rewriteQuestionSet(page: Page, change: (question: Record<string, 
 async function cellOf(card: Locator, index: number): Promise<Locator> {
   const list = card.getByTestId('answer-card-list');
   const cell = card.locator(`[data-cell="${index}"]`);
-  for (let i = 0; i < 80 && (await cell.count()) === 0; i++) await list.evaluate((el) => el.scrollBy(0, el.clientHeight * 0.8));
+  for (let i = 0; i < 80 && (await cell.count()) === 0; i++)
+    await list.evaluate((el) => el.scrollBy(0, el.clientHeight * 0.8));
   return cell;
 }
 
@@ -44,7 +45,9 @@ async function openCard(page: Page): Promise<Locator> {
 }
 
 test.describe('practice', () => {
-  test('every kind of question answered: judged by the server, moving on after a right answer, the answer and analysis after a wrong one', async ({ page }) => {
+  test('every kind of question answered: judged by the server, moving on after a right answer, the answer and analysis after a wrong one', async ({
+    page,
+  }) => {
     const learner = await freshLearner(page);
     await openEntries(page, learner);
     await page.getByRole('button', { name: '试卷练习' }).click();
@@ -128,7 +131,9 @@ test.describe('practice', () => {
     expect(checks).toHaveLength(6);
   });
 
-  test('memory mode shows the answers, deciphered on the device when the chapter sent them enciphered only', async ({ page }) => {
+  test('memory mode shows the answers, deciphered on the device when the chapter sent them enciphered only', async ({
+    page,
+  }) => {
     const learner = await freshLearner(page);
     await rewriteQuestionSet(page, (question) => delete question.rightAnswer);
     await openEntries(page, learner);
@@ -147,7 +152,9 @@ test.describe('practice', () => {
     expect(await learnerRequests(page, learner, '/exam/records/push-question-right-check')).toEqual([]);
   });
 
-  test('clearing from the answer card resets the cells at once and returns to the first question a second later', async ({ page }) => {
+  test('clearing from the answer card resets the cells at once and returns to the first question a second later', async ({
+    page,
+  }) => {
     const learner = await freshLearner(page);
     await openEntries(page, learner);
     await page.getByRole('button', { name: '章节练习' }).click();
@@ -174,12 +181,16 @@ test.describe('practice', () => {
     // Open again: the options take taps.
     await optionOf(questionAt(page, 0), 'B').click();
     await expect(questionAt(page, 0)).toHaveAttribute('data-answer-type', 'error');
-    expect((await learnerRequests(page, learner, '/exam/records/clean-collect-records/')).map((r) => r.method)).toEqual(['DELETE']);
+    expect((await learnerRequests(page, learner, '/exam/records/clean-collect-records/')).map((r) => r.method)).toEqual(
+      ['DELETE'],
+    );
   });
 });
 
 test.describe('exam', () => {
-  test('answered by the answer card and by swiping, handed in, the result reached; the hand-in holds each answer once, signed', async ({ page }) => {
+  test('answered by the answer card and by swiping, handed in, the result reached; the hand-in holds each answer once, signed', async ({
+    page,
+  }) => {
     const learner = await freshLearner(page);
     await openEntries(page, learner);
     const openedAt = Date.now();
@@ -228,7 +239,18 @@ test.describe('exam', () => {
     const submits = await learnerRequests(page, learner, '/exam/records/submit-paper-answer');
     expect(submits).toHaveLength(1);
     const body = bodyOf(submits[0]);
-    expect(Object.keys(body)).toEqual(['industryCode', 'examId', 'categoryId', 'recordsId', 'seconds', 'imageCheck', 'timestamp', 'sign', 'lastId', 'data']);
+    expect(Object.keys(body)).toEqual([
+      'industryCode',
+      'examId',
+      'categoryId',
+      'recordsId',
+      'seconds',
+      'imageCheck',
+      'timestamp',
+      'sign',
+      'lastId',
+      'data',
+    ]);
     expect(body.sign).toBe(StandinCrypto.sign(String(body.timestamp)));
     const seconds = Number(body.seconds);
     expect(seconds).toBeGreaterThan(1000);
@@ -246,7 +268,9 @@ test.describe('exam', () => {
     expect(await learnerRequests(page, learner, '/exam/records/save-paper-answer')).toEqual([]);
   });
 
-  test('a paper of 500 questions opens; swiping keeps the page small; the answer card opens and jumps', async ({ page }) => {
+  test('a paper of 500 questions opens; swiping keeps the page small; the answer card opens and jumps', async ({
+    page,
+  }) => {
     const learner = await freshLearner(page);
     await openEntries(page, learner);
     await page.getByRole('button', { name: '长卷考试' }).click();
@@ -271,7 +295,9 @@ test.describe('exam', () => {
     await expect(questionAt(page, 479).getByTestId('stem')).toBeVisible();
   });
 
-  test('the countdown reads its deadline: after a 30 s stall of the timers it shows the time left, not the ticks counted', async ({ page }) => {
+  test('the countdown reads its deadline: after a 30 s stall of the timers it shows the time left, not the ticks counted', async ({
+    page,
+  }) => {
     const learner = await freshLearner(page);
     await page.clock.install();
     await openEntries(page, learner);
@@ -293,7 +319,9 @@ test.describe('exam', () => {
   });
 });
 
-test('server HTML in stems, options, analyses and a stored answer renders inert: no script runs, nothing is fetched from elsewhere', async ({ page }) => {
+test('server HTML in stems, options, analyses and a stored answer renders inert: no script runs, nothing is fetched from elsewhere', async ({
+  page,
+}) => {
   const learner = await freshLearner(page);
   const foreign: string[] = [];
   page.on('request', (r) => {
@@ -321,7 +349,9 @@ test('server HTML in stems, options, analyses and a stored answer renders inert:
     question.stem = [{ vl: `<p>题干</p>${corpus}`, tp: 'html' }];
     question.answerDesc = [{ vl: `<p>解析</p>${corpus}`, tp: 'html' }];
     const options = question.quOption;
-    if (Array.isArray(options)) for (const o of options as Record<string, unknown>[]) if (o.content !== null) o.content = [{ vl: corpus, tp: 'html' }];
+    if (Array.isArray(options))
+      for (const o of options as Record<string, unknown>[])
+        if (o.content !== null) o.content = [{ vl: corpus, tp: 'html' }];
     question.record = { as: '<img src=x onerror="window.__xss = 9">', rt: false, t: 1 };
   });
   await openEntries(page, learner);
@@ -331,9 +361,12 @@ test('server HTML in stems, options, analyses and a stored answer renders inert:
   await page.getByRole('button', { name: '背题' }).click();
   await expect(first.getByTestId('analysis')).toContainText('解析');
   for (const id of ['#xss-link', '#xss-p']) await first.locator(id).first().click();
-  await expect(first.locator('script, svg, math, iframe, form, [onerror], [onclick], [href^="javascript"]')).toHaveCount(0);
+  await expect(
+    first.locator('script, svg, math, iframe, form, [onerror], [onclick], [href^="javascript"]'),
+  ).toHaveCount(0);
   // Pictures stay only from the app's own hosts.
-  for (const src of await first.locator('img').evaluateAll((els) => els.map((e) => (e as HTMLImageElement).src))) if (!src.startsWith('data:')) expect(new URL(src).hostname).toBe('127.0.0.1');
+  for (const src of await first.locator('img').evaluateAll((els) => els.map((e) => (e as HTMLImageElement).src)))
+    if (!src.startsWith('data:')) expect(new URL(src).hostname).toBe('127.0.0.1');
   await page.getByRole('button', { name: '答题', exact: true }).click();
   // The stored answer holding markup is shown as text.
   await expect(first.getByTestId('user-answer')).toHaveText('你选择 <img src=x onerror="window.__xss = 9">');

@@ -41,7 +41,9 @@ export function questionAt(page: Page, index: number): Locator {
 
 /** Swipes the host's page view to the page (scrolling it as a finger would) and waits for the page to settle. */
 export async function swipeTo(page: Page, index: number): Promise<void> {
-  await page.locator('.qh-question-pages > .qh-page-view').evaluate((el, i) => el.scrollTo({ left: i * el.clientWidth, behavior: 'smooth' }), index);
+  await page
+    .locator('.qh-question-pages > .qh-page-view')
+    .evaluate((el, i) => el.scrollTo({ left: i * el.clientWidth, behavior: 'smooth' }), index);
   await expect(page.getByTestId('question-counter')).toContainText(`${index + 1}/`);
 }
 

@@ -32,7 +32,9 @@ test.describe('on the app', () => {
     learner = await seedLearner(page, [SUBJECT]);
   });
 
-  test('the rows, the newer version\'s badge, the footer; the agreements open in the web view under the row\'s label', async ({ page }) => {
+  test("the rows, the newer version's badge, the footer; the agreements open in the web view under the row's label", async ({
+    page,
+  }) => {
     await page.goto('/');
     await openSettings(page);
     await expect(rowOf(page, '清除缓存')).toContainText('0.00B');
@@ -54,9 +56,36 @@ test.describe('on the app', () => {
     }
   });
 
-  test('a published "2.1.0-beta" offers no update, and the agreements still open; a missing link answers "加载失败，数据缺失"', async ({ page }) => {
-    await faultFor(page, learner.token, 'GET', '/version/current', dataReply({ id: 13, type: 'android', verify: false, renewal: true, coercive: false, version: '2.1.0-beta', url: null, contact: null, content: null }));
-    await faultFor(page, learner.token, 'GET', '/user/sys/group/config', dataReply({ yidun: null, app_config: { ysxy: `${STANDIN}/agreements/ysxy.html`, yhxy: null, 'customer-service-link': null } }));
+  test('a published "2.1.0-beta" offers no update, and the agreements still open; a missing link answers "加载失败，数据缺失"', async ({
+    page,
+  }) => {
+    await faultFor(
+      page,
+      learner.token,
+      'GET',
+      '/version/current',
+      dataReply({
+        id: 13,
+        type: 'android',
+        verify: false,
+        renewal: true,
+        coercive: false,
+        version: '2.1.0-beta',
+        url: null,
+        contact: null,
+        content: null,
+      }),
+    );
+    await faultFor(
+      page,
+      learner.token,
+      'GET',
+      '/user/sys/group/config',
+      dataReply({
+        yidun: null,
+        app_config: { ysxy: `${STANDIN}/agreements/ysxy.html`, yhxy: null, 'customer-service-link': null },
+      }),
+    );
     await page.goto('/');
     await openSettings(page);
     await expect(rowOf(page, '版本升级')).toContainText('1.0.0');
@@ -65,7 +94,9 @@ test.describe('on the app', () => {
     await rowOf(page, '用户协议').tap();
     await expect(toast(page, '加载失败，数据缺失')).toBeVisible();
     await rowOf(page, '隐私政策').tap();
-    await expect(page.locator('[data-page="HiWebViewWidget"]').getByRole('heading', { name: '隐私政策' })).toBeVisible();
+    await expect(
+      page.locator('[data-page="HiWebViewWidget"]').getByRole('heading', { name: '隐私政策' }),
+    ).toBeVisible();
   });
 
   test('"退出登录" opens the login page alone on the stack, with the login forgotten', async ({ page }) => {
@@ -77,7 +108,9 @@ test.describe('on the app', () => {
     expect(await stored(page, StoreKeys.token)).toBeUndefined();
   });
 
-  test('"注销账号": "取消" sends nothing, a false answer shows "注销失败", "确定" deletes and a new start finds no token', async ({ page }) => {
+  test('"注销账号": "取消" sends nothing, a false answer shows "注销失败", "确定" deletes and a new start finds no token', async ({
+    page,
+  }) => {
     await page.goto('/');
     await openSettings(page);
     const logoffs = () => standinRequests(page, '/user/cu/member/logoff', learner.token);
@@ -128,7 +161,9 @@ test.describe('password change', () => {
     await expect(form).toHaveCount(0);
     expect((await routeNames(page)).at(-1)).toBe('SetUpPage');
     const change = await standinRequests(page, '/user/change-pass', learner.phone);
-    expect(change.map((r) => JSON.parse(r.body) as unknown)).toEqual([{ userAccount: learner.phone, code: '123456', credential: 'a-new-pass-2026' }]);
+    expect(change.map((r) => JSON.parse(r.body) as unknown)).toEqual([
+      { userAccount: learner.phone, code: '123456', credential: 'a-new-pass-2026' },
+    ]);
   });
 });
 
@@ -136,7 +171,9 @@ test.describe('cache clearing', () => {
   // The whole app on the hook page, with a launcher of remote files to fill the cache.
   test.use({ baseURL: `http://127.0.0.1:${HOOKS_PORT}` });
 
-  test('shows the preview copies\' size; clearing shows "清除完成" and 0.00B, then "暂无缓存"; a PDF preview still opens', async ({ page }) => {
+  test('shows the preview copies\' size; clearing shows "清除完成" and 0.00B, then "暂无缓存"; a PDF preview still opens', async ({
+    page,
+  }) => {
     await seedLearner(page, [SUBJECT]);
     const launcher = page.getByTestId('remote-files');
     const openPdf = async () => {
@@ -146,7 +183,8 @@ test.describe('cache clearing', () => {
     await page.goto('/?test=app&launcher=files');
     await openPdf();
     // Back to the tab navigator.
-    while ((await routeNames(page)).length > 1) await page.locator('.qh-route:not([inert])').getByRole('button', { name: '返回' }).first().tap();
+    while ((await routeNames(page)).length > 1)
+      await page.locator('.qh-route:not([inert])').getByRole('button', { name: '返回' }).first().tap();
     await openSettings(page);
     await expect(rowOf(page, '清除缓存')).toContainText('1.53K');
     await rowOf(page, '清除缓存').tap();

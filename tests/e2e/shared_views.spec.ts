@@ -47,7 +47,12 @@ function near(actual: number, expected: number, within = 0.6) {
 
 async function openGallery(page: Page) {
   const { store } = await freshLearner(page);
-  await seedStore(page, { [StoreKeys.consent]: true, ...store, [StoreKeys.subjectIndex]: 2, [StoreKeys.subjects]: JSON.stringify(subjects) });
+  await seedStore(page, {
+    [StoreKeys.consent]: true,
+    ...store,
+    [StoreKeys.subjectIndex]: 2,
+    [StoreKeys.subjects]: JSON.stringify(subjects),
+  });
   await page.goto('/?gallery=views');
   await expect(page.getByTestId('title-bar')).toBeVisible();
   // The gallery is the first route itself: measure once its slide-in has ended.
@@ -57,7 +62,9 @@ async function openGallery(page: Page) {
 test.describe('shared views on a 375-wide screen', () => {
   test.beforeEach(async ({ page }) => openGallery(page));
 
-  test('title bar: px88 high, px48 back button at the left, px40 icon px24 from the right, long titles cut', async ({ page }) => {
+  test('title bar: px88 high, px48 back button at the left, px40 icon px24 from the right, long titles cut', async ({
+    page,
+  }) => {
     const bar = page.getByTestId('title-bar');
     const header = await box(bar.locator('header'));
     near(header.height, u(88));
@@ -72,11 +79,15 @@ test.describe('shared views on a 375-wide screen', () => {
     await expect(long.getByRole('button')).toHaveCount(1);
     const band = await box(long.locator('h1'));
     expect([band.x, band.width]).toEqual([u(48), 375 - 2 * u(48)]);
-    const cut = await long.locator('h1 span').evaluate((e) => e.scrollWidth > e.clientWidth && getComputedStyle(e).textOverflow === 'ellipsis');
+    const cut = await long
+      .locator('h1 span')
+      .evaluate((e) => e.scrollWidth > e.clientWidth && getComputedStyle(e).textOverflow === 'ellipsis');
     expect(cut).toBe(true);
   });
 
-  test('label chips: rounded px18, icon px16, an empty px32 × px36 place without icon; the icon removes', async ({ page }) => {
+  test('label chips: rounded px18, icon px16, an empty px32 × px36 place without icon; the icon removes', async ({
+    page,
+  }) => {
     const chips = page.getByTestId('chips');
     const removeIcon = chips.getByRole('button', { name: '移除会计' });
     const chip = removeIcon.locator('..');
@@ -96,7 +107,9 @@ test.describe('shared views on a 375-wide screen', () => {
     await expect(chips.getByText('税法')).toBeVisible();
   });
 
-  test('subject tabs: the stored subject is blue with the hook in its last-tab place; a tap moves both', async ({ page }) => {
+  test('subject tabs: the stored subject is blue with the hook in its last-tab place; a tap moves both', async ({
+    page,
+  }) => {
     const section = page.getByTestId('subject-tabs');
     const list = await box(section.getByRole('tablist'));
     expect([list.x, list.width, list.height]).toEqual([u(32), u(622), u(46)]);
@@ -166,14 +179,22 @@ test.describe('shared views on a 375-wide screen', () => {
     await expect(tree.getByText('第一节')).toHaveCount(0);
   });
 
-  test('catalogue rows: the video node\'s counts without unit, progress texts, file icons by type in any case, the paper row\'s lines', async ({ page }) => {
+  test("catalogue rows: the video node's counts without unit, progress texts, file icons by type in any case, the paper row's lines", async ({
+    page,
+  }) => {
     const rows = page.getByTestId('catalogue-rows');
     await expect(rows.getByTestId('video-node').locator('[data-progress-text]')).toHaveText('1/3');
     await expect(rows.getByTestId('chapter-row')).toHaveText('一、会计的职能练习1/3道');
     await expect(rows.getByTestId('video-row')).toHaveText('第一讲 会计概述观看28%');
-    await expect(rows.getByTestId('file-rows').locator('[data-row="resource"]')).toHaveText([/考点速记手册12 人看过观看/, /会计分录模板3 人看过观看/]);
+    await expect(rows.getByTestId('file-rows').locator('[data-row="resource"]')).toHaveText([
+      /考点速记手册12 人看过观看/,
+      /会计分录模板3 人看过观看/,
+    ]);
     await expect(rows.getByTestId('paper-row')).toHaveText(/2024 年真题总题数 2012 人做过做题/);
-    const icons = await rows.getByTestId('file-rows').locator('[data-icon]').evaluateAll((els) => els.map((e) => e.getAttribute('data-icon')));
+    const icons = await rows
+      .getByTestId('file-rows')
+      .locator('[data-icon]')
+      .evaluateAll((els) => els.map((e) => e.getAttribute('data-icon')));
     expect(icons).toEqual(['images/home/information_pdf.svg', 'images/home/information_word.svg']);
   });
 
@@ -224,7 +245,9 @@ test.describe('shared views on a 375-wide screen', () => {
   });
 });
 
-test('each icon asset is fetched once however often it is drawn, and a screenshot is kept', async ({ page }, testInfo) => {
+test('each icon asset is fetched once however often it is drawn, and a screenshot is kept', async ({
+  page,
+}, testInfo) => {
   const fetched: string[] = [];
   page.on('request', (r) => {
     if (r.url().endsWith('.svg')) fetched.push(new URL(r.url()).pathname);

@@ -1,7 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
 import { StoreKeys } from '../../src/util/store_keys';
 import { NO_ONETAP_PORT } from '../../playwright.config';
-import { chosenSelection, collectLog, DEV_PASSWORD, freshPhone, routeNames, seedStore, standinRequests, stored } from './support';
+import {
+  chosenSelection,
+  collectLog,
+  DEV_PASSWORD,
+  freshPhone,
+  routeNames,
+  seedStore,
+  standinRequests,
+  stored,
+} from './support';
 
 // A build whose one-tap layer reports one-tap login as unavailable.
 test.use({ baseURL: `http://127.0.0.1:${NO_ONETAP_PORT}` });
@@ -33,13 +42,30 @@ test('SMS code: the agreement tick is asked for, the code counts down, and the l
   await expect(page.getByRole('tab', { name: '学习' })).toBeVisible();
   expect(await routeNames(page)).toEqual(['TabNavigator']);
   expect(typeof (await stored(page, StoreKeys.token))).toBe('string');
-  const login = JSON.parse((await standinRequests(page, '/user/login', phone)).at(-1)?.body ?? '{}') as Record<string, unknown>;
-  expect(Object.keys(login)).toEqual(['deviceType', 'deviceId', 'deviceName', 'userAccount', 'credential', 'type', 'code', 'groupId', 'token', 'accessToken', 'userType']);
+  const login = JSON.parse((await standinRequests(page, '/user/login', phone)).at(-1)?.body ?? '{}') as Record<
+    string,
+    unknown
+  >;
+  expect(Object.keys(login)).toEqual([
+    'deviceType',
+    'deviceId',
+    'deviceName',
+    'userAccount',
+    'credential',
+    'type',
+    'code',
+    'groupId',
+    'token',
+    'accessToken',
+    'userType',
+  ]);
   expect(login).toMatchObject({ userAccount: phone, type: 'phone', code: '123456', credential: '' });
   expect(log.join('\n')).not.toContain('123456');
 });
 
-test('password: a wrong password shows the server message and keeps the inputs; the right one logs in', async ({ page }) => {
+test('password: a wrong password shows the server message and keeps the inputs; the right one logs in', async ({
+  page,
+}) => {
   const log = collectLog(page);
   await openSmsPage(page);
   await page.getByRole('button', { name: '密码登录' }).tap();
@@ -61,7 +87,9 @@ test('password: a wrong password shows the server message and keeps the inputs; 
   expect(text).not.toContain('wrong-pass');
 });
 
-test('password reset from the login page reaches the stand-in with its body and closes on success', async ({ page }) => {
+test('password reset from the login page reaches the stand-in with its body and closes on success', async ({
+  page,
+}) => {
   const log = collectLog(page);
   const phone = freshPhone();
   await openSmsPage(page);
@@ -87,7 +115,9 @@ test('password reset from the login page reaches the stand-in with its body and 
 });
 
 test.describe('the two login modes', () => {
-  test('a tap on a mode slides the form over its full 300 ms, not cut off by the page drawing again', async ({ page }) => {
+  test('a tap on a mode slides the form over its full 300 ms, not cut off by the page drawing again', async ({
+    page,
+  }) => {
     await openSmsPage(page);
     const view = page.locator('.qh-page-view');
     // Record the slide frame by frame from the moment of the tap.
@@ -113,7 +143,8 @@ test.describe('the two login modes', () => {
     // In motion for about 300 ms, through several frames, always forward, and at rest on the password page.
     expect((last?.t ?? 0) - (first?.t ?? 0)).toBeGreaterThan(200);
     expect(moving.length).toBeGreaterThan(5);
-    for (let i = 1; i < points.length; i++) expect(points[i]?.x ?? 0).toBeGreaterThanOrEqual((points[i - 1]?.x ?? 0) - 0.001);
+    for (let i = 1; i < points.length; i++)
+      expect(points[i]?.x ?? 0).toBeGreaterThanOrEqual((points[i - 1]?.x ?? 0) - 0.001);
     expect(points.at(-1)?.x).toBeCloseTo(1, 2);
     await expect(page.getByRole('button', { name: '密码登录' })).toHaveAttribute('aria-pressed', 'true');
   });
@@ -152,9 +183,13 @@ test.describe('the two login modes', () => {
     await touch('touchStart', bx, by);
     await touch('touchEnd');
     // On a loaded machine the swipe may have come to rest first; the login must use the password either way.
-    if (settled === 'true') test.info().annotations.push({ type: 'note', description: 'the swipe had come to rest before the tap' });
+    if (settled === 'true')
+      test.info().annotations.push({ type: 'note', description: 'the swipe had come to rest before the tap' });
     await expect(page.getByRole('tab', { name: '学习' })).toBeVisible();
-    const login = JSON.parse((await standinRequests(page, '/user/login', phone)).at(-1)?.body ?? '{}') as Record<string, unknown>;
+    const login = JSON.parse((await standinRequests(page, '/user/login', phone)).at(-1)?.body ?? '{}') as Record<
+      string,
+      unknown
+    >;
     expect(login).toMatchObject({ userAccount: phone, type: 'username', credential: DEV_PASSWORD, code: '' });
   });
 });

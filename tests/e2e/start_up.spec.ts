@@ -5,10 +5,22 @@ import { chosenSelection, freshLearner, routeNames, seedStore } from './support'
 test.describe('first page', () => {
   const cases: { name: string; store: Record<string, string | boolean>; loggedIn?: true; page: string }[] = [
     { name: 'first run shows the consent page', store: {}, page: 'DeviceAskPage' },
-    { name: 'consent without a token shows the one-tap login page', store: { [StoreKeys.consent]: true }, page: 'Automatic2Page' },
+    {
+      name: 'consent without a token shows the one-tap login page',
+      store: { [StoreKeys.consent]: true },
+      page: 'Automatic2Page',
+    },
     { name: 'a token without consent still asks for consent', store: {}, loggedIn: true, page: 'DeviceAskPage' },
-    { name: 'an empty token is no token: the one-tap login page', store: { [StoreKeys.consent]: true, [StoreKeys.token]: '' }, page: 'Automatic2Page' },
-    { name: 'a blank token is no token: the one-tap login page', store: { [StoreKeys.consent]: true, [StoreKeys.token]: '  ' }, page: 'Automatic2Page' },
+    {
+      name: 'an empty token is no token: the one-tap login page',
+      store: { [StoreKeys.consent]: true, [StoreKeys.token]: '' },
+      page: 'Automatic2Page',
+    },
+    {
+      name: 'a blank token is no token: the one-tap login page',
+      store: { [StoreKeys.consent]: true, [StoreKeys.token]: '  ' },
+      page: 'Automatic2Page',
+    },
   ];
   for (const c of cases) {
     test(c.name, async ({ page }) => {
@@ -66,7 +78,9 @@ test.describe('tab navigator', () => {
     expect(await routeNames(page)).toEqual(['/']);
     await page.getByRole('tab', { name: '我的' }).tap();
     await page.getByRole('button', { name: '我的错题' }).tap();
-    await expect(page.locator('[data-route="WrongQuestionPage"]').getByRole('heading', { name: '我的错题' })).toBeVisible();
+    await expect(
+      page.locator('[data-route="WrongQuestionPage"]').getByRole('heading', { name: '我的错题' }),
+    ).toBeVisible();
     expect(await routeNames(page)).toEqual(['/', 'WrongQuestionPage']);
   });
 
@@ -82,7 +96,10 @@ test.describe('tab navigator', () => {
   });
 });
 
-test('the page load asks the app for nothing that is missing, and the app icon is served', async ({ page, baseURL }) => {
+test('the page load asks the app for nothing that is missing, and the app icon is served', async ({
+  page,
+  baseURL,
+}) => {
   const missing: string[] = [];
   page.on('response', (r) => {
     if (r.status() >= 400 && r.url().startsWith(baseURL ?? '')) missing.push(`${r.status()} ${r.url()}`);
@@ -91,7 +108,9 @@ test('the page load asks the app for nothing that is missing, and the app icon i
   await page.goto('/');
   await expect(page.getByRole('tab', { name: '学习' })).toBeVisible();
   // Without a declared icon the browser asks for /favicon.ico.
-  const icon = await page.evaluate(() => document.querySelector('link[rel="icon"]')?.getAttribute('href') ?? '/favicon.ico');
+  const icon = await page.evaluate(
+    () => document.querySelector('link[rel="icon"]')?.getAttribute('href') ?? '/favicon.ico',
+  );
   const served = await page.request.get(new URL(icon, page.url()).href);
   expect(served.status()).toBe(200);
   expect(served.headers()['content-type']).toMatch(/^image\/svg\+xml/);

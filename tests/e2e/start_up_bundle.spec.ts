@@ -10,7 +10,10 @@ const BUDGET_BYTES = 110 * 1024;
 /** The entry script and every chunk it imports statically: what the first screen loads before anything is opened. */
 function startUpChunks(): Map<string, string> {
   const html = readFileSync(new URL('index.html', dist), 'utf8');
-  const entries = [...html.matchAll(/<script[^>]+src="\/(assets\/[^"]+\.js)"/g), ...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="\/(assets\/[^"]+\.js)"/g)].map((m) => m[1] ?? '');
+  const entries = [
+    ...html.matchAll(/<script[^>]+src="\/(assets\/[^"]+\.js)"/g),
+    ...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="\/(assets\/[^"]+\.js)"/g),
+  ].map((m) => m[1] ?? '');
   const chunks = new Map<string, string>();
   const visit = (path: string): void => {
     if (chunks.has(path)) return;
@@ -44,6 +47,10 @@ test('each of them is in a chunk of its own page, and the PDF worker is an asset
   const lazy = readdirSync(new URL('assets/', dist))
     .filter((name) => name.endsWith('.js') && !startUp.has(`assets/${name}`))
     .map((name) => readFileSync(new URL(`assets/${name}`, dist), 'utf8'));
-  for (const [what, marker] of MARKERS) expect(lazy.some((c) => marker.test(c)), what).toBe(true);
+  for (const [what, marker] of MARKERS)
+    expect(
+      lazy.some((c) => marker.test(c)),
+      what,
+    ).toBe(true);
   expect(readdirSync(new URL('assets/', dist)).some((name) => /^pdf\.worker\.min-.+\.mjs$/.test(name))).toBe(true);
 });

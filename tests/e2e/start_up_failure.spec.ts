@@ -1,6 +1,8 @@
 import { expect, test } from '@playwright/test';
 
-test('a store that cannot be opened shows one toast at 20 % height and the tab navigator, whose empty study tab asks for an exam', async ({ page }) => {
+test('a store that cannot be opened shows one toast at 20 % height and the tab navigator, whose empty study tab asks for an exam', async ({
+  page,
+}) => {
   await page.addInitScript(() => {
     Object.defineProperty(window, 'localStorage', {
       get() {

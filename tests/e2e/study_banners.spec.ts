@@ -4,7 +4,8 @@ import { BOTH_SUBJECTS, FIXED_NOW } from './study_support';
 import { routeNames } from './support';
 
 const dots = (page: Page) => page.locator('.qh-banner-dots button');
-const shownDot = async (page: Page) => (await dots(page).evaluateAll((els) => els.map((e) => e.getAttribute('aria-current')))).indexOf('true');
+const shownDot = async (page: Page) =>
+  (await dots(page).evaluateAll((els) => els.map((e) => e.getAttribute('aria-current')))).indexOf('true');
 
 test('the carousel moves on every 4 s and wraps; a dot tap slides to its banner', async ({ page }) => {
   await seedLearner(page, BOTH_SUBJECTS);
@@ -34,11 +35,26 @@ test('the carousel moves on every 4 s and wraps; a dot tap slides to its banner'
   expect(Math.abs((slide?.x ?? -100) - (box?.x ?? 0))).toBeLessThan(2);
 });
 
-test('banner taps: the rich text opens its page with script made inert, a web address its web view, a script address nothing', async ({ page }) => {
+test('banner taps: the rich text opens its page with script made inert, a web address its web view, a script address nothing', async ({
+  page,
+}) => {
   const learner = await seedLearner(page, BOTH_SUBJECTS);
   const banners = [
-    { id: 'b1', cover: 'banners/banner_1.png', jumpType: 1, title: null, content: '<p>安全文本</p><img src="x" onerror="window.__hit = 1"><script>window.__hit = 2</script><a href="javascript:window.__hit = 3">链接</a>' },
-    { id: 'b2', cover: 'banners/banner_2.png', jumpType: 2, title: '报名指南', jumpUrl: 'http://127.0.0.1:8787/agreements/yhxy.html' },
+    {
+      id: 'b1',
+      cover: 'banners/banner_1.png',
+      jumpType: 1,
+      title: null,
+      content:
+        '<p>安全文本</p><img src="x" onerror="window.__hit = 1"><script>window.__hit = 2</script><a href="javascript:window.__hit = 3">链接</a>',
+    },
+    {
+      id: 'b2',
+      cover: 'banners/banner_2.png',
+      jumpType: 2,
+      title: '报名指南',
+      jumpUrl: 'http://127.0.0.1:8787/agreements/yhxy.html',
+    },
     { id: 'b3', cover: 'banners/banner_3.png', jumpType: 2, title: '脚本', jumpUrl: 'javascript:window.__hit = 4' },
     { id: 'b4', cover: null, jumpType: 1, title: '无图' },
   ];
@@ -60,7 +76,10 @@ test('banner taps: the rich text opens its page with script made inert, a web ad
   await dots(page).nth(1).tap();
   await expect.poll(() => shownDot(page)).toBe(1);
   await page.locator('.qh-banner').nth(1).tap();
-  await expect(page.locator('[data-page="HiWebViewWidget"] iframe')).toHaveAttribute('src', 'http://127.0.0.1:8787/agreements/yhxy.html');
+  await expect(page.locator('[data-page="HiWebViewWidget"] iframe')).toHaveAttribute(
+    'src',
+    'http://127.0.0.1:8787/agreements/yhxy.html',
+  );
   await page.locator('[data-page="HiWebViewWidget"]').getByRole('button', { name: '返回' }).tap();
 
   await dots(page).nth(2).tap();
@@ -71,7 +90,7 @@ test('banner taps: the rich text opens its page with script made inert, a web ad
   expect(await page.evaluate(() => (window as { __hit?: number }).__hit)).toBeUndefined();
 });
 
-test('an empty banner list leaves the carousel\'s place empty', async ({ page }) => {
+test("an empty banner list leaves the carousel's place empty", async ({ page }) => {
   const learner = await seedLearner(page, BOTH_SUBJECTS);
   await faultFor(page, learner.token, 'GET', '/banners/list', dataReply([]));
   await page.goto('/');

@@ -12,7 +12,9 @@ const TAB_OWN_CHUNKS = /^\/assets\/(banner_widget|recommend_tab_widget)-/;
 const assets = new URL('../../dist', import.meta.url);
 const gzipBytes = (path: string) => gzipSync(readFileSync(new URL(`.${path}`, `${assets.href}/`)), { level: 9 }).length;
 
-test('a returning learner\'s study tab starts with at most 110 kB of gzip JavaScript; carousel, sanitiser and pages come later', async ({ page }) => {
+test("a returning learner's study tab starts with at most 110 kB of gzip JavaScript; carousel, sanitiser and pages come later", async ({
+  page,
+}) => {
   await seedLearner(page, BOTH_SUBJECTS);
   // When the tab's first frame is in the page: scripts the page started before it are the start-up's.
   await page.addInitScript(() => {
@@ -26,12 +28,18 @@ test('a returning learner\'s study tab starts with at most 110 kB of gzip JavaSc
   await expect(page.locator('.qh-statistics')).toBeVisible();
   const { tabAt, entries } = await page.evaluate(() => ({
     tabAt: (window as { __tabAt?: number }).__tabAt ?? 0,
-    entries: performance.getEntriesByType('resource').map((e) => ({ path: new URL(e.name).pathname, start: e.startTime })),
+    entries: performance
+      .getEntriesByType('resource')
+      .map((e) => ({ path: new URL(e.name).pathname, start: e.startTime })),
   }));
   const scripts = entries.filter((e) => e.path.endsWith('.js')).map((e) => e.path);
-  const firstScreen = entries.filter((e) => e.path.endsWith('.js') && e.start < tabAt && !TAB_OWN_CHUNKS.test(e.path)).map((e) => e.path);
+  const firstScreen = entries
+    .filter((e) => e.path.endsWith('.js') && e.start < tabAt && !TAB_OWN_CHUNKS.test(e.path))
+    .map((e) => e.path);
   const kb = firstScreen.reduce((sum, p) => sum + gzipBytes(p), 0) / 1000;
-  console.log(`start-up JavaScript of the study tab: ${kb.toFixed(1)} kB gzip in ${firstScreen.length} files (budget ${BUDGET_KB} kB): ${firstScreen.join(" ")}`);
+  console.log(
+    `start-up JavaScript of the study tab: ${kb.toFixed(1)} kB gzip in ${firstScreen.length} files (budget ${BUDGET_KB} kB): ${firstScreen.join(' ')}`,
+  );
   expect(kb).toBeLessThanOrEqual(BUDGET_KB);
 
   const code = firstScreen.map((p) => readFileSync(new URL(`.${p}`, `${assets.href}/`), 'utf8')).join('\n');

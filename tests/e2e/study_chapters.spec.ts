@@ -36,11 +36,16 @@ async function childPids(page: Page, learner: FreshLearner, from: number): Promi
 }
 
 test.describe('chapter practice tree', () => {
-  test('lists the chapters with progress; the first branch opens by itself; a leaf opens its practice', async ({ page }) => {
+  test('lists the chapters with progress; the first branch opens by itself; a leaf opens its practice', async ({
+    page,
+  }) => {
     const learner = await openStudyTab(page);
     await openCatalogue(page, '章节练习');
     const body = host(page).locator('[data-body="ExercisesDetailPage"]').first();
-    await expect(body.locator('[data-chapter="1011-c1"], [data-chapter="1011-c2"]')).toHaveText([/第一章 总论/, /第二章 资产/]);
+    await expect(body.locator('[data-chapter="1011-c1"], [data-chapter="1011-c2"]')).toHaveText([
+      /第一章 总论/,
+      /第二章 资产/,
+    ]);
     await expect(chapter(page, 'c1')).toContainText('0/9道');
     await expect(chapter(page, 'c1-1')).toContainText('第一节 会计概述');
     await expect(chapter(page, 'c1-1-1')).toContainText('一、会计的职能练习0/3道');
@@ -55,7 +60,9 @@ test.describe('chapter practice tree', () => {
     expect((await routeNames(page)).slice(-1)).toEqual(['ChapterQuestionPage']);
   });
 
-  test('an inner chapter opens in place under "加载中"; a chapter opened before reopens without a request', async ({ page }) => {
+  test('an inner chapter opens in place under "加载中"; a chapter opened before reopens without a request', async ({
+    page,
+  }) => {
     const learner = await openStudyTab(page);
     await openedTree(page);
     await faultFor(page, learner.token, 'GET', '/exam/chapter/child-chapter', { kind: 'delay', ms: 400 }, 1);
@@ -68,10 +75,15 @@ test.describe('chapter practice tree', () => {
     await expect(chapter(page, 'c2-1')).toHaveCount(0);
     await chapter(page, 'c2').tap();
     await expect(chapter(page, 'c2-1')).toBeVisible();
-    expect((await learnerPaths(page, learner)).slice(before)).toEqual(['/exam/chapter/child-chapter', '/exam/records/chapter-records-ids']);
+    expect((await learnerPaths(page, learner)).slice(before)).toEqual([
+      '/exam/chapter/child-chapter',
+      '/exam/records/chapter-records-ids',
+    ]);
   });
 
-  test('after a practice the tree reloads with the new counts; a pull reloads the list and each open node once', async ({ page }) => {
+  test('after a practice the tree reloads with the new counts; a pull reloads the list and each open node once', async ({
+    page,
+  }) => {
     const learner = await openStudyTab(page);
     await openedTree(page);
     await chapter(page, 'c1-1-1').locator('[data-row="chapter"]').tap();
@@ -108,9 +120,13 @@ test.describe('chapter practice tree', () => {
 });
 
 test.describe('materials', () => {
-  const body = (page: Page, subject: number) => host(page).locator(`[data-body="MaterialsDetailPage"][data-category="${subject}"]`);
+  const body = (page: Page, subject: number) =>
+    host(page).locator(`[data-body="MaterialsDetailPage"][data-category="${subject}"]`);
   const rows = (page: Page, subject: number) => body(page, subject).locator('[data-row="resource"]');
-  const toBottom = (page: Page, subject: number) => body(page, subject).locator('.qh-paged-list').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  const toBottom = (page: Page, subject: number) =>
+    body(page, subject)
+      .locator('.qh-paged-list')
+      .evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   /** The catalogue's material pages (the recommended block of the study tab asks its own column). */
   const materialPages = async (page: Page, learner: FreshLearner) =>
     (await standinRequests(page, '/material/info/material-by-columnId', learner.token))
@@ -139,21 +155,34 @@ test.describe('materials', () => {
     const learner = await openStudyTab(page);
     await openCatalogue(page, '备考资料');
     await expect(rows(page, 1011)).toHaveCount(10);
-    await faultFor(page, learner.token, 'GET', '/material/info/material-by-columnId', { kind: 'refuse', message: '资料暂不可用', code: 500 }, 1);
+    await faultFor(
+      page,
+      learner.token,
+      'GET',
+      '/material/info/material-by-columnId',
+      { kind: 'refuse', message: '资料暂不可用', code: 500 },
+      1,
+    );
     await toBottom(page, 1011);
     await expect(page.locator('.qh-toast')).toHaveText('资料暂不可用');
     await expect(rows(page, 1011)).toHaveCount(10);
-    await body(page, 1011).locator('.qh-paged-list').evaluate((el) => el.scrollTo({ top: 0 }));
+    await body(page, 1011)
+      .locator('.qh-paged-list')
+      .evaluate((el) => el.scrollTo({ top: 0 }));
     await toBottom(page, 1011);
     await expect(rows(page, 1011)).toHaveCount(12);
     expect((await materialPages(page, learner)).map(([, , p]) => p)).toEqual(['1', '2', '2']);
   });
 
-  test('the subject swiped in asks for its own materials; office files download under their names and are counted', async ({ page }) => {
+  test('the subject swiped in asks for its own materials; office files download under their names and are counted', async ({
+    page,
+  }) => {
     const learner = await openStudyTab(page);
     await openCatalogue(page, '备考资料');
     await expect(rows(page, 1011)).toHaveCount(10);
-    await host(page).locator('.qh-page-view').evaluate((el) => el.scrollTo({ left: el.clientWidth, behavior: 'smooth' }));
+    await host(page)
+      .locator('.qh-page-view')
+      .evaluate((el) => el.scrollTo({ left: el.clientWidth, behavior: 'smooth' }));
     await expect(rows(page, 1012)).toHaveCount(10);
     expect(await materialPages(page, learner)).toContainEqual(['1012', '101206', '1']);
     await expect(page.locator('.qh-toast')).toHaveCount(0);
@@ -163,12 +192,25 @@ test.describe('materials', () => {
     const download = page.waitForEvent('download');
     await word.getByRole('button', { name: '观看' }).tap();
     expect((await download).suggestedFilename()).toBe('经济法基础会计分录模板（2）.docx');
-    await expect.poll(async () => (await standinRequests(page, '/material/info/add-frequency', learner.token)).map((r) => JSON.parse(r.body) as unknown)).toEqual([{ type: 'watch_time', id: '101206-m2' }]);
+    await expect
+      .poll(async () =>
+        (await standinRequests(page, '/material/info/add-frequency', learner.token)).map(
+          (r) => JSON.parse(r.body) as unknown,
+        ),
+      )
+      .toEqual([{ type: 'watch_time', id: '101206-m2' }]);
     await expect(loading(page)).toHaveCount(0);
     await expect(page.locator('.qh-toast')).toHaveCount(0);
 
     // With the counter failing the file still opens, and the failure is told.
-    await faultFor(page, learner.token, 'PUT', '/material/info/add-frequency', { kind: 'refuse', message: '计数失败', code: 500 }, 1);
+    await faultFor(
+      page,
+      learner.token,
+      'PUT',
+      '/material/info/add-frequency',
+      { kind: 'refuse', message: '计数失败', code: 500 },
+      1,
+    );
     const again = page.waitForEvent('download');
     await rows(page, 1012).filter({ hasText: '科目余额表（4）' }).getByRole('button', { name: '观看' }).tap();
     expect((await again).suggestedFilename()).toBe('经济法基础科目余额表（4）.xlsx');

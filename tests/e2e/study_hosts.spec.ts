@@ -28,14 +28,19 @@ async function bodySettled(page: Page): Promise<void> {
 /** Swipes the host's pages to `index`, as a finger would, once the host is drawn. */
 async function swipeHost(page: Page, index: number): Promise<void> {
   await bodySettled(page);
-  await host(page).locator('.qh-page-view').evaluate((el, i) => el.scrollTo({ left: i * el.clientWidth, behavior: 'smooth' }), index);
+  await host(page)
+    .locator('.qh-page-view')
+    .evaluate((el, i) => el.scrollTo({ left: i * el.clientWidth, behavior: 'smooth' }), index);
 }
 
-const choices = async (page: Page, token: string) => (await standinRequests(page, '/exam/category/setting-choose', token)).map((r) => JSON.parse(r.body) as unknown);
+const choices = async (page: Page, token: string) =>
+  (await standinRequests(page, '/exam/category/setting-choose', token)).map((r) => JSON.parse(r.body) as unknown);
 
 test.describe('catalogue hosts', () => {
   for (const tile of ['章节练习', '视频课程']) {
-    test(`"${tile}" shows one tab per chosen subject; the subject it closes on becomes the study tab's`, async ({ page }) => {
+    test(`"${tile}" shows one tab per chosen subject; the subject it closes on becomes the study tab's`, async ({
+      page,
+    }) => {
       const learner = await openStudyTab(page);
       await page.locator('.qh-grid-tile', { hasText: tile }).tap();
       await expect(host(page).getByRole('heading', { name: tile })).toBeVisible();
@@ -51,17 +56,33 @@ test.describe('catalogue hosts', () => {
 
       const before = (await learnerPaths(page, learner)).length;
       await host(page).getByRole('button', { name: '返回' }).tap();
-      await expect(page.locator('.qh-home').getByRole('tab', { name: '经济法基础' })).toHaveAttribute('aria-selected', 'true');
+      await expect(page.locator('.qh-home').getByRole('tab', { name: '经济法基础' })).toHaveAttribute(
+        'aria-selected',
+        'true',
+      );
       await expect(figures(page)).toHaveText(['430', '0.00', '0']);
       expect(await stored(page, StoreKeys.subjectIndex)).toBe(1);
-      await expect.poll(() => choices(page, learner.token)).toEqual([{ categoryList: [{ categoryId: 1011, check: false }, { categoryId: 1012, check: true }] }]);
+      await expect
+        .poll(() => choices(page, learner.token))
+        .toEqual([
+          {
+            categoryList: [
+              { categoryId: 1011, check: false },
+              { categoryId: 1012, check: true },
+            ],
+          },
+        ]);
       // The subject's columns and statistics, then the recommended block's first tab of the new subject.
-      await expect.poll(async () => (await learnerPaths(page, learner)).slice(before).filter((p) => p !== '/exam/category/setting-choose')).toEqual([
-        '/exam/column/column-by-category',
-        '/exam/column/column-by-category',
-        '/exam/records/category-records',
-        '/material/info/material-by-columnId',
-      ]);
+      await expect
+        .poll(async () =>
+          (await learnerPaths(page, learner)).slice(before).filter((p) => p !== '/exam/category/setting-choose'),
+        )
+        .toEqual([
+          '/exam/column/column-by-category',
+          '/exam/column/column-by-category',
+          '/exam/records/category-records',
+          '/material/info/material-by-columnId',
+        ]);
 
       // Closing on the subject the study tab shows sends nothing (beyond what its body loaded).
       await page.locator('.qh-grid-tile', { hasText: tile }).tap();

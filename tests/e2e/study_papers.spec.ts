@@ -19,7 +19,9 @@ async function recordQueries(page: Page, learner: FreshLearner) {
 
 /** The id of the record the next record request makes. */
 function nextRecord(page: Page): Promise<string> {
-  return page.waitForResponse((r) => r.url().includes(RECORDS)).then(async (r) => ((await r.json()) as { data: { id: string } }).data.id);
+  return page
+    .waitForResponse((r) => r.url().includes(RECORDS))
+    .then(async (r) => ((await r.json()) as { data: { id: string } }).data.id);
 }
 
 /** Leaves the question host on top by its back button, once its paper is shown. */
@@ -35,11 +37,14 @@ async function openColumn(page: Page, tile: string): Promise<void> {
 }
 
 test.describe('past papers', () => {
-  test('"历年真题" lists the papers; "做题" shows the detail; "练习模式" starts a practice record', async ({ page }) => {
+  test('"历年真题" lists the papers; "做题" shows the detail; "练习模式" starts a practice record', async ({
+    page,
+  }) => {
     const learner = await openStudyTab(page);
     await openColumn(page, '历年真题');
     await expect(rows(page)).toHaveCount(2);
-    for (const text of ['2024年初级会计职称考试真题（一）', '历年真题', '总题数 6', '3200 人做过']) await expect(rows(page).first()).toContainText(text);
+    for (const text of ['2024年初级会计职称考试真题（一）', '历年真题', '总题数 6', '3200 人做过'])
+      await expect(rows(page).first()).toContainText(text);
     await rows(page).first().getByRole('button', { name: '做题' }).tap();
 
     const d = detail(page);
@@ -50,14 +55,20 @@ test.describe('past papers', () => {
     await expect(figure(d, '考试时长')).toHaveText('90');
     await expect(d.locator('.qh-paper-qcount')).toHaveText('总题数 6');
     await expect(d.locator('.qh-paper-stucount')).toHaveText('3200人刷过');
-    await expect(d.locator('.qh-paper-group')).toHaveText(['单选题共2题，20.0分/题', '多选题共2题，15.0分/题', '判断题共2题，15.0分/题']);
+    await expect(d.locator('.qh-paper-group')).toHaveText([
+      '单选题共2题，20.0分/题',
+      '多选题共2题，15.0分/题',
+      '判断题共2题，15.0分/题',
+    ]);
 
     // Two taps at once make one record and open one question page.
     await d.getByRole('button', { name: '练习模式' }).evaluate((el: HTMLElement) => {
       el.click();
       el.click();
     });
-    await expect.poll(() => routeNames(page)).toEqual(['/', 'TrueQuestionPage', 'PaperDetailPage', 'ChapterQuestionPage']);
+    await expect
+      .poll(() => routeNames(page))
+      .toEqual(['/', 'TrueQuestionPage', 'PaperDetailPage', 'ChapterQuestionPage']);
     // The practice host: the analysis button, no countdown.
     await expect(page.getByRole('button', { name: '解析' })).toBeVisible();
     await expect(page.getByTestId('count-down')).toHaveCount(0);
@@ -66,7 +77,9 @@ test.describe('past papers', () => {
     expect(await routeNames(page)).toEqual(['/', 'TrueQuestionPage', 'PaperDetailPage', 'ChapterQuestionPage']);
   });
 
-  test('an unfinished exam is offered back, and the list hands the latest record to the next detail', async ({ page }) => {
+  test('an unfinished exam is offered back, and the list hands the latest record to the next detail', async ({
+    page,
+  }) => {
     const learner = await openStudyTab(page);
     const log = collectLog(page);
     await openColumn(page, '历年真题');
@@ -87,7 +100,9 @@ test.describe('past papers', () => {
     await exam.tap();
     await expect(dialog).toContainText('是否继续未完成的考试?');
     await dialog.getByRole('button', { name: '继续考试' }).tap();
-    await expect.poll(() => routeNames(page)).toEqual(['/', 'TrueQuestionPage', 'PaperDetailPage', 'ChapterQuestionPage']);
+    await expect
+      .poll(() => routeNames(page))
+      .toEqual(['/', 'TrueQuestionPage', 'PaperDetailPage', 'ChapterQuestionPage']);
     await back();
     expect(await recordQueries(page, learner)).toHaveLength(1);
 
@@ -103,7 +118,9 @@ test.describe('past papers', () => {
     await dialog.getByRole('button', { name: '重新考试' }).tap();
     const r2 = await second;
     expect(r2).not.toBe(r1);
-    await expect.poll(() => routeNames(page)).toEqual(['/', 'TrueQuestionPage', 'PaperDetailPage', 'ChapterQuestionPage']);
+    await expect
+      .poll(() => routeNames(page))
+      .toEqual(['/', 'TrueQuestionPage', 'PaperDetailPage', 'ChapterQuestionPage']);
     await back();
     expect(await recordQueries(page, learner)).toEqual([
       ['false', 'false', '1011-p1', '101102'],
@@ -119,7 +136,9 @@ test.describe('past papers', () => {
     // The console's lines reach the test on their own time.
     await expect.poll(() => log.filter((l) => l.includes('你点击了考试模式')).at(-1)).toContain(r2);
     await dialog.getByRole('button', { name: '继续考试' }).tap();
-    await expect.poll(() => routeNames(page)).toEqual(['/', 'TrueQuestionPage', 'PaperDetailPage', 'ChapterQuestionPage']);
+    await expect
+      .poll(() => routeNames(page))
+      .toEqual(['/', 'TrueQuestionPage', 'PaperDetailPage', 'ChapterQuestionPage']);
     expect(await recordQueries(page, learner)).toHaveLength(2);
   });
 
@@ -136,7 +155,14 @@ test.describe('past papers', () => {
         await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
       };
 
-      await faultFor(page, learner.token, 'GET', '/exam/paper/paper-by-columnId', { kind: 'refuse', message: '试卷加载失败', code: 500 }, 1);
+      await faultFor(
+        page,
+        learner.token,
+        'GET',
+        '/exam/paper/paper-by-columnId',
+        { kind: 'refuse', message: '试卷加载失败', code: 500 },
+        1,
+      );
       await toEnd();
       await expect(page.getByText('试卷加载失败')).toBeVisible();
       await expect(rows(page)).toHaveCount(10);
@@ -146,7 +172,9 @@ test.describe('past papers', () => {
       await expect(rows(page)).toHaveCount(23);
       await expect(list.getByText('我是有底线的！')).toBeVisible();
       await expect(list.getByRole('progressbar')).toHaveCount(0);
-      const pages = (await standinRequests(page, '/exam/paper/paper-by-columnId', learner.token)).map((r) => new URLSearchParams(r.target.split('?')[1]).get('current'));
+      const pages = (await standinRequests(page, '/exam/paper/paper-by-columnId', learner.token)).map((r) =>
+        new URLSearchParams(r.target.split('?')[1]).get('current'),
+      );
       expect(pages).toEqual(['1', '2', '2', '3']);
     });
   });
@@ -181,7 +209,14 @@ test.describe('the random test paper', () => {
   test('the card shows scores as whole numbers and the remark without anything that runs', async ({ page }) => {
     const learner = await openStudyTab(page);
     const remark = '<p>说明<script>window.__ran = 1</script><img src="x" onerror="window.__ran = 2"></p>';
-    await faultFor(page, learner.token, 'POST', '/exam/paper-records/generate-random-records', dataReply({ id: 'rr-1', allScore: 99.5, qcount: 3, remark }), 1);
+    await faultFor(
+      page,
+      learner.token,
+      'POST',
+      '/exam/paper-records/generate-random-records',
+      dataReply({ id: 'rr-1', allScore: 99.5, qcount: 3, remark }),
+      1,
+    );
     await page.locator('.qh-grid-tile', { hasText: '随机组卷' }).tap();
     const p = page.locator('[data-page="TestPaperPage"]');
     await expect(figure(p, '考试总分')).toHaveText('99');
@@ -194,7 +229,14 @@ test.describe('the random test paper', () => {
 
   test('a failed assembly shows zeros and "开始考试" only tells so', async ({ page }) => {
     const learner = await openStudyTab(page);
-    await faultFor(page, learner.token, 'POST', '/exam/paper-records/generate-random-records', { kind: 'refuse', message: '题库题量不足', code: 500 }, 1);
+    await faultFor(
+      page,
+      learner.token,
+      'POST',
+      '/exam/paper-records/generate-random-records',
+      { kind: 'refuse', message: '题库题量不足', code: 500 },
+      1,
+    );
     await page.locator('.qh-grid-tile', { hasText: '随机组卷' }).tap();
     const p = page.locator('[data-page="TestPaperPage"]');
     await expect(page.getByText('题库题量不足')).toBeVisible();
@@ -210,11 +252,14 @@ test.describe('the recommended block', () => {
   const block = (page: Page) => page.locator('.qh-recommend');
   const tab = (page: Page, name: string) => block(page).getByRole('tab').filter({ hasText: name });
 
-  test('subject 1011: title row, three tabs of four columns, materials, papers and the first course branch', async ({ page }) => {
+  test('subject 1011: title row, three tabs of four columns, materials, papers and the first course branch', async ({
+    page,
+  }) => {
     await openStudyTab(page);
     const b = block(page);
     await b.scrollIntoViewIfNeeded();
-    for (const text of ['备考', '精选备考资料看这里', '更多']) await expect(b.locator('.qh-recommend-title')).toContainText(text);
+    for (const text of ['备考', '精选备考资料看这里', '更多'])
+      await expect(b.locator('.qh-recommend-title')).toContainText(text);
     await expect(b.locator('[role="tab"] > span:first-child')).toHaveText(['精选资料', '精选试卷', '精选课程']);
     await expect(b.locator('.qh-recommend-server:visible')).toHaveText(['名师整理']);
     const list = b.locator('.qh-recommend-list');
@@ -238,7 +283,9 @@ test.describe('the recommended block', () => {
     await expect(more.getByRole('tab')).toHaveText(['精选资料', '精选试卷', '精选课程']);
   });
 
-  test('a subject change shows the new subject\'s first tab; a pull keeps the block; a closed detail updates its row', async ({ page }) => {
+  test("a subject change shows the new subject's first tab; a pull keeps the block; a closed detail updates its row", async ({
+    page,
+  }) => {
     const learner = await openStudyTab(page);
     const b = block(page);
     await b.scrollIntoViewIfNeeded();
@@ -271,7 +318,10 @@ test.describe('the recommended block', () => {
     // A pull reloads the subject but keeps the block, its tab and its list.
     await tab(page, '精选试卷').tap();
     await expect(b.locator('.qh-recommend-server:visible')).toHaveText(['高频考点']);
-    const papersAsked = async () => (await standinRequests(page, '/exam/paper/paper-by-columnId', learner.token)).filter((r) => r.target.includes('columnIds=101212')).length;
+    const papersAsked = async () =>
+      (await standinRequests(page, '/exam/paper/paper-by-columnId', learner.token)).filter((r) =>
+        r.target.includes('columnIds=101212'),
+      ).length;
     const asked = await papersAsked();
     await page.locator('.qh-home .qh-pull-refresh').evaluate((el) => el.scrollTo({ top: 0 }));
     const reloaded = page.waitForResponse((r) => r.url().includes('/exam/records/category-records'));

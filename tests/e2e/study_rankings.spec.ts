@@ -20,13 +20,19 @@ for (const [tile, path, word] of [
     expect(await rows.locator('.qh-sift-count').first().textContent()).toMatch(new RegExp(`^\\d+ 人${word}$`));
     await expect(page.getByText('我是有底线的！')).toBeVisible();
     await rows.first().tap();
-    await expect.poll(() => routeNames(page)).toEqual(['/', tile === '热点试题' ? 'DoingSiftPage' : 'ErrorSiftPage', 'SingleQuestionPage']);
+    await expect
+      .poll(() => routeNames(page))
+      .toEqual(['/', tile === '热点试题' ? 'DoingSiftPage' : 'ErrorSiftPage', 'SingleQuestionPage']);
   });
 }
 
 test('a failed ranking is toasted once and shows "暂无数据"', async ({ page }) => {
   const learner = await openStudyTab(page);
-  await faultFor(page, learner.token, 'GET', '/exam/records/category-rank', { kind: 'refuse', message: '排行暂不可用', code: 500 });
+  await faultFor(page, learner.token, 'GET', '/exam/records/category-rank', {
+    kind: 'refuse',
+    message: '排行暂不可用',
+    code: 500,
+  });
   await page.locator('.qh-entry-grid .qh-page-view').evaluate((el) => el.scrollTo({ left: el.clientWidth }));
   await page.locator('.qh-grid-tile', { hasText: '热点试题' }).tap();
   await expect(page.getByText('暂无数据')).toBeVisible();

@@ -12,7 +12,12 @@ export const BOTH_SUBJECTS = [
 /** The same choice as a visitor's store holds it (consent given, no login). */
 export const visitorSelection: Record<string, string | number | boolean> = {
   [StoreKeys.consent]: true,
-  [StoreKeys.exam]: JSON.stringify({ examId: '101', examName: '初级会计职称', industryId: '1', industryName: '财会类' }),
+  [StoreKeys.exam]: JSON.stringify({
+    examId: '101',
+    examName: '初级会计职称',
+    industryId: '1',
+    industryName: '财会类',
+  }),
   [StoreKeys.subjects]: JSON.stringify([
     { id: 1011, name: '初级会计实务', attribute: 1, isSelect: true },
     { id: 1012, name: '经济法基础', attribute: 1, isSelect: true },
@@ -62,7 +67,8 @@ export async function pull(page: Page, distance = 160): Promise<void> {
   const x = 180;
   const y = 300;
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let d = 20; d <= distance; d += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + d }] });
+  for (let d = 20; d <= distance; d += 20)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + d }] });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }

@@ -1,7 +1,16 @@
 import { expect, test } from '@playwright/test';
 import { StoreKeys } from '../../src/util/store_keys';
 import { faultFor, seedLearner } from './own_learner';
-import { BOTH_SUBJECTS, DAYS_TO_EXAM, figures, learnerPaths, openStudyTab, pull, subjectTabs, visitorSelection } from './study_support';
+import {
+  BOTH_SUBJECTS,
+  DAYS_TO_EXAM,
+  figures,
+  learnerPaths,
+  openStudyTab,
+  pull,
+  subjectTabs,
+  visitorSelection,
+} from './study_support';
 import { freshLearner, routeNames, seedStore, standinRequests, stored } from './support';
 
 /** What the tab asks when it is set up, in this order: watermark, calendar, banners, the subject's columns and statistics, then the recommended block's first tab. */
@@ -15,7 +24,9 @@ const FULL_LOAD = [
   '/material/info/material-by-columnId',
 ];
 
-test('a returning learner sees the exam countdown, the subjects, the statistics, the grid and the banners', async ({ page }) => {
+test('a returning learner sees the exam countdown, the subjects, the statistics, the grid and the banners', async ({
+  page,
+}) => {
   const learner = await openStudyTab(page);
   await expect(page.locator('.qh-exam-name')).toHaveText('初级会计职称');
   await expect(page.locator('.qh-countdown')).toHaveText(`${DAYS_TO_EXAM}天 考试倒计时`);
@@ -27,7 +38,12 @@ test('a returning learner sees the exam countdown, the subjects, the statistics,
   await expect(grid.locator('.qh-grid-tile')).toHaveCount(14);
   await expect(grid.locator('[data-grid-page]')).toHaveCount(2);
   await expect(grid.locator('.qh-grid-dots button')).toHaveCount(2);
-  await expect(grid.locator('[data-grid-page="1"] .qh-grid-tile')).toHaveText(['热点试题', '错题精选', '我的收藏', '我的笔记']);
+  await expect(grid.locator('[data-grid-page="1"] .qh-grid-tile')).toHaveText([
+    '热点试题',
+    '错题精选',
+    '我的收藏',
+    '我的笔记',
+  ]);
   await grid.locator('.qh-page-view').evaluate((el) => el.scrollTo({ left: el.clientWidth, behavior: 'smooth' }));
   await expect(grid.locator('.qh-grid-dots button').nth(1)).toHaveAttribute('aria-current', 'true');
   await expect(grid.locator('[data-grid-page="1"] .qh-grid-tile').first()).toBeInViewport();
@@ -36,7 +52,9 @@ test('a returning learner sees the exam countdown, the subjects, the statistics,
   await expect.poll(() => learnerPaths(page, learner)).toEqual(FULL_LOAD);
 });
 
-test('a subject change reloads the subject under the loading dialog, stores it and tells the server; a pull reloads the subject alone; coming back to the tab reloads all', async ({ page }) => {
+test('a subject change reloads the subject under the loading dialog, stores it and tells the server; a pull reloads the subject alone; coming back to the tab reloads all', async ({
+  page,
+}) => {
   const learner = await openStudyTab(page);
   await faultFor(page, learner.token, 'GET', '/exam/records/category-records', { kind: 'delay', ms: 600 }, 1);
   await page.locator('.qh-home').getByRole('tab', { name: '经济法基础' }).tap();
@@ -47,16 +65,31 @@ test('a subject change reloads the subject under the loading dialog, stores it a
   // The recommended block shows the new subject's first tab.
   await expect(page.locator('.qh-recommend')).toHaveAttribute('data-category-id', '1012');
   await expect(page.locator('.qh-recommend [data-row="resource"]')).toHaveCount(5);
-  await expect.poll(async () => (await standinRequests(page, '/exam/category/setting-choose', learner.token)).map((r) => JSON.parse(r.body) as unknown)).toEqual([
-    { categoryList: [{ categoryId: 1011, check: false }, { categoryId: 1012, check: true }] },
-  ]);
+  await expect
+    .poll(async () =>
+      (await standinRequests(page, '/exam/category/setting-choose', learner.token)).map(
+        (r) => JSON.parse(r.body) as unknown,
+      ),
+    )
+    .toEqual([
+      {
+        categoryList: [
+          { categoryId: 1011, check: false },
+          { categoryId: 1012, check: true },
+        ],
+      },
+    ]);
 
   const before = (await learnerPaths(page, learner)).length;
   await pull(page);
   await expect(page.getByText('刷新完成')).toBeVisible();
   await expect(page.getByText(/^上次刷新时间：\d\d:\d\d$/)).toBeVisible();
   const pulled = (await learnerPaths(page, learner)).slice(before);
-  expect(pulled).toEqual(['/exam/column/column-by-category', '/exam/column/column-by-category', '/exam/records/category-records']);
+  expect(pulled).toEqual([
+    '/exam/column/column-by-category',
+    '/exam/column/column-by-category',
+    '/exam/records/category-records',
+  ]);
   const targets = (await standinRequests(page, '/exam/records/category-records', learner.token)).map((r) => r.target);
   expect(targets.at(-1)).toContain('categoryId=1012');
 
@@ -76,13 +109,26 @@ test('a subject change during a slow pull ends showing the newer subject', async
   await expect(figures(page)).toHaveText(['430', '0.00', '0']);
   // The pull's late reply for the first subject has come and gone.
   await expect(page.locator('.qh-refresh-header[data-mode="inactive"]')).toBeAttached({ timeout: 6000 });
-  expect((await standinRequests(page, '/exam/records/category-records', learner.token)).map((r) => new URL(r.target, 'http://x').searchParams.get('categoryId'))).toEqual(['1011', '1011', '1012']);
+  expect(
+    (await standinRequests(page, '/exam/records/category-records', learner.token)).map((r) =>
+      new URL(r.target, 'http://x').searchParams.get('categoryId'),
+    ),
+  ).toEqual(['1011', '1011', '1012']);
   await expect(figures(page)).toHaveText(['430', '0.00', '0']);
 });
 
-test('a refused statistics request is toasted once; a later good pull toasts nothing; a failing calendar shows 0 and every section', async ({ page }) => {
+test('a refused statistics request is toasted once; a later good pull toasts nothing; a failing calendar shows 0 and every section', async ({
+  page,
+}) => {
   const learner = await seedLearner(page, BOTH_SUBJECTS);
-  await faultFor(page, learner.token, 'GET', '/exam/records/category-records', { kind: 'refuse', message: '统计暂不可用', code: 500 }, 1);
+  await faultFor(
+    page,
+    learner.token,
+    'GET',
+    '/exam/records/category-records',
+    { kind: 'refuse', message: '统计暂不可用', code: 500 },
+    1,
+  );
   await faultFor(page, learner.token, 'GET', '/exam/calendar/latest-date', { kind: 'html', status: 502 });
   await page.goto('/');
   await expect(page.getByText('统计暂不可用')).toHaveCount(1);
@@ -97,7 +143,9 @@ test('a refused statistics request is toasted once; a later good pull toasts not
   await expect(page.locator('.qh-toast')).toHaveCount(0);
 });
 
-test('a learner without chosen subjects is sent to the exam selection, and nothing is asked of the server', async ({ page }) => {
+test('a learner without chosen subjects is sent to the exam selection, and nothing is asked of the server', async ({
+  page,
+}) => {
   const learner = await freshLearner(page);
   await seedStore(page, { ...learner.store, [StoreKeys.consent]: true });
   await page.goto('/');
@@ -143,7 +191,9 @@ test.describe('tiles', () => {
     expect(await routeNames(page)).toEqual(['/']);
   });
 
-  test('a visitor gets the login page first for the own-record tiles and the random paper; the others open directly', async ({ page }) => {
+  test('a visitor gets the login page first for the own-record tiles and the random paper; the others open directly', async ({
+    page,
+  }) => {
     await seedStore(page, visitorSelection);
     await page.goto('/');
     await page.getByRole('button', { name: '游客访问' }).tap();

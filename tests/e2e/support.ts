@@ -23,7 +23,12 @@ export async function seedStore(page: Page, values: Record<string, string | numb
 
 /** A chosen exam and subjects as the subject choice stores them (the stand-in's exam 101). */
 export const chosenSelection: Record<string, string | number> = {
-  [StoreKeys.exam]: JSON.stringify({ examId: '101', examName: '初级会计职称', industryId: '1', industryName: '财会类' }),
+  [StoreKeys.exam]: JSON.stringify({
+    examId: '101',
+    examName: '初级会计职称',
+    industryId: '1',
+    industryName: '财会类',
+  }),
   [StoreKeys.subjects]: JSON.stringify([
     { id: 1011, name: '初级会计实务', attribute: 1, isSelect: true },
     { id: 1012, name: '经济法基础', attribute: 1, isSelect: false },
@@ -89,10 +94,21 @@ export async function loginLearner(request: APIRequestContext, standin: string, 
     },
     data: JSON.stringify(body),
   });
-  const envelope = (await reply.json()) as { success: boolean; message: string; data: { token: string; id: string; name: string; mobile: string; header: string } };
+  const envelope = (await reply.json()) as {
+    success: boolean;
+    message: string;
+    data: { token: string; id: string; name: string; mobile: string; header: string };
+  };
   if (!envelope.success) throw new Error(`stand-in login of ${phone} refused: ${envelope.message}`);
   const { token, id, name, mobile, header } = envelope.data;
-  return { phone, token, store: { [StoreKeys.token]: token, [StoreKeys.user]: JsonCodec.encode(new UserInfoModel(id, name, mobile, header)) } };
+  return {
+    phone,
+    token,
+    store: {
+      [StoreKeys.token]: token,
+      [StoreKeys.user]: JsonCodec.encode(new UserInfoModel(id, name, mobile, header)),
+    },
+  };
 }
 
 /** What the app keeps under a key of its store, decoded; undefined when absent. */
@@ -122,7 +138,8 @@ export interface SeenRequest {
 export async function standinRequests(page: Page, path: string, mine?: string): Promise<SeenRequest[]> {
   const reply = await page.request.get(`${STANDIN}/__standin/requests`);
   const all = ((await reply.json()) as { data: SeenRequest[] }).data;
-  const holds = (r: SeenRequest, text: string) => r.target.includes(text) || r.body.includes(text) || r.headers.some(([, v]) => v === text);
+  const holds = (r: SeenRequest, text: string) =>
+    r.target.includes(text) || r.body.includes(text) || r.headers.some(([, v]) => v === text);
   return all.filter((r) => r.target.startsWith(path) && (mine === undefined || holds(r, mine)));
 }
 

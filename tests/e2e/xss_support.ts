@@ -12,8 +12,12 @@ export const SCRIPT_CORPUS: readonly string[] = [
 export function liveScripts(page: Page) {
   return page.evaluate(() => ({
     xss: (window as { __xss?: number }).__xss ?? null,
-    active: document.querySelectorAll('.qh-rich-text script, .qh-rich-text iframe, .qh-rich-text svg, .qh-rich-text [onerror], .qh-rich-text [onload]').length,
-    links: [...document.querySelectorAll('.qh-rich-text a')].filter((a) => (a.getAttribute('href') ?? '').startsWith('javascript')).length,
+    active: document.querySelectorAll(
+      '.qh-rich-text script, .qh-rich-text iframe, .qh-rich-text svg, .qh-rich-text [onerror], .qh-rich-text [onload]',
+    ).length,
+    links: [...document.querySelectorAll('.qh-rich-text a')].filter((a) =>
+      (a.getAttribute('href') ?? '').startsWith('javascript'),
+    ).length,
   }));
 }
 

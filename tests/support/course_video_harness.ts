@@ -10,7 +10,13 @@ import { settle } from './settle';
 import { TestShell } from './test_context';
 
 export function video(id: string, watchDuration = 0): VideoInfoModel {
-  return Object.assign(new VideoInfoModel(), { id, name: `视频 ${id}`, aliyunVideoId: `vod-${id}`, duration: 9000, watchDuration });
+  return Object.assign(new VideoInfoModel(), {
+    id,
+    name: `视频 ${id}`,
+    aliyunVideoId: `vod-${id}`,
+    duration: 9000,
+    watchDuration,
+  });
 }
 
 /**

@@ -1,4 +1,10 @@
-import type { CloudPlayerCallbacks, CloudVideoPlayer, MediaInfo, ScreenLevels, VidAuthSource } from '../../src/platform/cloud_video_player';
+import type {
+  CloudPlayerCallbacks,
+  CloudVideoPlayer,
+  MediaInfo,
+  ScreenLevels,
+  VidAuthSource,
+} from '../../src/platform/cloud_video_player';
 
 export type HangOrFail = 'ok' | 'hang' | 'fail';
 

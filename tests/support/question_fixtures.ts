@@ -82,7 +82,12 @@ export function setJson(id: string, groups: JsonObject[], lastId: string | null 
 /** A chapter paper of the given question kinds, one group per kind in order, built at time 1000. */
 export function chapterPaper(kinds: number[][], o: { ct?: CtEnum; lastId?: string } = {}): BuiltPaper {
   let n = 0;
-  const groups = kinds.map((g, k) => groupJson(`组${k + 1}`, g.map((t) => questionJson(`q${++n}`, t))));
+  const groups = kinds.map((g, k) =>
+    groupJson(
+      `组${k + 1}`,
+      g.map((t) => questionJson(`q${++n}`, t)),
+    ),
+  );
   const set = QuestionCollectionModel.fromJson(setJson('c1', groups, o.lastId ?? null));
   return PaperBuilder.fromQuestionSet(set, { collectId: 'c1', ct: o.ct ?? CtEnum.chapter, examTime: 0 }, 1000);
 }

@@ -28,7 +28,11 @@ export function hostLoaders(built: BuiltPaper | LoadResult<PaperDataModel>): Que
 }
 
 /** Starts a host on a route of its own on top of the shell and lets its paper arrive. */
-export async function startHost<H extends QuestionHostState<QuestionHostProps>>(shell: TestShell, make: (context: TestShell['context']) => H, route = 'ChapterQuestionPage'): Promise<H> {
+export async function startHost<H extends QuestionHostState<QuestionHostProps>>(
+  shell: TestShell,
+  make: (context: TestShell['context']) => H,
+  route = 'ChapterQuestionPage',
+): Promise<H> {
   void shell.push(route);
   const host = make(shell.context);
   host.attach();
@@ -41,7 +45,12 @@ export function practiceHost(shell: TestShell, built: BuiltPaper | LoadResult<Pa
   return { loads: l.loads, open: () => startHost(shell, (c) => new QuestionPageState(l, c)) };
 }
 
-export function examHost(shell: TestShell, built: BuiltPaper | LoadResult<PaperDataModel>, type = QuestionTypeEnum.exam, route = 'ChapterQuestionPage') {
+export function examHost(
+  shell: TestShell,
+  built: BuiltPaper | LoadResult<PaperDataModel>,
+  type = QuestionTypeEnum.exam,
+  route = 'ChapterQuestionPage',
+) {
   const l = hostLoaders(built);
   return { loads: l.loads, open: () => startHost(shell, (c) => new QuestionExamPageState({ ...l, type }, c), route) };
 }

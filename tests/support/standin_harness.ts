@@ -52,7 +52,13 @@ export class StandinHarness {
     return r;
   }
 
-  setFault(method: string, path: string, fault: StandinFault, times: number | null = null, token: string | null = null): void {
+  setFault(
+    method: string,
+    path: string,
+    fault: StandinFault,
+    times: number | null = null,
+    token: string | null = null,
+  ): void {
     this.server.setFault(method, path, fault, times, token);
   }
 

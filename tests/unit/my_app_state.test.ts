@@ -22,13 +22,33 @@ describe('first page', () => {
   const cases: { stored: Record<string, string>; page: string; line?: string }[] = [
     { stored: {}, page: 'DeviceAskPage' },
     { stored: { [StoreKeys.token]: '"tok"' }, page: 'DeviceAskPage' },
-    { stored: { [StoreKeys.consent]: 'true' }, page: 'Automatic2Page', line: 'main页面 -> 加载结束，跳转页面 ===> 登录页面' },
-    { stored: { [StoreKeys.consent]: 'true', [StoreKeys.token]: '"tok"' }, page: 'TabNavigator', line: 'main页面 -> 加载结束，跳转页面 ===> 首页' },
+    {
+      stored: { [StoreKeys.consent]: 'true' },
+      page: 'Automatic2Page',
+      line: 'main页面 -> 加载结束，跳转页面 ===> 登录页面',
+    },
+    {
+      stored: { [StoreKeys.consent]: 'true', [StoreKeys.token]: '"tok"' },
+      page: 'TabNavigator',
+      line: 'main页面 -> 加载结束，跳转页面 ===> 首页',
+    },
     // Any stored consent value counts as consent.
-    { stored: { [StoreKeys.consent]: '"yes"', [StoreKeys.token]: '"tok"' }, page: 'TabNavigator', line: 'main页面 -> 加载结束，跳转页面 ===> 首页' },
+    {
+      stored: { [StoreKeys.consent]: '"yes"', [StoreKeys.token]: '"tok"' },
+      page: 'TabNavigator',
+      line: 'main页面 -> 加载结束，跳转页面 ===> 首页',
+    },
     // An empty or blank token is no token.
-    { stored: { [StoreKeys.consent]: 'true', [StoreKeys.token]: '""' }, page: 'Automatic2Page', line: 'main页面 -> 加载结束，跳转页面 ===> 登录页面' },
-    { stored: { [StoreKeys.consent]: 'true', [StoreKeys.token]: '" \\t "' }, page: 'Automatic2Page', line: 'main页面 -> 加载结束，跳转页面 ===> 登录页面' },
+    {
+      stored: { [StoreKeys.consent]: 'true', [StoreKeys.token]: '""' },
+      page: 'Automatic2Page',
+      line: 'main页面 -> 加载结束，跳转页面 ===> 登录页面',
+    },
+    {
+      stored: { [StoreKeys.consent]: 'true', [StoreKeys.token]: '" \\t "' },
+      page: 'Automatic2Page',
+      line: 'main页面 -> 加载结束，跳转页面 ===> 登录页面',
+    },
   ];
   it.each(cases)('stored $stored gives $page', async ({ stored, page, line }) => {
     const { choice, lines } = await startWith(stored);

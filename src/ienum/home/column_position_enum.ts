@@ -7,7 +7,11 @@ export class ColumnPositionEnum extends EnumMember {
 
   static readonly values: readonly ColumnPositionEnum[] = EnumMember.membersOf(ColumnPositionEnum);
 
-  private constructor(name: string, label: string, readonly code: string) {
+  private constructor(
+    name: string,
+    label: string,
+    readonly code: string,
+  ) {
     super('ColumnPositionEnum', name, label);
   }
 }

@@ -18,7 +18,11 @@ export class ColumnTypeEnum extends EnumMember {
 
   static readonly values: readonly ColumnTypeEnum[] = EnumMember.membersOf(ColumnTypeEnum);
 
-  private constructor(name: string, label: string, readonly code: number) {
+  private constructor(
+    name: string,
+    label: string,
+    readonly code: number,
+  ) {
     super('ColumnTypeEnum', name, label);
   }
 

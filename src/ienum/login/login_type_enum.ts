@@ -7,7 +7,11 @@ export class LoginTypeEnum extends EnumMember {
 
   static readonly values: readonly LoginTypeEnum[] = EnumMember.membersOf(LoginTypeEnum);
 
-  private constructor(name: string, label: string, readonly code: number) {
+  private constructor(
+    name: string,
+    label: string,
+    readonly code: number,
+  ) {
     super('LoginTypeEnum', name, label);
   }
 }

@@ -8,7 +8,11 @@ export class UploadEnum extends EnumMember {
 
   static readonly values: readonly UploadEnum[] = EnumMember.membersOf(UploadEnum);
 
-  private constructor(name: string, label: string, readonly code: number) {
+  private constructor(
+    name: string,
+    label: string,
+    readonly code: number,
+  ) {
     super('UploadEnum', name, label);
   }
 }

@@ -12,7 +12,11 @@ export class FirstTypeEnum extends EnumMember {
 
   static readonly values: readonly FirstTypeEnum[] = EnumMember.membersOf(FirstTypeEnum);
 
-  private constructor(name: string, label: string, readonly code: number) {
+  private constructor(
+    name: string,
+    label: string,
+    readonly code: number,
+  ) {
     super('FirstTypeEnum', name, label);
   }
 

@@ -7,7 +7,11 @@ export class AddFrequencyType extends EnumMember {
 
   static readonly values: readonly AddFrequencyType[] = EnumMember.membersOf(AddFrequencyType);
 
-  private constructor(name: string, label: string, readonly code: number) {
+  private constructor(
+    name: string,
+    label: string,
+    readonly code: number,
+  ) {
     super('AddFrequencyType', name, label);
   }
 }

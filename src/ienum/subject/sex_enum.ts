@@ -9,7 +9,11 @@ export class SexEnum extends EnumMember {
 
   static readonly values: readonly SexEnum[] = EnumMember.membersOf(SexEnum);
 
-  private constructor(name: string, label: string, readonly code: number) {
+  private constructor(
+    name: string,
+    label: string,
+    readonly code: number,
+  ) {
     super('SexEnum', name, label);
   }
 

@@ -14,7 +14,12 @@ export class ExamKeyModel implements JsonWritable {
   /** All four keys must be texts. */
   static readonly fromJson = (json: JsonValue): ExamKeyModel => {
     const r = JsonReader.of(json);
-    return new ExamKeyModel(r.requireText('examId'), r.requireText('examName'), r.requireText('industryId'), r.requireText('industryName'));
+    return new ExamKeyModel(
+      r.requireText('examId'),
+      r.requireText('examName'),
+      r.requireText('industryId'),
+      r.requireText('industryName'),
+    );
   };
 
   toJson(): JsonOut {

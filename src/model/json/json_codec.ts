@@ -22,7 +22,9 @@ function walk<R>(value: JsonOut, visit: JsonFold<R>): R {
     return visit.map([...(value as ReadonlyMap<string, JsonOut>)].map(([k, v]): [string, R] => [k, walk(v, visit)]));
   }
   if (isWritable(value)) return walk(value.toJson(), visit);
-  return visit.map(Object.entries(value as { readonly [key: string]: JsonOut }).map(([k, v]): [string, R] => [k, walk(v, visit)]));
+  return visit.map(
+    Object.entries(value as { readonly [key: string]: JsonOut }).map(([k, v]): [string, R] => [k, walk(v, visit)]),
+  );
 }
 
 function finite(n: number): number {

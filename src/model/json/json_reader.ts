@@ -76,7 +76,9 @@ export class JsonReader {
   }
 
   intList(key: string): number[] | null {
-    return this.list(key, (v) => JsonReader.element(v, 'integer', (x): x is number => typeof x === 'number' && Number.isSafeInteger(x)));
+    return this.list(key, (v) =>
+      JsonReader.element(v, 'integer', (x): x is number => typeof x === 'number' && Number.isSafeInteger(x)),
+    );
   }
 
   /** A JSON array read element by element, in order. */

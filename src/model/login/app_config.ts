@@ -21,6 +21,10 @@ export class AppConfig implements JsonWritable {
   };
 
   toJson(): JsonOut {
-    return new JsonWriter().put('ysxy', this.ysxy).put('yhxy', this.yhxy).put('customer-service-link', this.customerServiceLink).build();
+    return new JsonWriter()
+      .put('ysxy', this.ysxy)
+      .put('yhxy', this.yhxy)
+      .put('customer-service-link', this.customerServiceLink)
+      .build();
   }
 }

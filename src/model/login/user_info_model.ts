@@ -15,10 +15,20 @@ export class UserInfoModel implements JsonWritable {
   /** All four keys must be texts. */
   static readonly fromJson = (json: JsonValue): UserInfoModel => {
     const r = JsonReader.of(json);
-    return new UserInfoModel(r.requireText('id'), r.requireText('name'), r.requireText('mobile'), r.requireText('header'));
+    return new UserInfoModel(
+      r.requireText('id'),
+      r.requireText('name'),
+      r.requireText('mobile'),
+      r.requireText('header'),
+    );
   };
 
   toJson(): JsonOut {
-    return new JsonWriter().put('id', this.id).put('name', this.name).put('mobile', this.mobile).put('header', this.header).build();
+    return new JsonWriter()
+      .put('id', this.id)
+      .put('name', this.name)
+      .put('mobile', this.mobile)
+      .put('header', this.header)
+      .build();
   }
 }

@@ -14,7 +14,10 @@ export class ResourcePageModel<T extends JsonWritable> implements JsonWritable {
   current: number | null = null;
   pages: number | null = null;
 
-  static readonly fromJson = <T extends JsonWritable>(json: JsonValue, readRecord: JsonElementReader<T>): ResourcePageModel<T> => {
+  static readonly fromJson = <T extends JsonWritable>(
+    json: JsonValue,
+    readRecord: JsonElementReader<T>,
+  ): ResourcePageModel<T> => {
     const r = JsonReader.of(json);
     const page = new ResourcePageModel<T>();
     page.size = r.int('size');

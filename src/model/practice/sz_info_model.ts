@@ -37,6 +37,10 @@ export class SzInfoModel implements JsonWritable {
 
   /** The step keeps its fraction part ("37.0"), as the stored text has always had it. */
   toJson(): JsonOut {
-    return new JsonWriter().put('zdtz', this.zdtz).put('yjms', this.yjms).put('ztdx', new JsonFraction(this.ztdx)).build();
+    return new JsonWriter()
+      .put('zdtz', this.zdtz)
+      .put('yjms', this.yjms)
+      .put('ztdx', new JsonFraction(this.ztdx))
+      .build();
   }
 }

@@ -4,5 +4,6 @@ import { QuestionGroup } from './question_group';
 
 /** A question group that lists question references only (chapters, paper details, daily practices, paper results). */
 export class ContentPractice extends QuestionGroup<QsPractice> {
-  static readonly fromJson = (json: JsonValue): ContentPractice => QuestionGroup.readInto(new ContentPractice(), json, QsPractice.fromJson);
+  static readonly fromJson = (json: JsonValue): ContentPractice =>
+    QuestionGroup.readInto(new ContentPractice(), json, QsPractice.fromJson);
 }

@@ -50,7 +50,10 @@ function answered(cell: DtkInfoModel): boolean {
 export class LeaveUploads {
   /** A collection made or cancelled in this visit: the net counter alone can hide it. */
   static collectChanged(paper: PaperDataModel): boolean {
-    return paper.dtkList.some((c) => c.collectType === CollectTypeEnum.cancel || (c.collectType === CollectTypeEnum.suc && c.collectTime !== null));
+    return paper.dtkList.some(
+      (c) =>
+        c.collectType === CollectTypeEnum.cancel || (c.collectType === CollectTypeEnum.suc && c.collectTime !== null),
+    );
   }
 
   static practice(paper: PaperDataModel): PracticeLeave {
@@ -89,7 +92,19 @@ export class LeaveUploads {
     for (const cell of paper.dtkList) {
       if (!answered(cell)) continue;
       lastId = cell.qid;
-      data.set(cell.qid, UploadAnswerModel.handIn({ firstType: cell.firstType, stem: stemOf(cell), answer: cell.getUserAnsStr(), sign: cell.sign, answerTime: cell.answerTime }, cell.answerBase64));
+      data.set(
+        cell.qid,
+        UploadAnswerModel.handIn(
+          {
+            firstType: cell.firstType,
+            stem: stemOf(cell),
+            answer: cell.getUserAnsStr(),
+            sign: cell.sign,
+            answerTime: cell.answerTime,
+          },
+          cell.answerBase64,
+        ),
+      );
     }
     return { data, lastId };
   }
@@ -115,7 +130,13 @@ export class LeaveUploads {
       if (!answered(cell)) continue;
       lastId = cell.qid;
       const model = UploadAnswerModel.practice(
-        { firstType: cell.firstType, stem: stemOf(cell), answer: cell.getUserAnsStr(), sign: cell.sign, answerTime: cell.answerTime },
+        {
+          firstType: cell.firstType,
+          stem: stemOf(cell),
+          answer: cell.getUserAnsStr(),
+          sign: cell.sign,
+          answerTime: cell.answerTime,
+        },
         cell.answerType === AnswerTypeEnum.success,
       );
       data.set(cell.qid, model);

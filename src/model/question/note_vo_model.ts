@@ -21,6 +21,10 @@ export class NoteVoModel extends NoteModel {
   };
 
   protected override writer(): JsonWriter {
-    return super.writer().put('createBy', this.createBy).putPresent('sex', this.sex?.name).put('createTime', this.createTime);
+    return super
+      .writer()
+      .put('createBy', this.createBy)
+      .putPresent('sex', this.sex?.name)
+      .put('createTime', this.createTime);
   }
 }

@@ -63,7 +63,10 @@ export class PaperBuilder {
   /** A chapter's set or a paper record's set; a saved answer of a paper exam starts as answered, whatever its "rt". */
   static fromQuestionSet(s: QuestionCollectionModel, o: QuestionSetOptions, now: number): BuiltPaper {
     const exam = o.ct === CtEnum.paperRecordPaperLibrary;
-    const w = PaperBuilder.walk(required(s.content, 'content'), { savedRight: (r) => exam || r.rt === true, startsHere: startAtLastId(s.lastId) });
+    const w = PaperBuilder.walk(required(s.content, 'content'), {
+      savedRight: (r) => exam || r.rt === true,
+      startsHere: startAtLastId(s.lastId),
+    });
     const paper = new PaperDataModel({
       name: required(s.name, 'name'),
       id: required(s.id, 'id'),
@@ -80,7 +83,10 @@ export class PaperBuilder {
 
   /** A random paper the catalogue has just generated; an answer it holds counts as answered. */
   static fromRandomRecord(r: RecordsModel, now: number): BuiltPaper {
-    const w = PaperBuilder.walk(required(r.content, 'content'), { savedRight: () => true, startsHere: startAtLastId(r.lastId) });
+    const w = PaperBuilder.walk(required(r.content, 'content'), {
+      savedRight: () => true,
+      startsHere: startAtLastId(r.lastId),
+    });
     const id = required(r.id, 'id');
     const paper = new PaperDataModel({
       name: required(r.name, 'name'),
@@ -98,7 +104,10 @@ export class PaperBuilder {
 
   /** A reviewed set of the learner's wrong, collected or noted questions; a set without a kind is hot questions. */
   static fromReviewSet(s: QuestionCollectionModel, collectId: string, now: number): BuiltPaper {
-    const w = PaperBuilder.walk(required(s.content, 'content'), { savedRight: (r) => r.rt === true, startsHere: () => false });
+    const w = PaperBuilder.walk(required(s.content, 'content'), {
+      savedRight: (r) => r.rt === true,
+      startsHere: () => false,
+    });
     const paper = new PaperDataModel({
       name: required(s.name, 'name'),
       id: required(s.id, 'id'),
@@ -116,7 +125,12 @@ export class PaperBuilder {
    * A handed-in paper under review: every question (`all`), or only those
    * answered wrongly. It starts at the last question shown that has a record.
    */
-  static fromHandIn(submit: SubmitPaperModel, structure: QuestionCollectionModel, all: boolean, now: number): BuiltPaper {
+  static fromHandIn(
+    submit: SubmitPaperModel,
+    structure: QuestionCollectionModel,
+    all: boolean,
+    now: number,
+  ): BuiltPaper {
     const records = submit.records?.data ?? new Map<string, RecordModel>();
     const totals = required(submit.paperRecords, 'paperRecords');
     const verdict = (r: RecordModel): boolean => required(r.rt, 'rt');
@@ -153,14 +167,27 @@ export class PaperBuilder {
       const tyName = required(g.tyName, 'tyName');
       const type = MyUtil.getTypeEnum(tyName);
       bogList.push(new BogInfoModel(tyName, type, refs.length));
-      for (const r of refs) dtkList.push(new DtkInfoModel({ index: dtkList.length, qid: required(r.id, 'id'), firstType: type }));
+      for (const r of refs)
+        dtkList.push(new DtkInfoModel({ index: dtkList.length, qid: required(r.id, 'id'), firstType: type }));
     }
     const id = required(p.id, 'id');
-    return new PaperDataModel({ name: required(p.name, 'name'), id, collectId: id, index: 0, ct: CtEnum.everyday, dtkList, bogList, startTime });
+    return new PaperDataModel({
+      name: required(p.name, 'name'),
+      id,
+      collectId: id,
+      index: 0,
+      ct: CtEnum.everyday,
+      dtkList,
+      bogList,
+      startTime,
+    });
   }
 
   /** One question known by its id and a provisional type, corrected once it has loaded. */
-  static fromSingleQuestion(o: { collectId: string; name: string; qid: string; firstType: FirstTypeEnum; ct: CtEnum }, now: number): PaperDataModel {
+  static fromSingleQuestion(
+    o: { collectId: string; name: string; qid: string; firstType: FirstTypeEnum; ct: CtEnum },
+    now: number,
+  ): PaperDataModel {
     return new PaperDataModel({
       name: o.name,
       id: o.collectId,
@@ -202,13 +229,19 @@ export class PaperBuilder {
             stem: d.stem ?? [],
             userAnsList: record === null ? [] : MyUtil.getUserAnsList(record.as, d.firstType),
             answerBase64: d.answerBase64,
-            answerType: record === null ? AnswerTypeEnum.notDone : rules.savedRight(record) ? AnswerTypeEnum.success : AnswerTypeEnum.error,
+            answerType:
+              record === null
+                ? AnswerTypeEnum.notDone
+                : rules.savedRight(record)
+                  ? AnswerTypeEnum.success
+                  : AnswerTypeEnum.error,
             collectType: d.collect === true ? CollectTypeEnum.suc : CollectTypeEnum.def,
           }),
         );
         if (rules.startsHere(d, record)) w.start = index;
       }
-      if (taken > 0) w.bogList.push(new BogInfoModel(required(g.tyName, 'tyName'), required(firstType, 'firstType'), taken));
+      if (taken > 0)
+        w.bogList.push(new BogInfoModel(required(g.tyName, 'tyName'), required(firstType, 'firstType'), taken));
     }
     return w;
   }

@@ -3,7 +3,10 @@ import type { BogInfoModel } from './bog_info_model';
 import type { DtkInfoModel } from './dtk_info_model';
 
 /** What a builder gives a new paper; the counters start at 0 and the exam time at 0 when not given. */
-export type PaperDataFields = Pick<PaperDataModel, 'name' | 'id' | 'collectId' | 'index' | 'ct' | 'dtkList' | 'bogList' | 'startTime'> & { examTime?: number };
+export type PaperDataFields = Pick<
+  PaperDataModel,
+  'name' | 'id' | 'collectId' | 'index' | 'ct' | 'dtkList' | 'bogList' | 'startTime'
+> & { examTime?: number };
 
 /**
  * The open paper: the set of questions the question pages work on, with its
@@ -40,7 +43,16 @@ export class PaperDataModel {
   handedIn = false;
 
   constructor(f: PaperDataFields) {
-    ({ name: this.name, id: this.id, collectId: this.collectId, index: this.index, ct: this.ct, dtkList: this.dtkList, bogList: this.bogList, startTime: this.startTime } = f);
+    ({
+      name: this.name,
+      id: this.id,
+      collectId: this.collectId,
+      index: this.index,
+      ct: this.ct,
+      dtkList: this.dtkList,
+      bogList: this.bogList,
+      startTime: this.startTime,
+    } = f);
     this.examTime = f.examTime ?? 0;
   }
 }

@@ -15,7 +15,12 @@ import type { QuestionDataModel } from './question_data_model';
  */
 export class PaperUpdates {
   /** A question page has its question: the cell takes what the builder may not have had, and a restored answer. */
-  static applyLoadedQuestion(paper: PaperDataModel, cell: DtkInfoModel, q: QuestionDataModel, mode: QuestionTypeEnum): void {
+  static applyLoadedQuestion(
+    paper: PaperDataModel,
+    cell: DtkInfoModel,
+    q: QuestionDataModel,
+    mode: QuestionTypeEnum,
+  ): void {
     cell.sign = q.sign;
     cell.stem = q.stem ?? [];
     cell.answerBase64 = q.answerBase64;
@@ -50,7 +55,13 @@ export class PaperUpdates {
   }
 
   /** The server judged a practice answer. */
-  static practiceVerdict(paper: PaperDataModel, cell: DtkInfoModel, answer: string[], right: boolean, now: number): void {
+  static practiceVerdict(
+    paper: PaperDataModel,
+    cell: DtkInfoModel,
+    answer: string[],
+    right: boolean,
+    now: number,
+  ): void {
     cell.userAnsList = answer;
     cell.draftAnsList = null;
     cell.answerType = right ? AnswerTypeEnum.success : AnswerTypeEnum.error;

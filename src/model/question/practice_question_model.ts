@@ -6,7 +6,10 @@ import { RecordModel } from './record_model';
 import { Stem } from './stem';
 
 const SINGLE: ReadonlySet<FirstTypeEnum> = new Set([FirstTypeEnum.singleChoice, FirstTypeEnum.judgment]);
-const CHOICES: ReadonlySet<FirstTypeEnum> = new Set([FirstTypeEnum.multipleChoice, FirstTypeEnum.indefiniteMultipleChoice]);
+const CHOICES: ReadonlySet<FirstTypeEnum> = new Set([
+  FirstTypeEnum.multipleChoice,
+  FirstTypeEnum.indefiniteMultipleChoice,
+]);
 const BLANKS: ReadonlySet<FirstTypeEnum> = new Set([FirstTypeEnum.fill, FirstTypeEnum.text]);
 
 /**

@@ -11,7 +11,11 @@ export abstract class QuestionGroup<Q> {
   sort: number | null = null;
   qs: Q[] | null = null;
 
-  protected static readInto<G extends QuestionGroup<Q>, Q>(group: G, json: JsonValue, readQuestion: JsonElementReader<Q>): G {
+  protected static readInto<G extends QuestionGroup<Q>, Q>(
+    group: G,
+    json: JsonValue,
+    readQuestion: JsonElementReader<Q>,
+  ): G {
     const r = JsonReader.of(json);
     group.tyName = r.text('tyName');
     group.desc = r.text('desc');

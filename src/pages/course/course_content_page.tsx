@@ -22,7 +22,8 @@ const indicator = new MyTabBarDecoration();
 function tabView(title: string, p: CourseContentPageProps): ReactNode {
   if (title === '目录') return <CatalogPage columnId={p.columnId} />;
   if (title === '讲义') return <CourseHandoutsPage videoId={p.videoId} />;
-  if (title === '笔记') return <NoteCoursePage chapterId={p.chapterId} chapterName={p.chapterName} videoId={p.videoId} />;
+  if (title === '笔记')
+    return <NoteCoursePage chapterId={p.chapterId} chapterName={p.chapterName} videoId={p.videoId} />;
   return null;
 }
 
@@ -34,7 +35,10 @@ export default function CourseContentPage(props: CourseContentPageProps) {
   const title = state._tabList[current] ?? '';
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <div role="tablist" style={{ height: px80, display: 'flex', alignItems: 'stretch', overflowX: 'auto', flex: 'none' }}>
+      <div
+        role="tablist"
+        style={{ height: px80, display: 'flex', alignItems: 'stretch', overflowX: 'auto', flex: 'none' }}
+      >
         {state._tabList.map((t, i) => (
           <DecoratedBox key={t} decoration={i === current ? indicator : null} style={{ display: 'flex' }}>
             <button
@@ -42,14 +46,24 @@ export default function CourseContentPage(props: CourseContentPageProps) {
               role="tab"
               aria-selected={i === current}
               onClick={() => state.select(i)}
-              style={{ padding: `0 ${px30}px`, fontSize: px28, fontWeight: 400, color: argb(i === current ? 0xff0a71ff : 0xff1e2023) }}
+              style={{
+                padding: `0 ${px30}px`,
+                fontSize: px28,
+                fontWeight: 400,
+                color: argb(i === current ? 0xff0a71ff : 0xff1e2023),
+              }}
             >
               {t}
             </button>
           </DecoratedBox>
         ))}
       </div>
-      <div role="tabpanel" data-tab={title} key={title} style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: argb(0xfff2f3f7) }}>
+      <div
+        role="tabpanel"
+        data-tab={title}
+        key={title}
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: argb(0xfff2f3f7) }}
+      >
         {tabView(title, props)}
       </div>
     </div>

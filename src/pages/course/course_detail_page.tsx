@@ -29,11 +29,38 @@ export default function CourseDetailPage(props: CourseDetailPageProps) {
     <div
       className="qh-page"
       data-page="CourseDetailPage"
-      style={{ display: 'flex', flexDirection: 'column', background: '#fff', paddingTop: horizontal ? 0 : 'env(safe-area-inset-top)', paddingBottom: horizontal ? 0 : 'env(safe-area-inset-bottom)' }}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        background: '#fff',
+        paddingTop: horizontal ? 0 : 'env(safe-area-inset-top)',
+        paddingBottom: horizontal ? 0 : 'env(safe-area-inset-bottom)',
+      }}
     >
-      <div style={{ height: horizontal ? 0 : px88, overflow: 'hidden', display: 'flex', alignItems: 'center', flex: 'none' }} data-title-bar="">
+      <div
+        style={{
+          height: horizontal ? 0 : px88,
+          overflow: 'hidden',
+          display: 'flex',
+          alignItems: 'center',
+          flex: 'none',
+        }}
+        data-title-bar=""
+      >
         <BackButtonWidget context={state.context} iconUrl="images/back/back.svg" onTap={state._onTapFunBack} />
-        <div style={{ flex: 1, minWidth: 0, textAlign: 'center', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', ...css(FontUtil.fontBlack1(px34, { fontWeight: 500 })) }}>{name}</div>
+        <div
+          style={{
+            flex: 1,
+            minWidth: 0,
+            textAlign: 'center',
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            ...css(FontUtil.fontBlack1(px34, { fontWeight: 500 })),
+          }}
+        >
+          {name}
+        </div>
         <div style={{ width: px48, height: px48, flex: 'none' }} />
       </div>
       <CourseVideoPage
@@ -49,7 +76,12 @@ export default function CourseDetailPage(props: CourseDetailPageProps) {
       {!horizontal && (
         <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
           <ContentTitleWidget title={name} />
-          <CourseContentPage columnId={props.columnId} chapterId={state._chapterId} chapterName={state._chapterName} videoId={video.id ?? ''} />
+          <CourseContentPage
+            columnId={props.columnId}
+            chapterId={state._chapterId}
+            chapterName={state._chapterName}
+            videoId={video.id ?? ''}
+          />
         </div>
       )}
     </div>

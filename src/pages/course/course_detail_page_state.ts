@@ -52,7 +52,15 @@ export class CourseDetailPageState extends PageState<CourseDetailPageProps> {
     eventBus.fire(new EventVideoBack());
   };
 
-  readonly _videoSwitchIngFun = ({ chapterId, chapterName, infoModel }: { chapterId: string; chapterName: string; infoModel: VideoInfoModel }): void => {
+  readonly _videoSwitchIngFun = ({
+    chapterId,
+    chapterName,
+    infoModel,
+  }: {
+    chapterId: string;
+    chapterName: string;
+    infoModel: VideoInfoModel;
+  }): void => {
     LogUtil.d(`courseDetailPage 页面 -> 视频切换回调 ===> ${infoModel.id ?? ''} : ${infoModel.name ?? ''}`);
     this.setState(() => {
       this._infoModel = infoModel;

@@ -30,7 +30,17 @@ function DocumentThumbnail({ kind }: { kind: string }) {
   const badge = Object.hasOwn(BADGES, kind) ? BADGES[kind] : undefined;
   return (
     <span style={{ position: 'relative', display: 'block', width: px124, height: px180 }}>
-      <img src="images/my/download_detail_image.png" alt="" style={{ display: 'block', width: px124, height: px180, border: '0.5px solid #000000', boxSizing: 'border-box' }} />
+      <img
+        src="images/my/download_detail_image.png"
+        alt=""
+        style={{
+          display: 'block',
+          width: px124,
+          height: px180,
+          border: '0.5px solid #000000',
+          boxSizing: 'border-box',
+        }}
+      />
       {badge !== undefined && (
         <span data-badge={badge} style={{ position: 'absolute', right: 0, bottom: 0 }}>
           <SvgIconWidget url={badge} width={px72} height={px30} />
@@ -51,7 +61,17 @@ export function DownloadDetailWidget(props: DownloadDetailWidgetProps) {
     <div
       {...press}
       data-file={file.name}
-      style={{ display: 'flex', alignItems: 'center', gap: px20, height: px240, padding: `0 ${px20}px`, borderRadius: px20, background: '#ffffff', userSelect: 'none', WebkitTouchCallout: 'none' }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: px20,
+        height: px240,
+        padding: `0 ${px20}px`,
+        borderRadius: px20,
+        background: '#ffffff',
+        userSelect: 'none',
+        WebkitTouchCallout: 'none',
+      }}
     >
       <span
         style={{
@@ -65,16 +85,35 @@ export function DownloadDetailWidget(props: DownloadDetailWidgetProps) {
           border: `0.5px solid ${argb(0xffebebeb)}`,
         }}
       >
-        {IMAGES.includes(kind) ? <ImageThumbnail path={file.path} type={file.type} /> : <DocumentThumbnail kind={kind} />}
+        {IMAGES.includes(kind) ? (
+          <ImageThumbnail path={file.path} type={file.type} />
+        ) : (
+          <DocumentThumbnail kind={kind} />
+        )}
       </span>
-      <span style={{ display: 'flex', flexDirection: 'column', justifyContent: 'space-between', width: px512, height: px204 }}>
+      <span
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'space-between',
+          width: px512,
+          height: px204,
+        }}
+      >
         <span className="qh-two-lines" style={css(FontUtil.fontBlack1(px28, { fontWeight: 500 }))}>
           {file.name}
         </span>
         <button
           type="button"
           onClick={() => state._onTapFunXz()}
-          style={{ alignSelf: 'flex-end', width: px112, height: px56, borderRadius: px30, background: argb(0xff0a71ff), ...css(FontUtil.fontWhile1(px26)) }}
+          style={{
+            alignSelf: 'flex-end',
+            width: px112,
+            height: px56,
+            borderRadius: px30,
+            background: argb(0xff0a71ff),
+            ...css(FontUtil.fontWhile1(px26)),
+          }}
         >
           查看
         </button>

@@ -30,7 +30,14 @@ export class DownloadDetailWidgetState extends PageState<DownloadDetailWidgetPro
     const file = this.widget.file;
     LogUtil.d(`downloadDetailWidget 组件 -> 你点击了 查看 ===> ${file.type}`);
     // A kept file: shown from its path, counted nowhere, not downloadable.
-    const local: FilePreviewProps = { url: file.path, name: file.name, type: file.type, isNetwork: false, id: '', isCourse: false };
+    const local: FilePreviewProps = {
+      url: file.path,
+      name: file.name,
+      type: file.type,
+      isNetwork: false,
+      id: '',
+      isCourse: false,
+    };
     switch (fileKind(file)) {
       case 'pdf':
         NavigatorUtil.push(this.context, <PdfPreviewPage {...local} />);

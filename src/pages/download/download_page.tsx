@@ -18,7 +18,11 @@ export default function DownloadPage() {
     <div className="qh-page" data-page="DownloadPage" style={{ background: argb(0xfff2f3f7) }}>
       <PageTitleWidget title="我的资料" context={state.context} showIcon={false} />
       <div style={{ padding: `${px30}px 0`, flex: 'none' }}>
-        <ChapterTitle2Widget tabController={state._tabController} categoryList={state._categoryList} onPage={<DownloadPageRoute />} />
+        <ChapterTitle2Widget
+          tabController={state._tabController}
+          categoryList={state._categoryList}
+          onPage={<DownloadPageRoute />}
+        />
       </div>
       {subject !== undefined && (
         // A tab's body is built afresh, and reads its folder again, each time its tab is shown.

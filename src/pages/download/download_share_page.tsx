@@ -16,13 +16,29 @@ export default function DownloadSharePage(props: DownloadSharePageProps) {
   if (!state.ready) return null;
   return (
     // The sheet: at most a fifth of the screen high, its top corners rounded.
-    <div role="dialog" aria-label="分享" style={{ maxHeight: '20vh', overflow: 'hidden', padding: `${px30}px 0`, borderRadius: `${px30}px ${px30}px 0 0`, background: '#ffffff' }}>
+    <div
+      role="dialog"
+      aria-label="分享"
+      style={{
+        maxHeight: '20vh',
+        overflow: 'hidden',
+        padding: `${px30}px 0`,
+        borderRadius: `${px30}px ${px30}px 0 0`,
+        background: '#ffffff',
+      }}
+    >
       <div style={{ textAlign: 'center', ...css(FontUtil.fontBlack1(px32, { fontWeight: 500 })) }}>分享</div>
       <div style={{ display: 'flex', paddingTop: px30 }}>
         <button
           type="button"
           onClick={() => void state._onTapFunWeiXin()}
-          style={{ width: `calc((100vw - ${px60}px) / 4)`, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}
+          style={{
+            width: `calc((100vw - ${px60}px) / 4)`,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            gap: 4,
+          }}
         >
           <SvgIconWidget url="images/my/download_share_weixin.svg" width={px44} height={px44} />
           <span style={css(FontUtil.fontBlack1(px22))}>微信好友</span>

@@ -23,7 +23,13 @@ export class DownloadSharePageState extends PageState<DownloadSharePageProps> {
   async _futureShareWeiXin(): Promise<ShareResult> {
     const file: LocalFileModel = this.widget.file;
     try {
-      const shared = await platform().fileShare.shareFile({ path: file.path, title: file.name, suffix: `.${file.type}`, description: '', scene: 'session' });
+      const shared = await platform().fileShare.shareFile({
+        path: file.path,
+        title: file.name,
+        suffix: `.${file.type}`,
+        description: '',
+        scene: 'session',
+      });
       return shared ? { suc: true } : { suc: false, msg: '分享失败' };
     } catch (e) {
       return { suc: false, msg: messageOf(e) };

@@ -29,14 +29,39 @@ function HomePageView() {
           <div
             className="qh-home-tips"
             aria-hidden="true"
-            style={{ position: 'absolute', left: px24, top: `calc(${STATUS_BAR} - ${px24}px)`, fontSize: px94, fontWeight: 400, color: 'rgba(255, 255, 255, 0.4)', fontFamily: 'PangMenZhengDao, var(--qh-font)' }}
+            style={{
+              position: 'absolute',
+              left: px24,
+              top: `calc(${STATUS_BAR} - ${px24}px)`,
+              fontSize: px94,
+              fontWeight: 400,
+              color: 'rgba(255, 255, 255, 0.4)',
+              fontFamily: 'PangMenZhengDao, var(--qh-font)',
+            }}
           >
             {state._tipsStr}
           </div>
-          <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', paddingTop: STATUS_BAR }}>
+          <div
+            style={{
+              position: 'relative',
+              flex: 1,
+              minHeight: 0,
+              display: 'flex',
+              flexDirection: 'column',
+              paddingTop: STATUS_BAR,
+            }}
+          >
             <PullRefreshWidget onRefresh={state._handleRefresh}>
-              <HomeTitleWidget examCountDown={state._examCountDown} examName={state._examName} onTapExam={() => state._onTapFunExam()} />
-              <ChapterTitleWidget categoryList={state._categoryList} index={state._categoryIndex} onChange={(id) => void state.onChapterSetState(id)} />
+              <HomeTitleWidget
+                examCountDown={state._examCountDown}
+                examName={state._examName}
+                onTapExam={() => state._onTapFunExam()}
+              />
+              <ChapterTitleWidget
+                categoryList={state._categoryList}
+                index={state._categoryIndex}
+                onChange={(id) => void state.onChapterSetState(id)}
+              />
               <StatisticalDataWidget recordsModel={state._recordsModel} />
               <TabWidget columns={state._tabList} />
               {state._bannersDrawn ? (

@@ -144,11 +144,15 @@ export class HomePageState extends PageState {
     this._tabList = tabs;
     // An empty list leaves the previous columns, as the pages reading them expect.
     if (tabs.length > 0) {
-      model.columns = tabs.filter((c) => c.type === ColumnTypeEnum.chapterPractice || c.type === ColumnTypeEnum.paperLibrary);
+      model.columns = tabs.filter(
+        (c) => c.type === ColumnTypeEnum.chapterPractice || c.type === ColumnTypeEnum.paperLibrary,
+      );
     }
     this._mstjList = await t.take(HomeDao.columnByCategory({ categoryId, columnPosition: ColumnPositionEnum.msjx }));
     this._mstjCategoryId = categoryId;
-    this._recordsModel = await t.take(HomeDao.categoryRecords({ categoryId, examId: model.examId, industryCode: model.industryId }));
+    this._recordsModel = await t.take(
+      HomeDao.categoryRecords({ categoryId, examId: model.examId, industryCode: model.industryId }),
+    );
     return { suc: true };
   }
 

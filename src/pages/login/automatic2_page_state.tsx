@@ -31,7 +31,6 @@ function log(step: string, value = ''): void {
   LogUtil.d(`automatic2Page 页面 -> ${step} ===> ${value}`);
 }
 
-
 /**
  * The one-tap login page: it drives the carrier SDK's own authorisation screen
  * and falls back to the SMS-code page when one-tap login is not possible.
@@ -113,8 +112,13 @@ export class Automatic2PageState extends PageState<Automatic2PageProps> {
       this.preToken = pre.token;
       const agreements = this.agreements();
       const layout: unknown = JSON.parse(await AssetLoader.loadString(LAYOUT_ASSET));
-      if (typeof layout !== 'object' || layout === null || Array.isArray(layout)) throw new Error('screen layout is not an object');
-      const uiConfig = { ...(layout as Record<string, unknown>), protocolLink: agreements.yhxy, protocol2Link: agreements.ysxy };
+      if (typeof layout !== 'object' || layout === null || Array.isArray(layout))
+        throw new Error('screen layout is not an object');
+      const uiConfig = {
+        ...(layout as Record<string, unknown>),
+        protocolLink: agreements.yhxy,
+        protocol2Link: agreements.ysxy,
+      };
       sdk.setUiConfig({ uiConfig });
       return { suc: true, yjdl: true };
     } catch (e) {
@@ -143,7 +147,11 @@ export class Automatic2PageState extends PageState<Automatic2PageProps> {
   }
 
   async _login(): Promise<void> {
-    const done = await loadingStep(this, () => LoginDao.login(LoginTypeEnum.phone, 'ssss', { token: this.preToken, accessToken: this.accessToken }), { box: false });
+    const done = await loadingStep(
+      this,
+      () => LoginDao.login(LoginTypeEnum.phone, 'ssss', { token: this.preToken, accessToken: this.accessToken }),
+      { box: false },
+    );
     if (done?.value === true) {
       this.closeScreen();
       carryOutLogin(this.context, this.widget.sucReturn, this.widget.onPage);
@@ -202,7 +210,9 @@ export class Automatic2PageState extends PageState<Automatic2PageProps> {
     this.closeScreen();
     const { isRoot, onPage, sucReturn } = this.widget;
     const appConfig = this.config?.app_config ?? { yhxy: null, ysxy: null };
-    const page = <PhonePage appConfig={appConfig} isRoot={isRoot} fromAuthPage={true} onPage={onPage} sucReturn={sucReturn} />;
+    const page = (
+      <PhonePage appConfig={appConfig} isRoot={isRoot} fromAuthPage={true} onPage={onPage} sucReturn={sucReturn} />
+    );
     const result = await this.context.navigator.push(new NavRoute(PhonePage.routeName, page));
     if (!this.mounted) return;
     if (sucReturn === SucReturnEnum.ret && result !== undefined && result !== null) {

@@ -74,7 +74,8 @@ export class DeviceAskPageState extends PageState {
       return;
     }
     DeviceUtil.deviceInit();
-    if (LoginDao.getToken() === null) NavigatorUtil.pushRe(this.context, <Automatic2Page isRoot={true} sucReturn={SucReturnEnum.toHome} />);
+    if (LoginDao.getToken() === null)
+      NavigatorUtil.pushRe(this.context, <Automatic2Page isRoot={true} sucReturn={SucReturnEnum.toHome} />);
     else NavigatorUtil.pushRe(this.context, <TabNavigator />);
   }
 }

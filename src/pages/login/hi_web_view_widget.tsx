@@ -20,9 +20,17 @@ export default function HiWebViewWidget(props: HiWebViewWidgetProps) {
   const { url, title, showClose, btnPadding } = props;
   return (
     <div className="qh-page qh-white-page" data-page="HiWebViewWidget">
-      <header className="qh-login-title" style={{ height: px88, padding: `0 ${btnPadding ?? px48}px`, paddingTop: 'env(safe-area-inset-top)' }}>
-        <BackButtonWidget context={state.context} iconUrl={showClose ? 'images/back/back_close.svg' : 'images/back/back.svg'} />
-        <h1 style={{ margin: 0, flex: 1, textAlign: 'center', ...css(FontUtil.fontBlack1(px34, { fontWeight: 500 })) }}>{title}</h1>
+      <header
+        className="qh-login-title"
+        style={{ height: px88, padding: `0 ${btnPadding ?? px48}px`, paddingTop: 'env(safe-area-inset-top)' }}
+      >
+        <BackButtonWidget
+          context={state.context}
+          iconUrl={showClose ? 'images/back/back_close.svg' : 'images/back/back.svg'}
+        />
+        <h1 style={{ margin: 0, flex: 1, textAlign: 'center', ...css(FontUtil.fontBlack1(px34, { fontWeight: 500 })) }}>
+          {title}
+        </h1>
         <span style={{ width: px48, height: px48, flex: 'none' }} />
       </header>
       <WebViewFrame url={url} title={title} />

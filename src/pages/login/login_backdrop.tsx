@@ -7,7 +7,19 @@ import { css } from '../../util/text_style';
  * The frame of the login pages: the light grey page with the login picture
  * across the top, and a title bar with an optional button on either side.
  */
-export function LoginBackdrop({ title, left, right, children, dataPage }: { title: string; left: ReactNode; right: ReactNode; children: ReactNode; dataPage: string }) {
+export function LoginBackdrop({
+  title,
+  left,
+  right,
+  children,
+  dataPage,
+}: {
+  title: string;
+  left: ReactNode;
+  right: ReactNode;
+  children: ReactNode;
+  dataPage: string;
+}) {
   const side = { width: px48, height: px48, flex: 'none' } as const;
   return (
     <div className="qh-page qh-login-page" data-page={dataPage}>
@@ -15,7 +27,11 @@ export function LoginBackdrop({ title, left, right, children, dataPage }: { titl
       <div className="qh-login-content">
         <header className="qh-login-title" style={{ height: px88, padding: `0 ${px24}px` }}>
           <div style={side}>{left}</div>
-          <h1 style={{ margin: 0, flex: 1, textAlign: 'center', ...css(FontUtil.fontBlack1(px34, { fontWeight: 500 })) }}>{title}</h1>
+          <h1
+            style={{ margin: 0, flex: 1, textAlign: 'center', ...css(FontUtil.fontBlack1(px34, { fontWeight: 500 })) }}
+          >
+            {title}
+          </h1>
           <div style={side}>{right}</div>
         </header>
         {children}

@@ -27,7 +27,13 @@ export interface PhonePageProps {
 export default function PhonePage(props: PhonePageProps) {
   const state = usePageState((w, c) => new PhonePageState(w, c), props);
   if (!state.ready) return null;
-  const close = <BackButtonWidget context={state.context} iconUrl="images/back/back_close.svg" onTap={props.fromAuthPage ? undefined : () => state._tourists()} />;
+  const close = (
+    <BackButtonWidget
+      context={state.context}
+      iconUrl="images/back/back_close.svg"
+      onTap={props.fromAuthPage ? undefined : () => state._tourists()}
+    />
+  );
   const mode = (index: number, label: string) => (
     <button
       type="button"
@@ -39,7 +45,12 @@ export default function PhonePage(props: PhonePageProps) {
     </button>
   );
   return (
-    <LoginBackdrop title="手机号登录" left={props.fromAuthPage ? close : null} right={props.fromAuthPage ? null : close} dataPage="PhonePage">
+    <LoginBackdrop
+      title="手机号登录"
+      left={props.fromAuthPage ? close : null}
+      right={props.fromAuthPage ? null : close}
+      dataPage="PhonePage"
+    >
       <div className="qh-login-modes" style={{ gap: px40, padding: `${px60}px ${px48}px ${px40}px` }}>
         {mode(0, '验证码登录')}
         <span style={{ width: px2, height: px30, background: argb(0xffc7c7c8) }} />
@@ -49,12 +60,21 @@ export default function PhonePage(props: PhonePageProps) {
         {[
           <div key="code" className="qh-login-form" style={{ gap: px30, padding: `0 ${px48}px` }}>
             <PhoneInputWidget hintText="请输入手机号" type={1} controller={state.phoneController} />
-            <PhoneInputWidget hintText="请输入验证码" type={2} controller={state.codeController} onSendCaptcha={state._sendCaptcha} />
+            <PhoneInputWidget
+              hintText="请输入验证码"
+              type={2}
+              controller={state.codeController}
+              onSendCaptcha={state._sendCaptcha}
+            />
           </div>,
           <div key="password" className="qh-login-form" style={{ gap: px30, padding: `0 ${px48}px` }}>
             <PhoneInputWidget hintText="请输入手机号" type={1} controller={state.phoneController} />
             <PhoneInputWidget hintText="请输入密码" type={3} controller={state.passwordController} />
-            <button type="button" onClick={() => state._onTapFunZhmm()} style={{ alignSelf: 'flex-end', ...css(FontUtil.fontGrey2(px24)) }}>
+            <button
+              type="button"
+              onClick={() => state._onTapFunZhmm()}
+              style={{ alignSelf: 'flex-end', ...css(FontUtil.fontGrey2(px24)) }}
+            >
               找回密码
             </button>
           </div>,
@@ -71,7 +91,13 @@ export default function PhonePage(props: PhonePageProps) {
         </button>
       </div>
       <div className="qh-login-agreement" style={{ gap: px24, padding: `0 ${px48}px ${px36}px` }}>
-        <button type="button" role="checkbox" aria-checked={state._isSelect} aria-label="同意协议" onClick={() => state.toggleSelect()}>
+        <button
+          type="button"
+          role="checkbox"
+          aria-checked={state._isSelect}
+          aria-label="同意协议"
+          onClick={() => state.toggleSelect()}
+        >
           {state._isSelect ? (
             <SvgIconWidget url="images/login/authority_select.svg" width={px30} height={px30} />
           ) : (

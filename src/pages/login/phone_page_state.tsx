@@ -32,7 +32,6 @@ export class PhonePageState extends PageState<PhonePageProps> {
   readonly passwordController = new TextController();
   readonly _pageController = new PageViewController(0);
 
-
   /** A tap on a mode: the other mode slides in; the current one does nothing. */
   changeMode(index: number): void {
     if (index === this.index) return;

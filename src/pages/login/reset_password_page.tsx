@@ -14,7 +14,12 @@ export default function ResetPasswordPage(props: ResetPasswordPageProps) {
   const state = usePageState((w, c) => new ResetPasswordPageState(w, c), props);
   if (!state.ready) return null;
   return (
-    <LoginBackdrop title="忘记密码" left={<BackButtonWidget context={state.context} iconUrl="images/back/back_close.svg" />} right={null} dataPage="ResetPasswordPage">
+    <LoginBackdrop
+      title="忘记密码"
+      left={<BackButtonWidget context={state.context} iconUrl="images/back/back_close.svg" />}
+      right={null}
+      dataPage="ResetPasswordPage"
+    >
       <ResetPasswordWidget phone={props.phone} title="忘记密码" isChange={false} />
     </LoginBackdrop>
   );

@@ -13,5 +13,13 @@ export interface AssetHostProps {
 
 /** "我的课程" and "我的资料": the learner's assets of one type, one tab per chosen subject. */
 export function AssetHost({ title, logName, page, assetType }: AssetHostProps) {
-  return <CatalogueHost title={title} logName={logName} page={page} tellsStudyTab={false} body={(s) => <ResViewPage key={s.id} categoryId={s.id ?? 0} assetType={assetType} />} />;
+  return (
+    <CatalogueHost
+      title={title}
+      logName={logName}
+      page={page}
+      tellsStudyTab={false}
+      body={(s) => <ResViewPage key={s.id} categoryId={s.id ?? 0} assetType={assetType} />}
+    />
+  );
 }

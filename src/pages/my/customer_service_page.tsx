@@ -2,7 +2,26 @@ import { usePageState } from '../../platform/use_page_state';
 import { useScreenMetrics } from '../../platform/use_screen_metrics';
 import { argb } from '../../util/color_util';
 import { FontUtil } from '../../util/font_util';
-import { px2, px9, px10, px20, px24, px30, px34, px35, px38, px50, px55, px65, px70, px88, px242, px276, px312, px344 } from '../../util/px';
+import {
+  px2,
+  px9,
+  px10,
+  px20,
+  px24,
+  px30,
+  px34,
+  px35,
+  px38,
+  px50,
+  px55,
+  px65,
+  px70,
+  px88,
+  px242,
+  px276,
+  px312,
+  px344,
+} from '../../util/px';
 import { css } from '../../util/text_style';
 import { showNoData } from '../../util/view_util';
 import { CustomerExpandableWidget } from '../../widget/my/customer_expandable_widget';
@@ -18,11 +37,21 @@ export default function CustomerServicePage() {
   const list = state._list;
   return (
     <div className="qh-page" data-page="CustomerServicePage" style={{ background: argb(0xfff2f3f7) }}>
-      <img src="images/my/customer_service_bg.png" alt="" style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: 'auto' }} />
+      <img
+        src="images/my/customer_service_bg.png"
+        alt=""
+        style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: 'auto' }}
+      />
       <img
         src="images/my/customer_service_image.png"
         alt=""
-        style={{ position: 'absolute', left: px65, top: `calc(${px88}px + env(safe-area-inset-top))`, width: px242, height: px312 }}
+        style={{
+          position: 'absolute',
+          left: px65,
+          top: `calc(${px88}px + env(safe-area-inset-top))`,
+          width: px242,
+          height: px312,
+        }}
       />
       <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
         <PageTitleWidget title="在线客服" context={state.context} showIcon={false} backgroundColor={0x00000000} />
@@ -41,7 +70,14 @@ export default function CustomerServicePage() {
               <button
                 type="button"
                 onClick={() => void state._onTapFunLjzx()}
-                style={{ width: px276, height: px70, borderRadius: px35, paddingBottom: px9, background: argb(0xff0a71ff), ...css(FontUtil.fontWhile1(px30, { fontWeight: 500 })) }}
+                style={{
+                  width: px276,
+                  height: px70,
+                  borderRadius: px35,
+                  paddingBottom: px9,
+                  background: argb(0xff0a71ff),
+                  ...css(FontUtil.fontWhile1(px30, { fontWeight: 500 })),
+                }}
               >
                 立即咨询
               </button>

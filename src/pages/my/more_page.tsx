@@ -25,7 +25,11 @@ export default function MorePage(props: MorePageProps) {
   const state = usePageState((w, c) => new MorePageState(w, c), props);
   if (!state.ready) return null;
   return (
-    <div className="qh-page" data-page="MorePage" style={{ background: 'white', paddingBottom: 'env(safe-area-inset-bottom, 0px)', boxSizing: 'border-box' }}>
+    <div
+      className="qh-page"
+      data-page="MorePage"
+      style={{ background: 'white', paddingBottom: 'env(safe-area-inset-bottom, 0px)', boxSizing: 'border-box' }}
+    >
       <PageTitleWidget title={props.title} context={state.context} showIcon={false} />
       <div style={{ height: px30, flex: 'none' }} />
       <BankTitleWidget tabController={state._tabController} titles={state.columns.map((c) => c.name ?? '')} />

@@ -7,7 +7,11 @@ import { TabPages } from '../../widget/my/tab_pages';
 import type { MorePageProps } from './more_page_props';
 
 /** The column types a column list shows: papers, materials and course videos. */
-const LISTED: readonly ColumnTypeEnum[] = [ColumnTypeEnum.paperLibrary, ColumnTypeEnum.materialInfo, ColumnTypeEnum.video];
+const LISTED: readonly ColumnTypeEnum[] = [
+  ColumnTypeEnum.paperLibrary,
+  ColumnTypeEnum.materialInfo,
+  ColumnTypeEnum.video,
+];
 
 /** The columns that get a tab, in list order; any other column gets neither tab nor view. */
 export function listedColumns(columns: readonly ColumnModel[]): ColumnModel[] {

@@ -11,7 +11,11 @@ import ViewPage from './child/view_page';
 import { MyNodePageState } from './my_node_page_state';
 
 function _viewItem(column: ColumnModel) {
-  return column.type === ColumnTypeEnum.zx ? <ViewPage column={column} rankType={RankTypeEnum.note} /> : <NoteExpandablePage column={column} />;
+  return column.type === ColumnTypeEnum.zx ? (
+    <ViewPage column={column} rankType={RankTypeEnum.note} />
+  ) : (
+    <NoteExpandablePage column={column} />
+  );
 }
 
 /** "我的笔记": three tabs of the learner's notes in the current subject. */
@@ -27,7 +31,15 @@ export default function MyNodePage() {
         tabs={tabs}
         view={(i) => {
           const column = state._tabList[i];
-          return column === undefined ? null : <div key={i} data-tab={column.name ?? ''} style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>{_viewItem(column)}</div>;
+          return column === undefined ? null : (
+            <div
+              key={i}
+              data-tab={column.name ?? ''}
+              style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
+            >
+              {_viewItem(column)}
+            </div>
+          );
         }}
       />
     </div>

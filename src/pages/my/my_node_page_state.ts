@@ -9,7 +9,11 @@ let tabs: readonly ColumnModel[] | null = null;
 
 /** The notes page's three fixed tabs, made at their first use. */
 export function noteTabList(): readonly ColumnModel[] {
-  tabs ??= [ownTab('最新笔记', ColumnTypeEnum.zx), ownTab('章节', ColumnTypeEnum.chapterPractice), ownTab('试卷', ColumnTypeEnum.paperLibrary)];
+  tabs ??= [
+    ownTab('最新笔记', ColumnTypeEnum.zx),
+    ownTab('章节', ColumnTypeEnum.chapterPractice),
+    ownTab('试卷', ColumnTypeEnum.paperLibrary),
+  ];
   return tabs;
 }
 

@@ -8,7 +8,15 @@ import { css } from '../../util/text_style';
 import { HeadImage } from '../../widget/head_image';
 import { MY_CARDS, MyCardWidget } from '../../widget/my/my_card_widget';
 import { MyTabWidget } from '../../widget/my/my_tab_widget';
-import { Automatic2Page, CustomerServicePage, DownloadPage, MyCoursePage, QuestionBankPage, ResourcePage, SetUpPage } from '../lazy_pages';
+import {
+  Automatic2Page,
+  CustomerServicePage,
+  DownloadPage,
+  MyCoursePage,
+  QuestionBankPage,
+  ResourcePage,
+  SetUpPage,
+} from '../lazy_pages';
 import { CLEAN_ENTRY_NAME, MyPageState, type MyEntry } from './my_page_state';
 
 /** The learner's own content. */
@@ -33,16 +41,46 @@ export default function MyPage() {
   const state = usePageState((w, c) => new MyPageState(w, c), { tools: _list1 });
   if (!state.ready) return null;
   const user = state._userInfo;
-  const login = () => NavigatorUtil.push(state.context, <Automatic2Page isRoot={false} sucReturn={SucReturnEnum.toHome} />);
+  const login = () =>
+    NavigatorUtil.push(state.context, <Automatic2Page isRoot={false} sucReturn={SucReturnEnum.toHome} />);
   return (
     <div className="qh-page qh-tab-page" data-page="MyPage" style={{ position: 'relative' }}>
-      <div aria-hidden="true" style={{ position: 'absolute', left: 0, top: 0, width: '100%', height: px474, background: `linear-gradient(to bottom, ${argb(0xffd6e6ff)}, ${argb(0x00d6e6ff)})` }} />
-      <div style={{ position: 'relative', flex: 1, minHeight: 0, overflowY: 'auto', paddingTop: 'env(safe-area-inset-top, 0px)', paddingBottom: px30 }}>
+      <div
+        aria-hidden="true"
+        style={{
+          position: 'absolute',
+          left: 0,
+          top: 0,
+          width: '100%',
+          height: px474,
+          background: `linear-gradient(to bottom, ${argb(0xffd6e6ff)}, ${argb(0x00d6e6ff)})`,
+        }}
+      />
+      <div
+        style={{
+          position: 'relative',
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          paddingTop: 'env(safe-area-inset-top, 0px)',
+          paddingBottom: px30,
+        }}
+      >
         <div style={{ display: 'flex', alignItems: 'center', gap: px30, padding: `${px48}px ${px30}px` }}>
           <HeadImage url={user.header} size={px120} />
           <div style={{ display: 'flex', flexDirection: 'column', gap: px20 }}>
             {user.id === '' ? (
-              <button type="button" onClick={login} style={{ width: px200, height: px60, borderRadius: px30, background: argb(0xff0a71ff), ...css(FontUtil.fontWhile1(px32)) }}>
+              <button
+                type="button"
+                onClick={login}
+                style={{
+                  width: px200,
+                  height: px60,
+                  borderRadius: px30,
+                  background: argb(0xff0a71ff),
+                  ...css(FontUtil.fontWhile1(px32)),
+                }}
+              >
                 立即登录
               </button>
             ) : (
@@ -59,7 +97,11 @@ export default function MyPage() {
           ))}
         </div>
         <MyTabWidget title="已购资源" list={_list} onTap={(e) => void state._onTapFun(e, state.context, nothing)} />
-        <MyTabWidget title="常用功能" list={state._commonList} onTap={(e) => void state._onTapFun(e, state.context, state._ykdlFun)} />
+        <MyTabWidget
+          title="常用功能"
+          list={state._commonList}
+          onTap={(e) => void state._onTapFun(e, state.context, state._ykdlFun)}
+        />
       </div>
     </div>
   );

@@ -29,11 +29,27 @@ export default function QuestionBankPage() {
         <div style={{ height: px30, flex: 'none' }} />
         <BankTitleWidget tabController={pages.tabController} titles={state._list.map((e) => e.name ?? '')} />
         <div style={{ height: px30, flex: 'none' }} />
-        <TabPagesView tabs={pages} view={(i) => ((exam) => (exam === undefined ? null : <QuestionDetailPage key={`${i}:${exam.id ?? ''}`} categoryIds={categoryIdsOf(exam)} />))(state._list[i])} />
+        <TabPagesView
+          tabs={pages}
+          view={(i) =>
+            ((exam) =>
+              exam === undefined ? null : (
+                <QuestionDetailPage key={`${i}:${exam.id ?? ''}`} categoryIds={categoryIdsOf(exam)} />
+              ))(state._list[i])
+          }
+        />
       </>
     );
   return (
-    <div className="qh-page" data-page="QuestionBankPage" style={{ background: argb(0xfff2f3f7), paddingBottom: 'env(safe-area-inset-bottom, 0px)', boxSizing: 'border-box' }}>
+    <div
+      className="qh-page"
+      data-page="QuestionBankPage"
+      style={{
+        background: argb(0xfff2f3f7),
+        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+        boxSizing: 'border-box',
+      }}
+    >
       <PageTitleWidget title="我的题库" context={state.context} showIcon={false} />
       {body}
     </div>

@@ -38,7 +38,9 @@ export class RecordPageState extends PageState<{ kind: RecordKind }> {
   private _clearing = false;
 
   override initState(): void {
-    const columns = dataUtilComm().dataModel.columns.filter((c) => c.type === ColumnTypeEnum.chapterPractice || c.type === ColumnTypeEnum.paperLibrary);
+    const columns = dataUtilComm().dataModel.columns.filter(
+      (c) => c.type === ColumnTypeEnum.chapterPractice || c.type === ColumnTypeEnum.paperLibrary,
+    );
     this._tabList = [ownTab(this.widget.kind.newestName, ColumnTypeEnum.zx), ...columns];
     this._tabs = new TabPages(this._tabList.length, () => this.setState());
   }
@@ -61,7 +63,10 @@ export class RecordPageState extends PageState<{ kind: RecordKind }> {
 
   async _showDialogYjqc(): Promise<true | null> {
     const kind = this.widget.kind;
-    const route = new NavRoute('AlertDialog', <AlertDialog title={kind.dialogTitle} content={kind.dialogContent} />, { kind: 'dialog', barrierDismissible: true });
+    const route = new NavRoute('AlertDialog', <AlertDialog title={kind.dialogTitle} content={kind.dialogContent} />, {
+      kind: 'dialog',
+      barrierDismissible: true,
+    });
     return (await this.context.navigator.push(route)) === true ? true : null;
   }
 

@@ -27,7 +27,18 @@ export function _viewItem(column: ColumnModel, rankType: RankTypeEnum): ReactNod
 
 function TipBar() {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: px12, margin: `0 ${px24}px ${px24}px`, padding: `${px16}px ${px20}px`, borderRadius: px16, background: argb(0xfffff4e5), flex: 'none' }}>
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: px12,
+        margin: `0 ${px24}px ${px24}px`,
+        padding: `${px16}px ${px20}px`,
+        borderRadius: px16,
+        background: argb(0xfffff4e5),
+        flex: 'none',
+      }}
+    >
       <SvgIconWidget url="images/my/wrong_question.svg" width={px40} height={px40} />
       <span style={css(FontUtil.fontOrange12(px24))}>错题答对自动移除错题记录</span>
     </div>
@@ -45,10 +56,21 @@ export function RecordPageView({ kind }: { kind: RecordKind }) {
       <MyTabBarWidget controller={tabs.tabController} tabs={state._tabList} />
       {kind.showTip && <div style={{ height: px24, flex: 'none' }} />}
       {kind.showTip && <TipBar />}
-      <TabPagesView tabs={tabs} view={(i) => {
-        const column = state._tabList[i];
-        return column === undefined ? null : <div key={i} data-tab={column.name ?? ''} style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>{_viewItem(column, kind.rankType)}</div>;
-      }} />
+      <TabPagesView
+        tabs={tabs}
+        view={(i) => {
+          const column = state._tabList[i];
+          return column === undefined ? null : (
+            <div
+              key={i}
+              data-tab={column.name ?? ''}
+              style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
+            >
+              {_viewItem(column, kind.rankType)}
+            </div>
+          );
+        }}
+      />
       {kind.showTip && <div style={{ height: px24, flex: 'none' }} />}
     </div>
   );

@@ -22,7 +22,11 @@ interface SetUpRow {
 
 function Row({ label, icon, right, badge, onTap }: SetUpRow) {
   return (
-    <button type="button" onClick={onTap} style={{ display: 'flex', alignItems: 'center', width: '100%', height: px110, gap: px20 }}>
+    <button
+      type="button"
+      onClick={onTap}
+      style={{ display: 'flex', alignItems: 'center', width: '100%', height: px110, gap: px20 }}
+    >
       <SvgIconWidget url={icon} width={px40} height={px40} color={0xff999a9c} />
       <span style={css(FontUtil.fontBlack1(px28))}>{label}</span>
       {badge === true && (
@@ -44,8 +48,19 @@ export default function SetUpPage() {
   const rows: SetUpRow[] = [
     { label: '修改密码', icon: 'images/my/set_up_update.svg', onTap: () => state._onTapFunXgmm() },
     { label: '注销账号', icon: 'images/my/set_up_zxzh.svg', onTap: () => state._onTapFunZxzh() },
-    { label: '清除缓存', icon: 'images/my/set_up_qchc.svg', right: state.cacheText, onTap: () => state._onTapFunQchc() },
-    { label: '版本升级', icon: 'images/my/set_up_bbsj.svg', right: state.versionText, badge: state._newVersion, onTap: () => state._onTapFunBbsj() },
+    {
+      label: '清除缓存',
+      icon: 'images/my/set_up_qchc.svg',
+      right: state.cacheText,
+      onTap: () => state._onTapFunQchc(),
+    },
+    {
+      label: '版本升级',
+      icon: 'images/my/set_up_bbsj.svg',
+      right: state.versionText,
+      badge: state._newVersion,
+      onTap: () => state._onTapFunBbsj(),
+    },
     { label: '用户协议', icon: 'images/question/bottom_jx.svg', onTap: () => state._onTapFunYhxy() },
     { label: '隐私政策', icon: 'images/question/bottom_jx.svg', onTap: () => state._onTapFunYszc() },
   ];
@@ -63,13 +78,24 @@ export default function SetUpPage() {
             <div style={{ margin: px30, padding: `0 ${px24}px`, borderRadius: px20, background: '#ffffff' }}>
               {rows.map((row, i) => (
                 <Fragment key={row.label}>
-                  {i > 0 && <CustomPaint painter={new LinePainter(0xffe8e9e9, px662, true)} width={px662} height={px2} />}
+                  {i > 0 && (
+                    <CustomPaint painter={new LinePainter(0xffe8e9e9, px662, true)} width={px662} height={px2} />
+                  )}
                   <Row {...row} />
                 </Fragment>
               ))}
             </div>
           </div>
-          <div style={{ flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: px20, padding: `${px20}px 0 calc(${px30}px + env(safe-area-inset-bottom))` }}>
+          <div
+            style={{
+              flex: 'none',
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              gap: px20,
+              padding: `${px20}px 0 calc(${px30}px + env(safe-area-inset-bottom))`,
+            }}
+          >
             <div style={{ textAlign: 'center', lineHeight: 1.6 }}>
               <div style={footer}>APP备案编号：{buildConfig.filingNumber}</div>
               <div style={footer}>公司名称：{buildConfig.companyName}</div>
@@ -77,7 +103,13 @@ export default function SetUpPage() {
             <button
               type="button"
               onClick={() => state._onTapFunTcdl()}
-              style={{ width: px690, height: px88, borderRadius: px44, background: argb(0xff0a71ff), ...css(FontUtil.fontWhile1(px34)) }}
+              style={{
+                width: px690,
+                height: px88,
+                borderRadius: px44,
+                background: argb(0xff0a71ff),
+                ...css(FontUtil.fontWhile1(px34)),
+              }}
             >
               退出登录
             </button>

@@ -83,7 +83,9 @@ export class SetUpPageState extends PageState {
     if (this._logOffRunning) return;
     this._logOffRunning = true;
     try {
-      const answer = await ToastUtil.showDialogBox(this.context, { contentText: '请确认是否注销账号，账号注销所有记录都会清除并且不可登录。' });
+      const answer = await ToastUtil.showDialogBox(this.context, {
+        contentText: '请确认是否注销账号，账号注销所有记录都会清除并且不可登录。',
+      });
       if (answer !== true || !this.mounted) return;
       const done = await loadingStep(this, () => this._futureLogOff());
       if (done === null) return;

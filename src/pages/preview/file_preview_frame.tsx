@@ -20,7 +20,13 @@ interface FilePreviewFrameProps {
 export function FilePreviewFrame({ page, context, props, loaded, onDownload, children }: FilePreviewFrameProps) {
   return (
     <div className="qh-page" data-page={page} style={{ background: argb(0xfff2f3f7) }}>
-      <PageTitleWidget title={props.name} context={context} showIcon={props.isNetwork} icon={downloadBtn()} onTap={onDownload} />
+      <PageTitleWidget
+        title={props.name}
+        context={context}
+        showIcon={props.isNetwork}
+        icon={downloadBtn()}
+        onTap={onDownload}
+      />
       <div className="qh-preview-body">
         {loaded ? (
           children

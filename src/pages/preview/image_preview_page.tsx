@@ -16,11 +16,24 @@ export default function ImagePreviewPage(props: ImagePreviewPageProps) {
   if (!state.ready) return null;
   const src = props.isNetwork ? props.url : localUrl;
   return (
-    <FilePreviewFrame page="ImagePreviewPage" context={state.context} props={props} loaded={state.loaded} onDownload={() => state._onTapFunRight()}>
+    <FilePreviewFrame
+      page="ImagePreviewPage"
+      context={state.context}
+      props={props}
+      loaded={state.loaded}
+      onDownload={() => state._onTapFunRight()}
+    >
       {/* Fingers pan; the mouse events a browser sends after a tap must not (they would stop a double tap's zoom). */}
-      <TransformWrapper minScale={1} maxScale={4} doubleClick={{ mode: 'toggle' }} panning={{ allowLeftClickPan: false }}>
+      <TransformWrapper
+        minScale={1}
+        maxScale={4}
+        doubleClick={{ mode: 'toggle' }}
+        panning={{ allowLeftClickPan: false }}
+      >
         <TransformComponent wrapperStyle={fill} contentStyle={fill}>
-          {src !== null && <img src={src} alt={props.name} draggable={false} style={{ ...fill, objectFit: 'contain' }} />}
+          {src !== null && (
+            <img src={src} alt={props.name} draggable={false} style={{ ...fill, objectFit: 'contain' }} />
+          )}
         </TransformComponent>
       </TransformWrapper>
     </FilePreviewFrame>

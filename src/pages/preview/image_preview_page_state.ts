@@ -15,7 +15,10 @@ export class ImagePreviewPageState extends PageState<ImagePreviewPageProps> {
   loaded = false;
 
   override initState(): void {
-    this._futureInit = this.tasks.start(() => this._initData(), () => (this.loaded = true));
+    this._futureInit = this.tasks.start(
+      () => this._initData(),
+      () => (this.loaded = true),
+    );
   }
 
   /** A failed counter is toasted; the picture shows all the same. */

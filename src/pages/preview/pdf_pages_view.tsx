@@ -72,5 +72,12 @@ export function PdfPagesView({ path, inset, onError }: PdfPagesViewProps) {
     };
   }, [path, inset]);
 
-  return <div ref={box} className="qh-pdf-pages" role="document" style={{ padding: inset, gap: inset, scrollPaddingTop: inset }} />;
+  return (
+    <div
+      ref={box}
+      className="qh-pdf-pages"
+      role="document"
+      style={{ padding: inset, gap: inset, scrollPaddingTop: inset }}
+    />
+  );
 }

@@ -13,8 +13,18 @@ export default function PdfPreviewPage(props: PdfPreviewPageProps) {
   const state = usePageState((w, c) => new PdfPreviewPageState(w, c), props);
   if (!state.ready) return null;
   return (
-    <FilePreviewFrame page="PdfPreviewPage" context={state.context} props={props} loaded={state.loaded} onDownload={() => state._onTapFunRight()}>
-      {state._filePath === '' ? showNoData() : <PdfPagesView path={state._filePath} inset={px20} onError={(e) => state._onViewerError(e)} />}
+    <FilePreviewFrame
+      page="PdfPreviewPage"
+      context={state.context}
+      props={props}
+      loaded={state.loaded}
+      onDownload={() => state._onTapFunRight()}
+    >
+      {state._filePath === '' ? (
+        showNoData()
+      ) : (
+        <PdfPagesView path={state._filePath} inset={px20} onError={(e) => state._onViewerError(e)} />
+      )}
     </FilePreviewFrame>
   );
 }

@@ -15,7 +15,10 @@ export class PdfPreviewPageState extends PageState<PdfPreviewPageProps> {
   loaded = false;
 
   override initState(): void {
-    this._futureInit = this.tasks.start(() => this._initData(), () => (this.loaded = true));
+    this._futureInit = this.tasks.start(
+      () => this._initData(),
+      () => (this.loaded = true),
+    );
   }
 
   async _initData(): Promise<PreviewResult> {

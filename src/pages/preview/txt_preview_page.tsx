@@ -14,7 +14,13 @@ export default function TxtPreviewPage(props: TxtPreviewPageProps) {
   const state = usePageState((w, c) => new TxtPreviewPageState(w, c), props);
   if (!state.ready) return null;
   return (
-    <FilePreviewFrame page="TxtPreviewPage" context={state.context} props={props} loaded={state.loaded} onDownload={() => state._onTapFunRight()}>
+    <FilePreviewFrame
+      page="TxtPreviewPage"
+      context={state.context}
+      props={props}
+      loaded={state.loaded}
+      onDownload={() => state._onTapFunRight()}
+    >
       {state._txtContent === '' ? (
         showNoData()
       ) : (

@@ -17,7 +17,10 @@ export class TxtPreviewPageState extends PageState<TxtPreviewPageProps> {
   loaded = false;
 
   override initState(): void {
-    this._futureInit = this.tasks.start(() => this._initData(), () => (this.loaded = true));
+    this._futureInit = this.tasks.start(
+      () => this._initData(),
+      () => (this.loaded = true),
+    );
   }
 
   async _initData(): Promise<PreviewResult> {

@@ -9,13 +9,10 @@ import { paperLoadFailure, type LoadResult } from './question_loaders';
 import { answerFromMap } from './question_map_loader';
 import type { ChapterQuestionPageProps } from './chapter_question_page';
 
-
 /** Opens a chapter's exercise or a paper record: one request for the whole set, questions included. */
 export class ChapterQuestionPageState extends PageState<ChapterQuestionPageProps> {
   protected readonly lifecycle = LifecycleLog.page('chapterQuestionPage');
   _dataMap = new Map<string, QuestionDataModel>();
-
-
 
   /** The paper loader. */
   readonly _initData = async (): Promise<LoadResult<PaperDataModel>> => {
@@ -31,7 +28,11 @@ export class ChapterQuestionPageState extends PageState<ChapterQuestionPageProps
         id: w.id,
         practiceModel: w.practiceModel,
       });
-      const built = PaperBuilder.fromQuestionSet(set, { collectId: w.collectId, ct: w.ct, examTime: w.examTime }, Date.now());
+      const built = PaperBuilder.fromQuestionSet(
+        set,
+        { collectId: w.collectId, ct: w.ct, examTime: w.examTime },
+        Date.now(),
+      );
       this._dataMap = built.dataMap;
       return { suc: true, data: built.paper };
     } catch (e) {

@@ -11,7 +11,11 @@ import { MyUtil } from '../../util/my_util';
 import type { LoadResult } from './question_loaders';
 
 /** One question of a daily practice (today's or a past one), with the learner's answer in that practice; never throws. */
-export async function loadDailyQuestion(logName: string, questionId: string, collectId: string): Promise<LoadResult<QuestionDataModel>> {
+export async function loadDailyQuestion(
+  logName: string,
+  questionId: string,
+  collectId: string,
+): Promise<LoadResult<QuestionDataModel>> {
   try {
     const reply = await PracticeDao.clientOneDo({
       ...Selection.of(dataUtilComm().dataModel),

@@ -15,7 +15,19 @@ function DeleteAction({ onTap }: { onTap: () => void }) {
     <button
       type="button"
       onClick={onTap}
-      style={{ flex: 1, border: 0, borderRadius: 0, background: argb(0xfffe4a46), color: '#ffffff', padding: `${px30}px ${px24}px`, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 4 }}
+      style={{
+        flex: 1,
+        border: 0,
+        borderRadius: 0,
+        background: argb(0xfffe4a46),
+        color: '#ffffff',
+        padding: `${px30}px ${px24}px`,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 4,
+      }}
     >
       <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true" fill="currentColor">
         <path d="M6 19c0 1.1.9 2 2 2h8c1.1 0 2-.9 2-2V7H6v12zM19 4h-3.5l-1-1h-5l-1 1H5v2h14V4z" />
@@ -45,7 +57,16 @@ function Row({ state, row }: { state: DiaryPageState; row: DiaryRow }) {
         data-testid="diary-row"
         data-practice={row.data.id}
         onClick={() => state._onTapRow(row)}
-        style={{ height: px208, boxSizing: 'border-box', padding: px30, background: '#ffffff', borderBottom: `1px solid ${argb(0x191e2023)}`, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}
+        style={{
+          height: px208,
+          boxSizing: 'border-box',
+          padding: px30,
+          background: '#ffffff',
+          borderBottom: `1px solid ${argb(0x191e2023)}`,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+        }}
       >
         <SvgIconWidget url="images/question/diary_record.svg" width={px108} height={px148} />
         <div style={{ width: px562, display: 'flex', flexDirection: 'column', gap: px16 }}>
@@ -74,11 +95,26 @@ export default function DiaryPage() {
     <div className="qh-page" data-page="DiaryPage" style={{ background: argb(0xfff2f3f7) }}>
       <PageTitleWidget title="小测日记" context={state.context} showIcon={false} />
       <div style={{ height: px54, background: '#ffffff', display: 'flex' }}>
-        <div style={{ flex: 1, background: argb(0x19ffbb00), display: 'flex', alignItems: 'center', padding: `0 ${px30}px`, color: argb(0xffffbb00), fontSize: px24, fontWeight: 500 }}>
+        <div
+          style={{
+            flex: 1,
+            background: argb(0x19ffbb00),
+            display: 'flex',
+            alignItems: 'center',
+            padding: `0 ${px30}px`,
+            color: argb(0xffffbb00),
+            fontSize: px24,
+            fontWeight: 500,
+          }}
+        >
           注意:随机小测日记只会保留最近十天的哦
         </div>
       </div>
-      <div data-testid="diary-list" onScroll={() => state.group.closeAll()} style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+      <div
+        data-testid="diary-list"
+        onScroll={() => state.group.closeAll()}
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
+      >
         {body}
       </div>
     </div>

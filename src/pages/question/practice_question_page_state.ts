@@ -30,5 +30,6 @@ export class PracticeQuestionPageState extends PageState {
     }
   };
 
-  readonly _quesInit = (questionId: string, collectId: string): Promise<LoadResult<QuestionDataModel>> => loadDailyQuestion('practiceQuestionPage', questionId, collectId);
+  readonly _quesInit = (questionId: string, collectId: string): Promise<LoadResult<QuestionDataModel>> =>
+    loadDailyQuestion('practiceQuestionPage', questionId, collectId);
 }

@@ -18,12 +18,7 @@ export default function QuestionExamPage(props: QuestionExamPageProps) {
   const paper = state.paper;
   const title =
     paper === null ? null : (
-      <QuestionTitleExamWidget
-        {...state.titleBar}
-        type={state.mode}
-        ct={paper.ct}
-        examTime={paper.examTime}
-      />
+      <QuestionTitleExamWidget {...state.titleBar} type={state.mode} ct={paper.ct} examTime={paper.examTime} />
     );
   return (
     <QuestionHostView

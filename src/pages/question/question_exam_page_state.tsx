@@ -16,7 +16,6 @@ import { PaperHandIn } from './paper_hand_in';
 import { QuestionHostState } from './question_host_state';
 import type { QuestionExamPageProps } from './question_exam_page';
 
-
 /**
  * The exam and review host: one fixed mode; answers stay in the paper until
  * it is saved or handed in. Pending answers are taken by the host itself, so
@@ -64,7 +63,8 @@ export class QuestionExamPageState extends QuestionHostState<QuestionExamPagePro
   protected override beforePageEvent(index: number, jump: boolean): void {
     this._questionIndex = index;
     const paper = this.paper;
-    if (paper !== null && this.mode === QuestionTypeEnum.exam) PaperUpdates.commitOnPageChange(paper, index, jump, Date.now());
+    if (paper !== null && this.mode === QuestionTypeEnum.exam)
+      PaperUpdates.commitOnPageChange(paper, index, jump, Date.now());
   }
 
   protected override borrowSlot(): void {

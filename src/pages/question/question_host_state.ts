@@ -98,7 +98,9 @@ export abstract class QuestionHostState<W extends QuestionHostProps> extends Pag
     this._futureInit = load;
     const sz = PracticeDao.getSzInfo();
     szUtilComm().szInfo = sz;
-    LogUtil.d(`${this.logName} 页面 -> 设置信息 ===> zdtz: ${String(sz.zdtz)}, yjms: ${String(sz.yjms)}, ztdx: ${String(sz.ztdx)}`);
+    LogUtil.d(
+      `${this.logName} 页面 -> 设置信息 ===> zdtz: ${String(sz.zdtz)}, yjms: ${String(sz.yjms)}, ztdx: ${String(sz.ztdx)}`,
+    );
     this._eventOnDtk = this.bus.on(EventQuestionOnDtk, (e) => this._onDtk(e.index));
     this._eventOnYJMS = eventBus.on(EventQuestionOnYJMS, () => {
       LogUtil.d(`${this.logName} 页面 -> 夜间模式点击监听方法 ===> ${String(szUtilComm().szInfo.yjms)}`);
@@ -180,7 +182,8 @@ export abstract class QuestionHostState<W extends QuestionHostProps> extends Pag
     // window, after a step only those next to the new page (an exam's pending answers).
     const { from, to } = this.builtRange;
     this._pageSteps++;
-    for (let i = from; i <= to; i++) if (this._dtkTz || Math.abs(i - index) === 1) this._stepStamps.set(i, this._pageSteps);
+    for (let i = from; i <= to; i++)
+      if (this._dtkTz || Math.abs(i - index) === 1) this._stepStamps.set(i, this._pageSteps);
     this._dtkTz = false;
     if (this.mounted) this.notifyListeners();
   };
@@ -200,12 +203,20 @@ export abstract class QuestionHostState<W extends QuestionHostProps> extends Pag
   /** What every title bar shows of the host: the paper's name, the counter and the back icon's leave. */
   get titleBar(): { name: string; total: number; num: number; onBack: () => void } {
     const total = this.paper?.dtkList.length ?? 0;
-    return { name: this.paper?.name ?? '', total, num: total === 0 ? 0 : this._current + 1, onBack: () => this.leave() };
+    return {
+      name: this.paper?.name ?? '',
+      total,
+      num: total === 0 ? 0 : this._current + 1,
+      onBack: () => this.leave(),
+    };
   }
 
   /** The window around the current page: the indices of the question pages built, or to be built next (`isBuilt`). */
   get builtRange(): { from: number; to: number } {
-    return { from: Math.max(0, this._current - PAGE_WINDOW_RADIUS), to: Math.min(this._total - 1, this._current + PAGE_WINDOW_RADIUS) };
+    return {
+      from: Math.max(0, this._current - PAGE_WINDOW_RADIUS),
+      to: Math.min(this._total - 1, this._current + PAGE_WINDOW_RADIUS),
+    };
   }
 
   /** Whether the page of cell `index` is built now. */
@@ -253,7 +264,8 @@ export abstract class QuestionHostState<W extends QuestionHostProps> extends Pag
   private nextToBuild(): number | null {
     const { from, to } = this.builtRange;
     for (let d = 1; d <= PAGE_WINDOW_RADIUS; d++) {
-      for (const index of [this._current + d, this._current - d]) if (index >= from && index <= to && !this._built.has(index)) return index;
+      for (const index of [this._current + d, this._current - d])
+        if (index >= from && index <= to && !this._built.has(index)) return index;
     }
     return null;
   }

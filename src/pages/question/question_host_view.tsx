@@ -43,7 +43,11 @@ export function QuestionHostView({ state, page, title, pageOf, onHandIn }: Quest
       </div>
     );
   } else if (paper !== null && controller !== null) {
-    const pages = paper.dtkList.map((cell) => (state.isBuilt(cell.index) ? <PageSlot key={cell.index} {...state.pageStamp(cell.index)} page={pageOf(cell.index)} /> : null));
+    const pages = paper.dtkList.map((cell) =>
+      state.isBuilt(cell.index) ? (
+        <PageSlot key={cell.index} {...state.pageStamp(cell.index)} page={pageOf(cell.index)} />
+      ) : null,
+    );
     body = (
       <>
         {title}
@@ -53,7 +57,13 @@ export function QuestionHostView({ state, page, title, pageOf, onHandIn }: Quest
             {pages}
           </PageView>
         </div>
-        <QuestionBottomWidget type={state.mode} paper={paper} bus={state.bus} index={state.currentIndex} onHandIn={onHandIn} />
+        <QuestionBottomWidget
+          type={state.mode}
+          paper={paper}
+          bus={state.bus}
+          index={state.currentIndex}
+          onHandIn={onHandIn}
+        />
       </>
     );
   }

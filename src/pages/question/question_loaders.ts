@@ -14,7 +14,10 @@ export type PaperLoader = () => Promise<LoadResult<PaperDataModel>>;
  * Yields one question by its id and the paper's collection id. A loader that has the question at hand
  * (it came with the paper) answers at once, so the page shown can draw it in the render that builds it.
  */
-export type QuestionLoader = (questionId: string, collectId: string) => LoadResult<QuestionDataModel> | Promise<LoadResult<QuestionDataModel>>;
+export type QuestionLoader = (
+  questionId: string,
+  collectId: string,
+) => LoadResult<QuestionDataModel> | Promise<LoadResult<QuestionDataModel>>;
 
 /** A paper request that threw: logged under the page's name; the server's message, or the generic one. */
 export function paperLoadFailure(logName: string, e: unknown): { suc: false; msg: string } {

@@ -3,7 +3,10 @@ import { UNKNOWN_ERROR_MESSAGE } from '../../util/error_util';
 import type { LoadResult } from './question_loaders';
 
 /** A question load answered from the questions that came with the paper. */
-export function answerFromMap(dataMap: ReadonlyMap<string, QuestionDataModel>, questionId: string): LoadResult<QuestionDataModel> {
+export function answerFromMap(
+  dataMap: ReadonlyMap<string, QuestionDataModel>,
+  questionId: string,
+): LoadResult<QuestionDataModel> {
   const found = dataMap.get(questionId);
   return found === undefined ? { suc: false, msg: UNKNOWN_ERROR_MESSAGE } : { suc: true, data: found };
 }

@@ -9,13 +9,10 @@ import type { LoadResult } from './question_loaders';
 import { answerFromMap } from './question_map_loader';
 import type { RandomQuestionPageProps } from './random_question_page';
 
-
 /** Opens a random paper as an exam without countdown; no request: every question came with the record. */
 export class RandomQuestionPageState extends PageState<RandomQuestionPageProps> {
   protected readonly lifecycle = LifecycleLog.page('randomQuestionPage');
   _dataMap = new Map<string, QuestionDataModel>();
-
-
 
   readonly _initData = (): Promise<LoadResult<PaperDataModel>> => {
     try {

@@ -22,5 +22,6 @@ export class RecordQuestionPageState extends PageState<RecordQuestionPageProps> 
     }
   };
 
-  readonly _quesInit = (questionId: string, collectId: string): Promise<LoadResult<QuestionDataModel>> => loadDailyQuestion('recordQuestionPage', questionId, collectId);
+  readonly _quesInit = (questionId: string, collectId: string): Promise<LoadResult<QuestionDataModel>> =>
+    loadDailyQuestion('recordQuestionPage', questionId, collectId);
 }

@@ -1,7 +1,6 @@
 import type { SubmitPaperModel } from '../../model/upload/submit_paper_model';
 import type { ResultCardGroup, ResultCellType } from '../../widget/question/result/result_card_widget';
 
-
 /** A count as the page shows it: absent, negative or not a whole number reads as 0. */
 function count(n: number | null | undefined): number {
   return n === null || n === undefined || !Number.isInteger(n) || n < 0 ? 0 : n;

@@ -36,12 +36,39 @@ export default function ResultPage(props: ResultPageProps) {
   return (
     <div className="qh-page" data-page="ResultPage" style={{ background: argb(0xfff2f3f7) }}>
       <PageTitleWidget title="答题结果" context={state.context} showIcon={false} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${px30}px ${px30}px`, display: 'flex', flexDirection: 'column', gap: px30 }}>
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          padding: `${px30}px ${px30}px`,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: px30,
+        }}
+      >
         <ResultAccuracyWidget accuracy={f.accuracy} name={records?.name ?? ''} endTime={records?.endTime ?? ''} />
-        <ResultExamWidget qCount={f.qCount} successCount={f.successCount} errorCount={f.errorCount} totalTime={ResultFigures.minutes(submitPaperModel)} />
+        <ResultExamWidget
+          qCount={f.qCount}
+          successCount={f.successCount}
+          errorCount={f.errorCount}
+          totalTime={ResultFigures.minutes(submitPaperModel)}
+        />
         <ResultCardWidget bogInfoList={ResultFigures.cardGroups(submitPaperModel, data)} />
       </div>
-      <div style={{ flex: 'none', height: `calc(${px98}px + env(safe-area-inset-bottom, 0px))`, boxSizing: 'border-box', padding: `0 ${px40}px env(safe-area-inset-bottom, 0px)`, background: '#ffffff', boxShadow: '0 -2px 6px rgba(0,0,0,0.05)', display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+      <div
+        style={{
+          flex: 'none',
+          height: `calc(${px98}px + env(safe-area-inset-bottom, 0px))`,
+          boxSizing: 'border-box',
+          padding: `0 ${px40}px env(safe-area-inset-bottom, 0px)`,
+          background: '#ffffff',
+          boxShadow: '0 -2px 6px rgba(0,0,0,0.05)',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+        }}
+      >
         <button type="button" style={button(false)} onClick={() => state._onTapFunJx(true)}>
           全部解析
         </button>

@@ -18,6 +18,9 @@ export class ResultPageState extends PageState<ResultPageProps> {
   _onTapFunJx(all: boolean): void {
     const structure = this.widget.data.collectStructure;
     if (structure === null) return;
-    NavigatorUtil.push(this.context, <AnalysisQuestionPage submitPaperModel={this.widget.submitPaperModel} collectStructure={structure} all={all} />);
+    NavigatorUtil.push(
+      this.context,
+      <AnalysisQuestionPage submitPaperModel={this.widget.submitPaperModel} collectStructure={structure} all={all} />,
+    );
   }
 }

@@ -29,7 +29,13 @@ export interface StemContentParts {
 export function StemContentView({ state, parts }: { state: StemBaseState; parts: StemContentParts }) {
   const c = questionColors();
   const index = state.widget.index;
-  const box = { height: '100%', boxSizing: 'border-box' as const, padding: `0 ${px30}px`, background: c.page, color: c.text };
+  const box = {
+    height: '100%',
+    boxSizing: 'border-box' as const,
+    padding: `0 ${px30}px`,
+    background: c.page,
+    color: c.text,
+  };
   if (state._init) {
     return (
       <div className="qh-center-fill" style={box} data-question-index={index}>
@@ -83,7 +89,17 @@ export function StemContentView({ state, parts }: { state: StemBaseState; parts:
           <button
             type="button"
             onClick={parts.confirm}
-            style={{ alignSelf: 'center', width: px374, height: px80, borderRadius: px40, border: 0, background: c.blue, color: '#ffffff', fontSize: px32, fontWeight: 500 }}
+            style={{
+              alignSelf: 'center',
+              width: px374,
+              height: px80,
+              borderRadius: px40,
+              border: 0,
+              background: c.blue,
+              color: '#ffffff',
+              fontSize: px32,
+              fontWeight: 500,
+            }}
           >
             确定
           </button>
@@ -99,7 +115,14 @@ export function StemContentView({ state, parts }: { state: StemBaseState; parts:
         )}
         {parts.showAnalysis && <StemAnalysisWidget analysis={q.answerDesc} />}
         {parts.showAnswerBox && noteType !== null && paper !== null && (
-          <StemNoteWidget key={q.id} questionId={q.id} relationId={paper.collectId} relationName={paper.name} stem={cell.stem} type={noteType} />
+          <StemNoteWidget
+            key={q.id}
+            questionId={q.id}
+            relationId={paper.collectId}
+            relationName={paper.name}
+            stem={cell.stem}
+            type={noteType}
+          />
         )}
       </div>
     </div>

@@ -4,7 +4,11 @@ import { LifecycleLog } from '../../platform/lifecycle_log';
 import { EventQuestionOnDtk } from '../../util/event_classes';
 import { StemBaseState } from './stem_base_state';
 
-const REVIEW_MODES: readonly QuestionTypeEnum[] = [QuestionTypeEnum.examEnd, QuestionTypeEnum.check, QuestionTypeEnum.dailyRecord];
+const REVIEW_MODES: readonly QuestionTypeEnum[] = [
+  QuestionTypeEnum.examEnd,
+  QuestionTypeEnum.check,
+  QuestionTypeEnum.dailyRecord,
+];
 
 /**
  * The exam and review question page. In an exam answers stay in the paper: a

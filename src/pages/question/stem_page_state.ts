@@ -12,7 +12,12 @@ import { dataUtilComm } from '../../util/data_util';
 import { loadEncryptUtil } from '../../util/encrypt_util_loader';
 import { UNKNOWN_ERROR_MESSAGE } from '../../util/error_util';
 import type { EventSubscription } from '../../util/event_bus';
-import { EventQuestionDtShowJx, EventQuestionOnDtk, EventQuestionQk, EventQuestionShowJx } from '../../util/event_classes';
+import {
+  EventQuestionDtShowJx,
+  EventQuestionOnDtk,
+  EventQuestionQk,
+  EventQuestionShowJx,
+} from '../../util/event_classes';
 import { loadingStep } from '../../util/loading_step';
 import { LogUtil } from '../../util/log_util';
 import { MyUtil } from '../../util/my_util';
@@ -35,7 +40,12 @@ export class StemPageState extends StemBaseState {
 
   get takesAnswers(): boolean {
     const cell = this._dtk;
-    return this.mode === QuestionTypeEnum.answer && this._dataModel !== null && cell !== null && cell.answerType === AnswerTypeEnum.notDone;
+    return (
+      this.mode === QuestionTypeEnum.answer &&
+      this._dataModel !== null &&
+      cell !== null &&
+      cell.answerType === AnswerTypeEnum.notDone
+    );
   }
 
   /** "确定": for the kinds judged on it, in answer mode before judging. */
@@ -119,7 +129,8 @@ export class StemPageState extends StemBaseState {
   _onTapFunQd(): void {
     const cell = this._dtk;
     if (cell === null || !this._getShowBtn) return;
-    if (cell.firstType === FirstTypeEnum.fill || cell.firstType === FirstTypeEnum.text) cell.draftAnsList = this.inputTexts;
+    if (cell.firstType === FirstTypeEnum.fill || cell.firstType === FirstTypeEnum.text)
+      cell.draftAnsList = this.inputTexts;
     cell.draftAnsList ??= [];
     void this._answerJudgment(cell);
   }

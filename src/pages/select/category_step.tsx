@@ -11,7 +11,12 @@ import { isSubjectList } from './select_rules';
  * The step below an exam or a type: loads its categories behind the loading
  * box and opens the subject choice for subjects, another type level for types.
  */
-export async function openCategoryStep(state: PageState<unknown>, examId: string, examKey: ExamKeyModel | undefined, parentId = 0): Promise<void> {
+export async function openCategoryStep(
+  state: PageState<unknown>,
+  examId: string,
+  examKey: ExamKeyModel | undefined,
+  parentId = 0,
+): Promise<void> {
   const done = await loadingStep(state, () => IndustryDao.leafList(examId, { parentId }));
   if (done === null) return;
   const categories = done.value;
@@ -19,6 +24,8 @@ export async function openCategoryStep(state: PageState<unknown>, examId: string
     ToastUtil.show(state.context, '暂无数据');
     return;
   }
-  if (isSubjectList(categories)) NavigatorUtil.push(state.context, <SelectSubjectPage categoryList={categories} examKey={examKey} />);
-  else NavigatorUtil.push(state.context, <SelectTypePage examId={examId} categoryList={categories} examKey={examKey} />);
+  if (isSubjectList(categories))
+    NavigatorUtil.push(state.context, <SelectSubjectPage categoryList={categories} examKey={examKey} />);
+  else
+    NavigatorUtil.push(state.context, <SelectTypePage examId={examId} categoryList={categories} examKey={examKey} />);
 }

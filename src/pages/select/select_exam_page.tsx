@@ -24,9 +24,18 @@ function SelectExamWidget(props: SelectExamWidgetProps) {
       ) : exams.length === 0 ? (
         showNoData()
       ) : (
-        <div className="qh-tile-grid" style={{ gridTemplateColumns: `repeat(2, ${px249}px)`, gap: px20, paddingTop: px20 }}>
+        <div
+          className="qh-tile-grid"
+          style={{ gridTemplateColumns: `repeat(2, ${px249}px)`, gap: px20, paddingTop: px20 }}
+        >
           {exams.map((exam, i) => (
-            <ExamLabelWidget key={exam.id ?? i} name={exam.name ?? ''} width={px249} highlighted={true} onTap={() => void state._examItemOnTap(exam)} />
+            <ExamLabelWidget
+              key={exam.id ?? i}
+              name={exam.name ?? ''}
+              width={px249}
+              highlighted={true}
+              onTap={() => void state._examItemOnTap(exam)}
+            />
           ))}
         </div>
       )}
@@ -57,15 +66,28 @@ export default function SelectExamPage() {
                   aria-pressed={selected}
                   className="qh-industry-row"
                   onClick={() => state.onTapIndustry(industry)}
-                  style={{ minHeight: px88, background: selected ? '#ffffff' : 'transparent', ...css(FontUtil.fontBlack1(px28)) }}
+                  style={{
+                    minHeight: px88,
+                    background: selected ? '#ffffff' : 'transparent',
+                    ...css(FontUtil.fontBlack1(px28)),
+                  }}
                 >
-                  {selected && <span className="qh-industry-mark" style={{ width: px8, height: px38, background: argb(0xff0a71ff) }} />}
+                  {selected && (
+                    <span
+                      className="qh-industry-mark"
+                      style={{ width: px8, height: px38, background: argb(0xff0a71ff) }}
+                    />
+                  )}
                   <span>{industry.name ?? ''}</span>
                 </button>
               );
             })}
           </nav>
-          <SelectExamWidget industryName={state._examName} industryId={state._selectId} searchKey={state._examSearchKey} />
+          <SelectExamWidget
+            industryName={state._examName}
+            industryId={state._selectId}
+            searchKey={state._examSearchKey}
+          />
         </div>
       )}
     </div>

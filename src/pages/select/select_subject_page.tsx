@@ -47,7 +47,13 @@ export default function SelectSubjectPage(props: SelectSubjectPageProps) {
         type="button"
         className="qh-primary-button qh-subject-done"
         onClick={() => void state._buttonOnTap()}
-        style={{ width: px318, height: px88, borderRadius: px44, bottom: `calc(${px50}px + env(safe-area-inset-bottom))`, ...css(FontUtil.fontWhile1(px34)) }}
+        style={{
+          width: px318,
+          height: px88,
+          borderRadius: px44,
+          bottom: `calc(${px50}px + env(safe-area-inset-bottom))`,
+          ...css(FontUtil.fontWhile1(px34)),
+        }}
       >
         选好了
       </button>

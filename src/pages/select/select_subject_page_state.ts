@@ -32,7 +32,9 @@ export class SelectSubjectPageState extends PageState<SelectSubjectPageProps> {
   /** The subjects of one section (chosen or not) that hold the keyword, with their places in the list. */
   section(chosen: boolean): { model: CategoryModel; index: number }[] {
     const shown = new Set(matching(this._list, this._searchKey));
-    return this._list.flatMap((model, index) => (model.isSelect === chosen && shown.has(model) ? [{ model, index }] : []));
+    return this._list.flatMap((model, index) =>
+      model.isSelect === chosen && shown.has(model) ? [{ model, index }] : [],
+    );
   }
 
   readonly _iconFun = (index: number): void => {

@@ -20,9 +20,24 @@ export default function SelectTypePage(props: SelectTypePageProps) {
   return (
     <div className="qh-page qh-white-page" data-page="SelectTypePage">
       <SelectTitleWidget context={state.context} title="选择类型" onSearch={(k) => state.onSearch(k)} />
-      <div className="qh-tile-grid" style={{ gridTemplateColumns: `repeat(3, ${px213}px)`, columnGap: px20, rowGap: px30, padding: `${px30}px ${px20}px`, justifyContent: 'center' }}>
+      <div
+        className="qh-tile-grid"
+        style={{
+          gridTemplateColumns: `repeat(3, ${px213}px)`,
+          columnGap: px20,
+          rowGap: px30,
+          padding: `${px30}px ${px20}px`,
+          justifyContent: 'center',
+        }}
+      >
         {state.shown().map((type, i) => (
-          <ExamLabelWidget key={type.id ?? i} name={type.name ?? ''} width={px213} highlighted={false} onTap={() => void state._typeItemOnTap(type)} />
+          <ExamLabelWidget
+            key={type.id ?? i}
+            name={type.name ?? ''}
+            width={px213}
+            highlighted={false}
+            onTap={() => void state._typeItemOnTap(type)}
+          />
         ))}
       </div>
     </div>

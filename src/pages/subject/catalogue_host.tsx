@@ -30,12 +30,24 @@ export function CatalogueHost({ title, logName, page, body, tellsStudyTab }: Cat
   const state = usePageState((w, c) => new CatalogueHostState(w, c), args);
   if (!state.ready) return null;
   return (
-    <div className="qh-page" style={{ background: argb(0xfff2f3f7), paddingBottom: 'env(safe-area-inset-bottom, 0px)', boxSizing: 'border-box' }}>
+    <div
+      className="qh-page"
+      style={{
+        background: argb(0xfff2f3f7),
+        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+        boxSizing: 'border-box',
+      }}
+    >
       <PageTitleWidget title={title} context={state.context} showIcon={false} />
       <div style={{ height: px30, flex: 'none' }} />
       <ChapterTitle2Widget tabController={state._tabController} categoryList={state._categoryList} onPage={page} />
       <div style={{ height: px30, flex: 'none' }} />
-      {state.pages !== null && <TabPagesView tabs={state.pages} view={(i) => ((s) => (s === undefined ? null : body(s)))(state._categoryList[i])} />}
+      {state.pages !== null && (
+        <TabPagesView
+          tabs={state.pages}
+          view={(i) => ((s) => (s === undefined ? null : body(s)))(state._categoryList[i])}
+        />
+      )}
     </div>
   );
 }

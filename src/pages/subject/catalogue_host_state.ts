@@ -40,7 +40,8 @@ export class CatalogueHostState extends PageState<CatalogueHostArgs> {
   }
 
   override dispose(): void {
-    if (this.widget.tellsStudyTab !== false) eventBus.fire(new EventCategoryTitle(this._tabController.index, this._categoryList));
+    if (this.widget.tellsStudyTab !== false)
+      eventBus.fire(new EventCategoryTitle(this._tabController.index, this._categoryList));
     this.pages?.dispose();
   }
 }

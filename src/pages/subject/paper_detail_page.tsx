@@ -11,14 +11,23 @@ import { PaperDetailPageState } from './paper_detail_page_state';
 
 export type { PaperDetailPageProps };
 
-const PAGE_INSETS = { paddingTop: 'env(safe-area-inset-top, 0px)', paddingBottom: 'env(safe-area-inset-bottom, 0px)', boxSizing: 'border-box' } as const;
+const PAGE_INSETS = {
+  paddingTop: 'env(safe-area-inset-top, 0px)',
+  paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+  boxSizing: 'border-box',
+} as const;
 
 /** "试卷详情": the paper's card over its pocket picture, and the practice and exam starts. */
 export default function PaperDetailPage(props: PaperDetailPageProps) {
   const state = usePageState((w, c) => new PaperDetailPageState(w, c), props);
   if (!state.ready) return null;
   const p = state._paper;
-  const button = { width: px318, height: px88, borderRadius: px88 / 2, ...css(FontUtil.fontBlue1(px34, { fontWeight: 500 })) };
+  const button = {
+    width: px318,
+    height: px88,
+    borderRadius: px88 / 2,
+    ...css(FontUtil.fontBlue1(px34, { fontWeight: 500 })),
+  };
   return (
     <div className="qh-page" data-page="PaperDetailPage" style={{ background: argb(0xffffffff), ...PAGE_INSETS }}>
       <CloseTitleRow title="试卷详情" context={state.context} />
@@ -27,7 +36,13 @@ export default function PaperDetailPage(props: PaperDetailPageProps) {
       ) : (
         <>
           <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-            <div style={{ position: 'relative', height: px1054, background: 'url(images/subject/file_pocket.svg) center / cover no-repeat' }}>
+            <div
+              style={{
+                position: 'relative',
+                height: px1054,
+                background: 'url(images/subject/file_pocket.svg) center / cover no-repeat',
+              }}
+            >
               <div
                 style={{
                   position: 'absolute',
@@ -56,11 +71,27 @@ export default function PaperDetailPage(props: PaperDetailPageProps) {
               </div>
             </div>
           </div>
-          <div style={{ flex: 'none', height: px98, display: 'flex', alignItems: 'center', justifyContent: 'space-evenly' }}>
-            <button type="button" onClick={() => void state._onTapFun(true)} style={{ ...button, background: argb(0xffffffff), border: `${px2}px solid ${argb(0xff0a71ff)}` }}>
+          <div
+            style={{
+              flex: 'none',
+              height: px98,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'space-evenly',
+            }}
+          >
+            <button
+              type="button"
+              onClick={() => void state._onTapFun(true)}
+              style={{ ...button, background: argb(0xffffffff), border: `${px2}px solid ${argb(0xff0a71ff)}` }}
+            >
               练习模式
             </button>
-            <button type="button" onClick={() => void state._onTapFun(false)} style={{ ...button, background: argb(0xff0a71ff), color: argb(0xffffffff) }}>
+            <button
+              type="button"
+              onClick={() => void state._onTapFun(false)}
+              style={{ ...button, background: argb(0xff0a71ff), color: argb(0xffffffff) }}
+            >
               考试模式
             </button>
           </div>

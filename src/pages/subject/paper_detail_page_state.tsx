@@ -79,7 +79,11 @@ export class PaperDetailPageState extends PageState<PaperDetailPageProps> {
         await this._loadRecord(practice);
         return;
       }
-      const choice = await ToastUtil.showDialogBox(this.context, { contentText: '是否继续未完成的考试?', btnLeftText: '重新考试', btnRightText: '继续考试' });
+      const choice = await ToastUtil.showDialogBox(this.context, {
+        contentText: '是否继续未完成的考试?',
+        btnLeftText: '重新考试',
+        btnRightText: '继续考试',
+      });
       if (!this.mounted) return;
       if (choice === true) await this._pushPage(practice, known);
       else if (choice === false) await this._loadRecord(practice, true);

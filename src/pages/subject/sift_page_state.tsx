@@ -45,12 +45,15 @@ export class SiftPageState extends PageState<{ kind: SiftKind }> {
   private readonly _load = new PageLoad(this);
 
   override initState(): void {
-    this._futureInit = this._load.run(async (t) => {
-      const model = dataUtilComm().dataModel;
-      this._list = await t.take(this.widget.kind.request({ categoryId: model.categoryId, examId: model.examId }));
-      const done: LoadResult = { suc: true };
-      return done;
-    }, { toastFailure: true });
+    this._futureInit = this._load.run(
+      async (t) => {
+        const model = dataUtilComm().dataModel;
+        this._list = await t.take(this.widget.kind.request({ categoryId: model.categoryId, examId: model.examId }));
+        const done: LoadResult = { suc: true };
+        return done;
+      },
+      { toastFailure: true },
+    );
     void this._futureInit.then((result) => {
       if (result !== null) this.setState(() => (this.loaded = true));
     });

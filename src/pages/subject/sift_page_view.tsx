@@ -23,9 +23,26 @@ export function SiftPageView({ kind }: { kind: SiftKind }) {
       ) : list.length === 0 ? (
         showNoData({ style: FontUtil.fontGrey1(px30) })
       ) : (
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: px30, display: 'flex', flexDirection: 'column', gap: px20 }}>
+        <div
+          style={{
+            flex: 1,
+            minHeight: 0,
+            overflowY: 'auto',
+            padding: px30,
+            display: 'flex',
+            flexDirection: 'column',
+            gap: px20,
+          }}
+        >
           {list.map((m, i) => (
-            <SiftItemWidget key={i} rank={i + 1} model={m} count={kind.count(m) ?? 0} ct={kind.ct} onTap={() => state._onTapFunDj(m)} />
+            <SiftItemWidget
+              key={i}
+              rank={i + 1}
+              model={m}
+              count={kind.count(m) ?? 0}
+              ct={kind.ct}
+              onTap={() => state._onTapFunDj(m)}
+            />
           ))}
           <div className="qh-center-row" style={{ height: px80, flex: 'none', ...css(FontUtil.fontBlue1(px28)) }}>
             我是有底线的！

@@ -20,7 +20,12 @@ export default function TestPaperPage(props: TestPaperPageProps) {
     <div
       className="qh-page"
       data-page="TestPaperPage"
-      style={{ background: argb(0xffffffff), paddingTop: 'env(safe-area-inset-top, 0px)', paddingBottom: 'env(safe-area-inset-bottom, 0px)', boxSizing: 'border-box' }}
+      style={{
+        background: argb(0xffffffff),
+        paddingTop: 'env(safe-area-inset-top, 0px)',
+        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+        boxSizing: 'border-box',
+      }}
     >
       <CloseTitleRow title={props.title} context={state.context} />
       {!state._futureInit ? (
@@ -28,15 +33,19 @@ export default function TestPaperPage(props: TestPaperPageProps) {
       ) : (
         <>
           <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: px30 }}>
-            <TestBackgroundWidget
-              child={<PaperDetailWidget {...randomPaperCard(state._recordsModel)} />}
-            />
+            <TestBackgroundWidget child={<PaperDetailWidget {...randomPaperCard(state._recordsModel)} />} />
           </div>
           <div style={{ flex: 'none', padding: `${px24}px ${px30}px` }}>
             <button
               type="button"
               onClick={() => void state._onTapFunBtn()}
-              style={{ width: '100%', height: px88, borderRadius: px88 / 2, background: argb(0xff0a71ff), ...css(FontUtil.fontWhile1(px34, { fontWeight: 500 })) }}
+              style={{
+                width: '100%',
+                height: px88,
+                borderRadius: px88 / 2,
+                background: argb(0xff0a71ff),
+                ...css(FontUtil.fontWhile1(px34, { fontWeight: 500 })),
+              }}
             >
               开始考试
             </button>

@@ -32,7 +32,21 @@ export function CourseLeafWidget({ infoModel, columnId, chapterId, chapterName, 
       return;
     }
     if (isDetail) eventBus.fire(new EventCourseDetailVideoSwitch(infoModel, chapterId, chapterName));
-    else NavigatorUtil.push(context, <CourseDetailPage infoModel={infoModel} chapterId={chapterId} chapterName={chapterName} columnId={columnId} />);
+    else
+      NavigatorUtil.push(
+        context,
+        <CourseDetailPage infoModel={infoModel} chapterId={chapterId} chapterName={chapterName} columnId={columnId} />,
+      );
   };
-  return <ChapterShowWidget name={name} isCourse isTop={false} onTap={_onTapFun} total={infoModel.duration ?? 1} doneCount={infoModel.watchDuration ?? 0} showQnum={false} />;
+  return (
+    <ChapterShowWidget
+      name={name}
+      isCourse
+      isTop={false}
+      onTap={_onTapFun}
+      total={infoModel.duration ?? 1}
+      doneCount={infoModel.watchDuration ?? 0}
+      showQnum={false}
+    />
+  );
 }

@@ -32,7 +32,14 @@ export function CourseVideoShowPage(props: CourseVideoShowPageProps) {
   return (
     <div
       data-overlay=""
-      style={{ position: 'relative', width: '100%', height: p.height, overflow: 'hidden', touchAction: 'none', userSelect: 'none' }}
+      style={{
+        position: 'relative',
+        width: '100%',
+        height: p.height,
+        overflow: 'hidden',
+        touchAction: 'none',
+        userSelect: 'none',
+      }}
       onPointerDown={(e) => {
         if (onControl(e)) return;
         e.currentTarget.setPointerCapture(e.pointerId);
@@ -45,7 +52,15 @@ export function CourseVideoShowPage(props: CourseVideoShowPageProps) {
       <div style={{ position: 'absolute', inset: 0 }}>{p.playerView}</div>
       <div style={{ position: 'absolute', inset: 0, background: 'transparent' }} />
       <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
-        <VideoTopWidget appear={state._appear} isHorizontal={p.isHorizontal} title={p.title} multiple={p.multiple} multipleList={p.multipleList} clarity={p.clarity} clarityList={p.clarityList} />
+        <VideoTopWidget
+          appear={state._appear}
+          isHorizontal={p.isHorizontal}
+          title={p.title}
+          multiple={p.multiple}
+          multipleList={p.multipleList}
+          clarity={p.clarity}
+          clarityList={p.clarityList}
+        />
       </div>
       <div style={{ position: 'absolute', top: p.height / 2 - px50, left: 0, right: 0, pointerEvents: 'none' }}>
         <div style={{ pointerEvents: 'auto', width: 'fit-content', margin: '0 auto' }}>
@@ -65,7 +80,16 @@ export function CourseVideoShowPage(props: CourseVideoShowPageProps) {
           playPauseFun={p.playPauseFun}
         />
       </div>
-      <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          pointerEvents: 'none',
+        }}
+      >
         <VideoPercentageWidget controller={state._percentageController} />
       </div>
     </div>

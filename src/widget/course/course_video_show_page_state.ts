@@ -80,7 +80,10 @@ export class CourseVideoShowPageState extends PageState<CourseVideoShowPageProps
 
   /** Each level on its own: a failed read leaves the other one intact. */
   async _setInit(): Promise<void> {
-    await Promise.all([VideoUtil.getBrightness().then((b) => (this._brightnessValue = b)), VideoUtil.getVolume().then((v) => (this._volumeValue = v))]);
+    await Promise.all([
+      VideoUtil.getBrightness().then((b) => (this._brightnessValue = b)),
+      VideoUtil.getVolume().then((v) => (this._volumeValue = v)),
+    ]);
   }
 
   _setupTimer(): void {

@@ -35,7 +35,16 @@ export function NoteTitleWidget({ chapterId, chapterName, videoId }: NoteTitleWi
       <button
         type="button"
         onClick={tap}
-        style={{ width: px132, height: px48, borderRadius: px8, background: argb(0xffe7f0ff), display: 'flex', alignItems: 'center', justifyContent: 'center', gap: px10 }}
+        style={{
+          width: px132,
+          height: px48,
+          borderRadius: px8,
+          background: argb(0xffe7f0ff),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: px10,
+        }}
       >
         <SvgIconWidget url="images/question/stem_node_icon.svg" width={px24} height={px24} color={0xff0a71ff} />
         <span style={css(FontUtil.fontBlue1(px22))}>记笔记</span>

@@ -22,11 +22,14 @@ export interface VideoBottomWidgetProps extends VideoChoiceProps {
 export function VideoBottomWidget(p: VideoBottomWidgetProps) {
   const playing = p.videoType === VideoTypeEnum.play;
   return (
-    <div
-      data-bar="bottom"
-      style={videoBarStyle(p.appear, 'to top')}
-    >
-      <button type="button" data-control="" aria-label={playing ? '暂停' : '播放'} onClick={p.playPauseFun} style={{ width: px50, height: px50, flex: 'none' }}>
+    <div data-bar="bottom" style={videoBarStyle(p.appear, 'to top')}>
+      <button
+        type="button"
+        data-control=""
+        aria-label={playing ? '暂停' : '播放'}
+        onClick={p.playPauseFun}
+        style={{ width: px50, height: px50, flex: 'none' }}
+      >
         <VideoIcon name={playing ? 'pause' : 'play'} size={px50} />
       </button>
       <div style={{ width: px30, flex: 'none' }} />
@@ -34,8 +37,16 @@ export function VideoBottomWidget(p: VideoBottomWidgetProps) {
       <div style={{ width: px30, flex: 'none' }} />
       {p.isHorizontal && (
         <>
-          <VideoSelectWidget value={p.clarity} list={p.clarityList} onSelect={(label) => eventBus.fire(new EventVideoClarity(label))} />
-          <VideoSelectWidget value={multipleText(p.multiple)} list={p.multipleList} onSelect={(text) => eventBus.fire(new EventVideoMultiple(Number(text)))} />
+          <VideoSelectWidget
+            value={p.clarity}
+            list={p.clarityList}
+            onSelect={(label) => eventBus.fire(new EventVideoClarity(label))}
+          />
+          <VideoSelectWidget
+            value={multipleText(p.multiple)}
+            list={p.multipleList}
+            onSelect={(text) => eventBus.fire(new EventVideoMultiple(Number(text)))}
+          />
         </>
       )}
       <button

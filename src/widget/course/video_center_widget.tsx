@@ -23,7 +23,16 @@ export function VideoCenterWidget({ videoType, appear, onTapFunAgain }: VideoCen
   let content = null;
   if (videoType === VideoTypeEnum.loading || videoType === VideoTypeEnum.switching) {
     content = (
-      <div style={{ width: px100, height: px100, padding: px30, boxSizing: 'border-box', borderRadius: px20, background: videoType === VideoTypeEnum.switching ? argb(0xff1e2023) : undefined }}>
+      <div
+        style={{
+          width: px100,
+          height: px100,
+          padding: px30,
+          boxSizing: 'border-box',
+          borderRadius: px20,
+          background: videoType === VideoTypeEnum.switching ? argb(0xff1e2023) : undefined,
+        }}
+      >
         <Spinner color="#fff" size={px100 - 2 * px30} />
       </div>
     );
@@ -35,7 +44,16 @@ export function VideoCenterWidget({ videoType, appear, onTapFunAgain }: VideoCen
         type="button"
         data-control=""
         onClick={onTapFunAgain}
-        style={{ width: px120, height: px100, background: argb(0xa31e2023), borderRadius: px20, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}
+        style={{
+          width: px120,
+          height: px100,
+          background: argb(0xa31e2023),
+          borderRadius: px20,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
       >
         <VideoIcon name="replay" size={px50} />
         <span style={css(FontUtil.fontWhile1(px20))}>重新播放</span>
@@ -43,7 +61,17 @@ export function VideoCenterWidget({ videoType, appear, onTapFunAgain }: VideoCen
     );
   }
   return (
-    <div data-center={videoType.name} style={{ height: px100, display: 'flex', alignItems: 'center', justifyContent: 'center', opacity: _getOpacityFun(videoType, appear), transition: 'opacity 250ms' }}>
+    <div
+      data-center={videoType.name}
+      style={{
+        height: px100,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        opacity: _getOpacityFun(videoType, appear),
+        transition: 'opacity 250ms',
+      }}
+    >
       {content}
     </div>
   );

@@ -36,12 +36,31 @@ export function VideoClarityWidget({ multiple, multipleList, clarity, clarityLis
   return (
     <div
       data-sheet="video-choice"
-      style={{ background: argb(0xfff2f3f7), borderRadius: `${px30}px ${px30}px 0 0`, paddingTop: px40, paddingBottom: 'env(safe-area-inset-bottom)', maxHeight: '20vh', overflowY: 'auto' }}
+      style={{
+        background: argb(0xfff2f3f7),
+        borderRadius: `${px30}px ${px30}px 0 0`,
+        paddingTop: px40,
+        paddingBottom: 'env(safe-area-inset-bottom)',
+        maxHeight: '20vh',
+        overflowY: 'auto',
+      }}
     >
       <div style={{ background: '#fff', borderRadius: px20, margin: `0 ${px24}px`, padding: `0 ${px20}px` }}>
-        <VideoHorizontalSlideWidget icon={<span aria-hidden="true">⏩</span>} title="倍数" value={multipleText(multiple)} list={multipleList} onTap={_onTapFunMultiple} />
+        <VideoHorizontalSlideWidget
+          icon={<span aria-hidden="true">⏩</span>}
+          title="倍数"
+          value={multipleText(multiple)}
+          list={multipleList}
+          onTap={_onTapFunMultiple}
+        />
         <div style={{ height: px2, background: argb(0xffeaeaeb), marginLeft: px60 }} />
-        <VideoHorizontalSlideWidget icon={<span aria-hidden="true">❐</span>} title="清晰度" value={clarity} list={clarityList} onTap={_onTapFunClarity} />
+        <VideoHorizontalSlideWidget
+          icon={<span aria-hidden="true">❐</span>}
+          title="清晰度"
+          value={clarity}
+          list={clarityList}
+          onTap={_onTapFunClarity}
+        />
       </div>
     </div>
   );

@@ -15,8 +15,31 @@ export interface VideoHorizontalSlideWidgetProps {
 /** A row of options: icon, title and a scrolling strip, the present option in orange. */
 export function VideoHorizontalSlideWidget({ icon, title, value, list, onTap }: VideoHorizontalSlideWidgetProps) {
   return (
-    <div style={{ width: px662, maxWidth: '100%', height: px110, padding: `${px35}px 0`, display: 'flex', alignItems: 'center', boxSizing: 'border-box' }} role="group" aria-label={title}>
-      <div style={{ width: px40, height: px40, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{icon}</div>
+    <div
+      style={{
+        width: px662,
+        maxWidth: '100%',
+        height: px110,
+        padding: `${px35}px 0`,
+        display: 'flex',
+        alignItems: 'center',
+        boxSizing: 'border-box',
+      }}
+      role="group"
+      aria-label={title}
+    >
+      <div
+        style={{
+          width: px40,
+          height: px40,
+          flex: 'none',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        {icon}
+      </div>
       <div style={{ width: px20, flex: 'none' }} />
       <span style={{ ...css(FontUtil.fontBlack1(px28)), flex: 'none' }}>{title}</span>
       <div style={{ width: px20, flex: 'none' }} />

@@ -35,7 +35,16 @@ export function VideoPercentageWidget(props: VideoPercentageWidgetProps) {
   const state = usePageState((w, c) => new VideoPercentageWidgetState(w, c), props);
   if (!state.ready || state._offstage) return null;
   return (
-    <div data-bubble="" style={{ padding: px20, background: argb(0xa31e2023), borderRadius: px20, ...css(FontUtil.fontWhile1(px32)), whiteSpace: 'nowrap' }}>
+    <div
+      data-bubble=""
+      style={{
+        padding: px20,
+        background: argb(0xa31e2023),
+        borderRadius: px20,
+        ...css(FontUtil.fontWhile1(px32)),
+        whiteSpace: 'nowrap',
+      }}
+    >
       {state._percentageStr}
     </div>
   );

@@ -19,20 +19,45 @@ export function VideoSelectWidget({ value, list, onSelect }: VideoSelectWidgetPr
   };
   return (
     <div style={{ position: 'relative', marginRight: px30 }} data-control="">
-      <button type="button" aria-haspopup="listbox" aria-expanded={open} onClick={() => setOpen(!open)} style={css(FontUtil.fontWhile1(px32))}>
+      <button
+        type="button"
+        aria-haspopup="listbox"
+        aria-expanded={open}
+        onClick={() => setOpen(!open)}
+        style={css(FontUtil.fontWhile1(px32))}
+      >
         {value}
       </button>
       {open && (
         <>
           <div style={{ position: 'fixed', inset: 0, zIndex: 1 }} onClick={() => setOpen(false)} />
-          <div role="listbox" style={{ position: 'absolute', bottom: 0, left: '50%', transform: 'translateX(-50%)', background: argb(0xff6c6e70), zIndex: 2, minWidth: '100%' }}>
+          <div
+            role="listbox"
+            style={{
+              position: 'absolute',
+              bottom: 0,
+              left: '50%',
+              transform: 'translateX(-50%)',
+              background: argb(0xff6c6e70),
+              zIndex: 2,
+              minWidth: '100%',
+            }}
+          >
             {list.map((option) => (
               <div
                 key={option}
                 role="option"
                 aria-selected={option === value}
                 onClick={() => _onSelected(option)}
-                style={{ height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: '0 12px', whiteSpace: 'nowrap', ...css(FontUtil.fontWhile1(px32)) }}
+                style={{
+                  height: 48,
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  padding: '0 12px',
+                  whiteSpace: 'nowrap',
+                  ...css(FontUtil.fontWhile1(px32)),
+                }}
               >
                 {option}
               </div>

@@ -20,24 +20,52 @@ export function VideoTopWidget(p: VideoTopWidgetProps) {
   const context = useBuildContext();
   const _onTapFunBack = (): void => switchScreen(p.isHorizontal);
   const _showModal = (): void => {
-    void BottomSheetUtil.show(context, 'VideoClarityWidget', <VideoClarityWidget multiple={p.multiple} multipleList={p.multipleList} clarity={p.clarity} clarityList={p.clarityList} />);
+    void BottomSheetUtil.show(
+      context,
+      'VideoClarityWidget',
+      <VideoClarityWidget
+        multiple={p.multiple}
+        multipleList={p.multipleList}
+        clarity={p.clarity}
+        clarityList={p.clarityList}
+      />,
+    );
   };
   return (
-    <div
-      data-bar="top"
-      style={{ ...videoBarStyle(p.appear, 'to bottom'), justifyContent: 'flex-end' }}
-    >
+    <div data-bar="top" style={{ ...videoBarStyle(p.appear, 'to bottom'), justifyContent: 'flex-end' }}>
       {p.isHorizontal ? (
         <>
           <div data-control="">
-            <BackButtonWidget context={context} iconUrl="images/back/back.svg" color={0xffffffff} onTap={_onTapFunBack} />
+            <BackButtonWidget
+              context={context}
+              iconUrl="images/back/back.svg"
+              color={0xffffffff}
+              onTap={_onTapFunBack}
+            />
           </div>
           <div style={{ width: px10, flex: 'none' }} />
-          <div style={{ flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', ...css(FontUtil.fontWhile1(px32, { fontWeight: 500 })) }}>{p.title}</div>
+          <div
+            style={{
+              flex: 1,
+              minWidth: 0,
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              ...css(FontUtil.fontWhile1(px32, { fontWeight: 500 })),
+            }}
+          >
+            {p.title}
+          </div>
           <div style={{ width: px10, flex: 'none' }} />
         </>
       ) : (
-        <button type="button" aria-label="更多" data-control="" onClick={_showModal} style={{ width: px50, height: px50 }}>
+        <button
+          type="button"
+          aria-label="更多"
+          data-control=""
+          onClick={_showModal}
+          style={{ width: px50, height: px50 }}
+        >
           <VideoIcon name="more" size={px50} />
         </button>
       )}

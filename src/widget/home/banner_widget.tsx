@@ -36,17 +36,42 @@ export default function BannerWidget(props: BannerWidgetProps) {
   if (!state.ready) return null;
   const banners = state._banners;
   return (
-    <div className="qh-banners" style={{ position: 'relative', margin: `0 ${px31}px`, height: px178, borderRadius: px16, overflow: 'hidden' }}>
+    <div
+      className="qh-banners"
+      style={{ position: 'relative', margin: `0 ${px31}px`, height: px178, borderRadius: px16, overflow: 'hidden' }}
+    >
       <div ref={emblaRef} style={{ overflow: 'hidden', height: px178 }}>
         <div style={{ display: 'flex', height: px178 }}>
           {banners.map((b, i) => (
-            <button key={i} type="button" className="qh-banner" onClick={() => state._onTapFun(b)} style={{ flex: '0 0 100%', minWidth: 0, height: px178 }}>
-              <img src={`${buildConfig.fileBaseUrl}${b.cover ?? ''}`} alt={b.title ?? ''} draggable={false} style={{ display: 'block', width: '100%', height: px178, objectFit: 'fill', borderRadius: px16 }} />
+            <button
+              key={i}
+              type="button"
+              className="qh-banner"
+              onClick={() => state._onTapFun(b)}
+              style={{ flex: '0 0 100%', minWidth: 0, height: px178 }}
+            >
+              <img
+                src={`${buildConfig.fileBaseUrl}${b.cover ?? ''}`}
+                alt={b.title ?? ''}
+                draggable={false}
+                style={{ display: 'block', width: '100%', height: px178, objectFit: 'fill', borderRadius: px16 }}
+              />
             </button>
           ))}
         </div>
       </div>
-      <div className="qh-banner-dots" style={{ position: 'absolute', left: 0, right: 0, bottom: px21, display: 'flex', justifyContent: 'center', gap: px12 }}>
+      <div
+        className="qh-banner-dots"
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: px21,
+          display: 'flex',
+          justifyContent: 'center',
+          gap: px12,
+        }}
+      >
         {banners.map((_, i) => (
           <button
             key={i}
@@ -54,7 +79,12 @@ export default function BannerWidget(props: BannerWidgetProps) {
             aria-label={`广告${i + 1}`}
             aria-current={i === state._index}
             onClick={() => state.onTapDot(i)}
-            style={{ width: px12, height: px12, borderRadius: '50%', background: argb(i === state._index ? 0xffffbb00 : 0xffffffff) }}
+            style={{
+              width: px12,
+              height: px12,
+              borderRadius: '50%',
+              background: argb(i === state._index ? 0xffffbb00 : 0xffffffff),
+            }}
           />
         ))}
       </div>

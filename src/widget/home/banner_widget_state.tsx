@@ -69,7 +69,10 @@ export class BannerWidgetState extends PageState<BannerWidgetProps> {
   _onTapFun(banner: BannerModel): void {
     LogUtil.d(`bannerWidget 组件 -> 你点击了广告 ===> ${banner.title ?? ''}`);
     if (banner.jumpType === 1) {
-      NavigatorUtil.push(this.context, <BannerTextPage title={banner.title ?? undefined} content={banner.content ?? undefined} />);
+      NavigatorUtil.push(
+        this.context,
+        <BannerTextPage title={banner.title ?? undefined} content={banner.content ?? undefined} />,
+      );
       return;
     }
     const { title, jumpUrl } = banner;

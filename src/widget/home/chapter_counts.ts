@@ -8,9 +8,16 @@ import { dataUtilComm } from '../../util/data_util';
  * The learner's done counts of these chapters, by id, from the chapter-records
  * reply. A chapter the reply leaves out, or whose entry has no "dc", counts 0.
  */
-export async function chapterDoneCounts(categoryId: number, chapters: readonly ChapterModel[]): Promise<Map<string, number>> {
+export async function chapterDoneCounts(
+  categoryId: number,
+  chapters: readonly ChapterModel[],
+): Promise<Map<string, number>> {
   const ids = chapters.map((c) => c.id ?? '');
-  const data = await SubjectDao.chapterRecordsIds({ ...Selection.of(dataUtilComm().dataModel), categoryId, chapterIds: ids });
+  const data = await SubjectDao.chapterRecordsIds({
+    ...Selection.of(dataUtilComm().dataModel),
+    categoryId,
+    chapterIds: ids,
+  });
   const counts = new Map<string, number>();
   for (const id of ids) counts.set(id, doneOf(Object.hasOwn(data, id) ? data[id] : undefined));
   return counts;

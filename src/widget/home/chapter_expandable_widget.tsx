@@ -21,17 +21,39 @@ export function ChapterExpandableWidget(props: ChapterExpandableWidgetProps) {
     list.forEach((child, i) => {
       const key = child.id ?? String(i);
       if (child.leaf === true) {
-        rows.push(indent(`c${key}`, <ChapterLeafWidget chapterModel={child} columnId={props.columnId} isTop={false} bottomGap={false} />));
+        rows.push(
+          indent(
+            `c${key}`,
+            <ChapterLeafWidget chapterModel={child} columnId={props.columnId} isTop={false} bottomGap={false} />,
+          ),
+        );
         if (i < list.length - 1) rows.push(indent(`s${key}`, undefined, px30));
       } else {
         const isOpen = i === 0 && props.isOpen ? props.init : false;
-        rows.push(indent(`c${key}`, <ChapterExpandableWidget chapterModel={child} columnId={props.columnId} categoryId={props.categoryId} isOpen={isOpen} init={props.init} />));
+        rows.push(
+          indent(
+            `c${key}`,
+            <ChapterExpandableWidget
+              chapterModel={child}
+              columnId={props.columnId}
+              categoryId={props.categoryId}
+              isOpen={isOpen}
+              init={props.init}
+            />,
+          ),
+        );
       }
     });
     rows.push(indent('bottom', undefined, px48));
   }
   return (
-    <ChapterExpansionTile title={title} onExpansionChanged={state._onChangedFun} controller={state._controller} initiallyExpanded={false} maintainState={false}>
+    <ChapterExpansionTile
+      title={title}
+      onExpansionChanged={state._onChangedFun}
+      controller={state._controller}
+      initiallyExpanded={false}
+      maintainState={false}
+    >
       {rows}
     </ChapterExpansionTile>
   );

@@ -23,7 +23,15 @@ export function openChapterPractice(context: BuildContext, chapter: ChapterModel
   LogUtil.d(`chapterLeafWidget 组件 -> 打开章节练习 ===> ${id}`);
   NavigatorUtil.push(
     context,
-    <ChapterQuestionPage id={id} collectId={id} ct={CtEnum.chapter} collectionType={CollectionTypeEnum.chapter} columnId={columnId} practiceModel examTime={0} />,
+    <ChapterQuestionPage
+      id={id}
+      collectId={id}
+      ct={CtEnum.chapter}
+      collectionType={CollectionTypeEnum.chapter}
+      columnId={columnId}
+      practiceModel
+      examTime={0}
+    />,
   );
 }
 

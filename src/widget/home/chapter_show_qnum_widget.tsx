@@ -35,7 +35,16 @@ export function ChapterShowQnumWidget({ total, doneCount, showQnum, unit }: Chap
   const grey = FontUtil.fontGrey1(px24);
   return (
     <div style={{ display: 'flex', alignItems: 'center' }}>
-      <div style={{ width: px120, height: px12, borderRadius: px6, background: argb(0xfff2f3f7), overflow: 'hidden', flex: 'none' }}>
+      <div
+        style={{
+          width: px120,
+          height: px12,
+          borderRadius: px6,
+          background: argb(0xfff2f3f7),
+          overflow: 'hidden',
+          flex: 'none',
+        }}
+      >
         <div style={{ width: `${progress * 100}%`, height: '100%', background: argb(0xff0a71ff) }} />
       </div>
       <div style={{ width: px16, flex: 'none' }} />

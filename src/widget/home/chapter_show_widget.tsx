@@ -20,7 +20,15 @@ export interface ChapterShowWidgetProps {
 }
 
 /** One leaf row of a tree: a chapter to practise or a course video to watch. The whole row is its tap target. */
-export function ChapterShowWidget({ name, isCourse, isTop, onTap, total, doneCount, showQnum }: ChapterShowWidgetProps) {
+export function ChapterShowWidget({
+  name,
+  isCourse,
+  isTop,
+  onTap,
+  total,
+  doneCount,
+  showQnum,
+}: ChapterShowWidgetProps) {
   const context = useBuildContext();
   const tap = (): void => {
     LogUtil.d(`chapterShowWidget 组件 -> 点击了 ===> ${name}`);
@@ -31,10 +39,25 @@ export function ChapterShowWidget({ name, isCourse, isTop, onTap, total, doneCou
       role="button"
       data-row={isCourse ? 'video' : 'chapter'}
       onClick={tap}
-      style={{ paddingBottom: isTop ? px20 : 0, borderBottom: isTop ? `${px1}px solid ${argb(0x191e2023)}` : undefined, cursor: 'pointer' }}
+      style={{
+        paddingBottom: isTop ? px20 : 0,
+        borderBottom: isTop ? `${px1}px solid ${argb(0x191e2023)}` : undefined,
+        cursor: 'pointer',
+      }}
     >
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        {isTop && <div style={{ width: px10, height: px10, borderRadius: px5, background: argb(0xff0a71ff), marginRight: px16, flex: 'none' }} />}
+        {isTop && (
+          <div
+            style={{
+              width: px10,
+              height: px10,
+              borderRadius: px5,
+              background: argb(0xff0a71ff),
+              marginRight: px16,
+              flex: 'none',
+            }}
+          />
+        )}
         <div className="qh-lines-2" style={{ flex: 1, minWidth: 0, ...css(FontUtil.fontGrey1(px28)) }}>
           {name}
         </div>

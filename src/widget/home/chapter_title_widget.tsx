@@ -6,5 +6,12 @@ import { ChapterTitleWidgetState, type ChapterTitleWidgetProps } from './chapter
 export function ChapterTitleWidget(props: ChapterTitleWidgetProps) {
   const state = usePageState((w, c) => new ChapterTitleWidgetState(w, c), props);
   if (!state.ready) return null;
-  return <SubjectTabRow categoryList={state._selList} index={state._isIndex} onTap={(i) => state._onTapFunKm(i)} onIcon={() => state._onTapFunKmbt()} />;
+  return (
+    <SubjectTabRow
+      categoryList={state._selList}
+      index={state._isIndex}
+      onTap={(i) => state._onTapFunKm(i)}
+      onIcon={() => state._onTapFunKmbt()}
+    />
+  );
 }

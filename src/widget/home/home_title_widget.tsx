@@ -14,8 +14,16 @@ export interface HomeTitleWidgetProps {
 /** The exam name with its drop-down mark, and the days left before the exam. */
 export function HomeTitleWidget({ examCountDown, examName, onTapExam }: HomeTitleWidgetProps) {
   return (
-    <div className="qh-home-title" style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: `${px24}px ${px32}px` }}>
-      <button type="button" className="qh-exam-name" onClick={onTapExam} style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
+    <div
+      className="qh-home-title"
+      style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: `${px24}px ${px32}px` }}
+    >
+      <button
+        type="button"
+        className="qh-exam-name"
+        onClick={onTapExam}
+        style={{ display: 'flex', alignItems: 'center', gap: 4 }}
+      >
         <span style={css(FontUtil.fontBlack1(px36, { fontWeight: 500 }))}>{examName}</span>
         <CustomPaint painter={new TrianglePainter()} width={px12} height={px17} />
       </button>

@@ -9,9 +9,24 @@ import { ChapterShowQnumWidget } from './chapter_show_qnum_widget';
 function NodeTitleLine({ name, open }: { name: string; open: boolean }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center' }}>
-      <SvgIconWidget url={open ? 'images/home/course_zk.svg' : 'images/home/course_bh.svg'} width={px32} height={px32} />
+      <SvgIconWidget
+        url={open ? 'images/home/course_zk.svg' : 'images/home/course_bh.svg'}
+        width={px32}
+        height={px32}
+      />
       <div style={{ width: px16, flex: 'none' }} />
-      <div style={{ flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', ...css(FontUtil.fontBlack1(px28, { fontWeight: 500 })) }}>{name}</div>
+      <div
+        style={{
+          flex: 1,
+          minWidth: 0,
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          ...css(FontUtil.fontBlack1(px28, { fontWeight: 500 })),
+        }}
+      >
+        {name}
+      </div>
       <span aria-hidden="true" style={{ width: px40, textAlign: 'center', fontSize: px28, flex: 'none' }}>
         {open ? '︿' : '﹀'}
       </span>

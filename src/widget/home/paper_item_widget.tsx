@@ -23,7 +23,22 @@ export interface PaperItemWidgetProps {
 export function PaperItemWidget(p: PaperItemWidgetProps) {
   const onTap = (context: BuildContext): void => {
     LogUtil.d(`paperItemWidget 组件 -> 你点击了做题 ===> ${p.paperId}`);
-    NavigatorUtil.push(context, <PaperDetailPage paperId={p.paperId} columnId={p.columnId} recordId={p.recordId ?? null} index={p.index} />);
+    NavigatorUtil.push(
+      context,
+      <PaperDetailPage paperId={p.paperId} columnId={p.columnId} recordId={p.recordId ?? null} index={p.index} />,
+    );
   };
-  return <RecommendItemWidget title={p.name} count={p.stuCount} subheading={p.qcount} typeText={p.paperType} isPaper isPrimary btnText="做题" onTap={onTap} path="" />;
+  return (
+    <RecommendItemWidget
+      title={p.name}
+      count={p.stuCount}
+      subheading={p.qcount}
+      typeText={p.paperType}
+      isPaper
+      isPrimary
+      btnText="做题"
+      onTap={onTap}
+      path=""
+    />
+  );
 }

@@ -38,14 +38,23 @@ export function rowIcon(isPaper: boolean, typeText: string, path: string) {
     return (
       <div style={{ position: 'relative', width: px88, height: px112 }}>
         <SvgIconWidget url="images/home/paper_dad.svg" width={px88} height={px112} />
-        <span style={{ position: 'absolute', left: px20, bottom: px20, ...css(FontUtil.fontOrange13(px20)) }}>{typeText}</span>
+        <span style={{ position: 'absolute', left: px20, bottom: px20, ...css(FontUtil.fontOrange13(px20)) }}>
+          {typeText}
+        </span>
       </div>
     );
   }
   const type = typeText.toLowerCase();
-  if (PICTURES.includes(type)) return <img src={buildConfig.fileBaseUrl + path} alt="" style={{ width: px88, height: px112, objectFit: 'fill' }} />;
+  if (PICTURES.includes(type))
+    return (
+      <img src={buildConfig.fileBaseUrl + path} alt="" style={{ width: px88, height: px112, objectFit: 'fill' }} />
+    );
   const url = Object.hasOwn(FILE_ICONS, type) ? FILE_ICONS[type] : undefined;
-  return url === undefined ? <div style={{ width: px88, height: px112 }} /> : <SvgIconWidget url={url} width={px88} height={px112} />;
+  return url === undefined ? (
+    <div style={{ width: px88, height: px112 }} />
+  ) : (
+    <SvgIconWidget url={url} width={px88} height={px112} />
+  );
 }
 
 /** The common catalogue row: icon, title, count line and one rounded button, which alone reacts to a tap. */
@@ -55,9 +64,38 @@ export function RecommendItemWidget(p: RecommendItemWidgetProps) {
     <div style={{ display: 'flex', alignItems: 'center', height: px120 }} data-row="resource">
       <div style={{ flex: 'none' }}>{rowIcon(p.isPaper, p.typeText, p.path)}</div>
       <div style={{ width: px24, flex: 'none' }} />
-      <div style={{ flex: 1, minWidth: 0, height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'space-evenly' }}>
-        <div style={{ ...css(FontUtil.fontBlack1(px28, { fontWeight: 500 })), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{p.title}</div>
-        {p.isPaper && <div style={{ ...css(FontUtil.fontGrey2(px24)), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>总题数 {p.subheading}</div>}
+      <div
+        style={{
+          flex: 1,
+          minWidth: 0,
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'space-evenly',
+        }}
+      >
+        <div
+          style={{
+            ...css(FontUtil.fontBlack1(px28, { fontWeight: 500 })),
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {p.title}
+        </div>
+        {p.isPaper && (
+          <div
+            style={{
+              ...css(FontUtil.fontGrey2(px24)),
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            总题数 {p.subheading}
+          </div>
+        )}
         <div style={css(FontUtil.fontGrey1(px24))}>{`${p.count} 人${p.isPaper ? '做' : '看'}过`}</div>
       </div>
       <div style={{ width: px24, flex: 'none' }} />

@@ -25,7 +25,14 @@ function separated(rows: ReactNode[]): ReactNode {
 export default function RecommendPageWidget(props: RecommendPageWidgetProps) {
   const state = usePageState((w, c) => new RecommendPageWidgetState(w, c), props);
   if (!state.ready) return null;
-  const area = { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(0xffffffff), borderRadius: `0 0 ${px20}px ${px20}px` } as const;
+  const area = {
+    flex: 1,
+    minHeight: 0,
+    display: 'flex',
+    flexDirection: 'column',
+    background: argb(0xffffffff),
+    borderRadius: `0 0 ${px20}px ${px20}px`,
+  } as const;
   if (state._futureInit === null) {
     return (
       <div className="qh-recommend-page" style={area}>
@@ -41,7 +48,14 @@ export default function RecommendPageWidget(props: RecommendPageWidgetProps) {
     rows = separated(state._listPaper.map((p, i) => <PaperItemWidget {...paperRowOf(p, props.columnId, i)} />));
   } else if (type === ColumnTypeEnum.video && state._listCourse.length > 0) {
     rows = state._listCourse.map((c, i) => (
-      <RecommendExpandableWidget key={c.id ?? i} chapterModel={c} columnId={props.columnId} isOpen={i === 0 && state._init} init={state._init} isDetail={false} />
+      <RecommendExpandableWidget
+        key={c.id ?? i}
+        chapterModel={c}
+        columnId={props.columnId}
+        isOpen={i === 0 && state._init}
+        init={state._init}
+        isDetail={false}
+      />
     ));
   }
   return (

@@ -51,9 +51,11 @@ export class RecommendPageWidgetState extends PageState<RecommendPageWidgetProps
   private readonly _load = new PageLoad(this);
 
   override initState(): void {
-    void this._load.run((t) => this._initData(t), { toastFailure: true }).then((r) => {
-      if (r !== null) this.setState(() => (this._futureInit = r));
-    });
+    void this._load
+      .run((t) => this._initData(t), { toastFailure: true })
+      .then((r) => {
+        if (r !== null) this.setState(() => (this._futureInit = r));
+      });
     this._eventPaperClose = eventBus.on(EventPaperDetailClose, (e) => {
       if (takePaperClose(this._listPaper, this.widget.columnId, e)) this.setState();
     });
@@ -73,9 +75,11 @@ export class RecommendPageWidgetState extends PageState<RecommendPageWidgetProps
     const m = dataUtilComm().dataModel;
     const selection = { categoryId: m.categoryId, examId: m.examId, industryCode: m.industryId };
     if (columnType === ColumnTypeEnum.materialInfo) {
-      this._listRes = (await t.take(HomeDao.materialByColumnId({ ...selection, columnId, current: 1, size: FIRST }))).records ?? [];
+      this._listRes =
+        (await t.take(HomeDao.materialByColumnId({ ...selection, columnId, current: 1, size: FIRST }))).records ?? [];
     } else if (columnType === ColumnTypeEnum.paperLibrary) {
-      this._listPaper = (await t.take(SubjectDao.paperByColumnId({ columnIds: columnId, current: 1, size: FIRST }))).records ?? [];
+      this._listPaper =
+        (await t.take(SubjectDao.paperByColumnId({ columnIds: columnId, current: 1, size: FIRST }))).records ?? [];
     } else if (columnType === ColumnTypeEnum.video) {
       this._listCourse = await t.take(CourseDao.listByColumn({ ...selection, columnId }));
     }

@@ -26,23 +26,53 @@ export default function RecommendTabWidget(props: RecommendTabWidgetProps) {
     <section className="qh-recommend" data-category-id={state._categoryId} style={{ padding: `${px30}px ${px24}px` }}>
       <RecommendTitleWidget columns={state._tabs} />
       <div style={{ height: px20 }} />
-      <div className="qh-recommend-card" style={{ height: px856, borderRadius: px20, background: argb(0xffffffff), display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+      <div
+        className="qh-recommend-card"
+        style={{
+          height: px856,
+          borderRadius: px20,
+          background: argb(0xffffffff),
+          display: 'flex',
+          flexDirection: 'column',
+          overflow: 'hidden',
+        }}
+      >
         {selected === undefined ? (
           showNoData()
         ) : (
           <>
-            <div role="tablist" style={{ flex: 'none', display: 'flex', height: px110, paddingTop: px8, background: argb(0xffeef4ff) }}>
+            <div
+              role="tablist"
+              style={{ flex: 'none', display: 'flex', height: px110, paddingTop: px8, background: argb(0xffeef4ff) }}
+            >
               {tabs.map((c, i) => (
-                <DecoratedBox key={i} decoration={i === state._tabIndex ? new TabDecoration(i, tabs.length) : null} style={{ flex: 1, minWidth: 0 }}>
+                <DecoratedBox
+                  key={i}
+                  decoration={i === state._tabIndex ? new TabDecoration(i, tabs.length) : null}
+                  style={{ flex: 1, minWidth: 0 }}
+                >
                   <button
                     type="button"
                     role="tab"
                     aria-selected={i === state._tabIndex}
                     onClick={() => state._onTapTab(i)}
-                    style={{ width: '100%', height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}
+                    style={{
+                      width: '100%',
+                      height: '100%',
+                      display: 'flex',
+                      flexDirection: 'column',
+                      alignItems: 'center',
+                      justifyContent: 'center',
+                    }}
                   >
                     <span style={css(FontUtil.fontBlack1(px28, { fontWeight: 500 }))}>{c.name ?? ''}</span>
-                    <span className="qh-recommend-server" style={{ ...css(FontUtil.fontGrey2(px20)), visibility: i === state._tabIndex ? 'visible' : 'hidden' }}>
+                    <span
+                      className="qh-recommend-server"
+                      style={{
+                        ...css(FontUtil.fontGrey2(px20)),
+                        visibility: i === state._tabIndex ? 'visible' : 'hidden',
+                      }}
+                    >
                       {c.serverName ?? ''}
                     </span>
                   </button>
@@ -50,7 +80,11 @@ export default function RecommendTabWidget(props: RecommendTabWidgetProps) {
               ))}
             </div>
             <Suspense fallback={<CentredSpinner />}>
-              <RecommendPageWidget key={`${state.generation}-${state._tabIndex}`} columnId={selected.id ?? ''} columnType={selected.type} />
+              <RecommendPageWidget
+                key={`${state.generation}-${state._tabIndex}`}
+                columnId={selected.id ?? ''}
+                columnType={selected.type}
+              />
             </Suspense>
           </>
         )}

@@ -19,7 +19,16 @@ export function RecommendTitleWidget({ columns }: { columns: readonly ColumnMode
   const context = useBuildContext();
   const more = (): void => openMore(context, columns);
   return (
-    <div className="qh-recommend-title" style={{ position: 'relative', height: px70, display: 'flex', alignItems: 'flex-end', justifyContent: 'space-between' }}>
+    <div
+      className="qh-recommend-title"
+      style={{
+        position: 'relative',
+        height: px70,
+        display: 'flex',
+        alignItems: 'flex-end',
+        justifyContent: 'space-between',
+      }}
+    >
       <div style={{ position: 'absolute', left: 0, bottom: 0 }} aria-hidden="true">
         <SvgIconWidget url="images/home/home_rtitle_1.svg" width={px160} height={px24} />
       </div>

@@ -55,7 +55,14 @@ export class ResourceItemWidgetState extends PageState<ResourceItemWidgetProps> 
     const p = this.widget;
     const type = fileType.toLowerCase();
     LogUtil.d(`resourceItemWidget 组件 -> 查看资源 ===> ${p.title} : ${fileType}`);
-    const args = { url: buildConfig.fileBaseUrl + p.path, name: p.title, type, isNetwork: true, id: p.id, isCourse: p.isCourse };
+    const args = {
+      url: buildConfig.fileBaseUrl + p.path,
+      name: p.title,
+      type,
+      isNetwork: true,
+      id: p.id,
+      isCourse: p.isCourse,
+    };
     if (type === 'pdf') NavigatorUtil.push(this.context, <PdfPreviewPage {...args} />);
     else if (OFFICE.includes(type)) this._showDocFun(fileType);
     else if (PICTURES.includes(type)) NavigatorUtil.push(this.context, <ImagePreviewPage {...args} />);

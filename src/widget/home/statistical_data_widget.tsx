@@ -27,7 +27,17 @@ function Figure({ label, value, unit }: { label: string; value: string; unit: st
 /** The subject's statistics: questions in the subject, accuracy and questions done. */
 export function StatisticalDataWidget({ recordsModel }: { recordsModel: CategoryRecordsModel }) {
   return (
-    <div className="qh-statistics" style={{ display: 'flex', justifyContent: 'space-evenly', margin: `${px24}px ${px32}px`, padding: `${px30}px 0`, background: '#fff', borderRadius: px16 }}>
+    <div
+      className="qh-statistics"
+      style={{
+        display: 'flex',
+        justifyContent: 'space-evenly',
+        margin: `${px24}px ${px32}px`,
+        padding: `${px30}px 0`,
+        background: '#fff',
+        borderRadius: px16,
+      }}
+    >
       <Figure label="总题数" value={String(recordsModel.allCount ?? 0)} unit="道" />
       <Figure label="正确率" value={accuracyText(recordsModel)} unit="%" />
       <Figure label="做题数" value={String(recordsModel.dc ?? 0)} unit="道" />

@@ -14,7 +14,15 @@ function Tile({ column, onTap }: { column: ColumnModel; onTap: () => void }) {
       type="button"
       className="qh-grid-tile"
       onClick={onTap}
-      style={{ width: px150, height: px130, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'space-between', flex: 'none' }}
+      style={{
+        width: px150,
+        height: px130,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        flex: 'none',
+      }}
     >
       <SvgIconWidget url={column.iconUrl} width={px80} height={px80} />
       <span style={{ ...css(FontUtil.fontBlack1(px24)), whiteSpace: 'nowrap' }}>{column.name ?? ''}</span>
@@ -32,14 +40,20 @@ export function TabWidget(props: TabWidgetProps) {
       <div style={{ height: px286 }}>
         <PageView controller={state.controller} onPageChanged={(p) => state.onPageChanged(p)}>
           {pages.map((tiles, p) => (
-            <div key={p} data-grid-page={p} style={{ height: px286, display: 'flex', flexDirection: 'column', rowGap: px26 }}>
-              {[tiles.slice(0, 5), tiles.slice(5)].filter((row) => row.length > 0).map((row, r) => (
-                <div key={r} style={{ display: 'flex' }}>
-                  {row.map((column, i) => (
-                    <Tile key={i} column={column} onTap={() => state._onTapFunDj(column)} />
-                  ))}
-                </div>
-              ))}
+            <div
+              key={p}
+              data-grid-page={p}
+              style={{ height: px286, display: 'flex', flexDirection: 'column', rowGap: px26 }}
+            >
+              {[tiles.slice(0, 5), tiles.slice(5)]
+                .filter((row) => row.length > 0)
+                .map((row, r) => (
+                  <div key={r} style={{ display: 'flex' }}>
+                    {row.map((column, i) => (
+                      <Tile key={i} column={column} onTap={() => state._onTapFunDj(column)} />
+                    ))}
+                  </div>
+                ))}
             </div>
           ))}
         </PageView>
@@ -53,7 +67,12 @@ export function TabWidget(props: TabWidgetProps) {
               aria-label={`第${p + 1}页`}
               aria-current={p === state._current}
               onClick={() => state.onTapDot(p)}
-              style={{ width: px30, height: px12, borderRadius: px12 / 2, background: argb(p === state._current ? 0xffffbb00 : 0xffffffff) }}
+              style={{
+                width: px30,
+                height: px12,
+                borderRadius: px12 / 2,
+                background: argb(p === state._current ? 0xffffbb00 : 0xffffffff),
+              }}
             />
           ))}
         </div>

@@ -16,7 +16,15 @@ export interface AgreementLinks {
  * One paragraph of plain runs and the two agreement links, at one size. A link
  * opens its page in the in-app web view; a link without an address does nothing.
  */
-export function AgreementParagraph({ context, links, fontSize, before, between, after, name }: {
+export function AgreementParagraph({
+  context,
+  links,
+  fontSize,
+  before,
+  between,
+  after,
+  name,
+}: {
   context: BuildContext;
   links: AgreementLinks;
   fontSize: number;

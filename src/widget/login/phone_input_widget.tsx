@@ -61,7 +61,10 @@ export function PhoneInputWidget(props: PhoneInputWidgetProps) {
   const text = useControllerText(props.controller);
   if (!state.ready) return null;
   return (
-    <div className="qh-phone-input" style={{ height: px96, borderRadius: px48, padding: `0 ${px40}px`, background: '#ffffff' }}>
+    <div
+      className="qh-phone-input"
+      style={{ height: px96, borderRadius: px48, padding: `0 ${px40}px`, background: '#ffffff' }}
+    >
       <input
         className="qh-phone-input-field"
         type={state.obscureText ? 'password' : 'text'}
@@ -75,16 +78,27 @@ export function PhoneInputWidget(props: PhoneInputWidgetProps) {
       />
       {props.type === 2 &&
         (state.isDefault ? (
-          <button type="button" className="qh-phone-input-send" onClick={() => void state.sendCaptcha()} style={css(FontUtil.fontBlue1(px28))}>
+          <button
+            type="button"
+            className="qh-phone-input-send"
+            onClick={() => void state.sendCaptcha()}
+            style={css(FontUtil.fontBlue1(px28))}
+          >
             获取验证码
           </button>
         ) : (
           <CountdownWidget seconds={60} onFinish={() => state.countdownFinished()} style={FontUtil.fontGrey1(px28)} />
         ))}
       {props.type === 3 && (
-        <button type="button" aria-label={state.isDefault ? '显示密码' : '隐藏密码'} onClick={() => state.toggleObscure()}>
+        <button
+          type="button"
+          aria-label={state.isDefault ? '显示密码' : '隐藏密码'}
+          onClick={() => state.toggleObscure()}
+        >
           <img
-            src={state.isDefault ? 'images/login/phone_password_not_show.svg' : 'images/login/phone_password_on_show.svg'}
+            src={
+              state.isDefault ? 'images/login/phone_password_not_show.svg' : 'images/login/phone_password_on_show.svg'
+            }
             alt=""
             width={px40}
             height={px40}

@@ -13,7 +13,12 @@ export function ResetPasswordWidget(props: ResetPasswordWidgetProps) {
     <div className="qh-login-form" style={{ gap: px30, padding: `${px60}px ${px48}px 0` }}>
       <h2 style={{ margin: `0 0 ${px40}px`, ...css(FontUtil.fontBlack1(px40, { fontWeight: 500 })) }}>{props.title}</h2>
       <PhoneInputWidget hintText="请输入手机号" type={1} controller={state._phoneController} />
-      <PhoneInputWidget hintText="请输入验证码" type={2} controller={state._captchaController} onSendCaptcha={state._sendCaptcha} />
+      <PhoneInputWidget
+        hintText="请输入验证码"
+        type={2}
+        controller={state._captchaController}
+        onSendCaptcha={state._sendCaptcha}
+      />
       <PhoneInputWidget hintText="请输入不少于8位的密码" type={3} controller={state._passwordController} />
       <button
         type="button"

@@ -10,12 +10,17 @@ import { ToastUtil } from '../../util/toast_util';
  * yields true when it was sent (the row then counts down). A failure's toast
  * comes after the next frame.
  */
-export async function sendSmsCode(state: PageState<unknown>, phone: string, smsCodeType?: SmsCodeType): Promise<boolean> {
+export async function sendSmsCode(
+  state: PageState<unknown>,
+  phone: string,
+  smsCodeType?: SmsCodeType,
+): Promise<boolean> {
   if (!PhoneUtil.isPhone(phone)) {
     ToastUtil.show(state.context, '请输入正确的手机号');
     return false;
   }
-  const request = (): Promise<boolean> => (smsCodeType === undefined ? LoginDao.phoneCode(phone) : LoginDao.phoneCode(phone, { smsCodeType }));
+  const request = (): Promise<boolean> =>
+    smsCodeType === undefined ? LoginDao.phoneCode(phone) : LoginDao.phoneCode(phone, { smsCodeType });
   const sent = await loadingStep(state, request, { box: false, toastLater: true });
   return sent !== null;
 }

@@ -33,7 +33,10 @@ export function bankCardAction(context: BuildContext, asset: AssetVoModel, type:
     eventBus.fire(new EventQuestionHome());
     return;
   }
-  NavigatorUtil.push(context, <MorePage title={type === AssetTypeEnum.material ? '资料列表' : '课程列表'} columns={asset.columnModels ?? []} />);
+  NavigatorUtil.push(
+    context,
+    <MorePage title={type === AssetTypeEnum.material ? '资料列表' : '课程列表'} columns={asset.columnModels ?? []} />,
+  );
 }
 
 /** The card of one asset: the subject, its columns, and "前往学习". */
@@ -41,7 +44,16 @@ export function BankCardWidget({ assetVoModel, assetType }: BankCardWidgetProps)
   const context = useBuildContext();
   return (
     <div data-card="bank" style={{ background: argb(0xffffffff), borderRadius: px20, padding: `${px32}px ${px24}px` }}>
-      <div style={{ ...css(FontUtil.fontBlack1(px32, { fontWeight: 500 })), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{assetVoModel.categoryName ?? ''}</div>
+      <div
+        style={{
+          ...css(FontUtil.fontBlack1(px32, { fontWeight: 500 })),
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {assetVoModel.categoryName ?? ''}
+      </div>
       <div style={{ height: px24 }} />
       <div style={css(FontUtil.fontBlue1(px28))}>{columnLine(assetVoModel)}</div>
       <div style={{ height: px28 }} />

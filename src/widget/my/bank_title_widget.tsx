@@ -9,7 +9,12 @@ export function BankTitleWidget(props: BankTitleWidgetProps) {
   if (!state.ready) return null;
   return (
     <div style={{ padding: `0 ${px32}px`, flex: 'none' }}>
-      <TitleTabStrip titles={props.titles} index={state._index} onTap={(i) => props.tabController.animateTo(i)} height={px42} />
+      <TitleTabStrip
+        titles={props.titles}
+        index={state._index}
+        onTap={(i) => props.tabController.animateTo(i)}
+        height={px42}
+      />
     </div>
   );
 }

@@ -30,5 +30,4 @@ export class BankTitleWidgetState extends PageState<BankTitleWidgetProps> {
     this._stopListening?.();
     this._stopListening = null;
   }
-
 }

@@ -12,14 +12,33 @@ export function CustomerExpandableWidget(props: CustomerExpandableWidgetProps) {
   if (!state.ready) return null;
   const title = (
     <div style={{ display: 'flex', alignItems: 'center', height: px88 }}>
-      <span style={{ flex: 1, minWidth: 0, overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis', ...css(FontUtil.fontBlack1(px32)) }}>{state.header}</span>
-      <span data-open={state._isOpenIt} style={{ transform: state._isOpenIt ? 'rotate(90deg)' : 'none', transition: 'transform 200ms' }}>
+      <span
+        style={{
+          flex: 1,
+          minWidth: 0,
+          overflow: 'hidden',
+          whiteSpace: 'nowrap',
+          textOverflow: 'ellipsis',
+          ...css(FontUtil.fontBlack1(px32)),
+        }}
+      >
+        {state.header}
+      </span>
+      <span
+        data-open={state._isOpenIt}
+        style={{ transform: state._isOpenIt ? 'rotate(90deg)' : 'none', transition: 'transform 200ms' }}
+      >
         <SvgIconWidget url="images/my/customer_arrow.svg" width={px32} height={px32} />
       </span>
     </div>
   );
   return (
-    <ChapterExpansionTile title={title} onExpansionChanged={state._onChangedFun} initiallyExpanded={false} maintainState={false}>
+    <ChapterExpansionTile
+      title={title}
+      onExpansionChanged={state._onChangedFun}
+      initiallyExpanded={false}
+      maintainState={false}
+    >
       <div style={{ width: px572, marginLeft: px58, ...css(FontUtil.fontGrey1(px26)) }}>{state.answer}</div>
       <div style={{ height: px48, marginLeft: px58 }} />
     </ChapterExpansionTile>

@@ -12,13 +12,29 @@ export function indentItem(key: string, child?: ReactNode, height?: number): Rea
 
 /** The header of a record tree node: open or closed icon, the name, the chevron; then a px48 spacer. */
 export function ExpandableNodeTitle({ open, name, lines }: { open: boolean; name: string; lines: 1 | 2 }) {
-  const clamp = lines === 1 ? { whiteSpace: 'nowrap' as const, textOverflow: 'ellipsis' } : { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' as const };
+  const clamp =
+    lines === 1
+      ? { whiteSpace: 'nowrap' as const, textOverflow: 'ellipsis' }
+      : { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' as const };
   return (
     <div>
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <SvgIconWidget url={open ? 'images/home/course_zk.svg' : 'images/home/course_bh.svg'} width={px32} height={px32} />
+        <SvgIconWidget
+          url={open ? 'images/home/course_zk.svg' : 'images/home/course_bh.svg'}
+          width={px32}
+          height={px32}
+        />
         <div style={{ width: px16, flex: 'none' }} />
-        <div data-testid="node-name" style={{ flex: 1, minWidth: 0, overflow: 'hidden', ...clamp, ...css(FontUtil.fontBlack1(px28, { fontWeight: 500 })) }}>
+        <div
+          data-testid="node-name"
+          style={{
+            flex: 1,
+            minWidth: 0,
+            overflow: 'hidden',
+            ...clamp,
+            ...css(FontUtil.fontBlack1(px28, { fontWeight: 500 })),
+          }}
+        >
           {name}
         </div>
         <span aria-hidden="true" style={{ width: px40, textAlign: 'center', fontSize: px28, flex: 'none' }}>

@@ -5,7 +5,13 @@ import type { ExpandableNodeProps, ExpandableNodeState } from './expandable_node
 import { ExpandableNodeTitle, indentItem } from './expandable_node_title';
 
 /** A record tree node's tile: its header, and its rows closed by a px48 spacer (no rows while it has none). */
-export function ExpandableNodeView<W extends ExpandableNodeProps, C>(props: { testId: string; state: ExpandableNodeState<W, C>; name: string; lines: 1 | 2; rows: ReactNode[] }) {
+export function ExpandableNodeView<W extends ExpandableNodeProps, C>(props: {
+  testId: string;
+  state: ExpandableNodeState<W, C>;
+  name: string;
+  lines: 1 | 2;
+  rows: ReactNode[];
+}) {
   const { state, rows } = props;
   return (
     <div data-testid={props.testId} data-open={state._isOpenIt}>

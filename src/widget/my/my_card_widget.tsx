@@ -21,23 +21,62 @@ const WHITE = 0xffffffff;
 
 /** The three cards of "我的": wrong questions, notes, collections. */
 export const MY_CARDS: readonly MyCard[] = [
-  { title: '我的错题', svgUrl: 'images/my/my_wrong_question.svg', backgroundColors: [0xfffef3f3, WHITE], borderColors: [WHITE, 0xfffef4f4], onPage: () => <WrongQuestionPage /> },
-  { title: '我的笔记', svgUrl: 'images/my/my_note.svg', backgroundColors: [0xfffdf9ed, WHITE], borderColors: [WHITE, 0xfffdfaef], onPage: () => <MyNodePage /> },
-  { title: '我的收藏', svgUrl: 'images/my/my_collection.svg', backgroundColors: [0xfff5f6ff, WHITE], borderColors: [WHITE, 0xfff5f6ff], onPage: () => <CollectionPage /> },
+  {
+    title: '我的错题',
+    svgUrl: 'images/my/my_wrong_question.svg',
+    backgroundColors: [0xfffef3f3, WHITE],
+    borderColors: [WHITE, 0xfffef4f4],
+    onPage: () => <WrongQuestionPage />,
+  },
+  {
+    title: '我的笔记',
+    svgUrl: 'images/my/my_note.svg',
+    backgroundColors: [0xfffdf9ed, WHITE],
+    borderColors: [WHITE, 0xfffdfaef],
+    onPage: () => <MyNodePage />,
+  },
+  {
+    title: '我的收藏',
+    svgUrl: 'images/my/my_collection.svg',
+    backgroundColors: [0xfff5f6ff, WHITE],
+    borderColors: [WHITE, 0xfff5f6ff],
+    onPage: () => <CollectionPage />,
+  },
 ];
 
-const gradient = ([top, bottom]: readonly [number, number]) => `linear-gradient(to bottom, ${argb(top)}, ${argb(bottom)})`;
+const gradient = ([top, bottom]: readonly [number, number]) =>
+  `linear-gradient(to bottom, ${argb(top)}, ${argb(bottom)})`;
 
 /** One card: a rim and, inset by px2, its face with icon and title; a tap opens its page (a visitor logs in first). */
 export function MyCardWidget({ card }: { card: MyCard }) {
   const context = useBuildContext();
   return (
-    <div style={{ width: px210, height: px156, padding: px2, boxSizing: 'border-box', borderRadius: px16, background: gradient(card.borderColors), flex: 'none' }}>
+    <div
+      style={{
+        width: px210,
+        height: px156,
+        padding: px2,
+        boxSizing: 'border-box',
+        borderRadius: px16,
+        background: gradient(card.borderColors),
+        flex: 'none',
+      }}
+    >
       <button
         type="button"
         aria-label={card.title}
         onClick={() => NavigatorUtil.push(context, card.onPage())}
-        style={{ width: '100%', height: '100%', borderRadius: px16 - px2, background: gradient(card.backgroundColors), display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: px12 }}
+        style={{
+          width: '100%',
+          height: '100%',
+          borderRadius: px16 - px2,
+          background: gradient(card.backgroundColors),
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: px12,
+        }}
       >
         <SvgIconWidget url={card.svgUrl} width={px56} height={px56} />
         <span style={css(FontUtil.fontBlack1(px26, { fontWeight: 500 }))}>{card.title}</span>

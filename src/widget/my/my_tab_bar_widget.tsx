@@ -19,8 +19,20 @@ export function MyTabBarWidget({ controller, tabs }: MyTabBarWidgetProps) {
   useEffect(() => controller.subscribe(redraw), [controller]);
   const current = controller.index;
   return (
-    <div style={{ height: px80, flex: 'none', background: argb(0xfff2f3f7), display: 'flex', justifyContent: 'center' }}>
-      <div role="tablist" style={{ display: 'flex', alignItems: 'stretch', overflowX: 'auto', justifyContent: 'flex-start', maxWidth: '100%', scrollbarWidth: 'none' }}>
+    <div
+      style={{ height: px80, flex: 'none', background: argb(0xfff2f3f7), display: 'flex', justifyContent: 'center' }}
+    >
+      <div
+        role="tablist"
+        style={{
+          display: 'flex',
+          alignItems: 'stretch',
+          overflowX: 'auto',
+          justifyContent: 'flex-start',
+          maxWidth: '100%',
+          scrollbarWidth: 'none',
+        }}
+      >
         {tabs.map((t, i) => (
           <DecoratedBox key={i} decoration={i === current ? indicator : null} style={{ display: 'flex', flex: 'none' }}>
             <button
@@ -28,7 +40,13 @@ export function MyTabBarWidget({ controller, tabs }: MyTabBarWidgetProps) {
               role="tab"
               aria-selected={i === current}
               onClick={() => controller.animateTo(i)}
-              style={{ padding: `0 ${px30}px`, fontSize: px28, fontWeight: 400, color: argb(0xff1e2023), whiteSpace: 'nowrap' }}
+              style={{
+                padding: `0 ${px30}px`,
+                fontSize: px28,
+                fontWeight: 400,
+                color: argb(0xff1e2023),
+                whiteSpace: 'nowrap',
+              }}
             >
               {t.name ?? ''}
             </button>

@@ -14,7 +14,15 @@ export interface MyTabWidgetProps {
 /** A titled grid of entries, four to a row; the whole cell takes the tap. */
 export function MyTabWidget({ title, list, onTap }: MyTabWidgetProps) {
   return (
-    <section aria-label={title} style={{ background: argb(0xffffffff), borderRadius: px20, margin: `${px20}px ${px30}px 0`, padding: `${px30}px 0` }}>
+    <section
+      aria-label={title}
+      style={{
+        background: argb(0xffffffff),
+        borderRadius: px20,
+        margin: `${px20}px ${px30}px 0`,
+        padding: `${px30}px 0`,
+      }}
+    >
       <div style={{ padding: `0 ${px30}px`, ...css(FontUtil.fontBlack1(px28, { fontWeight: 500 })) }}>{title}</div>
       <div style={{ display: 'flex', flexWrap: 'wrap', rowGap: px30, marginTop: px30 }}>
         {list.map((entry) => (
@@ -23,7 +31,13 @@ export function MyTabWidget({ title, list, onTap }: MyTabWidgetProps) {
             type="button"
             aria-label={entry.name}
             onClick={() => onTap(entry)}
-            style={{ width: `calc((100vw - ${px60}px) / 4)`, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: px10 }}
+            style={{
+              width: `calc((100vw - ${px60}px) / 4)`,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              gap: px10,
+            }}
           >
             <SvgIconWidget url={entry.svgUrl} width={px44} height={px44} />
             <span style={css(FontUtil.fontBlack1(px22))}>{entry.name}</span>

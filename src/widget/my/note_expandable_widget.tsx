@@ -8,6 +8,16 @@ import { NoteShowWidget } from './note_show_widget';
 export function NoteExpandableWidget(props: NoteExpandableWidgetProps) {
   const state = usePageState((w, c) => new NoteExpandableWidgetState(w, c), props);
   if (!state.ready) return null;
-  const rows = state._childList.map((n, i) => indentItem(n.id ?? `i${i}`, <NoteShowWidget note={n} columnType={props.columnType} />));
-  return <ExpandableNodeView testId="note-group" state={state} name={props.noteChapter.relationName ?? ''} lines={2} rows={rows} />;
+  const rows = state._childList.map((n, i) =>
+    indentItem(n.id ?? `i${i}`, <NoteShowWidget note={n} columnType={props.columnType} />),
+  );
+  return (
+    <ExpandableNodeView
+      testId="note-group"
+      state={state}
+      name={props.noteChapter.relationName ?? ''}
+      lines={2}
+      rows={rows}
+    />
+  );
 }

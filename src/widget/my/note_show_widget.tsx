@@ -32,20 +32,41 @@ export function NoteShowWidget({ note, columnType }: { note: NoteModel; columnTy
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <div data-testid="note-text" style={{ flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', ...css(FontUtil.fontBlack1(px28)) }}>
+        <div
+          data-testid="note-text"
+          style={{
+            flex: 1,
+            minWidth: 0,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            ...css(FontUtil.fontBlack1(px28)),
+          }}
+        >
           {note.content ?? ''}
         </div>
         <div style={{ width: px20, flex: 'none' }} />
         <button
           type="button"
           onClick={() => openNote(context, note)}
-          style={{ width: px100, height: px40, flex: 'none', borderRadius: px30, background: argb(0xff0a71ff), ...css(FontUtil.fontWhile1(px24)), fontWeight: 400 }}
+          style={{
+            width: px100,
+            height: px40,
+            flex: 'none',
+            borderRadius: px30,
+            background: argb(0xff0a71ff),
+            ...css(FontUtil.fontWhile1(px24)),
+            fontWeight: 400,
+          }}
         >
           查看
         </button>
       </div>
       <div data-testid="note-source" style={{ marginTop: px10 }}>
-        <StemRichTextWidget html={`<p>来源：${MyUtil.getStemStr(note.stem)}`} style={FontUtil.fontBlack1(px26, { fontWeight: 400 })} />
+        <StemRichTextWidget
+          html={`<p>来源：${MyUtil.getStemStr(note.stem)}`}
+          style={FontUtil.fontBlack1(px26, { fontWeight: 400 })}
+        />
       </div>
     </div>
   );

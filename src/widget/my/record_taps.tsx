@@ -54,8 +54,17 @@ export function openNote(context: BuildContext, note: NoteModel): void {
 }
 
 /** A chapter or paper of the record views opens the review of its records; a node without an id opens nothing. */
-export function openRecordSet(context: BuildContext, node: ChapterTreeModel, collectionType: CollectionTypeEnum, rankType: RankTypeEnum, log: string): void {
+export function openRecordSet(
+  context: BuildContext,
+  node: ChapterTreeModel,
+  collectionType: CollectionTypeEnum,
+  rankType: RankTypeEnum,
+  log: string,
+): void {
   LogUtil.d(`${log}${node.name ?? ''}`);
   if (node.id === null) return;
-  NavigatorUtil.push(context, <CollectionQuestionPage collectId={node.id} collectionType={collectionType} rankType={rankType} />);
+  NavigatorUtil.push(
+    context,
+    <CollectionQuestionPage collectId={node.id} collectionType={collectionType} rankType={rankType} />,
+  );
 }

@@ -47,7 +47,8 @@ export class TabPages {
   };
 
   readonly onScrollPosition = (position: number): void => {
-    const changed = Math.floor(this.position) !== Math.floor(position) || Math.ceil(this.position) !== Math.ceil(position);
+    const changed =
+      Math.floor(this.position) !== Math.floor(position) || Math.ceil(this.position) !== Math.ceil(position);
     this.position = position;
     if (changed) this.rebuild();
   };

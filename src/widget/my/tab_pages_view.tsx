@@ -8,7 +8,11 @@ export function TabPagesView({ tabs, view }: { tabs: TabPages; view: (index: num
   const pages = Array.from({ length: tabs.tabController.length }, (_, i) => (tabs.isMounted(i) ? view(i) : null));
   return (
     <div className="qh-tab-pages" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <PageView controller={tabs.pageController} onPageChanged={tabs.onPageChanged} onScrollPosition={tabs.onScrollPosition}>
+      <PageView
+        controller={tabs.pageController}
+        onPageChanged={tabs.onPageChanged}
+        onScrollPosition={tabs.onScrollPosition}
+      >
         {pages}
       </PageView>
     </div>

@@ -12,7 +12,12 @@ export interface ViewChapterExpandableWidgetProps extends ExpandableNodeProps {
 }
 
 /** The learner's records of a kind in the chapter tree of a practice column. */
-export function recordsTree(a: { collectionType: CollectionTypeEnum; columnId: string; type: RankTypeEnum; chapterId?: string }): Promise<ChapterTreeModel[]> {
+export function recordsTree(a: {
+  collectionType: CollectionTypeEnum;
+  columnId: string;
+  type: RankTypeEnum;
+  chapterId?: string;
+}): Promise<ChapterTreeModel[]> {
   const d = dataUtilComm().dataModel;
   return MyDao.chapterRecordsTree({
     categoryId: d.categoryId,
@@ -26,7 +31,10 @@ export function recordsTree(a: { collectionType: CollectionTypeEnum; columnId: s
 }
 
 /** An inner chapter of a record tree: its children, with their counts, at its first opening. */
-export class ViewChapterExpandableWidgetState extends ExpandableNodeState<ViewChapterExpandableWidgetProps, ChapterTreeModel> {
+export class ViewChapterExpandableWidgetState extends ExpandableNodeState<
+  ViewChapterExpandableWidgetProps,
+  ChapterTreeModel
+> {
   protected readonly lifecycle = nodeLifecycle('viewChapterExpandableWidget', this.nodeName);
 
   protected get nodeName(): string {
@@ -38,6 +46,11 @@ export class ViewChapterExpandableWidgetState extends ExpandableNodeState<ViewCh
   }
 
   protected fetchChildren(): Promise<ChapterTreeModel[]> {
-    return recordsTree({ collectionType: CollectionTypeEnum.chapter, columnId: this.widget.columnId, type: this.widget.rankType, chapterId: this.widget.node.id ?? '' });
+    return recordsTree({
+      collectionType: CollectionTypeEnum.chapter,
+      columnId: this.widget.columnId,
+      type: this.widget.rankType,
+      chapterId: this.widget.node.id ?? '',
+    });
   }
 }

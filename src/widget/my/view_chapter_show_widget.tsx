@@ -22,7 +22,18 @@ export function ViewChapterShowWidget({ node, rankType }: { node: ChapterTreeMod
       onClick={() => openRecordSet(context, node, CollectionTypeEnum.chapter, rankType, '你点击了 ===> ')}
       style={{ height: px48, display: 'flex', alignItems: 'center' }}
     >
-      <div style={{ flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', ...css(FontUtil.fontGrey2(px28)) }}>{node.name ?? ''}</div>
+      <div
+        style={{
+          flex: 1,
+          minWidth: 0,
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          ...css(FontUtil.fontGrey2(px28)),
+        }}
+      >
+        {node.name ?? ''}
+      </div>
       <span data-testid="leaf-count" style={css(error ? FontUtil.fontRed2(px28) : FontUtil.fontBlue1(px28))}>
         {count} 道
       </span>

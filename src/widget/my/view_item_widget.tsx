@@ -17,10 +17,19 @@ export function ViewItemWidget({ record, rankType }: { record: UploadCollectionM
       data-testid="view-item"
       role="button"
       onClick={() => openRecord(context, record, rankType)}
-      style={{ display: 'flex', alignItems: 'center', padding: px30, borderBottom: `${px1}px solid ${argb(0x14000000)}`, flex: 'none' }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        padding: px30,
+        borderBottom: `${px1}px solid ${argb(0x14000000)}`,
+        flex: 'none',
+      }}
     >
       <div style={{ flex: 1, minWidth: 0 }}>
-        <StemRichTextWidget html={MyUtil.getQuesStemStr(record.st, recordType(record))} style={FontUtil.fontBlack1(px28, { fontWeight: 500 })} />
+        <StemRichTextWidget
+          html={MyUtil.getQuesStemStr(record.st, recordType(record))}
+          style={FontUtil.fontBlack1(px28, { fontWeight: 500 })}
+        />
       </div>
       <div style={{ width: px20, flex: 'none' }} />
       <SvgIconWidget url="images/my/wrong_question_icon.svg" width={px8} height={px16} />

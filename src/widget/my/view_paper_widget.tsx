@@ -21,12 +21,35 @@ export function ViewPaperWidget({ node, rankType }: { node: ChapterTreeModel; ra
       onClick={() => openRecordSet(context, node, CollectionTypeEnum.paper, rankType, '你点击了做题 ===> ')}
       style={{ height: px82, display: 'flex', alignItems: 'center', flex: 'none' }}
     >
-      <div style={{ flex: 1, minWidth: 0, height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
-        <div style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', ...css(FontUtil.fontBlack1(px28, { fontWeight: 500 })) }}>{node.name ?? ''}</div>
+      <div
+        style={{
+          flex: 1,
+          minWidth: 0,
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'space-between',
+        }}
+      >
+        <div
+          style={{
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            ...css(FontUtil.fontBlack1(px28, { fontWeight: 500 })),
+          }}
+        >
+          {node.name ?? ''}
+        </div>
         <div style={{ display: 'flex', alignItems: 'center' }}>
           <span style={grey}>{node.paperType?.label ?? ''}</span>
-          <span style={{ width: px2, height: px22, margin: `0 ${px19}px`, background: argb(0xffe2e2e4), flex: 'none' }} />
-          <span data-testid="paper-count" style={grey}>{`${error ? '错题数' : '收藏数'} ${String((error ? node.ec : node.cc) ?? 0)}`}</span>
+          <span
+            style={{ width: px2, height: px22, margin: `0 ${px19}px`, background: argb(0xffe2e2e4), flex: 'none' }}
+          />
+          <span
+            data-testid="paper-count"
+            style={grey}
+          >{`${error ? '错题数' : '收藏数'} ${String((error ? node.ec : node.cc) ?? 0)}`}</span>
         </div>
       </div>
       <div style={{ width: px30, flex: 'none' }} />

@@ -34,7 +34,10 @@ function ImageViewLayer({ src, onClose }: { src: string; onClose: () => void }) 
 export class ImageViewWidget {
   static open(context: BuildContext, src: string): void {
     const close = (): void => context.navigator.removeRoute(route);
-    const route: NavRoute = new NavRoute('ImageViewWidget', <ImageViewLayer src={src} onClose={close} />, { kind: 'dialog', barrierDismissible: true });
+    const route: NavRoute = new NavRoute('ImageViewWidget', <ImageViewLayer src={src} onClose={close} />, {
+      kind: 'dialog',
+      barrierDismissible: true,
+    });
     void context.navigator.push(route);
   }
 }

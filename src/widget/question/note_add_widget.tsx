@@ -40,9 +40,24 @@ export function NoteAddWidget(props: NoteAddWidgetProps) {
   const grey = argb(c.night ? 0xff999a9c : 0xff868f9e);
   const chip = { background: 'none', border: 0, padding: 0, fontSize: px30 };
   return (
-    <div data-testid="note-add" style={{ background: c.bar, borderRadius: `${px30}px ${px30}px 0 0`, padding: px30, display: 'flex', flexDirection: 'column', gap: px30 }}>
+    <div
+      data-testid="note-add"
+      style={{
+        background: c.bar,
+        borderRadius: `${px30}px ${px30}px 0 0`,
+        padding: px30,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: px30,
+      }}
+    >
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <button type="button" aria-pressed={state._open} onClick={() => state._onTapFunOpen()} style={{ ...chip, color: state._open ? c.blue : grey }}>
+        <button
+          type="button"
+          aria-pressed={state._open}
+          onClick={() => state._onTapFunOpen()}
+          style={{ ...chip, color: state._open ? c.blue : grey }}
+        >
           {state._open ? '公布' : '不公布'}
         </button>
         <span style={css(FontUtil.fontBlack1(px36, { szYjms: c.night, fontWeight: 500 }))}>记笔记</span>

@@ -19,7 +19,11 @@ export function NoteItemWidget({ createName, createHeader, content, style }: Not
   return (
     <div data-testid="note-item">
       <div style={{ display: 'flex', alignItems: 'center', gap: px30 }}>
-        <HeadImage url={createHeader} size={px64} style={{ border: `1px solid ${argb(0xffe2e2e4)}`, boxSizing: 'border-box' }} />
+        <HeadImage
+          url={createHeader}
+          size={px64}
+          style={{ border: `1px solid ${argb(0xffe2e2e4)}`, boxSizing: 'border-box' }}
+        />
         <span data-testid="note-author" style={{ fontSize: px30, color: argb(0xff6c6e70) }}>
           {createName ?? ''}
         </span>

@@ -31,7 +31,13 @@ export function NoteListWidget(props: NoteListWidgetProps) {
     body = (
       <>
         {state.paged.list.map((n, i) => (
-          <NoteItemWidget key={n.id ?? i} createName={n.createName} createHeader={n.createHeader} content={n.content} style={questionTextStyle()} />
+          <NoteItemWidget
+            key={n.id ?? i}
+            createName={n.createName}
+            createHeader={n.createHeader}
+            content={n.content}
+            style={questionTextStyle()}
+          />
         ))}
         <PagedListEnd loadType={state.paged.loadType} />
       </>
@@ -40,13 +46,35 @@ export function NoteListWidget(props: NoteListWidgetProps) {
   return (
     <div
       data-testid="note-list"
-      style={{ maxHeight: screen.height * 0.8, background: c.bar, borderRadius: `${px30}px ${px30}px 0 0`, display: 'flex', flexDirection: 'column' }}
+      style={{
+        maxHeight: screen.height * 0.8,
+        background: c.bar,
+        borderRadius: `${px30}px ${px30}px 0 0`,
+        display: 'flex',
+        flexDirection: 'column',
+      }}
     >
-      <div style={{ textAlign: 'center', padding: px30, ...css(FontUtil.fontBlack1(px34, { szYjms: c.night, fontWeight: 500 })) }}>笔记列表</div>
+      <div
+        style={{
+          textAlign: 'center',
+          padding: px30,
+          ...css(FontUtil.fontBlack1(px34, { szYjms: c.night, fontWeight: 500 })),
+        }}
+      >
+        笔记列表
+      </div>
       <div
         data-testid="note-list-scroll"
         ref={scrollRef}
-        style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${px30}px ${px30}px`, display: 'flex', flexDirection: 'column', gap: px20 }}
+        style={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          padding: `0 ${px30}px ${px30}px`,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: px20,
+        }}
       >
         {body}
       </div>

@@ -9,14 +9,21 @@ export type OptionMark = 'empty' | 'filled' | 'right' | 'wrong';
  * option not selected is marked right in the read-only reviews and filled
  * where the learner answers.
  */
-export function optionMark(mode: QuestionTypeEnum, v: string, selected: readonly string[], right: readonly string[], showAnswer: boolean): OptionMark {
+export function optionMark(
+  mode: QuestionTypeEnum,
+  v: string,
+  selected: readonly string[],
+  right: readonly string[],
+  showAnswer: boolean,
+): OptionMark {
   const isRight = right.includes(v);
   if (mode === QuestionTypeEnum.memory) return isRight ? 'right' : 'empty';
   if (selected.includes(v)) {
     if (!showAnswer) return 'filled';
     return isRight ? 'right' : 'wrong';
   }
-  if (showAnswer && isRight) return mode === QuestionTypeEnum.check || mode === QuestionTypeEnum.dailyRecord ? 'right' : 'filled';
+  if (showAnswer && isRight)
+    return mode === QuestionTypeEnum.check || mode === QuestionTypeEnum.dailyRecord ? 'right' : 'filled';
   return 'empty';
 }
 

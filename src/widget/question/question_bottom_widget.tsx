@@ -8,7 +8,17 @@ import { SvgIconWidget } from '../svg_icon_widget';
 import { questionColors } from './question_colors';
 import { QuestionBottomWidgetState, type QuestionBottomWidgetProps } from './question_bottom_widget_state';
 
-function BarButton({ icon, label, highlight, onTap }: { icon: string; label: string; highlight: boolean; onTap: () => void }) {
+function BarButton({
+  icon,
+  label,
+  highlight,
+  onTap,
+}: {
+  icon: string;
+  label: string;
+  highlight: boolean;
+  onTap: () => void;
+}) {
   const c = questionColors();
   const tint = highlight ? (c.night ? 0xff3b8cfe : 0xff0a71ff) : c.night ? 0xffffffff : 0xff1e2023;
   return (
@@ -16,7 +26,16 @@ function BarButton({ icon, label, highlight, onTap }: { icon: string; label: str
       type="button"
       aria-pressed={label === '解析' ? highlight : undefined}
       onClick={onTap}
-      style={{ height: px80, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'space-between', background: 'none', border: 0, padding: 0 }}
+      style={{
+        height: px80,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        background: 'none',
+        border: 0,
+        padding: 0,
+      }}
     >
       <SvgIconWidget url={icon} width={px44} height={px44} color={tint} />
       <span style={css(FontUtil.fontBlack1(px20, { szYjms: c.night }))}>{label}</span>
@@ -25,14 +44,43 @@ function BarButton({ icon, label, highlight, onTap }: { icon: string; label: str
 }
 
 /** The toolbox menu, just above the bar. */
-function ToolboxMenu({ night, onWhiteboard, onCalculator }: { night: boolean; onWhiteboard: () => void; onCalculator: () => void }) {
-  const row = { height: px88, width: '100%', border: 0, background: 'none', ...css(FontUtil.fontBlack1(px30, { szYjms: night })) };
+function ToolboxMenu({
+  night,
+  onWhiteboard,
+  onCalculator,
+}: {
+  night: boolean;
+  onWhiteboard: () => void;
+  onCalculator: () => void;
+}) {
+  const row = {
+    height: px88,
+    width: '100%',
+    border: 0,
+    background: 'none',
+    ...css(FontUtil.fontBlack1(px30, { szYjms: night })),
+  };
   return (
     <div
       data-testid="toolbox-menu"
-      style={{ position: 'absolute', right: px50, bottom: px108, width: px188, height: px176, borderRadius: px8, background: argb(night ? 0xff343546 : 0xffffffff), boxShadow: `0 ${px2}px 10px ${argb(0x19000000)}`, display: 'flex', flexDirection: 'column' }}
+      style={{
+        position: 'absolute',
+        right: px50,
+        bottom: px108,
+        width: px188,
+        height: px176,
+        borderRadius: px8,
+        background: argb(night ? 0xff343546 : 0xffffffff),
+        boxShadow: `0 ${px2}px 10px ${argb(0x19000000)}`,
+        display: 'flex',
+        flexDirection: 'column',
+      }}
     >
-      <button type="button" onClick={onWhiteboard} style={{ ...row, borderBottom: `${px1}px solid ${argb(0x191e2023)}` }}>
+      <button
+        type="button"
+        onClick={onWhiteboard}
+        style={{ ...row, borderBottom: `${px1}px solid ${argb(0x191e2023)}` }}
+      >
         草稿纸
       </button>
       <button type="button" onClick={onCalculator} style={row}>
@@ -52,7 +100,17 @@ export function QuestionBottomWidget(props: QuestionBottomWidgetProps) {
   return (
     <footer
       data-testid="question-bottom"
-      style={{ position: 'relative', flex: 'none', height: px98, display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${px30}px`, background: c.bar, boxShadow: '0 -1px 4px rgba(0,0,0,0.1)' }}
+      style={{
+        position: 'relative',
+        flex: 'none',
+        height: px98,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        padding: `0 ${px30}px`,
+        background: c.bar,
+        boxShadow: '0 -1px 4px rgba(0,0,0,0.1)',
+      }}
     >
       {type === QuestionTypeEnum.exam && onHandIn !== null ? (
         <BarButton icon="images/question/bottom_jj.svg" label="交卷" highlight={false} onTap={onHandIn} />
@@ -60,12 +118,40 @@ export function QuestionBottomWidget(props: QuestionBottomWidgetProps) {
         <span style={{ width: px44, height: px80 }} />
       )}
       <div style={{ display: 'flex', gap: px30 }}>
-        {practice && <BarButton icon="images/question/bottom_jx.svg" label="解析" highlight={state._cell?.showJx === true} onTap={() => state._onTapFunJx()} />}
-        <BarButton icon="images/question/bottom_dtk.svg" label="答题卡" highlight={false} onTap={() => state._onTapFunDtk()} />
-        <BarButton icon="images/question/bottom_gjx.svg" label="工具箱" highlight={state._showGjx} onTap={() => state._onTapFunGjx()} />
-        <BarButton icon="images/question/bottom_sz.svg" label="设置" highlight={false} onTap={() => state._onTapFunSz()} />
+        {practice && (
+          <BarButton
+            icon="images/question/bottom_jx.svg"
+            label="解析"
+            highlight={state._cell?.showJx === true}
+            onTap={() => state._onTapFunJx()}
+          />
+        )}
+        <BarButton
+          icon="images/question/bottom_dtk.svg"
+          label="答题卡"
+          highlight={false}
+          onTap={() => state._onTapFunDtk()}
+        />
+        <BarButton
+          icon="images/question/bottom_gjx.svg"
+          label="工具箱"
+          highlight={state._showGjx}
+          onTap={() => state._onTapFunGjx()}
+        />
+        <BarButton
+          icon="images/question/bottom_sz.svg"
+          label="设置"
+          highlight={false}
+          onTap={() => state._onTapFunSz()}
+        />
       </div>
-      {state._showGjx && <ToolboxMenu night={c.night} onWhiteboard={() => state._onTapFunGjxCgz()} onCalculator={() => state._onTapFunGjxJsq()} />}
+      {state._showGjx && (
+        <ToolboxMenu
+          night={c.night}
+          onWhiteboard={() => state._onTapFunGjxCgz()}
+          onCalculator={() => state._onTapFunGjxJsq()}
+        />
+      )}
     </footer>
   );
 }

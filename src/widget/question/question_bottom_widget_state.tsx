@@ -9,7 +9,12 @@ import { LifecycleLog } from '../../platform/lifecycle_log';
 import { PageState } from '../../platform/page_state';
 import { BottomSheetUtil } from '../../util/bottom_sheet_util';
 import type { EventBus, EventSubscription } from '../../util/event_bus';
-import { EventQuestionDtShowJx, EventQuestionOnDtk, EventQuestionQk, EventQuestionShowJx } from '../../util/event_classes';
+import {
+  EventQuestionDtShowJx,
+  EventQuestionOnDtk,
+  EventQuestionQk,
+  EventQuestionShowJx,
+} from '../../util/event_classes';
 import { szUtilComm } from '../../util/sz_util';
 import { QuestionDtkWidget } from './question_dtk_widget';
 import { QuestionSzWidget } from './question_sz_widget';
@@ -73,7 +78,8 @@ export class QuestionBottomWidgetState extends PageState<QuestionBottomWidgetPro
   _onTapFunJx(): void {
     this.closeGjx();
     const cell = this._cell;
-    if (this.widget.type !== QuestionTypeEnum.answer || cell === null || cell.answerType === AnswerTypeEnum.notDone) return;
+    if (this.widget.type !== QuestionTypeEnum.answer || cell === null || cell.answerType === AnswerTypeEnum.notDone)
+      return;
     this.setState(() => (cell.showJx = !cell.showJx));
     this.widget.bus.fire(new EventQuestionShowJx(cell.index));
   }
@@ -89,7 +95,18 @@ export class QuestionBottomWidgetState extends PageState<QuestionBottomWidgetPro
       const { paper, type, bus } = this.widget;
       const bogList = groupSlices(paper);
       const hasDone = paper.dtkList.some((c) => c.answerType !== AnswerTypeEnum.notDone);
-      void BottomSheetUtil.show(this.context, 'QuestionDtkWidget', <QuestionDtkWidget yjms={szUtilComm().szInfo.yjms} type={type} hasDone={hasDone} bogList={bogList} paper={paper} bus={bus} />);
+      void BottomSheetUtil.show(
+        this.context,
+        'QuestionDtkWidget',
+        <QuestionDtkWidget
+          yjms={szUtilComm().szInfo.yjms}
+          type={type}
+          hasDone={hasDone}
+          bogList={bogList}
+          paper={paper}
+          bus={bus}
+        />,
+      );
     });
   }
 

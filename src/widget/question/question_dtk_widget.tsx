@@ -17,7 +17,11 @@ import { QuestionDtkWidgetState, type QuestionDtkWidgetProps } from './question_
 /** What the sheet's half of the screen keeps apart from the list: paddings, title row and labels. */
 const LIST_OFF = px40 * 4 + px24 + 46;
 
-const CELL_SIZES: Record<`--${string}`, string> = { '--qh-card-cell': `${px70}px`, '--qh-card-gap': `${px52}px`, '--qh-card-font': `${px30}px` };
+const CELL_SIZES: Record<`--${string}`, string> = {
+  '--qh-card-cell': `${px70}px`,
+  '--qh-card-gap': `${px52}px`,
+  '--qh-card-font': `${px30}px`,
+};
 
 /** The cells' colours by answer state, as variables the stylesheet picks by each cell's `data-answer-type`. */
 function cellVars(night: boolean): Record<`--${string}`, string> {
@@ -52,13 +56,25 @@ function cardRows(state: QuestionDtkWidgetState, perRow: number): VirtualRow[] {
     });
     for (let at = 0; at < g.dtkList.length; at += perRow) {
       const slice = g.dtkList.slice(at, at + perRow);
-      rows.push({ key: `g${gi}-${at}`, height: px70 + px32, render: () => <CellRow cells={slice} first={at} state={state} /> });
+      rows.push({
+        key: `g${gi}-${at}`,
+        height: px70 + px32,
+        render: () => <CellRow cells={slice} first={at} state={state} />,
+      });
     }
   });
   return rows;
 }
 
-function CellRow({ cells, first, state }: { cells: readonly DtkInfoModel[]; first: number; state: QuestionDtkWidgetState }) {
+function CellRow({
+  cells,
+  first,
+  state,
+}: {
+  cells: readonly DtkInfoModel[];
+  first: number;
+  state: QuestionDtkWidgetState;
+}) {
   return (
     <div className="qh-card-row">
       {cells.map((cell, k) => (
@@ -108,8 +124,18 @@ export function QuestionDtkWidget(props: QuestionDtkWidgetProps) {
         {blank}
         <span style={css(FontUtil.fontBlack1(px32, { szYjms: yjms }))}>答题卡</span>
         {practice ? (
-          <button type="button" aria-label="清空记录" onClick={() => void state._onTapFunQk()} style={{ background: 'none', border: 0, padding: 0 }}>
-            <SvgIconWidget url="images/subject/subject_trash_can.svg" width={px40} height={px40} color={yjms ? 0xffffffff : undefined} />
+          <button
+            type="button"
+            aria-label="清空记录"
+            onClick={() => void state._onTapFunQk()}
+            style={{ background: 'none', border: 0, padding: 0 }}
+          >
+            <SvgIconWidget
+              url="images/subject/subject_trash_can.svg"
+              width={px40}
+              height={px40}
+              color={yjms ? 0xffffffff : undefined}
+            />
           </button>
         ) : (
           blank
@@ -118,7 +144,12 @@ export function QuestionDtkWidget(props: QuestionDtkWidgetProps) {
       <div style={{ marginTop: px24 }}>
         <CardLabelWidget yjms={yjms} />
       </div>
-      <VirtualRows rows={cardRows(state, perRow)} maxHeight={`calc(50vh - ${LIST_OFF}px)`} band={window.screen.height / 2 - LIST_OFF} testId="answer-card-list" />
+      <VirtualRows
+        rows={cardRows(state, perRow)}
+        maxHeight={`calc(50vh - ${LIST_OFF}px)`}
+        band={window.screen.height / 2 - LIST_OFF}
+        testId="answer-card-list"
+      />
     </div>
   );
 }

@@ -38,7 +38,13 @@ export class QuestionDtkWidgetState extends PageState<QuestionDtkWidgetProps> {
     if (!hasDone) return;
     const d = dataUtilComm().dataModel;
     const done = await loadingStep(this, () =>
-      SubjectDao.cleamCollectRecords({ industryCode: d.industryId, examId: d.examId, categoryId: d.categoryId, id: paper.id, recordsType: paper.ct }),
+      SubjectDao.cleamCollectRecords({
+        industryCode: d.industryId,
+        examId: d.examId,
+        categoryId: d.categoryId,
+        id: paper.id,
+        recordsType: paper.ct,
+      }),
     );
     if (done === null) return;
     // The collection count stays: clearing takes answers, not collections.

@@ -6,7 +6,17 @@ import { css } from '../../util/text_style';
 import { QuestionSzWidgetState } from './question_sz_widget_state';
 import { SliderWidget } from './slider_widget';
 
-function SwitchRow({ label, on, yjms, onChange }: { label: string; on: boolean; yjms: boolean; onChange: (value: boolean) => void }) {
+function SwitchRow({
+  label,
+  on,
+  yjms,
+  onChange,
+}: {
+  label: string;
+  on: boolean;
+  yjms: boolean;
+  onChange: (value: boolean) => void;
+}) {
   const track = on ? argb(yjms ? 0xff3b8cfe : 0xff0a71ff) : argb(0x191e2023);
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>

@@ -20,7 +20,6 @@ export class QuestionSzWidgetState extends PageState {
     this._model = szUtilComm().szInfo;
   }
 
-
   /** "夜间模式". */
   _onChangedFunY(value: boolean): void {
     this.setState(() => (this._model.yjms = value));

@@ -23,8 +23,20 @@ export function QuestionTitleBar({ name, total, num, onBack, middle, right }: Qu
   const context = useBuildContext();
   const c = questionColors();
   return (
-    <header style={{ flex: 'none', background: c.bar, borderRadius: `0 0 ${px20}px ${px20}px`, boxShadow: '0 2px 8px rgba(0,0,0,0.08)', paddingTop: 'env(safe-area-inset-top, 0px)', position: 'relative', zIndex: 1 }}>
-      <div style={{ position: 'relative', height: px88, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <header
+      style={{
+        flex: 'none',
+        background: c.bar,
+        borderRadius: `0 0 ${px20}px ${px20}px`,
+        boxShadow: '0 2px 8px rgba(0,0,0,0.08)',
+        paddingTop: 'env(safe-area-inset-top, 0px)',
+        position: 'relative',
+        zIndex: 1,
+      }}
+    >
+      <div
+        style={{ position: 'relative', height: px88, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
         <span style={{ position: 'absolute', left: 0 }}>
           <BackButtonWidget context={context} iconUrl="images/back/back.svg" color={c.icon} onTap={onBack} />
         </span>
@@ -32,7 +44,17 @@ export function QuestionTitleBar({ name, total, num, onBack, middle, right }: Qu
         {right !== undefined && <span style={{ position: 'absolute', right: px30, display: 'flex' }}>{right}</span>}
       </div>
       <div style={{ height: px70, margin: `0 ${px30}px`, display: 'flex', alignItems: 'center', gap: px20 }}>
-        <span style={{ flex: 1, overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis', ...css(FontUtil.fontGrey1(px26)) }}>{name}</span>
+        <span
+          style={{
+            flex: 1,
+            overflow: 'hidden',
+            whiteSpace: 'nowrap',
+            textOverflow: 'ellipsis',
+            ...css(FontUtil.fontGrey1(px26)),
+          }}
+        >
+          {name}
+        </span>
         <span data-testid="question-counter" style={css(FontUtil.fontGrey1(px26))}>
           <span style={css(FontUtil.fontGrey2(px30, { fontWeight: 500 }))}>{num}</span>/{total}
         </span>

@@ -15,5 +15,10 @@ export interface QuestionTitleExamWidgetProps extends Omit<QuestionTitleBarProps
 export function QuestionTitleExamWidget({ type, ct, examTime, ...bar }: QuestionTitleExamWidgetProps) {
   const c = questionColors();
   const counting = type === QuestionTypeEnum.exam && ct !== CtEnum.paperRecordRandomFormPaper;
-  return <QuestionTitleBar {...bar} middle={counting ? <ExamCountDownWidget duration={examTime * 60} yjms={c.night} /> : undefined} />;
+  return (
+    <QuestionTitleBar
+      {...bar}
+      middle={counting ? <ExamCountDownWidget duration={examTime * 60} yjms={c.night} /> : undefined}
+    />
+  );
 }

@@ -49,7 +49,12 @@ export function QuestionTitleWidget({ type, onTypeChange, onDiary, ...bar }: Que
     onDiary === null ? (
       <span style={{ width: px44, height: px44 }} />
     ) : (
-      <button type="button" aria-label="练习记录" onClick={onDiary} style={{ background: 'none', border: 0, padding: 0 }}>
+      <button
+        type="button"
+        aria-label="练习记录"
+        onClick={onDiary}
+        style={{ background: 'none', border: 0, padding: 0 }}
+      >
         <SvgIconWidget url="images/question/question_ksjl.svg" width={px44} height={px44} color={c.icon} />
       </button>
     );

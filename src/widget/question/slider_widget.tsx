@@ -82,7 +82,9 @@ export function SliderWidget({ value, onChanged, onChangeEnd, yjms }: SliderWidg
         <span style={text(px20)}>特大</span>
       </div>
       <div style={{ height: px11 }} />
-      <div style={{ position: 'relative', height: px40, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div
+        style={{ position: 'relative', height: px40, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
         <span style={{ width: px8, height: px8, borderRadius: px8, background: grey }} />
         <span style={{ width: px528, height: px4, background: grey }} />
         <span style={{ width: px8, height: px8, borderRadius: px8, background: grey }} />
@@ -97,7 +99,16 @@ export function SliderWidget({ value, onChanged, onChangeEnd, yjms }: SliderWidg
           onPointerMove={move}
           onPointerUp={up}
           onPointerCancel={up}
-          style={{ position: 'absolute', left: w * (value - MIN), top: 0, width: px40, height: px40, borderRadius: px40, background: blue, touchAction: 'none' }}
+          style={{
+            position: 'absolute',
+            left: w * (value - MIN),
+            top: 0,
+            width: px40,
+            height: px40,
+            borderRadius: px40,
+            background: blue,
+            touchAction: 'none',
+          }}
         />
       </div>
     </div>

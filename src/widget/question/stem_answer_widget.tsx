@@ -33,7 +33,15 @@ export function StemAnswerWidget({ content, right, showUser, doingNumber, errorN
       </span>
     ) : null;
     lines = (
-      <div style={{ display: 'flex', flexDirection: content.stacked ? 'column' : 'row', flexWrap: 'wrap', columnGap: px60, rowGap: px20 }}>
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: content.stacked ? 'column' : 'row',
+          flexWrap: 'wrap',
+          columnGap: px60,
+          rowGap: px20,
+        }}
+      >
         {answer}
         {user}
       </div>
@@ -45,19 +53,34 @@ export function StemAnswerWidget({ content, right, showUser, doingNumber, errorN
       <div data-testid="right-answer">
         <span style={css(FontUtil.fontBlue1(px20, { szYjms: c.night }))}>主观题不做判断</span>
         <div style={{ marginTop: px8 }}>
-          <StemRichTextWidget html={`<span style='color: ${labelColor}'>答案 </span> ${content.answerHtml}`} style={FontUtil.fontBlue1(px30, { szYjms: c.night, fontWeight: 500 })} />
+          <StemRichTextWidget
+            html={`<span style='color: ${labelColor}'>答案 </span> ${content.answerHtml}`}
+            style={FontUtil.fontBlue1(px30, { szYjms: c.night, fontWeight: 500 })}
+          />
         </div>
       </div>
     );
   }
   return (
-    <div data-testid="answer-box" style={{ background: c.answerBox, borderRadius: px8, padding: `${px18}px ${px20}px` }}>
+    <div
+      data-testid="answer-box"
+      style={{ background: c.answerBox, borderRadius: px8, padding: `${px18}px ${px20}px` }}
+    >
       <div style={{ display: 'flex', alignItems: 'flex-start', gap: px10 }}>
         <div style={{ flex: 1, minWidth: 0 }}>{lines}</div>
         <button
           type="button"
           onClick={() => setShowQzsj((v) => !v)}
-          style={{ flex: 'none', width: px128, height: px48, border: `${px1}px solid ${c.blue}`, borderRadius: px24, background: 'none', padding: 0, ...css(FontUtil.fontBlue1(px22, { szYjms: c.night })) }}
+          style={{
+            flex: 'none',
+            width: px128,
+            height: px48,
+            border: `${px1}px solid ${c.blue}`,
+            borderRadius: px24,
+            background: 'none',
+            padding: 0,
+            ...css(FontUtil.fontBlue1(px22, { szYjms: c.night })),
+          }}
         >
           全站数据
         </button>

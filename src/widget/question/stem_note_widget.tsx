@@ -13,7 +13,18 @@ export function StemNoteWidget(props: StemNoteWidgetProps) {
   if (!state.ready) return null;
   const c = questionColors();
   const text = questionTextStyle();
-  const chip = { display: 'flex', alignItems: 'center', gap: 4, height: px40 + px20 / 2, padding: `0 ${px24}px`, borderRadius: px40, border: 0, background: c.chip, color: c.blue, fontSize: px26 };
+  const chip = {
+    display: 'flex',
+    alignItems: 'center',
+    gap: 4,
+    height: px40 + px20 / 2,
+    padding: `0 ${px24}px`,
+    borderRadius: px40,
+    border: 0,
+    background: c.chip,
+    color: c.blue,
+    fontSize: px26,
+  };
   let notes;
   if (!state.loaded) {
     notes = (
@@ -24,9 +35,17 @@ export function StemNoteWidget(props: StemNoteWidgetProps) {
   } else if (state._list.length === 0) {
     notes = <div style={{ fontSize: text.fontSize, color: c.text }}>暂无</div>;
   } else {
-    notes = state._list.slice(0, 2).map((n, i) => (
-      <NoteItemWidget key={n.id ?? i} createName={n.createName} createHeader={n.createHeader} content={n.content} style={{ ...text, fontWeight: 400 }} />
-    ));
+    notes = state._list
+      .slice(0, 2)
+      .map((n, i) => (
+        <NoteItemWidget
+          key={n.id ?? i}
+          createName={n.createName}
+          createHeader={n.createHeader}
+          content={n.content}
+          style={{ ...text, fontWeight: 400 }}
+        />
+      ));
   }
   return (
     <div data-testid="stem-notes" style={{ display: 'flex', flexDirection: 'column', gap: px30 }}>
@@ -39,7 +58,12 @@ export function StemNoteWidget(props: StemNoteWidgetProps) {
             </button>
           )}
           <button type="button" style={chip} onClick={() => state._onTapFunAdd()}>
-            <SvgIconWidget url="images/question/stem_node_icon.svg" width={px32 * 0.8} height={px32 * 0.8} color={c.night ? 0xff3b8cfe : 0xff0a71ff} />
+            <SvgIconWidget
+              url="images/question/stem_node_icon.svg"
+              width={px32 * 0.8}
+              height={px32 * 0.8}
+              color={c.night ? 0xff3b8cfe : 0xff0a71ff}
+            />
             记笔记
           </button>
         </div>

@@ -31,13 +31,17 @@ export class StemNoteWidgetState extends PageState<StemNoteWidgetProps> {
   /** The first five notes; a reply with a list of notes, even an empty one, shows "更多". */
   override initState(): void {
     const questionId = this.widget.questionId;
-    this._futureInit = loadPage(this, () => SubjectDao.getNoteList({ current: 1, size: 5, questionId }), (done) => {
-      this.loaded = true;
-      const records = done?.value.records ?? null;
-      if (records === null) return;
-      this._list = records;
-      this._showGd = true;
-    });
+    this._futureInit = loadPage(
+      this,
+      () => SubjectDao.getNoteList({ current: 1, size: 5, questionId }),
+      (done) => {
+        this.loaded = true;
+        const records = done?.value.records ?? null;
+        if (records === null) return;
+        this._list = records;
+        this._showGd = true;
+      },
+    );
   }
 
   /** "更多": every note of the question, page by page. */
@@ -48,6 +52,14 @@ export class StemNoteWidgetState extends PageState<StemNoteWidgetProps> {
   /** "记笔记"; the block is not reloaded afterwards (a new note awaits approval). */
   _onTapFunAdd(): void {
     const w = this.widget;
-    void showNoteAddWidget(this.context, { isQuestion: true, relationId: w.relationId, relationName: w.relationName, questionId: w.questionId, stem: w.stem, type: w.type, videoId: '' });
+    void showNoteAddWidget(this.context, {
+      isQuestion: true,
+      relationId: w.relationId,
+      relationName: w.relationName,
+      questionId: w.questionId,
+      stem: w.stem,
+      type: w.type,
+      videoId: '',
+    });
   }
 }

@@ -8,7 +8,16 @@ import { StemRichTextWidget } from './stem_rich_text_widget';
 
 function Mark({ mark, letter }: { mark: OptionMark; letter: string }) {
   const c = questionColors();
-  const round = { flex: 'none', width: px56, height: px56, borderRadius: '50%', display: 'flex', alignItems: 'center', justifyContent: 'center', boxSizing: 'border-box' } as const;
+  const round = {
+    flex: 'none',
+    width: px56,
+    height: px56,
+    borderRadius: '50%',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxSizing: 'border-box',
+  } as const;
   if (mark === 'right' || mark === 'wrong') {
     const icon = mark === 'right' ? 'images/question/stem_option_success.svg' : 'images/question/stem_option_error.svg';
     return (
@@ -21,7 +30,14 @@ function Mark({ mark, letter }: { mark: OptionMark; letter: string }) {
   return (
     <span
       data-mark={mark}
-      style={{ ...round, background: filled ? c.blue : c.emptyCircle, border: filled ? 'none' : `${px1}px solid ${c.outline}`, color: filled ? '#ffffff' : c.letter, fontSize: px32, fontWeight: 400 }}
+      style={{
+        ...round,
+        background: filled ? c.blue : c.emptyCircle,
+        border: filled ? 'none' : `${px1}px solid ${c.outline}`,
+        color: filled ? '#ffffff' : c.letter,
+        fontSize: px32,
+        fontWeight: 400,
+      }}
     >
       {letter}
     </span>
@@ -40,7 +56,15 @@ export interface StemOptionWidgetProps {
 }
 
 /** The options of a choice question, each row tappable while answers are taken. */
-export function StemOptionWidget({ type, optionList, rightAnswer, letters, showAnswer, selectedList, onTap }: StemOptionWidgetProps) {
+export function StemOptionWidget({
+  type,
+  optionList,
+  rightAnswer,
+  letters,
+  showAnswer,
+  selectedList,
+  onTap,
+}: StemOptionWidgetProps) {
   const taps = optionTapsTaken(type, showAnswer);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: px50 }}>

@@ -34,5 +34,12 @@ export function StemRichTextWidget({ html, style }: { html: string; style?: Text
     e.stopPropagation();
     ImageViewWidget.open(context, target.src);
   };
-  return <div className="qh-rich-text" style={css(style ?? questionTextStyle())} onClick={onClick} dangerouslySetInnerHTML={{ __html: clean }} />;
+  return (
+    <div
+      className="qh-rich-text"
+      style={css(style ?? questionTextStyle())}
+      onClick={onClick}
+      dangerouslySetInnerHTML={{ __html: clean }}
+    />
+  );
 }

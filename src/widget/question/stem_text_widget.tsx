@@ -38,9 +38,27 @@ export function StemTextWidget({ count, multiline, hints, values, enabled, onCha
     <div style={{ display: 'flex', flexDirection: 'column', gap: px50 }}>
       {Array.from({ length: count }, (_, k) =>
         multiline ? (
-          <textarea key={k} aria-label="答案" rows={3} placeholder={hints[k] ?? ''} value={values[k] ?? ''} disabled={!enabled} onChange={(e) => onChange(k, e.target.value)} style={{ ...look, minHeight: (size + px14) * 3, resize: 'vertical' }} />
+          <textarea
+            key={k}
+            aria-label="答案"
+            rows={3}
+            placeholder={hints[k] ?? ''}
+            value={values[k] ?? ''}
+            disabled={!enabled}
+            onChange={(e) => onChange(k, e.target.value)}
+            style={{ ...look, minHeight: (size + px14) * 3, resize: 'vertical' }}
+          />
         ) : (
-          <input key={k} aria-label={`第${k + 1}空`} type="text" placeholder={hints[k] ?? ''} value={values[k] ?? ''} disabled={!enabled} onChange={(e) => onChange(k, e.target.value)} style={look} />
+          <input
+            key={k}
+            aria-label={`第${k + 1}空`}
+            type="text"
+            placeholder={hints[k] ?? ''}
+            value={values[k] ?? ''}
+            disabled={!enabled}
+            onChange={(e) => onChange(k, e.target.value)}
+            style={look}
+          />
         ),
       )}
     </div>

@@ -7,12 +7,28 @@ import { SvgIconWidget } from '../svg_icon_widget';
 import { questionColors } from './question_colors';
 
 /** The type chip and, where collecting is offered, the collect control. */
-export function StemTitleWidget({ cell, showCollect, onCollect }: { cell: DtkInfoModel; showCollect: boolean; onCollect: () => void }) {
+export function StemTitleWidget({
+  cell,
+  showCollect,
+  onCollect,
+}: {
+  cell: DtkInfoModel;
+  showCollect: boolean;
+  onCollect: () => void;
+}) {
   const c = questionColors();
   const collected = cell.collectType === CollectTypeEnum.suc;
   return (
     <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', minHeight: px40 }}>
-      <span data-testid="type-chip" style={{ ...css(FontUtil.fontBlue1(px24, { szYjms: c.night })), background: c.chip, borderRadius: px4, padding: `${px3}px ${px6}px` }}>
+      <span
+        data-testid="type-chip"
+        style={{
+          ...css(FontUtil.fontBlue1(px24, { szYjms: c.night })),
+          background: c.chip,
+          borderRadius: px4,
+          padding: `${px3}px ${px6}px`,
+        }}
+      >
         {cell.firstType.label}
       </span>
       {showCollect && (
@@ -23,7 +39,12 @@ export function StemTitleWidget({ cell, showCollect, onCollect }: { cell: DtkInf
           onClick={onCollect}
           style={{ display: 'flex', alignItems: 'center', gap: px4, background: 'none', border: 0, padding: 0 }}
         >
-          <SvgIconWidget url={collected ? 'images/question/stem_title_star2.svg' : 'images/question/stem_title_star.svg'} width={px40} height={px40} color={collected ? undefined : c.icon} />
+          <SvgIconWidget
+            url={collected ? 'images/question/stem_title_star2.svg' : 'images/question/stem_title_star.svg'}
+            width={px40}
+            height={px40}
+            color={collected ? undefined : c.icon}
+          />
           <span style={css(FontUtil.fontBlack1(px28, { szYjms: c.night }))}>收藏</span>
         </button>
       )}

@@ -21,7 +21,13 @@ function StateIcon({ mode, size }: { mode: RefreshMode; size: number }) {
   if (mode === 'refresh') return <Spinner color={BLUE} size={size} />;
   const path = mode === 'done' ? 'M5 12.5l4.5 4.5L19 7.5' : 'M12 4v16M6 14l6 6 6-6';
   return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" style={{ transform: mode === 'armed' ? 'rotate(180deg)' : undefined }}>
+    <svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+      style={{ transform: mode === 'armed' ? 'rotate(180deg)' : undefined }}
+    >
       <path d={path} fill="none" stroke={BLUE} strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" />
     </svg>
   );
@@ -77,12 +83,26 @@ export function PullRefreshWidget(props: PullRefreshWidgetProps) {
   const shown = state.offset;
   const moving = state.mode === 'drag' || state.mode === 'armed';
   return (
-    <div ref={box} className="qh-pull-refresh" style={{ position: 'relative', flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
+    <div
+      ref={box}
+      className="qh-pull-refresh"
+      style={{ position: 'relative', flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
+    >
       <div
         className="qh-refresh-header"
         data-mode={state.mode}
         aria-hidden={shown === 0}
-        style={{ position: 'absolute', left: 0, right: 0, top: shown - headerHeight, height: headerHeight, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 10 }}
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          top: shown - headerHeight,
+          height: headerHeight,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 10,
+        }}
       >
         <StateIcon mode={state.mode} size={fontSize * 1.5} />
         <div style={{ textAlign: 'center' }}>
@@ -90,7 +110,9 @@ export function PullRefreshWidget(props: PullRefreshWidgetProps) {
           <div style={css(FontUtil.fontBlue1(fontSize * 0.8))}>{state.lastTimeText}</div>
         </div>
       </div>
-      <div style={{ transform: `translateY(${shown}px)`, transition: moving ? 'none' : 'transform 200ms ease-out' }}>{children}</div>
+      <div style={{ transform: `translateY(${shown}px)`, transition: moving ? 'none' : 'transform 200ms ease-out' }}>
+        {children}
+      </div>
     </div>
   );
 }

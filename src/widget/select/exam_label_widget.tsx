@@ -4,7 +4,17 @@ import { px12, px16, px24, px72 } from '../../util/px';
 import { css } from '../../util/text_style';
 
 /** A fixed-size label tile of the selection pages. */
-export function ExamLabelWidget({ name, width, highlighted, onTap }: { name: string; width: number; highlighted: boolean; onTap?: () => void }) {
+export function ExamLabelWidget({
+  name,
+  width,
+  highlighted,
+  onTap,
+}: {
+  name: string;
+  width: number;
+  highlighted: boolean;
+  onTap?: () => void;
+}) {
   const style = highlighted ? FontUtil.fontBlue1(px24) : FontUtil.fontBlack1(px24);
   return (
     <button

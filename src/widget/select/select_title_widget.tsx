@@ -22,7 +22,17 @@ export function SelectTitleWidget({ context, title, onSearch }: SelectTitleWidge
     <header className="qh-select-title" style={{ height: px88, gap: px16, padding: `0 ${px24}px` }}>
       <BackButtonWidget context={context} iconUrl="images/back/back.svg" />
       <h1 style={{ margin: 0, flex: 'none', ...css(FontUtil.fontBlack1(px32, { fontWeight: 500 })) }}>{title}</h1>
-      <label className="qh-search-box" style={{ width: px502, height: px64, borderRadius: px32, gap: px16, padding: `0 ${px24}px`, background: argb(0xfff2f3f7) }}>
+      <label
+        className="qh-search-box"
+        style={{
+          width: px502,
+          height: px64,
+          borderRadius: px32,
+          gap: px16,
+          padding: `0 ${px24}px`,
+          background: argb(0xfff2f3f7),
+        }}
+      >
         <SvgIconWidget url="images/package/package_search_icon.svg" width={px28} height={px28} />
         <input
           type="search"

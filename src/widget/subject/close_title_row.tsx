@@ -9,7 +9,9 @@ export function CloseTitleRow({ title, context }: { title: string; context: Buil
   return (
     <header style={{ flex: 'none', height: px88, display: 'flex', alignItems: 'center', padding: `0 ${px24}px` }}>
       <div style={{ width: px48, height: px48, flex: 'none' }} />
-      <h1 style={{ flex: 1, margin: 0, textAlign: 'center', ...css(FontUtil.fontBlack1(px34, { fontWeight: 500 })) }}>{title}</h1>
+      <h1 style={{ flex: 1, margin: 0, textAlign: 'center', ...css(FontUtil.fontBlack1(px34, { fontWeight: 500 })) }}>
+        {title}
+      </h1>
       <BackButtonWidget context={context} iconUrl="images/back/back_close.svg" />
     </header>
   );

@@ -57,8 +57,19 @@ function figure(value: number, label: string) {
 export function PaperDetailWidget(p: PaperDetailWidgetProps) {
   const text = css(FontUtil.fontBlack1(px24));
   return (
-    <div className="qh-paper-card" style={{ display: 'flex', flexDirection: 'column', ...(p.isTest ? {} : { overflowY: 'auto', height: '100%' }), boxSizing: 'border-box' }}>
-      <div className="qh-paper-name" style={{ textAlign: 'center', ...css(FontUtil.fontBlack1(px30, { fontWeight: 500 })) }}>
+    <div
+      className="qh-paper-card"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        ...(p.isTest ? {} : { overflowY: 'auto', height: '100%' }),
+        boxSizing: 'border-box',
+      }}
+    >
+      <div
+        className="qh-paper-name"
+        style={{ textAlign: 'center', ...css(FontUtil.fontBlack1(px30, { fontWeight: 500 })) }}
+      >
         {p.name ?? ''}
       </div>
       <div style={{ height: px24, flex: 'none' }} />
@@ -80,7 +91,9 @@ export function PaperDetailWidget(p: PaperDetailWidgetProps) {
         <span className="qh-paper-qcount" style={css(FontUtil.fontGrey2(px24))}>
           总题数 {p.qcount ?? 0}
         </span>
-        {!p.isTest && <span className="qh-paper-stucount" style={css(FontUtil.fontGrey1(px24))}>{`${p.stuCount ?? 0}人刷过`}</span>}
+        {!p.isTest && (
+          <span className="qh-paper-stucount" style={css(FontUtil.fontGrey1(px24))}>{`${p.stuCount ?? 0}人刷过`}</span>
+        )}
       </div>
       <div style={{ height: px24, flex: 'none' }} />
       <div aria-hidden="true" style={{ height: px1, flex: 'none', background: argb(0xffe5e5e5) }} />

@@ -38,7 +38,14 @@ export function SiftItemWidget({ rank, model, count, ct, onTap }: SiftItemWidget
       className="qh-sift-item"
       role={reacts ? 'button' : undefined}
       onClick={reacts ? onTap : undefined}
-      style={{ display: 'flex', alignItems: 'flex-start', gap: px30, padding: px20, background: '#fff', borderRadius: px16 }}
+      style={{
+        display: 'flex',
+        alignItems: 'flex-start',
+        gap: px30,
+        padding: px20,
+        background: '#fff',
+        borderRadius: px16,
+      }}
     >
       <div
         className="qh-rank-badge"
@@ -58,7 +65,10 @@ export function SiftItemWidget({ rank, model, count, ct, onTap }: SiftItemWidget
         {rank}
       </div>
       <div style={{ flex: 1, minWidth: 0 }}>
-        <StemRichTextWidget html={MyUtil.getQuesStemStr(model.stem, model.type ?? FirstTypeEnum.singleChoice)} style={FontUtil.fontBlack1(px28, { fontWeight: 500 })} />
+        <StemRichTextWidget
+          html={MyUtil.getQuesStemStr(model.stem, model.type ?? FirstTypeEnum.singleChoice)}
+          style={FontUtil.fontBlack1(px28, { fontWeight: 500 })}
+        />
         <div className="qh-sift-count" style={css(FontUtil.fontGrey1(px28))}>
           {countLine(count, ct)}
         </div>

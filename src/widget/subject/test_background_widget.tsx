@@ -7,7 +7,10 @@ import { SvgIconWidget } from '../svg_icon_widget';
 export function TestBackgroundWidget({ child }: { child: ReactNode }) {
   const bar = { height: px8, width: px80, borderRadius: px8 / 2, background: argb(0xffffe1bf) };
   return (
-    <div className="qh-test-background" style={{ position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <div
+      className="qh-test-background"
+      style={{ position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+    >
       <div style={{ height: px72, flex: 'none' }} />
       <div style={{ padding: px16, borderRadius: px36, background: argb(0xffffa34d) }}>
         <div style={{ padding: px10, borderRadius: px30, background: argb(0xffff7b1c) }}>

@@ -15,19 +15,49 @@ export interface TrueQuestionWidgetProps {
   index: number;
 }
 
-const rule = () => <span aria-hidden="true" style={{ width: px1, height: px24, margin: `0 ${px16}px`, background: argb(0xffcdd6e7), flex: 'none' }} />;
+const rule = () => (
+  <span
+    aria-hidden="true"
+    style={{ width: px1, height: px24, margin: `0 ${px16}px`, background: argb(0xffcdd6e7), flex: 'none' }}
+  />
+);
 
 /** One paper of the past-paper list; only its "做题" reacts, opening the paper's detail (a visitor logs in first). */
 export function TrueQuestionWidget({ paper, columnId, index }: TrueQuestionWidgetProps) {
   const context = useBuildContext();
   const onTap = (): void => {
     LogUtil.d(`questionDetailPage 页面 -> 你点击了做题 ===> ${paper.id ?? ''}`);
-    NavigatorUtil.push(context, <PaperDetailPage paperId={paper.id ?? ''} columnId={columnId} recordId={paper.recordId} index={index} />);
+    NavigatorUtil.push(
+      context,
+      <PaperDetailPage paperId={paper.id ?? ''} columnId={columnId} recordId={paper.recordId} index={index} />,
+    );
   };
   return (
-    <div className="qh-true-question" data-paper={paper.id ?? ''} style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', height: px82 }}>
-      <div style={{ width: px510, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between', height: '100%' }}>
-        <div style={{ ...css(FontUtil.fontBlack1(px28, { fontWeight: 500 })), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{paper.name ?? ''}</div>
+    <div
+      className="qh-true-question"
+      data-paper={paper.id ?? ''}
+      style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', height: px82 }}
+    >
+      <div
+        style={{
+          width: px510,
+          minWidth: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'space-between',
+          height: '100%',
+        }}
+      >
+        <div
+          style={{
+            ...css(FontUtil.fontBlack1(px28, { fontWeight: 500 })),
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {paper.name ?? ''}
+        </div>
         <div style={{ display: 'flex', alignItems: 'center', whiteSpace: 'nowrap' }}>
           <span style={css(FontUtil.fontGrey2(px24))}>{paper.paperType?.label ?? ''}</span>
           {rule()}
@@ -36,7 +66,18 @@ export function TrueQuestionWidget({ paper, columnId, index }: TrueQuestionWidge
           <span style={css(FontUtil.fontGrey5(px24))}>{`${paper.stuCount ?? 0} 人做过`}</span>
         </div>
       </div>
-      <button type="button" onClick={onTap} style={{ width: px108, height: px56, borderRadius: px56 / 2, background: argb(0xffe7f1ff), flex: 'none', ...css(FontUtil.fontBlue1(px24)) }}>
+      <button
+        type="button"
+        onClick={onTap}
+        style={{
+          width: px108,
+          height: px56,
+          borderRadius: px56 / 2,
+          background: argb(0xffe7f1ff),
+          flex: 'none',
+          ...css(FontUtil.fontBlue1(px24)),
+        }}
+      >
         做题
       </button>
     </div>

@@ -20,7 +20,9 @@ export function doneUnder(bank: SubjectBank, learner: Learner | null, chapterId:
 /** The learner's unfinished exam record of a paper, if any (practice records are never continued). */
 export function openRecordOf(learner: Learner | null, paperId: string): string | null {
   if (learner === null) return null;
-  const open = [...learner.records.values()].filter((r) => r.paperId === paperId && !r.practiceModel && r.finishedAt === null);
+  const open = [...learner.records.values()].filter(
+    (r) => r.paperId === paperId && !r.practiceModel && r.finishedAt === null,
+  );
   return open.at(-1)?.id ?? null;
 }
 
@@ -44,7 +46,10 @@ export function catalogueRoutes({ banks, learners }: BankServices): StandinRoute
 
   const recordsIds = (ctx: StandinContext): JsonValue => {
     const keys = ctx.pairs.map(([k]) => k);
-    if (keys.slice(0, 4).join() !== 'industryCode,examId,categoryId,recordsType' || keys.slice(4).some((k) => k !== 'chapterIds')) {
+    if (
+      keys.slice(0, 4).join() !== 'industryCode,examId,categoryId,recordsType' ||
+      keys.slice(4).some((k) => k !== 'chapterIds')
+    ) {
       throw new StandinRefusal(`查询参数不正确: ${keys.join(',')}`);
     }
     BankSupport.fixed(ctx, 'recordsType', 'chapter');
@@ -78,33 +83,35 @@ export function catalogueRoutes({ banks, learners }: BankServices): StandinRoute
     return BankViews.paperDetail(bank, bank.paper(id));
   };
 
-  const rank = (by: 'doingNumber' | 'errorNumber') => (ctx: StandinContext): JsonValue => {
-    StandinChecks.query(ctx, RANK_QUERY);
-    BankSupport.fixed(ctx, 'size', '100');
-    BankSupport.fixed(ctx, 'current', '1');
-    const bank = banks.subject(ctx.query('categoryId'));
-    if (ctx.query('examId') !== bank.subject.exam.id) throw new StandinRefusal('考试与科目不匹配');
-    const rows = [...bank.questions.values()]
-      .sort((a, b) => b.seed[by] - a.seed[by])
-      .map((q, i) => ({
-        createdTime: AUDIT.createdTime,
-        modifyTime: AUDIT.modifyTime,
-        id: i + 1,
-        categoryId: bank.subject.id,
-        examId: bank.subject.exam.id,
-        questionId: q.id,
-        type: BankJudge.kind(q.seed)[0],
-        questionSign: q.sign,
-        stem: [{ vl: q.seed.stem.replaceAll('{files}', BankSupport.files(ctx)), tp: 'html' }],
-        doCount: q.seed.doingNumber,
-        errorCount: q.seed.errorNumber,
-        collectCount: Math.round(q.seed.doingNumber / 10),
-        collectId: q.chapter.id,
-        collectName: q.chapter.name,
-        collectType: 'chapter',
-      }));
-    return BankSupport.page(rows, 1, 100);
-  };
+  const rank =
+    (by: 'doingNumber' | 'errorNumber') =>
+    (ctx: StandinContext): JsonValue => {
+      StandinChecks.query(ctx, RANK_QUERY);
+      BankSupport.fixed(ctx, 'size', '100');
+      BankSupport.fixed(ctx, 'current', '1');
+      const bank = banks.subject(ctx.query('categoryId'));
+      if (ctx.query('examId') !== bank.subject.exam.id) throw new StandinRefusal('考试与科目不匹配');
+      const rows = [...bank.questions.values()]
+        .sort((a, b) => b.seed[by] - a.seed[by])
+        .map((q, i) => ({
+          createdTime: AUDIT.createdTime,
+          modifyTime: AUDIT.modifyTime,
+          id: i + 1,
+          categoryId: bank.subject.id,
+          examId: bank.subject.exam.id,
+          questionId: q.id,
+          type: BankJudge.kind(q.seed)[0],
+          questionSign: q.sign,
+          stem: [{ vl: q.seed.stem.replaceAll('{files}', BankSupport.files(ctx)), tp: 'html' }],
+          doCount: q.seed.doingNumber,
+          errorCount: q.seed.errorNumber,
+          collectCount: Math.round(q.seed.doingNumber / 10),
+          collectId: q.chapter.id,
+          collectName: q.chapter.name,
+          collectType: 'chapter',
+        }));
+      return BankSupport.page(rows, 1, 100);
+    };
 
   const noteList = (ctx: StandinContext): JsonValue => {
     StandinChecks.query(ctx, ['current', 'size', 'questionId']);
@@ -116,14 +123,27 @@ export function catalogueRoutes({ banks, learners }: BankServices): StandinRoute
     const seeded = bank.seed.publicNotes
       .filter((n) => bank.id(n.question) === qid)
       .map((n, i) => ({
-        ...BankViews.note(q, { id: `author-${i + 1}`, name: n.author }, { id: `${qid}-pn${i + 1}`, content: n.content, open: true, at: BankTime.daysAgo(n.daysAgo) }),
+        ...BankViews.note(
+          q,
+          { id: `author-${i + 1}`, name: n.author },
+          { id: `${qid}-pn${i + 1}`, content: n.content, open: true, at: BankTime.daysAgo(n.daysAgo) },
+        ),
         createBy: `author-${i + 1}`,
         sex: n.sex,
         createTime: BankTime.day(BankTime.daysAgo(n.daysAgo)),
       }));
     const learnersNotes = learners
       .all()
-      .flatMap((l) => l.notes.filter((n) => n.questionId === qid && n.open).map((n) => ({ ...n, createBy: l.id, sex: 'unknown', createTime: BankSupport.str(n.createdTime).slice(0, 10) })));
+      .flatMap((l) =>
+        l.notes
+          .filter((n) => n.questionId === qid && n.open)
+          .map((n) => ({
+            ...n,
+            createBy: l.id,
+            sex: 'unknown',
+            createTime: BankSupport.str(n.createdTime).slice(0, 10),
+          })),
+      );
     return BankSupport.page([...learnersNotes.reverse(), ...seeded], current, size);
   };
 

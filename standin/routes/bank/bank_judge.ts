@@ -18,7 +18,9 @@ const SINGLE = new Set([1, 3]);
 const CHOICES = new Set([2, 7]);
 
 function answerKey(userId: string, setId: string): string {
-  return createHash('md5').update(userId + setId, 'utf8').digest('hex');
+  return createHash('md5')
+    .update(userId + setId, 'utf8')
+    .digest('hex');
 }
 
 /** Right answers, their ciphers, and the judging of a learner's answer. */
@@ -63,14 +65,17 @@ export class BankJudge {
     const given = BankJudge.answerList(as, q.firstType);
     if (given === null) return false;
     const right = BankJudge.rightList(q);
-    if (CHOICES.has(q.firstType)) return given.length === right.length && [...given].sort().join() === [...right].sort().join();
+    if (CHOICES.has(q.firstType))
+      return given.length === right.length && [...given].sort().join() === [...right].sort().join();
     return given.length === right.length && given.every((g, i) => g.trim() === right[i]);
   }
 
   /** "answerBase64": the right answers as JSON text under the key of this learner and set. */
   static cipher(q: SeedQuestion, userId: string, setId: string): string {
     const cipher = createCipheriv('aes-256-ecb', Buffer.from(answerKey(userId, setId), 'utf8'), null);
-    return Buffer.concat([cipher.update(JSON.stringify(BankJudge.rightList(q)), 'utf8'), cipher.final()]).toString('base64');
+    return Buffer.concat([cipher.update(JSON.stringify(BankJudge.rightList(q)), 'utf8'), cipher.final()]).toString(
+      'base64',
+    );
   }
 
   /** Whether an "answer" sent back is this question's cipher for this learner and set. */

@@ -79,7 +79,6 @@ export class Learner {
     return found;
   }
 
-
   /** The seed's wrong answers, collections and notes, given once per subject. */
   startSubject(bank: SubjectBank): void {
     if (this.started.has(bank.subject.id)) return;
@@ -93,15 +92,26 @@ export class Learner {
     };
     for (const w of start.wrong) {
       const q = bank.question(bank.id(w.question));
-      this.wrong.set(q.id, BankViews.uploadRecord(q, { ...setOf(q, w.paper), as: w.answer, t: BankTime.daysAgo(w.daysAgo) }));
+      this.wrong.set(
+        q.id,
+        BankViews.uploadRecord(q, { ...setOf(q, w.paper), as: w.answer, t: BankTime.daysAgo(w.daysAgo) }),
+      );
     }
     for (const c of start.collect) {
       const q = bank.question(bank.id(c.question));
-      this.collect.set(q.id, BankViews.uploadRecord(q, { ...setOf(q, c.paper), as: '', t: BankTime.daysAgo(c.daysAgo) }));
+      this.collect.set(
+        q.id,
+        BankViews.uploadRecord(q, { ...setOf(q, c.paper), as: '', t: BankTime.daysAgo(c.daysAgo) }),
+      );
     }
     for (const n of start.notes) {
       const q = bank.question(bank.id(n.question));
-      const note = BankViews.note(q, this, { id: `note-${this.id}-${this.notes.length + 1}`, content: n.content, open: n.open, at: BankTime.daysAgo(n.daysAgo) });
+      const note = BankViews.note(q, this, {
+        id: `note-${this.id}-${this.notes.length + 1}`,
+        content: n.content,
+        open: n.open,
+        at: BankTime.daysAgo(n.daysAgo),
+      });
       const set = setOf(q, n.paper);
       this.notes.push({ ...note, type: set.type, relationId: set.cid, relationName: set.cn });
     }

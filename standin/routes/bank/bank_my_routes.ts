@@ -35,7 +35,12 @@ function keptOf(learner: Learner, bank: SubjectBank, type: string | null): Kept[
   if (type === 'note') {
     return learner.notes
       .filter((n) => bank.questions.has(BankSupport.str(n.questionId)))
-      .map((n) => ({ qid: BankSupport.str(n.questionId), cid: BankSupport.str(n.relationId), t: Date.parse(BankSupport.str(n.createdTime).replace(' ', 'T')), as: null }));
+      .map((n) => ({
+        qid: BankSupport.str(n.questionId),
+        cid: BankSupport.str(n.relationId),
+        t: Date.parse(BankSupport.str(n.createdTime).replace(' ', 'T')),
+        as: null,
+      }));
   }
   throw new StandinRefusal('type 不正确');
 }
@@ -45,17 +50,33 @@ export function myRoutes({ banks, learners }: BankServices): StandinRoute[] {
   /** The chapters (or papers) holding records of the kind, with the learner's counts. */
   const recordsTree = (ctx: StandinContext): JsonValue => {
     const withChapter = ctx.pairs.some(([k]) => k === 'chapterId');
-    const keys = ['industryCode', 'examId', 'categoryId', 'collectionType', 'type', ...(withChapter ? ['chapterId'] : []), 'industryName', 'examName', 'categoryName', 'columnId'];
+    const keys = [
+      'industryCode',
+      'examId',
+      'categoryId',
+      'collectionType',
+      'type',
+      ...(withChapter ? ['chapterId'] : []),
+      'industryName',
+      'examName',
+      'categoryName',
+      'columnId',
+    ];
     StandinChecks.query(ctx, keys);
     const bank = BankSupport.selectedByQuery(banks, ctx);
     const s = bank.subject;
-    if (ctx.query('industryName') !== s.exam.industryName || ctx.query('examName') !== s.exam.name || ctx.query('categoryName') !== s.name) {
+    if (
+      ctx.query('industryName') !== s.exam.industryName ||
+      ctx.query('examName') !== s.exam.name ||
+      ctx.query('categoryName') !== s.name
+    ) {
       throw new StandinRefusal('行业、考试或科目名称不符');
     }
     const learner = learners.inSubject(ctx, bank);
     const kept = keptOf(learner, bank, ctx.query('type'));
     const column = ctx.query('columnId') ?? '';
-    const latest = (list: Kept[]): string | null => (list.length === 0 ? null : BankTime.text(Math.max(...list.map((k) => k.t))));
+    const latest = (list: Kept[]): string | null =>
+      list.length === 0 ? null : BankTime.text(Math.max(...list.map((k) => k.t)));
     if (ctx.query('collectionType') === 'paper') {
       return bank
         .papersOf(column)
@@ -103,7 +124,14 @@ export function myRoutes({ banks, learners }: BankServices): StandinRoute[] {
 
   /** A node's questions of the kind as a question set. */
   const collectionNew = (ctx: StandinContext): JsonValue => {
-    const body = StandinChecks.body(ctx, ['industryCode', 'examId', 'categoryId', 'collectId', 'collectionType', 'type']);
+    const body = StandinChecks.body(ctx, [
+      'industryCode',
+      'examId',
+      'categoryId',
+      'collectId',
+      'collectionType',
+      'type',
+    ]);
     const bank = BankSupport.selectedByBody(banks, body);
     const learner = learners.inSubject(ctx, bank);
     const id = StandinChecks.text(body.collectId, 'collectId');
@@ -133,14 +161,16 @@ export function myRoutes({ banks, learners }: BankServices): StandinRoute[] {
     };
   };
 
-  const news = (kind: 'wrong' | 'collect') => (ctx: StandinContext): JsonValue => {
-    StandinChecks.query(ctx, NEWS_QUERY);
-    BankSupport.fixed(ctx, 'size', '20');
-    const bank = BankSupport.selectedByQuery(banks, ctx);
-    const learner = learners.inSubject(ctx, bank);
-    const records = [...learner[kind].values()].filter((r) => bank.questions.has(BankSupport.str(r.qid))).reverse();
-    return BankSupport.page(records, StandinChecks.intQuery(ctx, 'current'), 20);
-  };
+  const news =
+    (kind: 'wrong' | 'collect') =>
+    (ctx: StandinContext): JsonValue => {
+      StandinChecks.query(ctx, NEWS_QUERY);
+      BankSupport.fixed(ctx, 'size', '20');
+      const bank = BankSupport.selectedByQuery(banks, ctx);
+      const learner = learners.inSubject(ctx, bank);
+      const records = [...learner[kind].values()].filter((r) => bank.questions.has(BankSupport.str(r.qid))).reverse();
+      return BankSupport.page(records, StandinChecks.intQuery(ctx, 'current'), 20);
+    };
 
   const myNote = (ctx: StandinContext): JsonValue => {
     const withType = ctx.pairs.some(([k]) => k === 'type');
@@ -149,13 +179,23 @@ export function myRoutes({ banks, learners }: BankServices): StandinRoute[] {
     const bank = banks.subject(ctx.query('categoryId'));
     const learner = learners.inSubject(ctx, bank);
     const notes = learner.notes.filter((n) => bank.questions.has(BankSupport.str(n.questionId)));
-    if (!withType) return BankSupport.page(ctx.query('newFlag') === 'true' ? [...notes].reverse() : notes, current, size);
+    if (!withType)
+      return BankSupport.page(ctx.query('newFlag') === 'true' ? [...notes].reverse() : notes, current, size);
     const type = ctx.query('type');
     if (type !== 'chapter' && type !== 'paper') throw new StandinRefusal('type 不正确');
     const groups = new Map<string, JsonObject>();
     for (const n of notes.filter((x) => x.type === type)) {
       const relationId = BankSupport.str(n.relationId);
-      const g = groups.get(relationId) ?? { relationName: n.relationName, relationId, type, noteNum: 0, label: null, parentId: null, id: relationId, children: null };
+      const g = groups.get(relationId) ?? {
+        relationName: n.relationName,
+        relationId,
+        type,
+        noteNum: 0,
+        label: null,
+        parentId: null,
+        id: relationId,
+        children: null,
+      };
       if (type === 'chapter') g.parentId = bank.chapters.get(relationId)?.parentId ?? null;
       g.noteNum = Number(g.noteNum) + 1;
       groups.set(relationId, g);
@@ -169,23 +209,27 @@ export function myRoutes({ banks, learners }: BankServices): StandinRoute[] {
     if (flag !== 'true' && flag !== 'false') throw new StandinRefusal('chapterFlag 应为 true 或 false');
     const bank = banks.subject(ctx.query('categoryId'));
     const learner = learners.inSubject(ctx, bank);
-    return learner.notes.filter((n) => n.relationId === ctx.query('relationId') && n.type === (flag === 'true' ? 'chapter' : 'paper'));
+    return learner.notes.filter(
+      (n) => n.relationId === ctx.query('relationId') && n.type === (flag === 'true' ? 'chapter' : 'paper'),
+    );
   };
 
-  const clear = (what: 'collect' | 'error' | 'all') => (ctx: StandinContext): JsonValue => {
-    const body = StandinChecks.body(ctx, ['industryCode', 'examId', 'categoryId']);
-    const bank = BankSupport.selectedByBody(banks, body);
-    const learner = learners.inSubject(ctx, bank);
-    const mine = (id: string): boolean => id.startsWith(`${bank.subject.id}-`);
-    if (what !== 'error') for (const qid of [...learner.collect.keys()]) if (mine(qid)) learner.collect.delete(qid);
-    if (what !== 'collect') for (const qid of [...learner.wrong.keys()]) if (mine(qid)) learner.wrong.delete(qid);
-    if (what === 'all') {
-      for (const id of [...learner.answers.keys()]) if (mine(id)) learner.answers.delete(id);
-      for (const id of [...learner.records.keys()]) if (mine(id)) learner.records.delete(id);
-      for (const id of [...learner.lastIds.keys()]) if (mine(id)) learner.lastIds.delete(id);
-    }
-    return null;
-  };
+  const clear =
+    (what: 'collect' | 'error' | 'all') =>
+    (ctx: StandinContext): JsonValue => {
+      const body = StandinChecks.body(ctx, ['industryCode', 'examId', 'categoryId']);
+      const bank = BankSupport.selectedByBody(banks, body);
+      const learner = learners.inSubject(ctx, bank);
+      const mine = (id: string): boolean => id.startsWith(`${bank.subject.id}-`);
+      if (what !== 'error') for (const qid of [...learner.collect.keys()]) if (mine(qid)) learner.collect.delete(qid);
+      if (what !== 'collect') for (const qid of [...learner.wrong.keys()]) if (mine(qid)) learner.wrong.delete(qid);
+      if (what === 'all') {
+        for (const id of [...learner.answers.keys()]) if (mine(id)) learner.answers.delete(id);
+        for (const id of [...learner.records.keys()]) if (mine(id)) learner.records.delete(id);
+        for (const id of [...learner.lastIds.keys()]) if (mine(id)) learner.lastIds.delete(id);
+      }
+      return null;
+    };
 
   const logoff = (ctx: StandinContext): JsonValue => {
     StandinChecks.body(ctx, []);
@@ -200,7 +244,9 @@ export function myRoutes({ banks, learners }: BankServices): StandinRoute[] {
     return banks.seed.assetExams.flatMap((id) => {
       const exam = banks.catalogue.exams.get(id);
       if (exam === undefined) return [];
-      const subjects = [...banks.catalogue.categories.values()].filter((c) => c.exam === exam && c.subject).map((c) => c.record);
+      const subjects = [...banks.catalogue.categories.values()]
+        .filter((c) => c.exam === exam && c.subject)
+        .map((c) => c.record);
       const record: JsonObject = {};
       for (const [key, value] of Object.entries(exam.record)) {
         record[key] = value;
@@ -224,7 +270,20 @@ export function myRoutes({ banks, learners }: BankServices): StandinRoute[] {
         categoryName: bank.subject.name,
         columnModels: banks.columnTemplate
           .filter((t) => types.includes(t.type))
-          .map((t, i) => ({ ...AUDIT, id: `${bank.subject.id}${t.n}`, name: t.name, serverName: t.serverName, categoryId: bank.subject.id, type: t.type, position: t.position, sort: i + 1, groupId: Number(StandinCrypto.groupId), show: true, categoryName: bank.subject.name, dataCount: 0 })),
+          .map((t, i) => ({
+            ...AUDIT,
+            id: `${bank.subject.id}${t.n}`,
+            name: t.name,
+            serverName: t.serverName,
+            categoryId: bank.subject.id,
+            type: t.type,
+            position: t.position,
+            sort: i + 1,
+            groupId: Number(StandinCrypto.groupId),
+            show: true,
+            categoryName: bank.subject.name,
+            dataCount: 0,
+          })),
       }));
   };
 
@@ -232,14 +291,37 @@ export function myRoutes({ banks, learners }: BankServices): StandinRoute[] {
     StandinChecks.query(ctx, ['size', 'type']);
     BankSupport.fixed(ctx, 'size', '10');
     BankSupport.fixed(ctx, 'type', 'normal');
-    return banks.seed.faq.slice(0, 10).map((f, i) => ({ ...AUDIT, id: `faq-${i + 1}`, type: 'normal', name: f.name, answer: f.answer, sort: i + 1, remark: null, createdByName: '客服', data: null }));
+    return banks.seed.faq
+      .slice(0, 10)
+      .map((f, i) => ({
+        ...AUDIT,
+        id: `faq-${i + 1}`,
+        type: 'normal',
+        name: f.name,
+        answer: f.answer,
+        sort: i + 1,
+        remark: null,
+        createdByName: '客服',
+        data: null,
+      }));
   };
 
   const version = (ctx: StandinContext): JsonValue => {
     StandinChecks.query(ctx, ['type']);
     BankSupport.fixed(ctx, 'type', 'android');
     const v = banks.seed.version;
-    return { ...AUDIT, id: v.id, type: 'android', verify: v.verify, renewal: true, coercive: v.coercive, version: v.version, url: v.url, contact: null, content: v.content };
+    return {
+      ...AUDIT,
+      id: v.id,
+      type: 'android',
+      verify: v.verify,
+      renewal: true,
+      coercive: v.coercive,
+      version: v.version,
+      url: v.url,
+      contact: null,
+      content: v.content,
+    };
   };
 
   return [

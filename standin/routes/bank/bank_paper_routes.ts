@@ -14,8 +14,21 @@ const HAND_IN_KEYS = ['qt', 'tr', 'st', 'as', 'sn', 't', 'rt', 'newDo', 'asb'] a
 
 let recordCount = 0;
 
-function newRecord(bank: SubjectBank, r: Omit<PaperRecordState, 'id' | 'bank' | 'answers' | 'lastId' | 'seconds' | 'createdAt' | 'finishedAt' | 'score'>): PaperRecordState {
-  return { ...r, id: `${bank.subject.id}-r${++recordCount}`, bank, answers: new Map(), lastId: null, seconds: 0, createdAt: Date.now(), finishedAt: null, score: null };
+function newRecord(
+  bank: SubjectBank,
+  r: Omit<PaperRecordState, 'id' | 'bank' | 'answers' | 'lastId' | 'seconds' | 'createdAt' | 'finishedAt' | 'score'>,
+): PaperRecordState {
+  return {
+    ...r,
+    id: `${bank.subject.id}-r${++recordCount}`,
+    bank,
+    answers: new Map(),
+    lastId: null,
+    seconds: 0,
+    createdAt: Date.now(),
+    finishedAt: null,
+    score: null,
+  };
 }
 
 /** Paper records: made for a fixed or random paper, saved while unfinished, handed in with a signed timestamp. */
@@ -28,7 +41,16 @@ export function paperRoutes({ banks, learners }: BankServices): StandinRoute[] {
 
   const generate = (ctx: StandinContext): JsonValue => {
     BankSupport.form(ctx);
-    StandinChecks.query(ctx, ['industryCode', 'examId', 'categoryId', 'paperId', 'columnId', 'result', 'strict', 'practiceModel']);
+    StandinChecks.query(ctx, [
+      'industryCode',
+      'examId',
+      'categoryId',
+      'paperId',
+      'columnId',
+      'result',
+      'strict',
+      'practiceModel',
+    ]);
     // "recordsId" is null: only its separator is sent, between "paperId" and "columnId".
     if (!/&paperId=[^&]*&&columnId=/.test(`&${ctx.request.query}`)) throw new StandinRefusal('recordsId 应为空');
     BankSupport.fixed(ctx, 'result', 'false');
@@ -83,7 +105,18 @@ export function paperRoutes({ banks, learners }: BankServices): StandinRoute[] {
   };
 
   const save = (ctx: StandinContext): JsonValue => {
-    const body = StandinChecks.body(ctx, ['industryCode', 'examId', 'categoryId', 'recordsId', 'lastId', 'seconds', 'cn', 'totalCount', 'recordsType', 'data']);
+    const body = StandinChecks.body(ctx, [
+      'industryCode',
+      'examId',
+      'categoryId',
+      'recordsId',
+      'lastId',
+      'seconds',
+      'cn',
+      'totalCount',
+      'recordsType',
+      'data',
+    ]);
     const bank = BankSupport.selectedByBody(banks, body);
     const learner = learners.inSubject(ctx, bank);
     const r = record(learner, bank, body.recordsId);
@@ -91,12 +124,17 @@ export function paperRoutes({ banks, learners }: BankServices): StandinRoute[] {
     if (recordsTypeOf(body.recordsType) !== r.recordsType) throw new StandinRefusal('recordsType 与试卷记录不符');
     BankSupport.int(body.totalCount, 'totalCount');
     const data = body.data;
-    if (typeof data !== 'object' || data === null || Array.isArray(data)) throw new StandinRefusal('data 不是 JSON 对象');
+    if (typeof data !== 'object' || data === null || Array.isArray(data))
+      throw new StandinRefusal('data 不是 JSON 对象');
     r.answers.clear();
     for (const [qid, value] of Object.entries(data)) {
       const a = StandinChecks.object(value, ['as', 'rt', 't'], `data.${qid}`);
       if (!r.groups.some((g) => g.qs.includes(qid))) throw new StandinRefusal(`试题 ${qid} 不在试卷中`);
-      r.answers.set(qid, { as: a.as, rt: a.rt === null ? null : BankSupport.bool(a.rt, 'rt'), t: a.t === null ? null : BankSupport.int(a.t, 't') });
+      r.answers.set(qid, {
+        as: a.as,
+        rt: a.rt === null ? null : BankSupport.bool(a.rt, 'rt'),
+        t: a.t === null ? null : BankSupport.int(a.t, 't'),
+      });
     }
     r.lastId = typeof body.lastId === 'string' ? body.lastId : null;
     r.seconds = BankSupport.int(body.seconds, 'seconds');
@@ -106,14 +144,36 @@ export function paperRoutes({ banks, learners }: BankServices): StandinRoute[] {
   const result = (r: PaperRecordState, learner: Learner, files: string): JsonObject => {
     const records = BankViews.records(r, learner, files);
     return {
-      paperRecords: { ...records, type: r.paperId === null ? 'randomFormPaper' : 'paperLibrary', content: BankViews.refs(r.groups) },
-      collectStructure: { id: r.id, name: r.name, lastId: r.lastId, type: 'paper', recordsType: r.recordsType, content: records.content },
+      paperRecords: {
+        ...records,
+        type: r.paperId === null ? 'randomFormPaper' : 'paperLibrary',
+        content: BankViews.refs(r.groups),
+      },
+      collectStructure: {
+        id: r.id,
+        name: r.name,
+        lastId: r.lastId,
+        type: 'paper',
+        recordsType: r.recordsType,
+        content: records.content,
+      },
       records: { data: Object.fromEntries([...r.answers].map(([qid, a]) => [qid, { as: a.as, rt: a.rt, t: a.t }])) },
     };
   };
 
   const submit = (ctx: StandinContext): JsonValue => {
-    const body = StandinChecks.body(ctx, ['industryCode', 'examId', 'categoryId', 'recordsId', 'seconds', 'imageCheck', 'timestamp', 'sign', 'lastId', 'data']);
+    const body = StandinChecks.body(ctx, [
+      'industryCode',
+      'examId',
+      'categoryId',
+      'recordsId',
+      'seconds',
+      'imageCheck',
+      'timestamp',
+      'sign',
+      'lastId',
+      'data',
+    ]);
     const bank = BankSupport.selectedByBody(banks, body);
     const learner = learners.inSubject(ctx, bank);
     const r = record(learner, bank, body.recordsId);
@@ -122,7 +182,8 @@ export function paperRoutes({ banks, learners }: BankServices): StandinRoute[] {
     const timestamp = BankSupport.int(body.timestamp, 'timestamp');
     if (body.sign !== StandinCrypto.sign(String(timestamp))) throw new StandinRefusal('签名校验失败');
     const data = body.data;
-    if (typeof data !== 'object' || data === null || Array.isArray(data)) throw new StandinRefusal('data 不是 JSON 对象');
+    if (typeof data !== 'object' || data === null || Array.isArray(data))
+      throw new StandinRefusal('data 不是 JSON 对象');
     const scores = new Map(r.groups.flatMap((g) => g.qs.map((qid): [string, number] => [qid, g.score])));
     let score = 0;
     r.answers.clear();
@@ -131,17 +192,22 @@ export function paperRoutes({ banks, learners }: BankServices): StandinRoute[] {
       const q = signedQuestion(bank, qid, a.sn);
       const points = scores.get(qid);
       if (points === undefined) throw new StandinRefusal(`试题 ${qid} 不在试卷中`);
-      if (a.qt !== q.seed.firstType || a.tr !== BankJudge.kind(q.seed)[1]) throw new StandinRefusal(`试题 ${qid} 的题型不正确`);
+      if (a.qt !== q.seed.firstType || a.tr !== BankJudge.kind(q.seed)[1])
+        throw new StandinRefusal(`试题 ${qid} 的题型不正确`);
       if (a.rt !== null || a.newDo !== null) throw new StandinRefusal('交卷答案的 rt 与 newDo 应为 null');
       if (q.seed.firstType === 3 && typeof a.as !== 'number') throw new StandinRefusal('判断题答案应为数字');
-      if (typeof a.asb !== 'string' || !BankJudge.isOwnCipher(q.seed, learner.id, r.id, a.asb)) throw new StandinRefusal(`试题 ${qid} 的 asb 不正确`);
+      if (typeof a.asb !== 'string' || !BankJudge.isOwnCipher(q.seed, learner.id, r.id, a.asb))
+        throw new StandinRefusal(`试题 ${qid} 的 asb 不正确`);
       const right = BankJudge.isRight(q.seed, a.as);
       if (right) score += points;
       const t = BankSupport.int(a.t, 't');
       r.answers.set(qid, { as: a.as, rt: right, t });
       if (!right) {
         learner.wrong.delete(qid);
-        learner.wrong.set(qid, BankViews.uploadRecord(q, { cid: r.paperId ?? r.id, ct: r.recordsType, cn: r.name, as: a.as, t }));
+        learner.wrong.set(
+          qid,
+          BankViews.uploadRecord(q, { cid: r.paperId ?? r.id, ct: r.recordsType, cn: r.name, as: a.as, t }),
+        );
       }
     }
     r.lastId = typeof body.lastId === 'string' ? body.lastId : null;
@@ -169,4 +235,3 @@ export function paperRoutes({ banks, learners }: BankServices): StandinRoute[] {
     BankSupport.route('GET', '/exam/paper-records/paper-records-inline-result', inlineResult),
   ];
 }
-

@@ -77,12 +77,26 @@ export function practiceRoutes({ banks, learners }: BankServices): StandinRoute[
     const learner = learners.inSubject(ctx, bank);
     const cid = ctx.query('cid') ?? '';
     const q = bank.question(ctx.query('id') ?? '');
-    return BankViews.question(q, { learner, setId: cid, record: learner.answers.get(cid)?.get(q.id) ?? null, files: BankSupport.files(ctx) });
+    return BankViews.question(q, {
+      learner,
+      setId: cid,
+      record: learner.answers.get(cid)?.get(q.id) ?? null,
+      files: BankSupport.files(ctx),
+    });
   };
 
   const delChapterCollect = (ctx: StandinContext): JsonValue => {
-    const body = StandinChecks.body(ctx, ['industryCode', 'examId', 'categoryId', 'collectId', 'recordsType', 'type', 'haveCollect']);
-    if (body.recordsType !== 'everyday' || body.type !== 'all' || body.haveCollect !== true) throw new StandinRefusal('删除参数不正确');
+    const body = StandinChecks.body(ctx, [
+      'industryCode',
+      'examId',
+      'categoryId',
+      'collectId',
+      'recordsType',
+      'type',
+      'haveCollect',
+    ]);
+    if (body.recordsType !== 'everyday' || body.type !== 'all' || body.haveCollect !== true)
+      throw new StandinRefusal('删除参数不正确');
     const bank = BankSupport.selectedByBody(banks, body);
     const learner = learners.inSubject(ctx, bank);
     const id = StandinChecks.text(body.collectId, 'collectId');

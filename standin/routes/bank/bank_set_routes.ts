@@ -21,7 +21,24 @@ const CT_NAMES = [
   'paperRecordErrorCombination',
 ];
 const COLLECT_KEYS = ['qid', 'qt', 'tr', 'cid', 'ct', 'cn', 'st', 'as', 'sn', 't'] as const;
-const NOTE_KEYS = ['createdTime', 'modifyTime', 'createdBy', 'modifyBy', 'id', 'open', 'type', 'relationId', 'relationName', 'content', 'verify', 'questionId', 'categoryId', 'stem', 'createName', 'createHeader'] as const;
+const NOTE_KEYS = [
+  'createdTime',
+  'modifyTime',
+  'createdBy',
+  'modifyBy',
+  'id',
+  'open',
+  'type',
+  'relationId',
+  'relationName',
+  'content',
+  'verify',
+  'questionId',
+  'categoryId',
+  'stem',
+  'createName',
+  'createHeader',
+] as const;
 
 /** A "recordsType" or "ct" the server knows. */
 export function recordsTypeOf(value: JsonValue): string {
@@ -40,7 +57,8 @@ export function signedQuestion(bank: SubjectBank, qid: string, sn: JsonValue): B
 function collectRecord(bank: SubjectBank, qid: string, value: JsonValue, collectId: string): KeptUpload {
   const r = BankSupport.keys(value, COLLECT_KEYS, ['qt', 'ct', 'st'], `data.${qid}`);
   const q = signedQuestion(bank, qid, r.sn);
-  if (r.qid !== qid || r.qt !== q.seed.firstType || r.tr !== BankJudge.kind(q.seed)[1]) throw new StandinRefusal(`试题 ${qid} 的题型不正确`);
+  if (r.qid !== qid || r.qt !== q.seed.firstType || r.tr !== BankJudge.kind(q.seed)[1])
+    throw new StandinRefusal(`试题 ${qid} 的题型不正确`);
   if (r.cid !== collectId) throw new StandinRefusal(`试题 ${qid} 的 cid 与集合不符`);
   if (r.ct !== undefined) recordsTypeOf(r.ct);
   BankSupport.int(r.t, 't');
@@ -48,7 +66,8 @@ function collectRecord(bank: SubjectBank, qid: string, value: JsonValue, collect
 }
 
 function entries(value: JsonValue, what: string): [string, JsonValue][] {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new StandinRefusal(`${what}不是 JSON 对象`);
+  if (typeof value !== 'object' || value === null || Array.isArray(value))
+    throw new StandinRefusal(`${what}不是 JSON 对象`);
   return Object.entries(value);
 }
 
@@ -57,7 +76,15 @@ export function setRoutes({ banks, learners }: BankServices): StandinRoute[] {
   /** The chapter set or the paper record's set, with the learner's answers. */
   const questionCollection = (ctx: StandinContext): JsonValue => {
     BankSupport.enciphered(ctx, 'rsa');
-    const body = StandinChecks.body(ctx, ['collectionType', 'industryCode', 'examId', 'categoryId', 'columnId', 'id', 'true']);
+    const body = StandinChecks.body(ctx, [
+      'collectionType',
+      'industryCode',
+      'examId',
+      'categoryId',
+      'columnId',
+      'id',
+      'true',
+    ]);
     const bank = BankSupport.selectedByBody(banks, body);
     const learner = learners.inSubject(ctx, bank);
     BankSupport.bool(body.true, 'true');
@@ -92,21 +119,44 @@ export function setRoutes({ banks, learners }: BankServices): StandinRoute[] {
   const rightCheck = (ctx: StandinContext): JsonValue => {
     BankSupport.enciphered(ctx, 'aes');
     const json = ctx.json ?? null;
-    const last = typeof json === 'object' && json !== null && !Array.isArray(json) && Object.hasOwn(json, 'answer') ? 'answer' : 'clientRightAnswer';
-    const body = StandinChecks.body(ctx, ['industryCode', 'examId', 'categoryId', 'collectId', 'qid', 'type', 'as', last]);
+    const last =
+      typeof json === 'object' && json !== null && !Array.isArray(json) && Object.hasOwn(json, 'answer')
+        ? 'answer'
+        : 'clientRightAnswer';
+    const body = StandinChecks.body(ctx, [
+      'industryCode',
+      'examId',
+      'categoryId',
+      'collectId',
+      'qid',
+      'type',
+      'as',
+      last,
+    ]);
     const bank = BankSupport.selectedByBody(banks, body);
     const learner = learners.inSubject(ctx, bank);
     const q = bank.question(StandinChecks.text(body.qid, 'qid'));
     if (body.type !== BankJudge.kind(q.seed)[0]) throw new StandinRefusal('题型不正确');
     const collectId = StandinChecks.text(body.collectId, 'collectId');
     const given = StandinChecks.text(body[last], last);
-    if (last === 'answer' && !BankJudge.isOwnCipher(q.seed, learner.id, collectId, given)) throw new StandinRefusal('答案校验失败');
+    if (last === 'answer' && !BankJudge.isOwnCipher(q.seed, learner.id, collectId, given))
+      throw new StandinRefusal('答案校验失败');
     const as = StandinChecks.text(body.as, 'as');
     return { as, rt: BankJudge.isRight(q.seed, as), t: Date.now() };
   };
 
   const pushChapterAnswer = (ctx: StandinContext): JsonValue => {
-    const body = StandinChecks.body(ctx, ['industryCode', 'examId', 'categoryId', 'collectId', 'recordsType', 'collectName', 'lastId', 'totalCount', 'data']);
+    const body = StandinChecks.body(ctx, [
+      'industryCode',
+      'examId',
+      'categoryId',
+      'collectId',
+      'recordsType',
+      'collectName',
+      'lastId',
+      'totalCount',
+      'data',
+    ]);
     const bank = BankSupport.selectedByBody(banks, body);
     const learner = learners.inSubject(ctx, bank);
     recordsTypeOf(body.recordsType);
@@ -114,7 +164,12 @@ export function setRoutes({ banks, learners }: BankServices): StandinRoute[] {
     const collectId = StandinChecks.text(body.collectId, 'collectId');
     const answers = learner.answersOf(collectId);
     for (const [qid, value] of entries(body.data, 'data')) {
-      const r = BankSupport.keys(value, ['qt', 'tr', 'st', 'as', 'sn', 't', 'rt', 'newDo', 'asb'], ['qt', 'st'], `data.${qid}`);
+      const r = BankSupport.keys(
+        value,
+        ['qt', 'tr', 'st', 'as', 'sn', 't', 'rt', 'newDo', 'asb'],
+        ['qt', 'st'],
+        `data.${qid}`,
+      );
       if (Object.hasOwn(r, 'qt')) throw new StandinRefusal('练习答案不应带 qt');
       const q = signedQuestion(bank, qid, r.sn);
       if (r.tr !== BankJudge.kind(q.seed)[0]) throw new StandinRefusal(`试题 ${qid} 的题型不正确`);
@@ -127,7 +182,15 @@ export function setRoutes({ banks, learners }: BankServices): StandinRoute[] {
   };
 
   const pushErrors = (ctx: StandinContext): JsonValue => {
-    const body = StandinChecks.body(ctx, ['industryCode', 'examId', 'categoryId', 'collectId', 'collectName', 'recordsType', 'data']);
+    const body = StandinChecks.body(ctx, [
+      'industryCode',
+      'examId',
+      'categoryId',
+      'collectId',
+      'collectName',
+      'recordsType',
+      'data',
+    ]);
     const bank = BankSupport.selectedByBody(banks, body);
     const learner = learners.inSubject(ctx, bank);
     recordsTypeOf(body.recordsType);
@@ -141,7 +204,17 @@ export function setRoutes({ banks, learners }: BankServices): StandinRoute[] {
   };
 
   const pushCollect = (ctx: StandinContext): JsonValue => {
-    const body = StandinChecks.body(ctx, ['industryCode', 'examId', 'categoryId', 'collectId', 'collectName', 'recordsType', 'removeIds', 'data', 'cdata']);
+    const body = StandinChecks.body(ctx, [
+      'industryCode',
+      'examId',
+      'categoryId',
+      'collectId',
+      'collectName',
+      'recordsType',
+      'removeIds',
+      'data',
+      'cdata',
+    ]);
     const bank = BankSupport.selectedByBody(banks, body);
     const learner = learners.inSubject(ctx, bank);
     recordsTypeOf(body.recordsType);

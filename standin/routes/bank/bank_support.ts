@@ -19,10 +19,19 @@ export class BankSupport {
   }
 
   /** The subject of the current selection, which must be one subject of that exam and industry. */
-  static selected(banks: QuestionBanks, industryCode: JsonValue, examId: JsonValue, categoryId: JsonValue): SubjectBank {
-    if (typeof categoryId !== 'number' && typeof categoryId !== 'string') throw new StandinRefusal('参数 categoryId 不正确');
+  static selected(
+    banks: QuestionBanks,
+    industryCode: JsonValue,
+    examId: JsonValue,
+    categoryId: JsonValue,
+  ): SubjectBank {
+    if (typeof categoryId !== 'number' && typeof categoryId !== 'string')
+      throw new StandinRefusal('参数 categoryId 不正确');
     const bank = banks.subject(categoryId);
-    if (BankSupport.str(examId) !== bank.subject.exam.id || BankSupport.str(industryCode) !== bank.subject.exam.industryId) {
+    if (
+      BankSupport.str(examId) !== bank.subject.exam.id ||
+      BankSupport.str(industryCode) !== bank.subject.exam.industryId
+    ) {
       throw new StandinRefusal('所选行业、考试与科目不匹配');
     }
     return bank;
@@ -33,7 +42,10 @@ export class BankSupport {
     return BankSupport.selected(banks, ctx.query('industryCode'), ctx.query('examId'), ctx.query('categoryId'));
   }
 
-  static selectedByBody(banks: QuestionBanks, body: CheckedObject<'industryCode' | 'examId' | 'categoryId'>): SubjectBank {
+  static selectedByBody(
+    banks: QuestionBanks,
+    body: CheckedObject<'industryCode' | 'examId' | 'categoryId'>,
+  ): SubjectBank {
     if (typeof body.categoryId !== 'number') throw new StandinRefusal('categoryId 应为整数');
     return BankSupport.selected(banks, body.industryCode, body.examId, body.categoryId);
   }
@@ -46,7 +58,8 @@ export class BankSupport {
   /** A form sent in the query: its content type and no body. */
   static form(ctx: StandinContext): void {
     const type = ctx.request.headers.find(([n]) => n.toLowerCase() === 'content-type')?.[1];
-    if (type !== 'application/x-www-form-urlencoded; charset=UTF-8') throw new StandinRefusal('表单请求的 Content-Type 不正确');
+    if (type !== 'application/x-www-form-urlencoded; charset=UTF-8')
+      throw new StandinRefusal('表单请求的 Content-Type 不正确');
     if (ctx.request.body.length > 0) throw new StandinRefusal('表单请求不应带请求体');
   }
 
@@ -65,7 +78,13 @@ export class BankSupport {
   static page(records: JsonValue[], current: number, size: number): JsonObject {
     if (current < 1 || size < 1) throw new StandinRefusal('分页参数不正确');
     const from = (current - 1) * size;
-    return { size, total: records.length, records: records.slice(from, from + size), current, pages: Math.ceil(records.length / size) };
+    return {
+      size,
+      total: records.length,
+      records: records.slice(from, from + size),
+      current,
+      pages: Math.ceil(records.length / size),
+    };
   }
 
   /** The paging pairs of a query. */
@@ -95,7 +114,8 @@ export class BankSupport {
     optional: readonly O[],
     what: string,
   ): CheckedObject<Exclude<K, O>> & { readonly [P in O]?: JsonValue } {
-    if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new StandinRefusal(`${what}不是 JSON 对象`);
+    if (typeof value !== 'object' || value === null || Array.isArray(value))
+      throw new StandinRefusal(`${what}不是 JSON 对象`);
     const present = all.filter((k) => !(optional as readonly string[]).includes(k) || Object.hasOwn(value, k));
     return StandinChecks.object(value, present, what);
   }

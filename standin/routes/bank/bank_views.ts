@@ -54,10 +54,25 @@ export class BankViews {
 
   /** A wrong or collected question as the uploads carry it. */
   static uploadRecord(q: BankQuestion, r: { cid: string; ct: string; cn: string; as: JsonValue; t: number }) {
-    return { qid: q.id, qt: q.seed.firstType, tr: BankJudge.kind(q.seed)[1], cid: r.cid, ct: r.ct, cn: r.cn, st: pieces(q.seed.stem, ''), as: r.as, sn: q.sign, t: r.t } satisfies JsonObject;
+    return {
+      qid: q.id,
+      qt: q.seed.firstType,
+      tr: BankJudge.kind(q.seed)[1],
+      cid: r.cid,
+      ct: r.ct,
+      cn: r.cn,
+      st: pieces(q.seed.stem, ''),
+      as: r.as,
+      sn: q.sign,
+      t: r.t,
+    } satisfies JsonObject;
   }
 
-  static note(q: BankQuestion, author: { id: string; name: string }, n: { id: string; content: string; open: boolean; at: number }) {
+  static note(
+    q: BankQuestion,
+    author: { id: string; name: string },
+    n: { id: string; content: string; open: boolean; at: number },
+  ) {
     const time = BankTime.text(n.at);
     return {
       createdTime: time,
@@ -121,17 +136,30 @@ export class BankViews {
 
   /** Question groups with references only. */
   static refs(groups: BankGroupRecord[]): JsonObject[] {
-    return groups.map((g, i) => ({ tyName: g.tyName, desc: g.desc, score: g.score, sort: i + 1, qs: g.qs.map((id, k) => ({ id, sort: k + 1, score: g.score })) }));
-  }
-
-  /** Question groups with full questions, each with the learner's answer in the set. */
-  static groups(bank: SubjectBank, groups: BankGroupRecord[], c: Omit<QuestionContext, 'record'>, answers: Map<string, AnswerRecord> | null): JsonObject[] {
     return groups.map((g, i) => ({
       tyName: g.tyName,
       desc: g.desc,
       score: g.score,
       sort: i + 1,
-      qs: g.qs.map((id, k) => BankViews.question(bank.question(id), { ...c, record: answers?.get(id) ?? null, sort: k + 1, score: g.score })),
+      qs: g.qs.map((id, k) => ({ id, sort: k + 1, score: g.score })),
+    }));
+  }
+
+  /** Question groups with full questions, each with the learner's answer in the set. */
+  static groups(
+    bank: SubjectBank,
+    groups: BankGroupRecord[],
+    c: Omit<QuestionContext, 'record'>,
+    answers: Map<string, AnswerRecord> | null,
+  ): JsonObject[] {
+    return groups.map((g, i) => ({
+      tyName: g.tyName,
+      desc: g.desc,
+      score: g.score,
+      sort: i + 1,
+      qs: g.qs.map((id, k) =>
+        BankViews.question(bank.question(id), { ...c, record: answers?.get(id) ?? null, sort: k + 1, score: g.score }),
+      ),
     }));
   }
 

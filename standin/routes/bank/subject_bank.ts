@@ -58,7 +58,10 @@ export class SubjectBank {
     seed.chapters.forEach((c, i) => this.addChapter(c, null, 1, i + 1));
     for (const p of [...seed.papers, ...SubjectBank.copies(seed)]) {
       const id = this.id(p.id);
-      const groups = p.generated === undefined ? p.groups.map((g) => ({ tyName: g.tyName, desc: g.desc, score: g.score, qs: g.qs.map((q) => this.id(q)) })) : this.generatedGroups(p.id, p.generated);
+      const groups =
+        p.generated === undefined
+          ? p.groups.map((g) => ({ tyName: g.tyName, desc: g.desc, score: g.score, qs: g.qs.map((q) => this.id(q)) }))
+          : this.generatedGroups(p.id, p.generated);
       this.papers.set(id, { id, seed: p, columnId: columnId(subject.id, p.column), groups });
     }
   }
@@ -69,7 +72,11 @@ export class SubjectBank {
     if (c === undefined) return [];
     const original = seed.papers.find((p) => p.id === c.of);
     if (original === undefined) throw new Error(`question_bank.json: paperCopies names no paper ${c.of}`);
-    return Array.from({ length: c.count }, (_, k) => ({ ...original, id: `p${c.firstId + k}`, name: c.name.replace('{n}', String(k + 1)) }));
+    return Array.from({ length: c.count }, (_, k) => ({
+      ...original,
+      id: `p${c.firstId + k}`,
+      name: c.name.replace('{n}', String(k + 1)),
+    }));
   }
 
   /** `count` copies of the template's questions in turn ("<paper>-q<n>"), one group per kind in order of first appearance. */
@@ -139,7 +146,10 @@ export class SubjectBank {
     return groups
       .map((g) => {
         const pool = all.filter((q) => g.types.includes(q.seed.firstType));
-        const qs = Array.from({ length: Math.min(g.count, pool.length) }, (_, k) => pool[(turn + k) % pool.length]?.id).filter((id) => id !== undefined);
+        const qs = Array.from(
+          { length: Math.min(g.count, pool.length) },
+          (_, k) => pool[(turn + k) % pool.length]?.id,
+        ).filter((id) => id !== undefined);
         return { tyName: g.tyName, desc: g.desc ?? '', score: g.score, qs };
       })
       .filter((g) => g.qs.length > 0);
@@ -181,7 +191,9 @@ export class QuestionBanks {
   constructor(seed: SeedReader) {
     this.catalogue = new StandinCatalogue(seed);
     this.seed = seed('question_bank.json') as unknown as QuestionBankSeed;
-    const home = seed('home.json') as unknown as Pick<QuestionBanks, 'columnTemplate'> & { subjectsWithoutColumns: number[] };
+    const home = seed('home.json') as unknown as Pick<QuestionBanks, 'columnTemplate'> & {
+      subjectsWithoutColumns: number[];
+    };
     this.columnTemplate = home.columnTemplate;
     this.withoutColumns = home.subjectsWithoutColumns;
   }

@@ -19,13 +19,29 @@ export default function CourseEntryHookPage({ columnId }: { columnId: string }) 
   const [backs, setBacks] = useState(0);
   useEffect(() => {
     const sub = eventBus.on(EventCourseDetailBack, () => setBacks((n) => n + 1));
-    CourseDao.listByColumn({ ...Selection.of(dataUtilComm().dataModel), columnId }).then(setChapters, (e: unknown) => setError(messageOf(e)));
+    CourseDao.listByColumn({ ...Selection.of(dataUtilComm().dataModel), columnId }).then(setChapters, (e: unknown) =>
+      setError(messageOf(e)),
+    );
     return () => sub.cancel();
   }, [columnId]);
   return (
-    <div className="qh-page" data-testid="course-entries" data-detail-backs={backs} style={{ padding: 16, overflowY: 'auto' }}>
+    <div
+      className="qh-page"
+      data-testid="course-entries"
+      data-detail-backs={backs}
+      style={{ padding: 16, overflowY: 'auto' }}
+    >
       {error}
-      {chapters?.map((c, i) => <RecommendExpandableWidget key={c.id ?? i} chapterModel={c} columnId={columnId} isOpen={i === 0} init={true} isDetail={false} />)}
+      {chapters?.map((c, i) => (
+        <RecommendExpandableWidget
+          key={c.id ?? i}
+          chapterModel={c}
+          columnId={columnId}
+          isOpen={i === 0}
+          init={true}
+          isDetail={false}
+        />
+      ))}
     </div>
   );
 }

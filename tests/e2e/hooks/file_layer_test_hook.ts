@@ -36,7 +36,8 @@ export class FileLayerTestHook {
     const layer: FileLayerForTests = {
       downloadTemporaryFile: (fileName, url) => DownloadDao.downloadTemporaryFile(fileName, url),
       downloadFile: (names, name, extension, url) => DownloadDao.downloadFile(selection(names), name, extension, url),
-      fileMove: (names, temporaryPath, name, extension) => DownloadDao.fileMove(selection(names), temporaryPath, name, extension),
+      fileMove: (names, temporaryPath, name, extension) =>
+        DownloadDao.fileMove(selection(names), temporaryPath, name, extension),
       getLocalFiles: (names) => DownloadDao.getLocalFiles(names),
       loadApplicationCache: () => DownloadDao.loadApplicationCache(),
       clearApplicationCache: () => DownloadDao.clearApplicationCache(),

@@ -49,7 +49,11 @@ function showApp(launcher: boolean): void {
   });
   if (launcher) {
     // Once the first page (the tab navigator, for a learner) is chosen, as a tap on a row would be.
-    void app.startUp().then(() => setTimeout(() => void app.navigator.push(new NavRoute('PreviewLauncherPage', <PreviewLauncherPage />)), 0));
+    void app
+      .startUp()
+      .then(() =>
+        setTimeout(() => void app.navigator.push(new NavRoute('PreviewLauncherPage', <PreviewLauncherPage />)), 0),
+      );
   }
   const root = document.getElementById('root');
   if (root === null) throw new Error('no #root element');
@@ -70,7 +74,24 @@ if (params.get('test') === 'files') FileLayerTestHook.expose();
 else if (params.get('test') === 'app') showApp(params.get('launcher') === 'files');
 else if (params.get('gallery') === 'views') void show(() => <ViewsGalleryPage />);
 else if (params.get('test') === 'questions') {
-  const args = { chapter: arg('chapter'), chapterColumn: arg('chapterColumn'), paper: arg('paper'), paperColumn: arg('paperColumn'), randomColumn: arg('randomColumn'), mockPaper: arg('mockPaper'), mockColumn: arg('mockColumn'), longPaper: arg('longPaper'), reviewChapter: arg('reviewChapter'), wrongQuestion: arg('wrongQuestion') };
-  void show(() => <QuestionEntryHookPage args={args} />, () => select(params));
-}
-else if (params.get('test') === 'course') void show(() => <CourseEntryHookPage columnId={arg('column')} />, () => select(params));
+  const args = {
+    chapter: arg('chapter'),
+    chapterColumn: arg('chapterColumn'),
+    paper: arg('paper'),
+    paperColumn: arg('paperColumn'),
+    randomColumn: arg('randomColumn'),
+    mockPaper: arg('mockPaper'),
+    mockColumn: arg('mockColumn'),
+    longPaper: arg('longPaper'),
+    reviewChapter: arg('reviewChapter'),
+    wrongQuestion: arg('wrongQuestion'),
+  };
+  void show(
+    () => <QuestionEntryHookPage args={args} />,
+    () => select(params),
+  );
+} else if (params.get('test') === 'course')
+  void show(
+    () => <CourseEntryHookPage columnId={arg('column')} />,
+    () => select(params),
+  );

@@ -45,19 +45,38 @@ export default function PreviewLauncherPage() {
     Promise.all([
       HomeDao.materialByColumnId({ ...selection, columnId: `${categoryId}06`, current: 1, size: 20 }),
       CourseDao.listByVideo(`${categoryId}05-v1`),
-    ]).then(([materials, handouts]) => {
-      const rows: Remote[] = [];
-      for (const r of materials.records ?? []) {
-        const path = r.attachmentInfos?.[0]?.path ?? '';
-        const title = r.title ?? '';
-        rows.push({ label: title, url: buildConfig.fileBaseUrl + path, name: title, type: FilePath.extension(path), isNetwork: true, id: r.id ?? '', isCourse: false });
-      }
-      for (const h of handouts) {
-        const name = h.name ?? '';
-        rows.push({ label: `讲义：${name}`, url: buildConfig.fileBaseUrl + (h.url ?? ''), name, type: h.type ?? '', isNetwork: true, id: h.id ?? '', isCourse: true });
-      }
-      setFiles(rows);
-    }, (e: unknown) => setFailure(String(e)));
+    ]).then(
+      ([materials, handouts]) => {
+        const rows: Remote[] = [];
+        for (const r of materials.records ?? []) {
+          const path = r.attachmentInfos?.[0]?.path ?? '';
+          const title = r.title ?? '';
+          rows.push({
+            label: title,
+            url: buildConfig.fileBaseUrl + path,
+            name: title,
+            type: FilePath.extension(path),
+            isNetwork: true,
+            id: r.id ?? '',
+            isCourse: false,
+          });
+        }
+        for (const h of handouts) {
+          const name = h.name ?? '';
+          rows.push({
+            label: `讲义：${name}`,
+            url: buildConfig.fileBaseUrl + (h.url ?? ''),
+            name,
+            type: h.type ?? '',
+            isNetwork: true,
+            id: h.id ?? '',
+            isCourse: true,
+          });
+        }
+        setFiles(rows);
+      },
+      (e: unknown) => setFailure(String(e)),
+    );
   }, []);
 
   return (

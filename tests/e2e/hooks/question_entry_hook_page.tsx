@@ -2,7 +2,13 @@ import { useEffect, useState } from 'react';
 import { SubjectDao } from '../../../src/dao/subject_dao';
 import { CtEnum } from '../../../src/ienum/practice/ct_enum';
 import { CollectionTypeEnum } from '../../../src/ienum/subject/collection_type_enum';
-import { ChapterQuestionPage, CollectionQuestionPage, PracticeQuestionPage, RandomQuestionPage, SingleQuestionPage } from '../../../src/pages/lazy_pages';
+import {
+  ChapterQuestionPage,
+  CollectionQuestionPage,
+  PracticeQuestionPage,
+  RandomQuestionPage,
+  SingleQuestionPage,
+} from '../../../src/pages/lazy_pages';
 import { RankTypeEnum } from '../../../src/ienum/my/rank_type_enum';
 import { OneDoSourceEnum } from '../../../src/ienum/practice/one_do_source_enum';
 import { FirstTypeEnum } from '../../../src/ienum/question/first_type_enum';
@@ -51,11 +57,28 @@ export default function QuestionEntryHookPage({ args }: { args: QuestionEntryArg
 
   const openChapter = (): void => {
     const a = args.chapter;
-    NavigatorUtil.push(context, <ChapterQuestionPage id={a} collectId={a} ct={CtEnum.chapter} collectionType={CollectionTypeEnum.chapter} columnId={args.chapterColumn} practiceModel={true} examTime={0} />);
+    NavigatorUtil.push(
+      context,
+      <ChapterQuestionPage
+        id={a}
+        collectId={a}
+        ct={CtEnum.chapter}
+        collectionType={CollectionTypeEnum.chapter}
+        columnId={args.chapterColumn}
+        practiceModel={true}
+        examTime={0}
+      />,
+    );
   };
   const openPaper = async (paperId: string, columnId: string, practiceModel: boolean): Promise<void> => {
     try {
-      const r = await SubjectDao.generatePaperRecords({ ...selection, columnId, paperId, practiceModel, strict: false });
+      const r = await SubjectDao.generatePaperRecords({
+        ...selection,
+        columnId,
+        paperId,
+        practiceModel,
+        strict: false,
+      });
       const page = (
         <ChapterQuestionPage
           id={r.id ?? ''}
@@ -104,10 +127,34 @@ export default function QuestionEntryHookPage({ args }: { args: QuestionEntryArg
       <button type="button" onClick={() => NavigatorUtil.push(context, <PracticeQuestionPage />)}>
         每日一练
       </button>
-      <button type="button" onClick={() => NavigatorUtil.push(context, <CollectionQuestionPage collectId={args.reviewChapter} collectionType={CollectionTypeEnum.chapter} rankType={RankTypeEnum.error} />)}>
+      <button
+        type="button"
+        onClick={() =>
+          NavigatorUtil.push(
+            context,
+            <CollectionQuestionPage
+              collectId={args.reviewChapter}
+              collectionType={CollectionTypeEnum.chapter}
+              rankType={RankTypeEnum.error}
+            />,
+          )
+        }
+      >
         错题回顾
       </button>
-      <button type="button" onClick={() => NavigatorUtil.push(context, <CollectionQuestionPage collectId={args.reviewChapter} collectionType={CollectionTypeEnum.chapter} rankType={RankTypeEnum.collect} />)}>
+      <button
+        type="button"
+        onClick={() =>
+          NavigatorUtil.push(
+            context,
+            <CollectionQuestionPage
+              collectId={args.reviewChapter}
+              collectionType={CollectionTypeEnum.chapter}
+              rankType={RankTypeEnum.collect}
+            />,
+          )
+        }
+      >
         收藏回顾
       </button>
       <button
@@ -115,7 +162,15 @@ export default function QuestionEntryHookPage({ args }: { args: QuestionEntryArg
         onClick={() =>
           NavigatorUtil.push(
             context,
-            <SingleQuestionPage collectId="" name="我的错题" qid={args.wrongQuestion} firstType={FirstTypeEnum.singleChoice} ct={CtEnum.rankError} view={true} oneDoSource={OneDoSourceEnum.erveryDay} />,
+            <SingleQuestionPage
+              collectId=""
+              name="我的错题"
+              qid={args.wrongQuestion}
+              firstType={FirstTypeEnum.singleChoice}
+              ct={CtEnum.rankError}
+              view={true}
+              oneDoSource={OneDoSourceEnum.erveryDay}
+            />,
           )
         }
       >

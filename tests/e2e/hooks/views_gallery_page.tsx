@@ -26,8 +26,19 @@ import { PaperItemWidget } from '../../../src/widget/home/paper_item_widget';
 import { RecommendExpandableWidget } from '../../../src/widget/home/recommend_expandable_widget';
 import { ResourceItemWidget } from '../../../src/widget/home/resource_item_widget';
 
-const galleryChapter = CourseChapterModel.fromJson({ id: 'gallery-ch1', name: '第三章 课程导学', leaf: true, videoNum: 3, watchNum: 1 });
-const galleryVideo = VideoInfoModel.fromJson({ id: 'gallery-v1', name: '第一讲 会计概述', duration: 100, watchDuration: 29 });
+const galleryChapter = CourseChapterModel.fromJson({
+  id: 'gallery-ch1',
+  name: '第三章 课程导学',
+  leaf: true,
+  videoNum: 3,
+  watchNum: 1,
+});
+const galleryVideo = VideoInfoModel.fromJson({
+  id: 'gallery-v1',
+  name: '第一讲 会计概述',
+  duration: 100,
+  watchDuration: 29,
+});
 
 function Section({ id, children, style }: { id: string; children: ReactNode; style?: CSSProperties }) {
   return (
@@ -38,12 +49,31 @@ function Section({ id, children, style }: { id: string; children: ReactNode; sty
 }
 
 /** A row of tabs, the selected one marked by the decoration. */
-function TabRow({ id, labels, selected, mark }: { id: string; labels: string[]; selected: number; mark: (i: number) => TabDecoration | MyTabBarDecoration }) {
+function TabRow({
+  id,
+  labels,
+  selected,
+  mark,
+}: {
+  id: string;
+  labels: string[];
+  selected: number;
+  mark: (i: number) => TabDecoration | MyTabBarDecoration;
+}) {
   return (
     <div data-testid={id} style={{ display: 'flex', padding: `${px24}px ${px80}px` }}>
       {labels.map((label, i) => (
         <DecoratedBox key={label} decoration={i === selected ? mark(i) : null} style={{ flex: 1, height: px80 }}>
-          <div data-tab={i} style={{ height: px80, display: 'flex', alignItems: 'center', justifyContent: 'center', ...css(FontUtil.fontBlack1(px28)) }}>
+          <div
+            data-tab={i}
+            style={{
+              height: px80,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              ...css(FontUtil.fontBlack1(px28)),
+            }}
+          >
             {label}
           </div>
         </DecoratedBox>
@@ -67,12 +97,19 @@ export default function ViewsGalleryPage() {
         <PageTitleWidget title="组件一览" context={context} showIcon={true} onTap={() => undefined} />
       </div>
       <div data-testid="title-bar-long">
-        <PageTitleWidget title="一个很长很长很长很长很长很长很长很长很长很长的标题" context={context} showIcon={false} backgroundColor={0xfff2f3f7} />
+        <PageTitleWidget
+          title="一个很长很长很长很长很长很长很长很长很长很长的标题"
+          context={context}
+          showIcon={false}
+          backgroundColor={0xfff2f3f7}
+        />
       </div>
 
       <Section id="chips" style={{ display: 'flex', gap: px24, flexWrap: 'wrap', padding: px32 }}>
         {['会计', '税法'].map((name, i) =>
-          removed.includes(i) ? null : <span key={name}>{ShowLabelWidget.cancel((at) => setRemoved((r) => [...r, at]), i, name)}</span>,
+          removed.includes(i) ? null : (
+            <span key={name}>{ShowLabelWidget.cancel((at) => setRemoved((r) => [...r, at]), i, name)}</span>
+          ),
         )}
         <ShowLabelWidget name="经济法" showIcon={false} defaultIcon={true} />
       </Section>
@@ -82,11 +119,19 @@ export default function ViewsGalleryPage() {
       </Section>
 
       <Section id="tree">
-        <button type="button" data-testid="tree-remount" onClick={() => setRowShown((v) => !v)} style={{ padding: px24 }}>
+        <button
+          type="button"
+          data-testid="tree-remount"
+          onClick={() => setRowShown((v) => !v)}
+          style={{ padding: px24 }}
+        >
           {rowShown ? '移除' : '重建'}
         </button>
         {rowShown && (
-          <ChapterExpansionTile storageId="gallery-chapter-1" title={<div style={{ padding: px32, ...css(FontUtil.fontBlack1(px32)) }}>第一章 总论</div>}>
+          <ChapterExpansionTile
+            storageId="gallery-chapter-1"
+            title={<div style={{ padding: px32, ...css(FontUtil.fontBlack1(px32)) }}>第一章 总论</div>}
+          >
             {['第一节', '第二节'].map((name) => (
               <DecoratedBox key={name} decoration={new ChapterIndentDecoration()} style={{ marginLeft: px32 }}>
                 <div style={{ padding: `${px24}px ${px32}px`, ...css(FontUtil.fontGrey2(px28)) }}>{name}</div>
@@ -98,32 +143,88 @@ export default function ViewsGalleryPage() {
 
       <Section id="catalogue-rows" style={{ padding: px32, display: 'flex', flexDirection: 'column', gap: px24 }}>
         <div data-testid="video-node">
-          <RecommendExpandableWidget chapterModel={galleryChapter} columnId="gallery" isOpen={false} init={false} isDetail={false} />
+          <RecommendExpandableWidget
+            chapterModel={galleryChapter}
+            columnId="gallery"
+            isOpen={false}
+            init={false}
+            isDetail={false}
+          />
         </div>
         <div data-testid="chapter-row">
-          <ChapterShowWidget name="一、会计的职能" isCourse={false} isTop onTap={() => undefined} total={3} doneCount={1} showQnum />
+          <ChapterShowWidget
+            name="一、会计的职能"
+            isCourse={false}
+            isTop
+            onTap={() => undefined}
+            total={3}
+            doneCount={1}
+            showQnum
+          />
         </div>
         <div data-testid="video-row">
-          <CourseLeafWidget infoModel={galleryVideo} columnId="gallery" chapterId="gallery-ch1" chapterName="第三章 课程导学" isDetail />
+          <CourseLeafWidget
+            infoModel={galleryVideo}
+            columnId="gallery"
+            chapterId="gallery-ch1"
+            chapterName="第三章 课程导学"
+            isDetail
+          />
         </div>
         <div data-testid="file-rows">
-          <ResourceItemWidget title="考点速记手册" watchTime={12} summary="" path="materials/GUIDE.PDF" id="gallery-m1" isCourse={false} />
-          <ResourceItemWidget title="会计分录模板" watchTime={3} summary="" path="materials/entry_template.docx" id="gallery-m2" isCourse={false} />
+          <ResourceItemWidget
+            title="考点速记手册"
+            watchTime={12}
+            summary=""
+            path="materials/GUIDE.PDF"
+            id="gallery-m1"
+            isCourse={false}
+          />
+          <ResourceItemWidget
+            title="会计分录模板"
+            watchTime={3}
+            summary=""
+            path="materials/entry_template.docx"
+            id="gallery-m2"
+            isCourse={false}
+          />
         </div>
         <div data-testid="paper-row">
-          <PaperItemWidget name="2024 年真题" stuCount={12} qcount="20" columnId="gallery" paperType="历年真题" paperId="gallery-p1" index={0} />
+          <PaperItemWidget
+            name="2024 年真题"
+            stuCount={12}
+            qcount="20"
+            columnId="gallery"
+            paperType="历年真题"
+            paperId="gallery-p1"
+            index={0}
+          />
         </div>
       </Section>
 
       <Section id="tab-decorations">
         <TabRow id="tabs-one" labels={['推荐']} selected={0} mark={() => new TabDecoration(0, 1)} />
         {[0, 1, 2].map((selected) => (
-          <TabRow key={selected} id={`tabs-three-${selected}`} labels={['课程', '资料', '题库']} selected={selected} mark={(i) => new TabDecoration(i, 3)} />
+          <TabRow
+            key={selected}
+            id={`tabs-three-${selected}`}
+            labels={['课程', '资料', '题库']}
+            selected={selected}
+            mark={(i) => new TabDecoration(i, 3)}
+          />
         ))}
-        <TabRow id="tabs-underline" labels={['目录', '讲义', '笔记']} selected={1} mark={() => new MyTabBarDecoration()} />
+        <TabRow
+          id="tabs-underline"
+          labels={['目录', '讲义', '笔记']}
+          selected={1}
+          mark={() => new MyTabBarDecoration()}
+        />
       </Section>
 
-      <Section id="painters" style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'flex-start', gap: px32, padding: px32 }}>
+      <Section
+        id="painters"
+        style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'flex-start', gap: px32, padding: px32 }}
+      >
         <div data-testid="ring">
           <CustomPaint painter={new RingPainter(0.75)} width={px390} height={px390} />
         </div>

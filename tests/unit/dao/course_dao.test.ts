@@ -83,13 +83,25 @@ describe('CourseDao on the wire', () => {
     },
     {
       name: 'saveVideoRecords, no log title',
-      call: () => CourseDao.saveVideoRecords({ ...COLUMN, chapterId: '101105-ch2', data: new Map([['101105-v4', new VideoSaveModel(61_000, false)]]) }),
+      call: () =>
+        CourseDao.saveVideoRecords({
+          ...COLUMN,
+          chapterId: '101105-ch2',
+          data: new Map([['101105-v4', new VideoSaveModel(61_000, false)]]),
+        }),
       method: 'POST',
       target: '/kc/course/video/save-video-records',
       body: '{"industryCode":"1","examId":"101","categoryId":1011,"columnId":"101105","ChapterId":"101105-ch2","data":{"101105-v4":{"ti":61000,"fs":false}}}',
       tips: '',
     },
-    { name: 'notePageList', call: () => CourseDao.notePageList(1), method: 'GET', target: '/kc/course/video/note/page?current=1&size=10', body: '', tips: '分页获取笔记集合' },
+    {
+      name: 'notePageList',
+      call: () => CourseDao.notePageList(1),
+      method: 'GET',
+      target: '/kc/course/video/note/page?current=1&size=10',
+      body: '',
+      tips: '分页获取笔记集合',
+    },
     {
       name: 'noteUpdate',
       call: () => CourseDao.noteUpdate(note()),
@@ -113,10 +125,12 @@ describe('CourseDao on the wire', () => {
       ['101105-ch2', true, 1],
       ['101105-ch3', false, 1],
     ]);
-    expect((await CourseDao.childChapterVideo({ ...COLUMN, pid: '101105-ch3' })).map((c) => [c.id, c.leaf])).toEqual([['101105-ch3-1', false]]);
-    expect((await CourseDao.childChapterVideo({ ...COLUMN, pid: '101105-ch3-1' })).map((c) => [c.id, c.leaf, c.topParentId])).toEqual([
-      ['101105-ch3-1-1', true, '101105-ch3'],
+    expect((await CourseDao.childChapterVideo({ ...COLUMN, pid: '101105-ch3' })).map((c) => [c.id, c.leaf])).toEqual([
+      ['101105-ch3-1', false],
     ]);
+    expect(
+      (await CourseDao.childChapterVideo({ ...COLUMN, pid: '101105-ch3-1' })).map((c) => [c.id, c.leaf, c.topParentId]),
+    ).toEqual([['101105-ch3-1-1', true, '101105-ch3']]);
     const videos = await CourseDao.listByChapter({ ...COLUMN, chapterId: '101105-ch1-1' });
     expect(videos.map((v) => [v.id, v.aliyunVideoId])).toEqual([
       ['101105-v1', 'vod-101105-v1'],
@@ -129,10 +143,17 @@ describe('CourseDao on the wire', () => {
   });
 
   it('gets back the saved watch position and the counted handout', async () => {
-    await CourseDao.saveVideoRecords({ ...COLUMN, chapterId: '101105-ch2', data: new Map([['101105-v5', new VideoSaveModel(42_000, true)]]) });
-    const v5 = (await CourseDao.listByChapter({ ...COLUMN, chapterId: '101105-ch2' })).find((v) => v.id === '101105-v5');
+    await CourseDao.saveVideoRecords({
+      ...COLUMN,
+      chapterId: '101105-ch2',
+      data: new Map([['101105-v5', new VideoSaveModel(42_000, true)]]),
+    });
+    const v5 = (await CourseDao.listByChapter({ ...COLUMN, chapterId: '101105-ch2' })).find(
+      (v) => v.id === '101105-v5',
+    );
     expect([v5?.watchDuration, v5?.fs]).toEqual([42_000, true]);
-    const count = async () => (await CourseDao.listByVideo('101105-v5')).find((h) => h.id === '101105-v5-h2')?.downloadCount;
+    const count = async () =>
+      (await CourseDao.listByVideo('101105-v5')).find((h) => h.id === '101105-v5-h2')?.downloadCount;
     const before = await count();
     await CourseDao.addFrequency('101105-v5-h2');
     expect(await count()).toBe((before ?? 0) + 1);
@@ -140,13 +161,19 @@ describe('CourseDao on the wire', () => {
 
   it('keeps the play authorisation out of the log, and reads it as empty unless "data" is a text', async () => {
     const log = LogUtil.capture();
-    const auth = await CourseDao.aliyunAuth({ columnId: '101105', topChapterId: '101105-ch2', videoId: 'vod-101105-v4' });
+    const auth = await CourseDao.aliyunAuth({
+      columnId: '101105',
+      topChapterId: '101105-ch2',
+      videoId: 'vod-101105-v4',
+    });
     log.stop();
     expect(auth).toBe('standin-play-auth-vod-101105-v4');
     expect(log.lines.join('\n')).not.toContain(auth);
     for (const data of [null, { auth: 'x' }, 5]) {
       standin.setFault('POST', '/kc/course/video/aliyun-auth', dataReply(data));
-      expect(await CourseDao.aliyunAuth({ columnId: '101105', topChapterId: '101105-ch2', videoId: 'vod-101105-v4' })).toBe('');
+      expect(
+        await CourseDao.aliyunAuth({ columnId: '101105', topChapterId: '101105-ch2', videoId: 'vod-101105-v4' }),
+      ).toBe('');
     }
   });
 
@@ -154,7 +181,12 @@ describe('CourseDao on the wire', () => {
     ['null', null],
     ['an object', {}],
   ])('reads a list "data" of %s as an empty list', async (_what, data) => {
-    for (const path of ['/kc/course/video/chapter/list-by-column', '/kc/course/video/chapter/child-chapter', '/kc/course/video/list-by-chapter', '/kc/course/video/handout/list-by-video']) {
+    for (const path of [
+      '/kc/course/video/chapter/list-by-column',
+      '/kc/course/video/chapter/child-chapter',
+      '/kc/course/video/list-by-chapter',
+      '/kc/course/video/handout/list-by-video',
+    ]) {
       standin.setFault('GET', path, dataReply(data));
     }
     expect([
@@ -181,6 +213,8 @@ describe('CourseDao on the wire', () => {
     expect(await CourseDao.notePageList(2)).toEqual(new ResourcePageModel());
     expect(await CourseDao.noteUpdate(note())).toEqual(new NoteVideoModel());
     nullLog.stop();
-    expect(nullLog.lines).toEqual(expect.arrayContaining(['分页获取笔记集合JSON格式化 ===> null', '发表笔记（视频）JSON格式化 ===> null']));
+    expect(nullLog.lines).toEqual(
+      expect.arrayContaining(['分页获取笔记集合JSON格式化 ===> null', '发表笔记（视频）JSON格式化 ===> null']),
+    );
   });
 });

@@ -13,7 +13,8 @@ import { StandinHarness } from '../../support/standin_harness';
 const standin = StandinHarness.forFile();
 const EXTERNAL = MemoryFileStore.EXTERNAL;
 const TEMPORARY = MemoryFileStore.TEMPORARY;
-const served = (file: string): Uint8Array => new Uint8Array(readFileSync(new URL(`../../../standin/files/${file}`, import.meta.url)));
+const served = (file: string): Uint8Array =>
+  new Uint8Array(readFileSync(new URL(`../../../standin/files/${file}`, import.meta.url)));
 const url = (path: string): string => `${standin.baseUrl}/files/${path}`;
 
 let device: FakePlatform;
@@ -51,7 +52,8 @@ describe('temporary files', () => {
     expect(await store().read(file.path)).toEqual(served('sample.pdf'));
     expect(log.lines).toEqual(['讲义.pdf 临时文件下载开始 ===> ', '下载成功 ===> ']);
     const headers = standin.last().headers.map(([n]) => n.toLowerCase());
-    for (const appHeader of ['channelcode', 'gid', 'berix-auth-token', 'dt', 'ht']) expect(headers).not.toContain(appHeader);
+    for (const appHeader of ['channelcode', 'gid', 'berix-auth-token', 'dt', 'ht'])
+      expect(headers).not.toContain(appHeader);
   });
 
   it('replaces an older file of the same name', async () => {
@@ -62,15 +64,23 @@ describe('temporary files', () => {
   });
 
   it.each([
-    ['an answer other than 200', () => standin.setFault('GET', '/files/materials/sample.pdf', { kind: 'html', status: 404 })],
-    ['no answer within the bound', () => {
-      standin.setFault('GET', '/files/materials/sample.pdf', { kind: 'silent' });
-      FileTransport.useForTests({ boundMs: 100 });
-    }],
+    [
+      'an answer other than 200',
+      () => standin.setFault('GET', '/files/materials/sample.pdf', { kind: 'html', status: 404 }),
+    ],
+    [
+      'no answer within the bound',
+      () => {
+        standin.setFault('GET', '/files/materials/sample.pdf', { kind: 'silent' });
+        FileTransport.useForTests({ boundMs: 100 });
+      },
+    ],
   ])('fails with "加载失败，请重试" (-2) on %s, leaving no file', async (_what, arrange) => {
     arrange();
     const log = LogUtil.capture();
-    await expect(DownloadDao.downloadTemporaryFile('b.pdf', url('materials/sample.pdf'))).rejects.toEqual(new DaoException('加载失败，请重试', -2));
+    await expect(DownloadDao.downloadTemporaryFile('b.pdf', url('materials/sample.pdf'))).rejects.toEqual(
+      new DaoException('加载失败，请重试', -2),
+    );
     log.stop();
     expect(log.lines.at(-1)).toBe('下载失败 ===> ');
     expect(await store().stat(`${TEMPORARY}/b.pdf`)).toBeNull();
@@ -91,7 +101,11 @@ describe('kept files', () => {
     const log = LogUtil.capture();
     expect(await DownloadDao.downloadFile(selection(), '速记手册', 'png', url('materials/sample.png'))).toBe(true);
     log.stop();
-    expect(log.lines).toEqual(['下载永久文件开始 ===> ', `获取到的应用目录 ===> ${EXTERNAL}`, `下载永久文件结束 ===> ${subjectFolder}/速记手册.png`]);
+    expect(log.lines).toEqual([
+      '下载永久文件开始 ===> ',
+      `获取到的应用目录 ===> ${EXTERNAL}`,
+      `下载永久文件结束 ===> ${subjectFolder}/速记手册.png`,
+    ]);
     expect(await store().read(`${subjectFolder}/速记手册.png`)).toEqual(served('sample.png'));
     const listed = await DownloadDao.getLocalFiles(NAMES);
     expect(listed).toEqual([{ name: '速记手册.png', type: 'png', path: `${subjectFolder}/速记手册.png` }]);
@@ -117,20 +131,29 @@ describe('kept files', () => {
     });
 
   it.each([
-    ['the host answers 404', () => standin.setFault('GET', '/files/materials/sample.txt', { kind: 'html', status: 404 })],
+    [
+      'the host answers 404',
+      () => standin.setFault('GET', '/files/materials/sample.txt', { kind: 'html', status: 404 }),
+    ],
     ['the body breaks off', () => FileTransport.useForTests({ fetcher: breaking })],
-    ['no answer within the bound', () => {
-      standin.setFault('GET', '/files/materials/sample.txt', { kind: 'silent' });
-      FileTransport.useForTests({ boundMs: 100 });
-    }],
-  ])('a failed second download yields false, keeps the first copy and leaves no partial file: %s', async (_what, arrange) => {
-    expect(await DownloadDao.downloadFile(selection(), '讲义', 'pdf', url('materials/sample.pdf'))).toBe(true);
-    arrange();
-    expect(await DownloadDao.downloadFile(selection(), '讲义', 'pdf', url('materials/sample.txt'))).toBe(false);
-    expect(await store().read(`${subjectFolder}/讲义.pdf`)).toEqual(served('sample.pdf'));
-    expect((await DownloadDao.getLocalFiles(NAMES)).map((f) => f.name)).toEqual(['讲义.pdf']);
-    expect(staged()).toEqual([]);
-  });
+    [
+      'no answer within the bound',
+      () => {
+        standin.setFault('GET', '/files/materials/sample.txt', { kind: 'silent' });
+        FileTransport.useForTests({ boundMs: 100 });
+      },
+    ],
+  ])(
+    'a failed second download yields false, keeps the first copy and leaves no partial file: %s',
+    async (_what, arrange) => {
+      expect(await DownloadDao.downloadFile(selection(), '讲义', 'pdf', url('materials/sample.pdf'))).toBe(true);
+      arrange();
+      expect(await DownloadDao.downloadFile(selection(), '讲义', 'pdf', url('materials/sample.txt'))).toBe(false);
+      expect(await store().read(`${subjectFolder}/讲义.pdf`)).toEqual(served('sample.pdf'));
+      expect((await DownloadDao.getLocalFiles(NAMES)).map((f) => f.name)).toEqual(['讲义.pdf']);
+      expect(staged()).toEqual([]);
+    },
+  );
 
   it.each([
     ['a "/" in the subject name', { categoryName: '会计/审计' }, '会计%2F审计'],
@@ -141,7 +164,11 @@ describe('kept files', () => {
   ])('%s keeps the file inside the subject folder and lists it back', async (_what, names, segment) => {
     const model = Object.assign(selection(), names);
     expect(await DownloadDao.downloadFile(model, '../../逃逸', 'txt', url('materials/sample.txt'))).toBe(true);
-    const listed = await DownloadDao.getLocalFiles({ industryName: model.industryName, examName: model.examName, categoryName: model.categoryName });
+    const listed = await DownloadDao.getLocalFiles({
+      industryName: model.industryName,
+      examName: model.examName,
+      categoryName: model.categoryName,
+    });
     expect(listed.map((f) => [f.name, f.type])).toEqual([['../../逃逸.txt', 'txt']]);
     const segments = listed[0]?.path.slice(`${EXTERNAL}/`.length).split('/') ?? [];
     expect(segments).toHaveLength(5);
@@ -153,7 +180,22 @@ describe('kept files', () => {
   it('names that a lax mapping would merge give files of their own, each in its folder, listed by its own name', async () => {
     const long = `${'报'.repeat(133)}a`;
     expect(new TextEncoder().encode(long)).toHaveLength(400);
-    const names = ['报告/1', '报告_1', '报告%2F1', '..', '.', '', 'a\\b', 'a/b', 'nul\u0000', 'tab\t', 'bell\u0007', 'del\u007f', long, `${long}b`];
+    const names = [
+      '报告/1',
+      '报告_1',
+      '报告%2F1',
+      '..',
+      '.',
+      '',
+      'a\\b',
+      'a/b',
+      'nul\u0000',
+      'tab\t',
+      'bell\u0007',
+      'del\u007f',
+      long,
+      `${long}b`,
+    ];
     for (const [i, name] of names.entries()) {
       expect(await DownloadDao.downloadFile(selection(), name, 'txt', url('materials/sample.txt'))).toBe(true);
       // Each file is a new one: nothing kept before it was replaced.
@@ -208,7 +250,11 @@ describe('the temporary directory and sizes', () => {
     await store().write(`${TEMPORARY}/nested/deeper/b.bin`, chunks(new Uint8Array(600), new Uint8Array(400)));
     expect(await DownloadDao.loadApplicationCache()).toBe(served('sample.pdf').length + 1000);
     await DownloadDao.clearApplicationCache();
-    expect(store().paths().filter((p) => p.startsWith(TEMPORARY))).toEqual([]);
+    expect(
+      store()
+        .paths()
+        .filter((p) => p.startsWith(TEMPORARY)),
+    ).toEqual([]);
     expect(await DownloadDao.loadApplicationCache()).toBe(0);
     expect(await store().stat(TEMPORARY)).toEqual({ name: 'cache', type: 'directory', size: 0 });
     await DownloadDao.downloadTemporaryFile('again.txt', url('materials/sample.txt'));
@@ -232,7 +278,9 @@ describe('the temporary directory and sizes', () => {
   });
 
   it('reads the version of the app package', async () => {
-    const { version } = JSON.parse(readFileSync(new URL('../../../package.json', import.meta.url), 'utf8')) as { version: string };
+    const { version } = JSON.parse(readFileSync(new URL('../../../package.json', import.meta.url), 'utf8')) as {
+      version: string;
+    };
     expect(await DownloadDao.getAppVersion()).toBe(version);
   });
 });

@@ -27,23 +27,36 @@ describe('HomeDao on the wire', () => {
       body: '',
       tips: '获取科目下做题数据',
     },
-    ...[ColumnPositionEnum.jgqy, ColumnPositionEnum.msjx].map(
-      (position): WireCase => ({
-        name: `columnByCategory ${position.name}`,
-        call: () => HomeDao.columnByCategory({ categoryId: 1011, columnPosition: position }),
-        method: 'GET',
-        target: `/exam/column/column-by-category?categoryId=1011&groupId=6&columnPosition=${position.code}`,
-        body: '',
-        tips: '根据科目拉去栏目 并判断用户/机构是否有其权限，不登录也可',
-      }),
-    ),
-    { name: 'getBannerList', call: () => HomeDao.getBannerList(), method: 'GET', target: '/banners/list?positionCode=APP_CENTER_ADV', body: '', tips: '获取广告列表' },
-    { name: 'latestDate', call: () => HomeDao.latestDate('101'), method: 'GET', target: '/exam/calendar/latest-date?examId=101', body: '', tips: '根据考试id获取最近考试时间' },
+    ...[ColumnPositionEnum.jgqy, ColumnPositionEnum.msjx].map((position): WireCase => ({
+      name: `columnByCategory ${position.name}`,
+      call: () => HomeDao.columnByCategory({ categoryId: 1011, columnPosition: position }),
+      method: 'GET',
+      target: `/exam/column/column-by-category?categoryId=1011&groupId=6&columnPosition=${position.code}`,
+      body: '',
+      tips: '根据科目拉去栏目 并判断用户/机构是否有其权限，不登录也可',
+    })),
+    {
+      name: 'getBannerList',
+      call: () => HomeDao.getBannerList(),
+      method: 'GET',
+      target: '/banners/list?positionCode=APP_CENTER_ADV',
+      body: '',
+      tips: '获取广告列表',
+    },
+    {
+      name: 'latestDate',
+      call: () => HomeDao.latestDate('101'),
+      method: 'GET',
+      target: '/exam/calendar/latest-date?examId=101',
+      body: '',
+      tips: '根据考试id获取最近考试时间',
+    },
     {
       name: 'materialByColumnId',
       call: () => HomeDao.materialByColumnId({ ...SELECTION, columnId: '101106', current: 2, size: 10 }),
       method: 'GET',
-      target: '/material/info/material-by-columnId?size=10&current=2&columnId=101106&industryCode=1&examId=101&categoryId=1011',
+      target:
+        '/material/info/material-by-columnId?size=10&current=2&columnId=101106&industryCode=1&examId=101&categoryId=1011',
       body: '',
       tips: '根据栏目拉取资料列表',
     },
@@ -67,7 +80,12 @@ describe('HomeDao on the wire', () => {
       ['101108', null, 'JGQY'],
     ]);
     const recommended = await HomeDao.columnByCategory({ categoryId: 1011, columnPosition: ColumnPositionEnum.msjx });
-    expect(recommended.map((c) => c.type)).toEqual([ColumnTypeEnum.materialInfo, ColumnTypeEnum.paperLibrary, ColumnTypeEnum.video, ColumnTypeEnum.specialPractice]);
+    expect(recommended.map((c) => c.type)).toEqual([
+      ColumnTypeEnum.materialInfo,
+      ColumnTypeEnum.paperLibrary,
+      ColumnTypeEnum.video,
+      ColumnTypeEnum.specialPractice,
+    ]);
     expect(await HomeDao.columnByCategory({ categoryId: 1033, columnPosition: ColumnPositionEnum.jgqy })).toEqual([]);
   });
 
@@ -80,10 +98,22 @@ describe('HomeDao on the wire', () => {
     ]);
     expect(banners[1]?.jumpUrl).toBe(`${standin.baseUrl}/agreements/activity.html`);
     expect(await HomeDao.categoryRecords(SELECTION)).toMatchObject({ dc: 20, ec: 5, allCount: 560 });
-    expect(await HomeDao.categoryRecords({ categoryId: 1031, examId: '103', industryCode: '1' })).toEqual(new CategoryRecordsModel());
-    expect(await HomeDao.latestDate('101')).toMatchObject({ examId: '101', examDate: '2030-05-11', categoryIds: [1011, 1012] });
+    expect(await HomeDao.categoryRecords({ categoryId: 1031, examId: '103', industryCode: '1' })).toEqual(
+      new CategoryRecordsModel(),
+    );
+    expect(await HomeDao.latestDate('101')).toMatchObject({
+      examId: '101',
+      examDate: '2030-05-11',
+      categoryIds: [1011, 1012],
+    });
     const page = await HomeDao.materialByColumnId({ ...SELECTION, columnId: '101106', current: 2, size: 10 });
-    expect([page.size, page.total, page.current, page.pages, page.records?.map((r) => r.id)]).toEqual([10, 12, 2, 2, ['101106-m11', '101106-m12']]);
+    expect([page.size, page.total, page.current, page.pages, page.records?.map((r) => r.id)]).toEqual([
+      10,
+      12,
+      2,
+      2,
+      ['101106-m11', '101106-m12'],
+    ]);
     expect(page.records?.[0]?.attachmentInfos?.[0]?.path).toBe('materials/sample.png');
     const first = await HomeDao.materialByColumnId({ ...SELECTION, columnId: '101111', current: 1, size: 5 });
     expect(first.records).toHaveLength(5);
@@ -95,7 +125,10 @@ describe('HomeDao on the wire', () => {
   ])('reads a column or banner "data" of %s as an empty list', async (_what, data) => {
     standin.setFault('GET', '/exam/column/column-by-category', dataReply(data));
     standin.setFault('GET', '/banners/list', dataReply(data));
-    expect([await HomeDao.columnByCategory({ categoryId: 1011, columnPosition: ColumnPositionEnum.jgqy }), await HomeDao.getBannerList()]).toEqual([[], []]);
+    expect([
+      await HomeDao.columnByCategory({ categoryId: 1011, columnPosition: ColumnPositionEnum.jgqy }),
+      await HomeDao.getBannerList(),
+    ]).toEqual([[], []]);
   });
 
   it('reads "data" null as empty statistics and an empty calendar entry (countdown 0), but fails on other types', async () => {
@@ -109,15 +142,30 @@ describe('HomeDao on the wire', () => {
   it('fails on a material page whose "data" is not an object', async () => {
     for (const data of [null, []]) {
       standin.setFault('GET', '/material/info/material-by-columnId', dataReply(data));
-      await expect(HomeDao.materialByColumnId({ ...SELECTION, columnId: '101106', current: 1, size: 10 })).rejects.toBeInstanceOf(JsonTypeError);
+      await expect(
+        HomeDao.materialByColumnId({ ...SELECTION, columnId: '101106', current: 1, size: 10 }),
+      ).rejects.toBeInstanceOf(JsonTypeError);
     }
-    standin.setFault('GET', '/material/info/material-by-columnId', dataReply({ size: 10, total: 0, current: 1, pages: 0 }));
-    expect((await HomeDao.materialByColumnId({ ...SELECTION, columnId: '101106', current: 1, size: 10 })).records).toBeNull();
+    standin.setFault(
+      'GET',
+      '/material/info/material-by-columnId',
+      dataReply({ size: 10, total: 0, current: 1, pages: 0 }),
+    );
+    expect(
+      (await HomeDao.materialByColumnId({ ...SELECTION, columnId: '101106', current: 1, size: 10 })).records,
+    ).toBeNull();
   });
 
   it('has the stand-in refuse a selection that does not match the column', async () => {
-    await expect(HomeDao.materialByColumnId({ categoryId: 1012, examId: '101', industryCode: '1', columnId: '101106', current: 1, size: 10 })).rejects.toEqual(
-      new DaoException('栏目与所选科目不匹配', 400),
-    );
+    await expect(
+      HomeDao.materialByColumnId({
+        categoryId: 1012,
+        examId: '101',
+        industryCode: '1',
+        columnId: '101106',
+        current: 1,
+        size: 10,
+      }),
+    ).rejects.toEqual(new DaoException('栏目与所选科目不匹配', 400));
   });
 });

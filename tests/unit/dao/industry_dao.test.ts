@@ -20,7 +20,14 @@ afterEach(() => SpUtil.reset());
 
 describe('IndustryDao on the wire', () => {
   const cases: WireCase[] = [
-    { name: 'getIndustry', call: () => IndustryDao.getIndustry(), method: 'GET', target: '/exam/industry/app/list?groupId=6', body: '', tips: '获取行业' },
+    {
+      name: 'getIndustry',
+      call: () => IndustryDao.getIndustry(),
+      method: 'GET',
+      target: '/exam/industry/app/list?groupId=6',
+      body: '',
+      tips: '获取行业',
+    },
     {
       name: 'examByIndustryId',
       call: () => IndustryDao.examByIndustryId('1'),
@@ -29,7 +36,14 @@ describe('IndustryDao on the wire', () => {
       body: '',
       tips: '根据行业获取考试',
     },
-    { name: 'leafList, top level', call: () => IndustryDao.leafList('102'), method: 'GET', target: '/exam/category/leaf-list?examId=102&parentId=0', body: '', tips: '获取考试下科目' },
+    {
+      name: 'leafList, top level',
+      call: () => IndustryDao.leafList('102'),
+      method: 'GET',
+      target: '/exam/category/leaf-list?examId=102&parentId=0',
+      body: '',
+      tips: '获取考试下科目',
+    },
     {
       name: 'leafList below a type',
       call: () => IndustryDao.leafList('102', { parentId: 1021 }),
@@ -40,7 +54,8 @@ describe('IndustryDao on the wire', () => {
     },
     {
       name: 'settingChoose',
-      call: () => IndustryDao.settingChoose([subject(10211, true), subject(10212, false), subject(10213, true)], { index: 1 }),
+      call: () =>
+        IndustryDao.settingChoose([subject(10211, true), subject(10212, false), subject(10213, true)], { index: 1 }),
       method: 'POST',
       target: '/exam/category/setting-choose',
       body: '{"categoryList":[{"categoryId":10211,"check":false},{"categoryId":10213,"check":true}]}',
@@ -83,11 +98,17 @@ describe('IndustryDao on the wire', () => {
     standin.setFault('GET', '/exam/industry/app/list', dataReply(data));
     standin.setFault('GET', '/exam/exam/exam-by-industryId-app', dataReply(data));
     standin.setFault('GET', '/exam/category/leaf-list', dataReply(data));
-    expect([await IndustryDao.getIndustry(), await IndustryDao.examByIndustryId('1'), await IndustryDao.leafList('101')]).toEqual([[], [], null]);
+    expect([
+      await IndustryDao.getIndustry(),
+      await IndustryDao.examByIndustryId('1'),
+      await IndustryDao.leafList('101'),
+    ]).toEqual([[], [], null]);
   });
 
   it('has the stand-in refuse a choice of an unknown subject', async () => {
-    await expect(IndustryDao.settingChoose([subject(424242, true)])).rejects.toEqual(new DaoException('科目不存在', 400));
+    await expect(IndustryDao.settingChoose([subject(424242, true)])).rejects.toEqual(
+      new DaoException('科目不存在', 400),
+    );
   });
 });
 
@@ -98,9 +119,16 @@ describe('the stored choice', () => {
 
   it('keeps the exam and reads none when nothing or a damaged record is stored', async () => {
     IndustryDao.saveExamKey(new ExamKeyModel('101', '初级会计职称', '1', '财会类'));
-    expect(SpUtil.getString(StoreKeys.exam)).toBe('{"examId":"101","examName":"初级会计职称","industryId":"1","industryName":"财会类"}');
+    expect(SpUtil.getString(StoreKeys.exam)).toBe(
+      '{"examId":"101","examName":"初级会计职称","industryId":"1","industryName":"财会类"}',
+    );
     expect(IndustryDao.getExamKey()).toEqual(new ExamKeyModel('101', '初级会计职称', '1', '财会类'));
-    for (const stored of [{}, { [StoreKeys.exam]: 'not json' }, { [StoreKeys.exam]: '{"examId":"101"}' }, { [StoreKeys.exam]: '[]' }] as Record<string, string>[]) {
+    for (const stored of [
+      {},
+      { [StoreKeys.exam]: 'not json' },
+      { [StoreKeys.exam]: '{"examId":"101"}' },
+      { [StoreKeys.exam]: '[]' },
+    ] as Record<string, string>[]) {
       await openTestStore(stored);
       expect(IndustryDao.getExamKey()).toBeNull();
     }

@@ -29,7 +29,14 @@ const ACCOUNT = { mobile: '13800138000', password: '12345678', id: '1001', name:
 const DEV_CODE = '123456';
 
 /** The login body the server expects, every key in order. */
-function loginBody(fields: { userAccount: string; type: string; credential?: string; code?: string; token?: string; accessToken?: string }): string {
+function loginBody(fields: {
+  userAccount: string;
+  type: string;
+  credential?: string;
+  code?: string;
+  token?: string;
+  accessToken?: string;
+}): string {
   return JSON.stringify({
     deviceType: 'android',
     deviceId: FINGERPRINT,
@@ -46,7 +53,9 @@ function loginBody(fields: { userAccount: string; type: string; credential?: str
 }
 
 function codeTarget(phone: string, type: string): RegExp {
-  return new RegExp(`^/user/cu/sms/phone-code/${phone}\\?sign=[0-9a-f]{32}&timestamp=\\d+&imageCheck=false&smsCodeType=${type}$`);
+  return new RegExp(
+    `^/user/cu/sms/phone-code/${phone}\\?sign=[0-9a-f]{32}&timestamp=\\d+&imageCheck=false&smsCodeType=${type}$`,
+  );
 }
 
 let platform: FakePlatform;
@@ -65,18 +74,30 @@ afterEach(() => {
 
 describe('LoginDao on the wire', () => {
   const cases: WireCase[] = [
-    { name: 'config', call: () => LoginDao.config(), method: 'GET', target: '/user/sys/group/config', body: '', tips: '通过code获取详情' },
-    { name: 'configDetail', call: () => LoginDao.configDetail(), method: 'GET', target: '/user/sys/config/detail/app_config', body: '', tips: '通过code获取详情2' },
-    ...[SmsCodeType.login, SmsCodeType.resetPass, SmsCodeType.forgetPass].map(
-      (type): WireCase => ({
-        name: `phoneCode ${type.name}`,
-        call: () => LoginDao.phoneCode('13900139000', { smsCodeType: type }),
-        method: 'GET',
-        target: codeTarget('13900139000', type.name),
-        body: '',
-        tips: '获取手机验证码',
-      }),
-    ),
+    {
+      name: 'config',
+      call: () => LoginDao.config(),
+      method: 'GET',
+      target: '/user/sys/group/config',
+      body: '',
+      tips: '通过code获取详情',
+    },
+    {
+      name: 'configDetail',
+      call: () => LoginDao.configDetail(),
+      method: 'GET',
+      target: '/user/sys/config/detail/app_config',
+      body: '',
+      tips: '通过code获取详情2',
+    },
+    ...[SmsCodeType.login, SmsCodeType.resetPass, SmsCodeType.forgetPass].map((type): WireCase => ({
+      name: `phoneCode ${type.name}`,
+      call: () => LoginDao.phoneCode('13900139000', { smsCodeType: type }),
+      method: 'GET',
+      target: codeTarget('13900139000', type.name),
+      body: '',
+      tips: '获取手机验证码',
+    })),
     {
       name: 'password login',
       call: () => LoginDao.login(LoginTypeEnum.username, ACCOUNT.mobile, { credential: ACCOUNT.password }),
@@ -96,10 +117,19 @@ describe('LoginDao on the wire', () => {
     },
     {
       name: 'one-tap login',
-      call: () => LoginDao.login(LoginTypeEnum.phone, 'ssss', { token: devKeyMaterial.oneTapPreToken, accessToken: devKeyMaterial.oneTapAccessToken }),
+      call: () =>
+        LoginDao.login(LoginTypeEnum.phone, 'ssss', {
+          token: devKeyMaterial.oneTapPreToken,
+          accessToken: devKeyMaterial.oneTapAccessToken,
+        }),
       method: 'POST',
       target: '/user/login',
-      body: loginBody({ userAccount: 'ssss', type: 'phone', token: devKeyMaterial.oneTapPreToken, accessToken: devKeyMaterial.oneTapAccessToken }),
+      body: loginBody({
+        userAccount: 'ssss',
+        type: 'phone',
+        token: devKeyMaterial.oneTapPreToken,
+        accessToken: devKeyMaterial.oneTapAccessToken,
+      }),
       tips: '登录接口',
     },
     {
@@ -147,7 +177,12 @@ describe('LoginDao on the wire', () => {
 describe('login', () => {
   it.each([
     ['password', () => LoginDao.login(LoginTypeEnum.username, ACCOUNT.mobile, { credential: ACCOUNT.password })],
-    ['SMS code', async () => (await LoginDao.phoneCode(ACCOUNT.mobile)) && LoginDao.login(LoginTypeEnum.phone, ACCOUNT.mobile, { code: DEV_CODE })],
+    [
+      'SMS code',
+      async () =>
+        (await LoginDao.phoneCode(ACCOUNT.mobile)) &&
+        LoginDao.login(LoginTypeEnum.phone, ACCOUNT.mobile, { code: DEV_CODE }),
+    ],
   ])('by %s stores token and user and ends the visitor mode', async (_how, login) => {
     dataUtilComm().dataModel.visitor = true;
     await expect(login()).resolves.toBe(true);
@@ -161,8 +196,14 @@ describe('login', () => {
   it('stores nothing when "data" is null, and yields false', async () => {
     dataUtilComm().dataModel.visitor = true;
     standin.setFault('POST', '/user/login', dataReply(null));
-    await expect(LoginDao.login(LoginTypeEnum.username, ACCOUNT.mobile, { credential: ACCOUNT.password })).resolves.toBe(false);
-    expect([SpUtil.containsKey(StoreKeys.token), SpUtil.containsKey(StoreKeys.user), dataUtilComm().dataModel.visitor]).toEqual([false, false, true]);
+    await expect(
+      LoginDao.login(LoginTypeEnum.username, ACCOUNT.mobile, { credential: ACCOUNT.password }),
+    ).resolves.toBe(false);
+    expect([
+      SpUtil.containsKey(StoreKeys.token),
+      SpUtil.containsKey(StoreKeys.user),
+      dataUtilComm().dataModel.visitor,
+    ]).toEqual([false, false, true]);
   });
 
   it.each([
@@ -173,7 +214,9 @@ describe('login', () => {
     ['a name of the wrong type', { token: 't', id: '1', name: 5 }],
   ])('fails on a reply with %s and stores nothing', async (_what, reply) => {
     standin.setFault('POST', '/user/login', dataReply(reply));
-    const error = await LoginDao.login(LoginTypeEnum.username, ACCOUNT.mobile, { credential: ACCOUNT.password }).catch((e: unknown) => e);
+    const error = await LoginDao.login(LoginTypeEnum.username, ACCOUNT.mobile, { credential: ACCOUNT.password }).catch(
+      (e: unknown) => e,
+    );
     expect(error).toBeInstanceOf(JsonTypeError);
     expect([SpUtil.containsKey(StoreKeys.token), SpUtil.containsKey(StoreKeys.user)]).toEqual([false, false]);
   });
@@ -185,10 +228,28 @@ describe('login', () => {
   });
 
   it.each([
-    ['a wrong password', () => LoginDao.login(LoginTypeEnum.username, ACCOUNT.mobile, { credential: 'wrong-pass' }), '账号或密码错误'],
-    ['a wrong code', async () => (await LoginDao.phoneCode(ACCOUNT.mobile)) && LoginDao.login(LoginTypeEnum.phone, ACCOUNT.mobile, { code: '654321' }), '验证码错误或已过期'],
-    ['a code nobody asked for', () => LoginDao.login(LoginTypeEnum.phone, '13700137000', { code: DEV_CODE }), '验证码错误或已过期'],
-    ['a wrong one-tap token', () => LoginDao.login(LoginTypeEnum.phone, 'ssss', { token: 'x', accessToken: 'y' }), '一键登录认证失败，请使用其他方式登录'],
+    [
+      'a wrong password',
+      () => LoginDao.login(LoginTypeEnum.username, ACCOUNT.mobile, { credential: 'wrong-pass' }),
+      '账号或密码错误',
+    ],
+    [
+      'a wrong code',
+      async () =>
+        (await LoginDao.phoneCode(ACCOUNT.mobile)) &&
+        LoginDao.login(LoginTypeEnum.phone, ACCOUNT.mobile, { code: '654321' }),
+      '验证码错误或已过期',
+    ],
+    [
+      'a code nobody asked for',
+      () => LoginDao.login(LoginTypeEnum.phone, '13700137000', { code: DEV_CODE }),
+      '验证码错误或已过期',
+    ],
+    [
+      'a wrong one-tap token',
+      () => LoginDao.login(LoginTypeEnum.phone, 'ssss', { token: 'x', accessToken: 'y' }),
+      '一键登录认证失败，请使用其他方式登录',
+    ],
   ])('refused for %s, shows the server message and stores nothing', async (_what, login, message) => {
     await expect(login()).rejects.toEqual(new DaoException(message, 400));
     expect(LoginDao.getToken()).toBeNull();
@@ -197,9 +258,9 @@ describe('login', () => {
   it('sends nothing when the device identity cannot be read', async () => {
     platform.deviceInfo.getFingerprint = () => Promise.reject(new Error('no device'));
     const log = LogUtil.capture();
-    await expect(LoginDao.login(LoginTypeEnum.username, ACCOUNT.mobile, { credential: ACCOUNT.password })).rejects.toEqual(
-      new DaoException('获取信息错误，请重试', -1),
-    );
+    await expect(
+      LoginDao.login(LoginTypeEnum.username, ACCOUNT.mobile, { credential: ACCOUNT.password }),
+    ).rejects.toEqual(new DaoException('获取信息错误，请重试', -1));
     log.stop();
     expect(log.lines).toContain('获取设备信息发生异常 ===> Error: no device');
     expect(standin.requests).toHaveLength(0);
@@ -210,21 +271,32 @@ describe('login', () => {
     await LoginDao.login(LoginTypeEnum.username, ACCOUNT.mobile, { credential: ACCOUNT.password });
     await LoginDao.phoneCode(ACCOUNT.mobile);
     await LoginDao.login(LoginTypeEnum.phone, ACCOUNT.mobile, { code: DEV_CODE });
-    await LoginDao.login(LoginTypeEnum.phone, 'ssss', { token: devKeyMaterial.oneTapPreToken, accessToken: devKeyMaterial.oneTapAccessToken });
+    await LoginDao.login(LoginTypeEnum.phone, 'ssss', {
+      token: devKeyMaterial.oneTapPreToken,
+      accessToken: devKeyMaterial.oneTapAccessToken,
+    });
     log.stop();
     const token = LoginDao.getToken() ?? '';
     const text = log.lines.join('\n');
-    for (const secret of [ACCOUNT.password, DEV_CODE, token, devKeyMaterial.oneTapPreToken, devKeyMaterial.oneTapAccessToken]) expect(text).not.toContain(secret);
+    for (const secret of [
+      ACCOUNT.password,
+      DEV_CODE,
+      token,
+      devKeyMaterial.oneTapPreToken,
+      devKeyMaterial.oneTapAccessToken,
+    ])
+      expect(text).not.toContain(secret);
     expect(log.lines).toContain(
       'loginDao 页面 -> login方法：发送内容 ===> {deviceType: android, deviceId: test/fingerprint:14/release-keys, deviceName: , userAccount: 13800138000, credential: ******, type: username, code: ******, groupId: 6, token: ******, accessToken: ******, userType: member}',
     );
   });
 
-  it('keeps the token in the device\'s protected storage plugin, and reads it back from there on the next start', async () => {
+  it("keeps the token in the device's protected storage plugin, and reads it back from there on the next start", async () => {
     const kept = new Map<string, string>();
     const plugin: SecureStoragePort = {
       keys: () => Promise.resolve({ value: [...kept.keys()] }),
-      get: ({ key }) => (kept.has(key) ? Promise.resolve({ value: kept.get(key) ?? '' }) : Promise.reject(new Error('no such item'))),
+      get: ({ key }) =>
+        kept.has(key) ? Promise.resolve({ value: kept.get(key) ?? '' }) : Promise.reject(new Error('no such item')),
       set: ({ key, value }) => (kept.set(key, value), Promise.resolve({ value: true })),
       remove: ({ key }) => Promise.resolve({ value: kept.delete(key) }),
     };
@@ -266,7 +338,11 @@ describe('logout and the stored session', () => {
     await LoginDao.login(LoginTypeEnum.username, ACCOUNT.mobile, { credential: ACCOUNT.password });
     const goToLogin = vi.spyOn(NavigatorUtil, 'goToLogin').mockImplementation(() => undefined);
     await LoginDao.loginOut();
-    expect([LoginDao.getToken(), LoginDao.visitorMode(), LoginDao.getUserInfo()]).toEqual([null, true, { id: '', name: '', mobile: '', header: '' }]);
+    expect([LoginDao.getToken(), LoginDao.visitorMode(), LoginDao.getUserInfo()]).toEqual([
+      null,
+      true,
+      { id: '', name: '', mobile: '', header: '' },
+    ]);
     expect(goToLogin).toHaveBeenCalledTimes(1);
   });
 
@@ -302,16 +378,20 @@ describe('configDetail', () => {
 describe('changePass', () => {
   it('yields an empty record for "data" null and lets the new password log in', async () => {
     standin.setFault('POST', '/user/forget-pass', dataReply(null), 1);
-    expect(await LoginDao.changePass(false, { code: DEV_CODE, credential: 'x', userAccount: 'y' })).toEqual(new ChangeModel());
+    expect(await LoginDao.changePass(false, { code: DEV_CODE, credential: 'x', userAccount: 'y' })).toEqual(
+      new ChangeModel(),
+    );
     await LoginDao.phoneCode(ACCOUNT.mobile, { smsCodeType: SmsCodeType.forgetPass });
     await LoginDao.changePass(false, { code: DEV_CODE, credential: 'brandnew1', userAccount: ACCOUNT.mobile });
-    await expect(LoginDao.login(LoginTypeEnum.username, ACCOUNT.mobile, { credential: 'brandnew1' })).resolves.toBe(true);
+    await expect(LoginDao.login(LoginTypeEnum.username, ACCOUNT.mobile, { credential: 'brandnew1' })).resolves.toBe(
+      true,
+    );
   });
 
   it('is refused with a code of another purpose', async () => {
     await LoginDao.phoneCode('13900139000', { smsCodeType: SmsCodeType.login });
-    await expect(LoginDao.changePass(true, { code: DEV_CODE, credential: 'abcdefgh', userAccount: '13900139000' })).rejects.toEqual(
-      new DaoException('验证码错误或已过期', 400),
-    );
+    await expect(
+      LoginDao.changePass(true, { code: DEV_CODE, credential: 'abcdefgh', userAccount: '13900139000' }),
+    ).rejects.toEqual(new DaoException('验证码错误或已过期', 400));
   });
 });

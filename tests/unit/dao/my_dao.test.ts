@@ -36,7 +36,14 @@ afterEach(() => SpUtil.reset());
 
 describe('MyDao on the wire', () => {
   const tree = (chapterId?: string) => () =>
-    MyDao.chapterRecordsTree({ ...SELECTION, ...NAMES, chapterId, collectionType: CollectionTypeEnum.chapter, columnId: '101101', type: RankTypeEnum.error });
+    MyDao.chapterRecordsTree({
+      ...SELECTION,
+      ...NAMES,
+      chapterId,
+      collectionType: CollectionTypeEnum.chapter,
+      columnId: '101101',
+      type: RankTypeEnum.error,
+    });
   const cases: BankWireCase[] = [
     {
       name: 'chapterRecordsTree without a chapter (Chinese names percent-encoded as UTF-8)',
@@ -56,7 +63,13 @@ describe('MyDao on the wire', () => {
     },
     {
       name: 'collectCollectionNew',
-      call: () => MyDao.collectCollectionNew({ ...SELECTION, collectId: '1011-c1', collectionType: CollectionTypeEnum.chapter, type: RankTypeEnum.collect }),
+      call: () =>
+        MyDao.collectCollectionNew({
+          ...SELECTION,
+          collectId: '1011-c1',
+          collectionType: CollectionTypeEnum.chapter,
+          type: RankTypeEnum.collect,
+        }),
       method: 'POST',
       target: '/exam/records/collect-collection-new',
       body: '{"industryCode":"1","examId":"101","categoryId":1011,"collectId":"1011-c1","collectionType":"chapter","type":"collect"}',
@@ -88,7 +101,8 @@ describe('MyDao on the wire', () => {
     },
     {
       name: 'myNote with a type ends with it',
-      call: () => MyDao.myNote({ categoryId: 1011, current: 1, newFlag: false, size: 10, type: CollectionTypeEnum.paper }),
+      call: () =>
+        MyDao.myNote({ categoryId: 1011, current: 1, newFlag: false, size: 10, type: CollectionTypeEnum.paper }),
       method: 'GET',
       target: '/exam/note/my-note?current=1&size=10&categoryId=1011&newFlag=false&type=paper',
       body: '',
@@ -102,10 +116,38 @@ describe('MyDao on the wire', () => {
       body: '',
       tips: '根据关联id找笔记',
     },
-    { name: 'delCategoryCollect', call: () => MyDao.delCategoryCollect(SELECTION), method: 'DELETE', target: '/exam/records/del-category-collect', body: SEL_JSON, tips: '删除科目收藏记录' },
-    { name: 'delCategoryError', call: () => MyDao.delCategoryError(SELECTION), method: 'DELETE', target: '/exam/records/del-category-error', body: SEL_JSON, tips: '删除科目错题记录' },
-    { name: 'cleanCategory', call: () => MyDao.cleanCategory(SELECTION), method: 'DELETE', target: '/exam/records/clean-category', body: SEL_JSON, tips: '删除科目所有记录' },
-    { name: 'myBuyExam', call: () => MyDao.myBuyExam(), method: 'GET', target: '/order/user-assets/my-buy-exam', body: '', tips: '我的已购考试' },
+    {
+      name: 'delCategoryCollect',
+      call: () => MyDao.delCategoryCollect(SELECTION),
+      method: 'DELETE',
+      target: '/exam/records/del-category-collect',
+      body: SEL_JSON,
+      tips: '删除科目收藏记录',
+    },
+    {
+      name: 'delCategoryError',
+      call: () => MyDao.delCategoryError(SELECTION),
+      method: 'DELETE',
+      target: '/exam/records/del-category-error',
+      body: SEL_JSON,
+      tips: '删除科目错题记录',
+    },
+    {
+      name: 'cleanCategory',
+      call: () => MyDao.cleanCategory(SELECTION),
+      method: 'DELETE',
+      target: '/exam/records/clean-category',
+      body: SEL_JSON,
+      tips: '删除科目所有记录',
+    },
+    {
+      name: 'myBuyExam',
+      call: () => MyDao.myBuyExam(),
+      method: 'GET',
+      target: '/order/user-assets/my-buy-exam',
+      body: '',
+      tips: '我的已购考试',
+    },
     {
       name: 'myBuyAsset (the subject list unchanged)',
       call: () => MyDao.myBuyAsset({ categoryIds: '1011,1012', type: AssetTypeEnum.question }),
@@ -114,10 +156,31 @@ describe('MyDao on the wire', () => {
       body: '',
       tips: '我的已购资源',
     },
-    { name: 'appList (ten entries of type normal)', call: () => MyDao.appList(), method: 'GET', target: '/user/sys/hot-question/app-list?size=10&type=normal', body: '', tips: '端热词搜索' },
-    { name: 'versionCurrent', call: () => MyDao.versionCurrent(), method: 'GET', target: '/version/current?type=android', body: '', tips: '查找最新版本' },
+    {
+      name: 'appList (ten entries of type normal)',
+      call: () => MyDao.appList(),
+      method: 'GET',
+      target: '/user/sys/hot-question/app-list?size=10&type=normal',
+      body: '',
+      tips: '端热词搜索',
+    },
+    {
+      name: 'versionCurrent',
+      call: () => MyDao.versionCurrent(),
+      method: 'GET',
+      target: '/version/current?type=android',
+      body: '',
+      tips: '查找最新版本',
+    },
     // Last: the stand-in forgets the learner whose account is deleted.
-    { name: 'logoff (an empty object as body)', call: () => MyDao.logoff(), method: 'DELETE', target: '/user/cu/member/logoff', body: '{}', tips: '用户注销' },
+    {
+      name: 'logoff (an empty object as body)',
+      call: () => MyDao.logoff(),
+      method: 'DELETE',
+      target: '/user/cu/member/logoff',
+      body: '{}',
+      tips: '用户注销',
+    },
   ];
 
   it.each(cases.map((c) => [c.name, c] as const))('%s', async (_name, c) => {
@@ -132,8 +195,16 @@ describe('MyDao replies', () => {
       ['1011-q03', '核算是基础，监督是保障。', CollectionTypeEnum.chapter, '1011-c1-1-1'],
       ['1011-q05', '模拟卷这道题考的是会计主体假设。', CollectionTypeEnum.paper, '1011-p3'],
     ]);
-    const groups = await MyDao.myNote({ categoryId: 1011, current: 1, newFlag: true, size: 10, type: CollectionTypeEnum.chapter });
-    expect(groups.records?.map((g) => [g.relationId, g.noteNum, g.type])).toEqual([['1011-c1-1-1', 1, CollectionTypeEnum.chapter]]);
+    const groups = await MyDao.myNote({
+      categoryId: 1011,
+      current: 1,
+      newFlag: true,
+      size: 10,
+      type: CollectionTypeEnum.chapter,
+    });
+    expect(groups.records?.map((g) => [g.relationId, g.noteNum, g.type])).toEqual([
+      ['1011-c1-1-1', 1, CollectionTypeEnum.chapter],
+    ]);
     expect((await MyDao.myBuyExam()).map((e) => e.id)).toEqual(['101', '102']);
     const assets = await MyDao.myBuyAsset({ categoryIds: '1011,1012', type: AssetTypeEnum.question });
     expect(assets.map((a) => [a.categoryId, a.columnModels?.map((c) => c.id)])).toEqual([
@@ -142,11 +213,20 @@ describe('MyDao replies', () => {
     ]);
     expect(await MyDao.appList()).toHaveLength(10);
     const version = await MyDao.versionCurrent();
-    expect([version.version, version.verify, version.type, version.coercive]).toEqual(['1.1.0', false, DeviceTypeEnum.android, false]);
+    expect([version.version, version.verify, version.type, version.coercive]).toEqual([
+      '1.1.0',
+      false,
+      DeviceTypeEnum.android,
+      false,
+    ]);
   });
 
   it('keeps the "data" of a help entry unchanged and writes it back', async () => {
-    standin.setFault('GET', '/user/sys/hot-question/app-list', dataReply([{ id: 'h1', name: '问', data: { any: [1, 'x'] } }]));
+    standin.setFault(
+      'GET',
+      '/user/sys/hot-question/app-list',
+      dataReply([{ id: 'h1', name: '问', data: { any: [1, 'x'] } }]),
+    );
     const entries = await MyDao.appList();
     expect(entries.map((e) => e.data)).toEqual([{ any: [1, 'x'] }]);
     expect(JsonCodec.encode(entries)).toContain('"data":{"any":[1,"x"]}');
@@ -168,7 +248,12 @@ describe('MyDao replies', () => {
     expect((await MyDao.myNote({ categoryId: 1011, current: 1, newFlag: true, size: 10 })).records).toBeNull();
     standin.setFault('GET', '/version/current', dataReply(null));
     expect(await MyDao.versionCurrent()).toEqual(new VersionModel());
-    for (const path of ['/exam/records/chapter-records-tree', '/exam/note/note-by-relation', '/order/user-assets/my-buy-exam', '/user/sys/hot-question/app-list']) {
+    for (const path of [
+      '/exam/records/chapter-records-tree',
+      '/exam/note/note-by-relation',
+      '/order/user-assets/my-buy-exam',
+      '/user/sys/hot-question/app-list',
+    ]) {
       standin.setFault('GET', path, dataReply({}));
     }
     expect(await MyDao.noteByRelation({ categoryId: '1011', chapterFlag: true, relationId: 'x' })).toEqual([]);
@@ -198,9 +283,26 @@ describe('records kept by the stand-in', () => {
   });
 
   it('an answer saved on leaving a practice comes back from the wrong-question and record endpoints, until cleared', async () => {
-    const practice = UploadAnswerModel.practice({ firstType: FirstTypeEnum.singleChoice, stem, answer: 'A', sign: 'sn-1012-q13', answerTime: 1_700_000_000_000 }, false);
-    await SubjectDao.pushChapterAnswer({ ...MINE, collectId: LEAF, collectName: '一、应收账款', data: new Map([['1012-q13', practice]]), lastId: '1012-q13', recordsType: CtEnum.chapter, totalCount: 2 });
-    await SubjectDao.pushCollectErrorAnswer({ ...MINE, collectId: LEAF, collectName: '一、应收账款', data: new Map([['1012-q13', wrong]]), recordsType: CtEnum.chapter });
+    const practice = UploadAnswerModel.practice(
+      { firstType: FirstTypeEnum.singleChoice, stem, answer: 'A', sign: 'sn-1012-q13', answerTime: 1_700_000_000_000 },
+      false,
+    );
+    await SubjectDao.pushChapterAnswer({
+      ...MINE,
+      collectId: LEAF,
+      collectName: '一、应收账款',
+      data: new Map([['1012-q13', practice]]),
+      lastId: '1012-q13',
+      recordsType: CtEnum.chapter,
+      totalCount: 2,
+    });
+    await SubjectDao.pushCollectErrorAnswer({
+      ...MINE,
+      collectId: LEAF,
+      collectName: '一、应收账款',
+      data: new Map([['1012-q13', wrong]]),
+      recordsType: CtEnum.chapter,
+    });
 
     const newest = await MyDao.categoryNewsError({ ...MINE, current: 1 });
     expect(newest.records?.[0]).toEqual(wrong);
@@ -213,17 +315,36 @@ describe('records kept by the stand-in', () => {
     ]);
 
     const names = { industryName: '财会类', examName: '初级会计职称', categoryName: '经济法基础' };
-    const top = await MyDao.chapterRecordsTree({ ...MINE, ...names, collectionType: CollectionTypeEnum.chapter, columnId: '101201', type: RankTypeEnum.error });
+    const top = await MyDao.chapterRecordsTree({
+      ...MINE,
+      ...names,
+      collectionType: CollectionTypeEnum.chapter,
+      columnId: '101201',
+      type: RankTypeEnum.error,
+    });
     expect(top.map((n) => [n.id, n.ec])).toEqual([
       ['1012-c1', 1],
       ['1012-c2', 2],
     ]);
-    const set = await MyDao.collectCollectionNew({ ...MINE, collectId: '1012-c2-2', collectionType: CollectionTypeEnum.chapter, type: RankTypeEnum.error });
+    const set = await MyDao.collectCollectionNew({
+      ...MINE,
+      collectId: '1012-c2-2',
+      collectionType: CollectionTypeEnum.chapter,
+      type: RankTypeEnum.error,
+    });
     expect(set.content?.flatMap((g) => g.qs ?? []).map((q) => [q.id, q.record?.as])).toEqual([['1012-q13', 'A']]);
 
-    const chapter = await SubjectDao.questionCollection({ ...MINE, collectionType: CollectionTypeEnum.chapter, columnId: '101201', id: LEAF, practiceModel: true });
+    const chapter = await SubjectDao.questionCollection({
+      ...MINE,
+      collectionType: CollectionTypeEnum.chapter,
+      columnId: '101201',
+      id: LEAF,
+      practiceModel: true,
+    });
     expect(chapter.lastId).toBe('1012-q13');
-    expect(chapter.content?.flatMap((g) => g.qs ?? []).map((q) => [q.id, q.record?.as ?? null, q.record?.rt ?? null])).toEqual([
+    expect(
+      chapter.content?.flatMap((g) => g.qs ?? []).map((q) => [q.id, q.record?.as ?? null, q.record?.rt ?? null]),
+    ).toEqual([
       ['1012-q13', 'A', false],
       ['1012-q14', null, null],
     ]);
@@ -237,8 +358,18 @@ describe('records kept by the stand-in', () => {
     expect((await MyDao.categoryNewsError({ ...MINE, current: 1 })).records).toEqual([]);
   });
 
-  it('a published note is listed under its question and among the learner\'s notes', async () => {
-    const note = Object.assign(new NoteModel(), { open: true, type: CollectionTypeEnum.chapter, relationId: LEAF, relationName: '一、应收账款', content: '现金折扣不入账', verify: 0, questionId: '1012-q13', categoryId: '1012', stem });
+  it("a published note is listed under its question and among the learner's notes", async () => {
+    const note = Object.assign(new NoteModel(), {
+      open: true,
+      type: CollectionTypeEnum.chapter,
+      relationId: LEAF,
+      relationName: '一、应收账款',
+      content: '现金折扣不入账',
+      verify: 0,
+      questionId: '1012-q13',
+      categoryId: '1012',
+      stem,
+    });
     const saved = await SubjectDao.noteUpdate({ noteModel: note });
     expect(saved.id).not.toBeNull();
     const listed = await SubjectDao.getNoteList({ current: 1, questionId: '1012-q13', size: 10 });

@@ -29,9 +29,23 @@ function today(): string {
 
 describe('PracticeDao on the wire', () => {
   const oneDo = (cid: string | null) => () =>
-    PracticeDao.clientOneDo({ ...SELECTION, cid, ct: CtEnum.everyday, id: '1011-q01', oneDoSource: OneDoSourceEnum.erveryDay, view: false });
+    PracticeDao.clientOneDo({
+      ...SELECTION,
+      cid,
+      ct: CtEnum.everyday,
+      id: '1011-q01',
+      oneDoSource: OneDoSourceEnum.erveryDay,
+      view: false,
+    });
   const cases: BankWireCase[] = [
-    { name: 'todayPractice', call: () => PracticeDao.todayPractice({ categoryId: 1011 }), method: 'GET', target: '/exam/every-day-practice/today-practice?categoryId=1011', body: '', tips: '今日每日一练' },
+    {
+      name: 'todayPractice',
+      call: () => PracticeDao.todayPractice({ categoryId: 1011 }),
+      method: 'GET',
+      target: '/exam/every-day-practice/today-practice?categoryId=1011',
+      body: '',
+      tips: '今日每日一练',
+    },
     {
       name: 'sectionPractice',
       call: () => PracticeDao.sectionPractice({ categoryId: 1011 }),
@@ -53,7 +67,8 @@ describe('PracticeDao on the wire', () => {
       name: 'clientOneDo with an empty cid keeps the pair',
       call: oneDo(''),
       method: 'POST',
-      target: '/exam/question/client-one-do?id=1011-q01&oneDoSource=erveryDay&industryCode=1&examId=101&categoryId=1011&ct=everyday&view=false&cid=',
+      target:
+        '/exam/question/client-one-do?id=1011-q01&oneDoSource=erveryDay&industryCode=1&examId=101&categoryId=1011&ct=everyday&view=false&cid=',
       body: '',
       form: true,
       tips: '单道试题做题',
@@ -62,7 +77,8 @@ describe('PracticeDao on the wire', () => {
       name: 'clientOneDo with a null cid keeps only its separator',
       call: oneDo(null),
       method: 'POST',
-      target: '/exam/question/client-one-do?id=1011-q01&oneDoSource=erveryDay&industryCode=1&examId=101&categoryId=1011&ct=everyday&view=false&',
+      target:
+        '/exam/question/client-one-do?id=1011-q01&oneDoSource=erveryDay&industryCode=1&examId=101&categoryId=1011&ct=everyday&view=false&',
       body: '',
       form: true,
       tips: '单道试题做题',
@@ -100,7 +116,15 @@ describe('PracticeDao replies', () => {
     const diary = await PracticeDao.sectionPractice({ categoryId: 1012 });
     expect(diary).toHaveLength(7);
     expect(diary.map((d) => d.data === null)).toEqual([false, false, false, true, false, false, false]);
-    const question = await PracticeDao.clientOneDo({ ...SELECTION, categoryId: 1012, cid: practice.id, ct: CtEnum.everyday, id: '1012-q03', oneDoSource: OneDoSourceEnum.erveryDay, view: false });
+    const question = await PracticeDao.clientOneDo({
+      ...SELECTION,
+      categoryId: 1012,
+      cid: practice.id,
+      ct: CtEnum.everyday,
+      id: '1012-q03',
+      oneDoSource: OneDoSourceEnum.erveryDay,
+      view: false,
+    });
     expect([question.id, question.firstType?.name, question.rightAnswer]).toEqual(['1012-q03', 'judgment', '1']);
   });
 
@@ -124,7 +148,14 @@ describe('PracticeDao replies', () => {
     await expect(PracticeDao.todayPractice({ categoryId: 1011 })).rejects.toBeInstanceOf(JsonTypeError);
     standin.setFault('POST', '/exam/question/client-one-do', dataReply(null));
     await expect(
-      PracticeDao.clientOneDo({ ...SELECTION, cid: null, ct: CtEnum.everyday, id: '1011-q01', oneDoSource: OneDoSourceEnum.note, view: true }),
+      PracticeDao.clientOneDo({
+        ...SELECTION,
+        cid: null,
+        ct: CtEnum.everyday,
+        id: '1011-q01',
+        oneDoSource: OneDoSourceEnum.note,
+        view: true,
+      }),
     ).rejects.toBeInstanceOf(JsonTypeError);
   });
 });

@@ -42,7 +42,18 @@ function answered(firstType: FirstTypeEnum, qid: string, answer: string, answerT
 
 function wrongRecord(qid: string, firstType: FirstTypeEnum, cid: string): UploadCollectionModel {
   const m = new UploadCollectionModel();
-  Object.assign(m, { qid, qt: firstType.code, tr: firstType.label, cid, ct: CtEnum.chapter, cn: '一、会计的职能', st: STEM, as: 'B', sn: `sn-${qid}`, t: 1_700_000_000_000 });
+  Object.assign(m, {
+    qid,
+    qt: firstType.code,
+    tr: firstType.label,
+    cid,
+    ct: CtEnum.chapter,
+    cn: '一、会计的职能',
+    st: STEM,
+    as: 'B',
+    sn: `sn-${qid}`,
+    t: 1_700_000_000_000,
+  });
   return m;
 }
 
@@ -64,7 +75,14 @@ describe('SubjectDao on the wire', () => {
   const cases: BankWireCase[] = [
     {
       name: 'questionCollection (RSA; the literal "true" key, also for false)',
-      call: () => SubjectDao.questionCollection({ ...SELECTION, collectionType: CollectionTypeEnum.chapter, columnId: '101101', id: CHAPTER, practiceModel: false }),
+      call: () =>
+        SubjectDao.questionCollection({
+          ...SELECTION,
+          collectionType: CollectionTypeEnum.chapter,
+          columnId: '101101',
+          id: CHAPTER,
+          practiceModel: false,
+        }),
       method: 'POST',
       target: '/exam/records/question-collection',
       body: { rsa: `{"collectionType":"chapter",${SEL_JSON},"columnId":"101101","id":"${CHAPTER}","true":false}` },
@@ -81,10 +99,20 @@ describe('SubjectDao on the wire', () => {
     {
       name: "pushQuestionRightCheck without an enciphered answer sends the page's (AES)",
       call: () =>
-        SubjectDao.pushQuestionRightCheck({ ...SELECTION, answer: null, as: '["A","C"]', clientRightAnswer: '["A","C","D"]', collectId: CHAPTER, qid: '1011-q02', type: FirstTypeEnum.multipleChoice }),
+        SubjectDao.pushQuestionRightCheck({
+          ...SELECTION,
+          answer: null,
+          as: '["A","C"]',
+          clientRightAnswer: '["A","C","D"]',
+          collectId: CHAPTER,
+          qid: '1011-q02',
+          type: FirstTypeEnum.multipleChoice,
+        }),
       method: 'POST',
       target: '/exam/records/push-question-right-check',
-      body: { aes: `{${SEL_JSON},"collectId":"${CHAPTER}","qid":"1011-q02","type":"multipleChoice","as":"[\\"A\\",\\"C\\"]","clientRightAnswer":"[\\"A\\",\\"C\\",\\"D\\"]"}` },
+      body: {
+        aes: `{${SEL_JSON},"collectId":"${CHAPTER}","qid":"1011-q02","type":"multipleChoice","as":"[\\"A\\",\\"C\\"]","clientRightAnswer":"[\\"A\\",\\"C\\",\\"D\\"]"}`,
+      },
       tips: '提交用户做题答案，校验答案正确性',
     },
     {
@@ -96,7 +124,13 @@ describe('SubjectDao on the wire', () => {
           collectName: '一、会计的职能',
           data: new Map([
             ['1011-q03', UploadAnswerModel.practice(answered(FirstTypeEnum.judgment, '1011-q03', '1', null), true)],
-            ['1011-q01', UploadAnswerModel.practice(answered(FirstTypeEnum.singleChoice, '1011-q01', 'B', 1_700_000_000_000), false)],
+            [
+              '1011-q01',
+              UploadAnswerModel.practice(
+                answered(FirstTypeEnum.singleChoice, '1011-q01', 'B', 1_700_000_000_000),
+                false,
+              ),
+            ],
           ]),
           lastId: '1011-q01',
           recordsType: CtEnum.chapter,
@@ -147,7 +181,13 @@ describe('SubjectDao on the wire', () => {
     },
     {
       name: 'saveChapterRecords',
-      call: () => SubjectDao.saveChapterRecords({ ...SELECTION, collectId: CHAPTER, data: new UploadSaveModel(2, 1, 1), recordsType: CtEnum.chapter }),
+      call: () =>
+        SubjectDao.saveChapterRecords({
+          ...SELECTION,
+          collectId: CHAPTER,
+          data: new UploadSaveModel(2, 1, 1),
+          recordsType: CtEnum.chapter,
+        }),
       method: 'POST',
       target: '/exam/records/save-chapter-records',
       body: `{${SEL_JSON},"collectId":"${CHAPTER}","recordsType":"chapter","data":{"dc":2,"ec":1,"cc":1}}`,
@@ -155,7 +195,14 @@ describe('SubjectDao on the wire', () => {
     },
     {
       name: 'generatePaperRecords (form in the query; "recordsId" leaves only its separator)',
-      call: () => SubjectDao.generatePaperRecords({ ...SELECTION, columnId: '101102', paperId: '1011-p1', practiceModel: false, strict: true }),
+      call: () =>
+        SubjectDao.generatePaperRecords({
+          ...SELECTION,
+          columnId: '101102',
+          paperId: '1011-p1',
+          practiceModel: false,
+          strict: true,
+        }),
       method: 'POST',
       target: `/exam/paper-records/generate-paper-records?${SEL_QUERY}&paperId=1011-p1&&columnId=101102&result=false&strict=true&practiceModel=false`,
       body: '',
@@ -244,7 +291,14 @@ describe('SubjectDao on the wire', () => {
       body: '',
       tips: '根据栏目拉取试卷',
     },
-    { name: 'paperDetail', call: () => SubjectDao.paperDetail('1011-p3'), method: 'GET', target: '/exam/paper/detail?id=1011-p3', body: '', tips: '查看试卷详情' },
+    {
+      name: 'paperDetail',
+      call: () => SubjectDao.paperDetail('1011-p3'),
+      method: 'GET',
+      target: '/exam/paper/detail?id=1011-p3',
+      body: '',
+      tips: '查看试卷详情',
+    },
     {
       name: 'generateRandomRecords (RSA)',
       call: () => SubjectDao.generateRandomRecords({ categoryId: 1011, columnId: '101104' }),
@@ -278,31 +332,75 @@ describe('SubjectDao on the wire', () => {
 
 describe('enciphered and signed bodies', () => {
   it('judges an answer by the question\'s enciphered right answer: "answer" and no "clientRightAnswer"', async () => {
-    const set = await SubjectDao.questionCollection({ ...SELECTION, collectionType: CollectionTypeEnum.chapter, columnId: '101101', id: CHAPTER, practiceModel: true });
+    const set = await SubjectDao.questionCollection({
+      ...SELECTION,
+      collectionType: CollectionTypeEnum.chapter,
+      columnId: '101101',
+      id: CHAPTER,
+      practiceModel: true,
+    });
     const q = set.content?.[0]?.qs?.[0];
     expect(q?.id).toBe('1011-q01');
     const check = (as: string): Promise<RecordModel> =>
-      SubjectDao.pushQuestionRightCheck({ ...SELECTION, answer: q?.answerBase64 ?? null, as, clientRightAnswer: 'ignored', collectId: CHAPTER, qid: '1011-q01', type: FirstTypeEnum.singleChoice });
+      SubjectDao.pushQuestionRightCheck({
+        ...SELECTION,
+        answer: q?.answerBase64 ?? null,
+        as,
+        clientRightAnswer: 'ignored',
+        collectId: CHAPTER,
+        qid: '1011-q01',
+        type: FirstTypeEnum.singleChoice,
+      });
     expect((await check('A')).rt).toBe(true);
-    expect(StandinCrypto.dataDecrypt(standin.last().bodyText)).toBe(`{${SEL_JSON},"collectId":"${CHAPTER}","qid":"1011-q01","type":"singleChoice","as":"A","answer":"${q?.answerBase64}"}`);
+    expect(StandinCrypto.dataDecrypt(standin.last().bodyText)).toBe(
+      `{${SEL_JSON},"collectId":"${CHAPTER}","qid":"1011-q01","type":"singleChoice","as":"A","answer":"${q?.answerBase64}"}`,
+    );
     expect((await check('B')).rt).toBe(false);
     // The cipher is bound to its set: sent for another set it is refused.
     await expect(
-      SubjectDao.pushQuestionRightCheck({ ...SELECTION, answer: q?.answerBase64 ?? null, as: 'A', clientRightAnswer: '', collectId: '1011-c1-1-2', qid: '1011-q01', type: FirstTypeEnum.singleChoice }),
+      SubjectDao.pushQuestionRightCheck({
+        ...SELECTION,
+        answer: q?.answerBase64 ?? null,
+        as: 'A',
+        clientRightAnswer: '',
+        collectId: '1011-c1-1-2',
+        qid: '1011-q01',
+        type: FirstTypeEnum.singleChoice,
+      }),
     ).rejects.toEqual(new DaoException('答案校验失败', 400));
   });
 
   it('hands in a paper with its timestamp, the signature the server recomputes, milliseconds and each kind as code and label', async () => {
-    const record = await SubjectDao.generatePaperRecords({ ...SELECTION, columnId: '101102', paperId: '1011-p1', practiceModel: false, strict: true });
+    const record = await SubjectDao.generatePaperRecords({
+      ...SELECTION,
+      columnId: '101102',
+      paperId: '1011-p1',
+      practiceModel: false,
+      strict: true,
+    });
     const questions = new Map((record.content ?? []).flatMap((g) => g.qs ?? []).map((q) => [q.id ?? '', q]));
     const asb = (qid: string): string | null => questions.get(qid)?.answerBase64 ?? null;
     const data = new Map([
-      ['1011-q01', UploadAnswerModel.handIn(answered(FirstTypeEnum.singleChoice, '1011-q01', 'A', 1_700_000_000_001), asb('1011-q01'))],
+      [
+        '1011-q01',
+        UploadAnswerModel.handIn(
+          answered(FirstTypeEnum.singleChoice, '1011-q01', 'A', 1_700_000_000_001),
+          asb('1011-q01'),
+        ),
+      ],
       ['1011-q03', UploadAnswerModel.handIn(answered(FirstTypeEnum.judgment, '1011-q03', '0', null), asb('1011-q03'))],
     ]);
     const timestamp = Date.now();
     const sign = EncryptUtil.getMd5Sign(String(timestamp));
-    const result = await SubjectDao.submitPaperAnswer({ ...SELECTION, data, lastId: '1011-q03', recordsId: record.id ?? '', seconds: 95_000, sign, timestamp });
+    const result = await SubjectDao.submitPaperAnswer({
+      ...SELECTION,
+      data,
+      lastId: '1011-q03',
+      recordsId: record.id ?? '',
+      seconds: 95_000,
+      sign,
+      timestamp,
+    });
     expect(sign).toBe(StandinCrypto.sign(String(timestamp)));
     expect(standin.last().bodyText).toBe(
       `{${SEL_JSON},"recordsId":"${record.id}","seconds":95000,"imageCheck":false,"timestamp":${timestamp},"sign":"${sign}","lastId":"1011-q03","data":{` +
@@ -318,15 +416,38 @@ describe('enciphered and signed bodies', () => {
     ]);
 
     const inline = await SubjectDao.paperRecordsInlineResult({ ...SELECTION, recordsId: record.id ?? '' });
-    expect(standin.last().target).toBe(`/exam/paper-records/paper-records-inline-result?${SEL_QUERY}&recordsId=${record.id}&structure=false`);
-    expect(inline.collectStructure?.content?.flatMap((g) => g.qs ?? []).map((q) => q.id)).toEqual(['1011-q01', '1011-q09', '1011-q02', '1011-q12', '1011-q03', '1011-q11']);
+    expect(standin.last().target).toBe(
+      `/exam/paper-records/paper-records-inline-result?${SEL_QUERY}&recordsId=${record.id}&structure=false`,
+    );
+    expect(inline.collectStructure?.content?.flatMap((g) => g.qs ?? []).map((q) => q.id)).toEqual([
+      '1011-q01',
+      '1011-q09',
+      '1011-q02',
+      '1011-q12',
+      '1011-q03',
+      '1011-q11',
+    ]);
   });
 
   it('a hand-in whose signature is not that of its timestamp is refused', async () => {
-    const record = await SubjectDao.generatePaperRecords({ ...SELECTION, columnId: '101103', paperId: '1011-p3', practiceModel: false, strict: true });
+    const record = await SubjectDao.generatePaperRecords({
+      ...SELECTION,
+      columnId: '101103',
+      paperId: '1011-p3',
+      practiceModel: false,
+      strict: true,
+    });
     const timestamp = Date.now();
     await expect(
-      SubjectDao.submitPaperAnswer({ ...SELECTION, data: new Map(), lastId: '', recordsId: record.id ?? '', seconds: 0, sign: EncryptUtil.getMd5Sign(String(timestamp + 1)), timestamp }),
+      SubjectDao.submitPaperAnswer({
+        ...SELECTION,
+        data: new Map(),
+        lastId: '',
+        recordsId: record.id ?? '',
+        seconds: 0,
+        sign: EncryptUtil.getMd5Sign(String(timestamp + 1)),
+        timestamp,
+      }),
     ).rejects.toEqual(new DaoException('签名校验失败', 400));
   });
 });
@@ -348,7 +469,13 @@ describe('SubjectDao replies', () => {
   });
 
   it('the questions of the tree cover every kind, with stems, options, analyses and answers', async () => {
-    const set = await SubjectDao.questionCollection({ ...SELECTION, collectionType: CollectionTypeEnum.chapter, columnId: '101101', id: '1011-c1', practiceModel: true });
+    const set = await SubjectDao.questionCollection({
+      ...SELECTION,
+      collectionType: CollectionTypeEnum.chapter,
+      columnId: '101101',
+      id: '1011-c1',
+      practiceModel: true,
+    });
     const questions = (set.content ?? []).flatMap((g) => g.qs ?? []);
     expect(new Set(questions.map((q) => q.firstType))).toEqual(new Set(FirstTypeEnum.values));
     const picture = questions.find((q) => q.id === '1011-q06');
@@ -357,7 +484,10 @@ describe('SubjectDao replies', () => {
   });
 
   it('papers read their kinds; a paper detail lists its groups with points per question', async () => {
-    const kinds = async (column: string): Promise<(PaperTypeEnum | null)[]> => ((await SubjectDao.paperByColumnId({ columnIds: column, current: 1, size: 20 })).records ?? []).map((p) => p.paperType);
+    const kinds = async (column: string): Promise<(PaperTypeEnum | null)[]> =>
+      ((await SubjectDao.paperByColumnId({ columnIds: column, current: 1, size: 20 })).records ?? []).map(
+        (p) => p.paperType,
+      );
     expect(await kinds('101102')).toEqual([PaperTypeEnum.trueTopic, PaperTypeEnum.trueTopic]);
     expect(await kinds('101103')).toEqual(Array<PaperTypeEnum>(20).fill(PaperTypeEnum.mock));
     expect(await kinds('101112')).toEqual([PaperTypeEnum.prophesy]);
@@ -377,16 +507,56 @@ describe('SubjectDao replies', () => {
   });
 
   it.each([
-    ['a ranking whose "data" is null', 'GET', '/exam/records/category-rank', null, () => SubjectDao.categoryRank({ categoryId: 1011, examId: '101' })],
+    [
+      'a ranking whose "data" is null',
+      'GET',
+      '/exam/records/category-rank',
+      null,
+      () => SubjectDao.categoryRank({ categoryId: 1011, examId: '101' }),
+    ],
     ['a paper detail whose "data" is a list', 'GET', '/exam/paper/detail', [], () => SubjectDao.paperDetail('1011-p1')],
-    ['chapter counts whose "data" is null', 'GET', '/exam/records/chapter-records-ids', null, () => SubjectDao.chapterRecordsIds({ ...SELECTION, chapterIds: [] })],
-    ['chapter counts whose entry is a number', 'GET', '/exam/records/chapter-records-ids', { '1011-c1': 3 }, () => SubjectDao.chapterRecordsIds({ ...SELECTION, chapterIds: ['1011-c1'] })],
-    ['chapter counts whose "dc" is a text', 'GET', '/exam/records/chapter-records-ids', { '1011-c1': { dc: 3 }, '1011-c2': { dc: '3' } }, () =>
-      SubjectDao.chapterRecordsIds({ ...SELECTION, chapterIds: ['1011-c1', '1011-c2'] })],
-    ['a question set whose "data" is absent', 'POST', '/exam/records/question-collection', undefined, () =>
-      SubjectDao.questionCollection({ ...SELECTION, collectionType: CollectionTypeEnum.chapter, columnId: '101101', id: CHAPTER, practiceModel: true })],
-    ['a cleared set whose counters lack "ec"', 'DELETE', `/exam/records/clean-collect-records/${CHAPTER}`, { dc: 0, cc: 0 }, () =>
-      SubjectDao.cleamCollectRecords({ ...SELECTION, id: CHAPTER, recordsType: CtEnum.chapter })],
+    [
+      'chapter counts whose "data" is null',
+      'GET',
+      '/exam/records/chapter-records-ids',
+      null,
+      () => SubjectDao.chapterRecordsIds({ ...SELECTION, chapterIds: [] }),
+    ],
+    [
+      'chapter counts whose entry is a number',
+      'GET',
+      '/exam/records/chapter-records-ids',
+      { '1011-c1': 3 },
+      () => SubjectDao.chapterRecordsIds({ ...SELECTION, chapterIds: ['1011-c1'] }),
+    ],
+    [
+      'chapter counts whose "dc" is a text',
+      'GET',
+      '/exam/records/chapter-records-ids',
+      { '1011-c1': { dc: 3 }, '1011-c2': { dc: '3' } },
+      () => SubjectDao.chapterRecordsIds({ ...SELECTION, chapterIds: ['1011-c1', '1011-c2'] }),
+    ],
+    [
+      'a question set whose "data" is absent',
+      'POST',
+      '/exam/records/question-collection',
+      undefined,
+      () =>
+        SubjectDao.questionCollection({
+          ...SELECTION,
+          collectionType: CollectionTypeEnum.chapter,
+          columnId: '101101',
+          id: CHAPTER,
+          practiceModel: true,
+        }),
+    ],
+    [
+      'a cleared set whose counters lack "ec"',
+      'DELETE',
+      `/exam/records/clean-collect-records/${CHAPTER}`,
+      { dc: 0, cc: 0 },
+      () => SubjectDao.cleamCollectRecords({ ...SELECTION, id: CHAPTER, recordsType: CtEnum.chapter }),
+    ],
   ] as const)('%s fails, and not as a DaoException', async (_what, method, path, data, call) => {
     standin.setFault(method, path, dataReply(data));
     await expect(call()).rejects.toBeInstanceOf(JsonTypeError);
@@ -396,7 +566,14 @@ describe('SubjectDao replies', () => {
     standin.setFault('GET', '/exam/note/get-note-list', dataReply(null));
     expect((await SubjectDao.getNoteList({ current: 1, questionId: '1011-q01', size: 10 })).records).toBeNull();
     standin.setFault('POST', '/exam/records/save-chapter-records', dataReply(null));
-    expect(await SubjectDao.saveChapterRecords({ ...SELECTION, collectId: CHAPTER, data: new UploadSaveModel(), recordsType: CtEnum.chapter })).toEqual(new UploadSaveModel(0, 0, 0));
+    expect(
+      await SubjectDao.saveChapterRecords({
+        ...SELECTION,
+        collectId: CHAPTER,
+        data: new UploadSaveModel(),
+        recordsType: CtEnum.chapter,
+      }),
+    ).toEqual(new UploadSaveModel(0, 0, 0));
     standin.setFault('POST', '/exam/note/update', dataReply(null));
     expect(await SubjectDao.noteUpdate({ noteModel: new NoteModel() })).toEqual(new NoteModel());
     standin.setFault('GET', '/exam/chapter/child-chapter', dataReply({ not: 'a list' }));

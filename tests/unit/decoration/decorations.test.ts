@@ -88,8 +88,18 @@ describe('gradient tab', () => {
       total: 1,
       path: (l, r, t) => [...firstLeft(l, t), ['L', r - u(40), t], ['Q', r, t, r, t + u(30)], ['L', r, B], ['Z']],
     },
-    { name: 'the first of three flares on the right', index: 0, total: 3, path: (l, r, t) => [...firstLeft(l, t), ...rightFlare(r, t), ['Z']] },
-    { name: 'a middle tab flares on both sides', index: 1, total: 3, path: (l, r, t) => [...leftFlare(l, t), ...rightFlare(r, t), ['Z']] },
+    {
+      name: 'the first of three flares on the right',
+      index: 0,
+      total: 3,
+      path: (l, r, t) => [...firstLeft(l, t), ...rightFlare(r, t), ['Z']],
+    },
+    {
+      name: 'a middle tab flares on both sides',
+      index: 1,
+      total: 3,
+      path: (l, r, t) => [...leftFlare(l, t), ...rightFlare(r, t), ['Z']],
+    },
     {
       name: 'the last of three flares on the left and runs straight down the right',
       index: 2,

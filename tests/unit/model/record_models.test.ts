@@ -140,13 +140,16 @@ describe('records read and written back', () => {
 
   /** Records whose reader requires its keys cannot be read from nothing. */
   const REQUIRED = ['UserInfoModel', 'ExamKeyModel'];
-  it.each(READERS.filter(([model]) => !REQUIRED.includes(model)))('%s read from {} writes nulls, and no present-only key', (model, read) => {
-    const written = JsonCodec.decode(JsonCodec.encode(read({}))) as Record<string, JsonValue>;
-    const expected = fields(model)
-      .filter((f) => !f.presentOnly)
-      .map(({ key }): [string, JsonValue] => [key, key === 'isSelect' ? false : null]);
-    expect(Object.entries(written)).toEqual(expected);
-  });
+  it.each(READERS.filter(([model]) => !REQUIRED.includes(model)))(
+    '%s read from {} writes nulls, and no present-only key',
+    (model, read) => {
+      const written = JsonCodec.decode(JsonCodec.encode(read({}))) as Record<string, JsonValue>;
+      const expected = fields(model)
+        .filter((f) => !f.presentOnly)
+        .map(({ key }): [string, JsonValue] => [key, key === 'isSelect' ? false : null]);
+      expect(Object.entries(written)).toEqual(expected);
+    },
+  );
 
   it('fails the whole read on a value of the wrong type, naming the key', () => {
     const cases: [Reader, JsonValue, string][] = [
@@ -184,7 +187,10 @@ describe('record details', () => {
   });
 
   it('reads a subject without "isSelect" as not chosen', () => {
-    expect([CategoryModel.fromJson({ id: 1 }).isSelect, CategoryModel.fromJson({ id: 1, isSelect: null }).isSelect]).toEqual([false, false]);
+    expect([
+      CategoryModel.fromJson({ id: 1 }).isSelect,
+      CategoryModel.fromJson({ id: 1, isSelect: null }).isSelect,
+    ]).toEqual([false, false]);
   });
 
   it('reads the subject-tree lists only when present', () => {

@@ -65,20 +65,51 @@ describe('ring painter', () => {
 describe('line painter', () => {
   const cases: { length: number; dashed: boolean; pieces: [number, number][] }[] = [
     { length: 10, dashed: false, pieces: [[0, 10]] },
-    { length: 10, dashed: true, pieces: [[0, 4], [6, 10]] },
-    { length: 11, dashed: true, pieces: [[0, 4], [6, 10]] },
-    { length: 13, dashed: true, pieces: [[0, 4], [6, 10], [12, 13]] },
+    {
+      length: 10,
+      dashed: true,
+      pieces: [
+        [0, 4],
+        [6, 10],
+      ],
+    },
+    {
+      length: 11,
+      dashed: true,
+      pieces: [
+        [0, 4],
+        [6, 10],
+      ],
+    },
+    {
+      length: 13,
+      dashed: true,
+      pieces: [
+        [0, 4],
+        [6, 10],
+        [12, 13],
+      ],
+    },
     { length: 3, dashed: true, pieces: [[0, 3]] },
   ];
   it.each(cases)('length $length dashed $dashed draws $pieces', ({ length, dashed, pieces }) => {
     const op = stroke(new LinePainter(0xff123456, length, dashed).paint()[0]);
-    close(op.path.points, pieces.flatMap(([a, b]) => [{ x: a, y: 0 }, { x: b, y: 0 }]));
+    close(
+      op.path.points,
+      pieces.flatMap(([a, b]) => [
+        { x: a, y: 0 },
+        { x: b, y: 0 },
+      ]),
+    );
     expect(op.path.commands.map((c) => c.op).join('')).toBe('ML'.repeat(pieces.length));
   });
 
   it('strokes px2 in its colour unless a width is given', () => {
     expect(stroke(new LinePainter(0xff123456, 10, false).paint()[0])).toMatchObject({ color: '#123456', width: u(2) });
-    expect(stroke(new LinePainter(0x80123456, 10, true, 3).paint()[0])).toMatchObject({ color: 'rgba(18, 52, 86, 0.502)', width: 3 });
+    expect(stroke(new LinePainter(0x80123456, 10, true, 3).paint()[0])).toMatchObject({
+      color: 'rgba(18, 52, 86, 0.502)',
+      width: 3,
+    });
   });
 });
 

@@ -113,12 +113,21 @@ interface LifeSteps {
 }
 type AnyState = (new (widget: never, context: BuildContext) => LifeSteps) & { prototype: LifeSteps };
 
-const usual = (name: string, kind: '页面' | '组件') => (['initState', 'build', 'dispose'] as const).map((step) => `${name} ${kind} -> ${step} 方法执行 ===> `);
+const usual = (name: string, kind: '页面' | '组件') =>
+  (['initState', 'build', 'dispose'] as const).map((step) => `${name} ${kind} -> ${step} 方法执行 ===> `);
 
 /** Every page and stateful view, with the three lines its set-up, build and tear-down write. */
-const own = (name: string, kind: '页面' | '组件', label = '') => (['initState', 'build', 'dispose'] as const).map((step) => `${name} ${kind} ${step} 方法执行 ===> ${label}`);
+const own = (name: string, kind: '页面' | '组件', label = '') =>
+  (['initState', 'build', 'dispose'] as const).map((step) => `${name} ${kind} ${step} 方法执行 ===> ${label}`);
 const table: [AnyState, string[], object?][] = [
-  [TabNavigatorState, ['tabNavigator 页面 -> nitState 方法执行 ===> ', 'tabNavigator 页面 -> build 方法执行 ===> ', 'tabNavigator 页面 -> dispose 方法执行 ===> ']],
+  [
+    TabNavigatorState,
+    [
+      'tabNavigator 页面 -> nitState 方法执行 ===> ',
+      'tabNavigator 页面 -> build 方法执行 ===> ',
+      'tabNavigator 页面 -> dispose 方法执行 ===> ',
+    ],
+  ],
   [HomePageState, usual('homePage', '页面')],
   [BannerTextPageState, usual('bannerTextPage', '页面')],
   [MyPageState, usual('myPage', '页面')],
@@ -148,7 +157,11 @@ const table: [AnyState, string[], object?][] = [
   [CustomerExpandableWidgetState, usual('customerExpandableWidget', '组件')],
   [
     ChapterTitle2WidgetState,
-    ['chapterTitle2Widget 组件 initState 方法执行 ===> ', 'chapterTitle2Widget 组件 build 方法执行 ===> ', 'chapterTitle2Widget 组件 dispose 方法执行 ===> '],
+    [
+      'chapterTitle2Widget 组件 initState 方法执行 ===> ',
+      'chapterTitle2Widget 组件 build 方法执行 ===> ',
+      'chapterTitle2Widget 组件 dispose 方法执行 ===> ',
+    ],
   ],
   [ChapterQuestionPageState, usual('chapterQuestionPage', '页面')],
   [RandomQuestionPageState, usual('randomQuestionPage', '页面')],
@@ -184,7 +197,14 @@ const table: [AnyState, string[], object?][] = [
   [CourseDetailPageState, usual('courseDetailPage', '页面')],
   [CourseContentPageState, usual('courseContentPage', '页面')],
   [CourseVideoPageState, usual('courseVideoPage', '页面')],
-  [CatalogPageState, ['catalogPage 页面 -> initSate 方法执行 ===> ', 'catalogPage 页面 -> build 方法执行 ===> ', 'catalogPage 页面 -> dispose 方法执行 ===> ']],
+  [
+    CatalogPageState,
+    [
+      'catalogPage 页面 -> initSate 方法执行 ===> ',
+      'catalogPage 页面 -> build 方法执行 ===> ',
+      'catalogPage 页面 -> dispose 方法执行 ===> ',
+    ],
+  ],
   [CourseHandoutsPageState, usual('courseHandoutsPage', '页面')],
   [CourseVideoShowPageState, usual('courseVideoShowPage', '组件')],
   [VideoPercentageWidgetState, usual('videoPercentageWidget', '组件')],
@@ -199,47 +219,91 @@ const table: [AnyState, string[], object?][] = [
   [RecordPageState, own('wrongQuestionPage', '页面'), { kind: WRONG_RECORDS }],
   [RecordPageState, own('collectionPage', '页面'), { kind: COLLECT_RECORDS }],
   [MyNodePageState, usual('myNodePage', '页面')],
-  [ViewPageState, own('viewPage', '页面', '最新'), { column: Object.assign(new ColumnModel(), { type: ColumnTypeEnum.zx }), rankType: RankTypeEnum.note }],
+  [
+    ViewPageState,
+    own('viewPage', '页面', '最新'),
+    { column: Object.assign(new ColumnModel(), { type: ColumnTypeEnum.zx }), rankType: RankTypeEnum.note },
+  ],
   [
     RecordTreePageState,
-    ['viewPaperPage 页面 intiState 方法执行 ===> ', 'viewPaperPage 页面 build 方法执行 ===> ', 'viewPaperPage 页面 dispose 方法执行 ===> '],
-    { column: new ColumnModel(), rankType: RankTypeEnum.error, kind: { logName: 'viewPaperPage', collectionType: CollectionTypeEnum.paper, initLine: 'viewPaperPage 页面 intiState 方法执行 ===> ' } },
+    [
+      'viewPaperPage 页面 intiState 方法执行 ===> ',
+      'viewPaperPage 页面 build 方法执行 ===> ',
+      'viewPaperPage 页面 dispose 方法执行 ===> ',
+    ],
+    {
+      column: new ColumnModel(),
+      rankType: RankTypeEnum.error,
+      kind: {
+        logName: 'viewPaperPage',
+        collectionType: CollectionTypeEnum.paper,
+        initLine: 'viewPaperPage 页面 intiState 方法执行 ===> ',
+      },
+    },
   ],
   [NoteExpandablePageState, own('noteExpandablePage', '页面'), { column: new ColumnModel() }],
-  [ViewChapterExpandableWidgetState, own('viewChapterExpandableWidget', '组件', '第一章'), { node: Object.assign(new ChapterTreeModel(), { name: '第一章' }), columnId: 'c', rankType: RankTypeEnum.error, isOpen: false }],
-  [NoteExpandableWidgetState, own('noteExpandableWidget', '组件', '试卷一'), { noteChapter: Object.assign(new NoteChapterModel(), { relationName: '试卷一' }), columnType: null, isOpen: false }],
+  [
+    ViewChapterExpandableWidgetState,
+    own('viewChapterExpandableWidget', '组件', '第一章'),
+    {
+      node: Object.assign(new ChapterTreeModel(), { name: '第一章' }),
+      columnId: 'c',
+      rankType: RankTypeEnum.error,
+      isOpen: false,
+    },
+  ],
+  [
+    NoteExpandableWidgetState,
+    own('noteExpandableWidget', '组件', '试卷一'),
+    { noteChapter: Object.assign(new NoteChapterModel(), { relationName: '试卷一' }), columnType: null, isOpen: false },
+  ],
   [NoteCoursePageState, usual('noteCoursePage', '页面'), { chapterId: 'c', chapterName: '章', videoId: 'v' }],
   [ChapterExpandableWidgetState, usual('chapterExpandableWidget', '组件')],
   [ResourceItemWidgetState, usual('resourceItemWidget', '组件')],
   [ExercisesDetailPageState, usual('exercisesDetailPage', '页面'), { categoryId: 1011, title: '章节练习' }],
   [MaterialsDetailPageState, usual('materialDetailPage', '页面'), { categoryId: 1011, title: '资料' }],
-  [CatalogueHostState, usual('myCoursePage', '页面'), { title: '我的课程', logName: 'myCoursePage', tellsStudyTab: false }],
+  [
+    CatalogueHostState,
+    usual('myCoursePage', '页面'),
+    { title: '我的课程', logName: 'myCoursePage', tellsStudyTab: false },
+  ],
   [MorePageState, usual('morePage', '页面'), { title: '课程列表', columns: [] }],
   [MorePaperPageState, usual('morePaperPage', '页面'), { columnId: 'c', columnType: ColumnTypeEnum.paperLibrary }],
   [MoreVideoPageState, usual('moreVideoPage', '页面'), { columnId: 'c' }],
   [QuestionBankPageState, usual('questionBankPage', '页面')],
-  [AssetListPageState, usual('questionDetailPage', '页面'), { categoryIds: '1', assetType: AssetTypeEnum.question, logName: 'questionDetailPage' }],
-  [AssetListPageState, usual('resViewPage', '页面'), { categoryIds: '1', assetType: AssetTypeEnum.video, logName: 'resViewPage' }],
+  [
+    AssetListPageState,
+    usual('questionDetailPage', '页面'),
+    { categoryIds: '1', assetType: AssetTypeEnum.question, logName: 'questionDetailPage' },
+  ],
+  [
+    AssetListPageState,
+    usual('resViewPage', '页面'),
+    { categoryIds: '1', assetType: AssetTypeEnum.video, logName: 'resViewPage' },
+  ],
   [BankTitleWidgetState, usual('bankTitleWidget', '组件')],
 ];
 
 afterEach(() => vi.restoreAllMocks());
 
 describe('life-cycle lines', () => {
-  it.each(table.map(([state, lines, widget]) => [state.name, state, lines, widget] as const))('%s writes its set-up, build and tear-down lines', async (_name, State, lines, widget) => {
-    installFakePlatform();
-    // The steps' own work is not what is looked at here.
-    vi.spyOn(State.prototype, 'initState').mockImplementation(() => undefined);
-    vi.spyOn(State.prototype, 'dispose').mockImplementation(() => undefined);
-    const s = new State((widget ?? {}) as never, new TestShell().context);
-    const log = LogUtil.capture();
-    s.attach();
-    s.built();
-    s.detach();
-    await Promise.resolve();
-    log.stop();
-    expect(log.lines).toEqual([lines[0], '', lines[1], '', lines[2], '']);
-  });
+  it.each(table.map(([state, lines, widget]) => [state.name, state, lines, widget] as const))(
+    '%s writes its set-up, build and tear-down lines',
+    async (_name, State, lines, widget) => {
+      installFakePlatform();
+      // The steps' own work is not what is looked at here.
+      vi.spyOn(State.prototype, 'initState').mockImplementation(() => undefined);
+      vi.spyOn(State.prototype, 'dispose').mockImplementation(() => undefined);
+      const s = new State((widget ?? {}) as never, new TestShell().context);
+      const log = LogUtil.capture();
+      s.attach();
+      s.built();
+      s.detach();
+      await Promise.resolve();
+      log.stop();
+      expect(log.lines).toEqual([lines[0], '', lines[1], '', lines[2], '']);
+    },
+  );
 
   it('covers every page and stateful view of the app', () => {
     // Every class that is a State: one that extends PageState, or extends an abstract State (shared by a family of pages).
@@ -248,16 +312,22 @@ describe('life-cycle lines', () => {
       for (const entry of readdirSync(dir, { withFileTypes: true })) {
         const path = join(dir, entry.name);
         if (entry.isDirectory()) walk(path);
-        else for (const m of readFileSync(path, 'utf8').matchAll(/^export (abstract )?class (\w+)(?:<[^>]*>)? extends (\w+)\b/gm)) classes.push({ name: m.at(2) ?? '', base: m.at(3) ?? '', abstract: m.at(1) !== undefined });
+        else
+          for (const m of readFileSync(path, 'utf8').matchAll(
+            /^export (abstract )?class (\w+)(?:<[^>]*>)? extends (\w+)\b/gm,
+          ))
+            classes.push({ name: m.at(2) ?? '', base: m.at(3) ?? '', abstract: m.at(1) !== undefined });
       }
     };
     walk(new URL('../../../src', import.meta.url).pathname);
     const states = new Set(['PageState']);
-    for (let grown = true; grown; ) {
+    for (let grown = true; grown;) {
       grown = false;
       for (const c of classes) if (states.has(c.base) && !states.has(c.name)) grown = states.add(c.name).size > 0;
     }
-    const declared = classes.filter((c) => !c.abstract && c.name !== 'PageState' && states.has(c.name)).map((c) => c.name);
+    const declared = classes
+      .filter((c) => !c.abstract && c.name !== 'PageState' && states.has(c.name))
+      .map((c) => c.name);
     expect(declared.sort()).toEqual([...new Set(table.map(([state]) => state.name))].sort());
   });
 });

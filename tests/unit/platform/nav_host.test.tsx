@@ -16,7 +16,12 @@ afterEach(() => {
 
 /** Which routes take no input, by name. */
 function inert(): Record<string, boolean> {
-  return Object.fromEntries(Array.from(dom.host.querySelectorAll<HTMLElement>('[data-route]'), (el) => [el.dataset.route ?? '', el.hasAttribute('inert')]));
+  return Object.fromEntries(
+    Array.from(dom.host.querySelectorAll<HTMLElement>('[data-route]'), (el) => [
+      el.dataset.route ?? '',
+      el.hasAttribute('inert'),
+    ]),
+  );
 }
 
 /** The frame just drawn is painted and the task after it has run. */

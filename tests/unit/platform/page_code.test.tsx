@@ -43,26 +43,29 @@ describe('a page whose code has not arrived', () => {
     ['replace', (n, r) => n.replace(r), ['/', 'Slow']],
     ['pushAndRemoveUntil', (n, r) => n.pushAndRemoveUntil(r, (below) => below.name === '/'), ['/', 'Slow']],
   ];
-  it.each(operations)('%s: the stack changes when the code has arrived, and the route is drawn whole from the start', async (_name, operate, after) => {
-    const shell = new TestShell(['/']);
-    void shell.navigator.push(new NavRoute('Home', <HomeRoute />));
-    const { page: Slow, arrival, importer } = slowPage('Slow', 'slow page');
-    const seen: string[] = [];
-    shell.navigator.subscribe(() => seen.push(drawn(shell.navigator, shell.overlay)));
+  it.each(operations)(
+    '%s: the stack changes when the code has arrived, and the route is drawn whole from the start',
+    async (_name, operate, after) => {
+      const shell = new TestShell(['/']);
+      void shell.navigator.push(new NavRoute('Home', <HomeRoute />));
+      const { page: Slow, arrival, importer } = slowPage('Slow', 'slow page');
+      const seen: string[] = [];
+      shell.navigator.subscribe(() => seen.push(drawn(shell.navigator, shell.overlay)));
 
-    void operate(shell.navigator, new NavRoute('Slow', <Slow />));
-    // Asked for at once; meanwhile the page below stays.
-    expect(importer).toHaveBeenCalledTimes(1);
-    await settle();
-    expect(shell.names).toEqual(['/', 'Home']);
+      void operate(shell.navigator, new NavRoute('Slow', <Slow />));
+      // Asked for at once; meanwhile the page below stays.
+      expect(importer).toHaveBeenCalledTimes(1);
+      await settle();
+      expect(shell.names).toEqual(['/', 'Home']);
 
-    arrival.open();
-    await shell.navigator.settled();
-    expect(shell.names).toEqual(after);
-    // Every frame that holds the route holds its page, never an empty suspended layer.
-    expect(seen).toHaveLength(1);
-    expect(seen[0]).toMatch(/data-route="Slow"[^>]*><p>slow page<\/p>/);
-  });
+      arrival.open();
+      await shell.navigator.settled();
+      expect(shell.names).toEqual(after);
+      // Every frame that holds the route holds its page, never an empty suspended layer.
+      expect(seen).toHaveLength(1);
+      expect(seen[0]).toMatch(/data-route="Slow"[^>]*><p>slow page<\/p>/);
+    },
+  );
 
   it('routes asked for meanwhile follow it in order, and one removed while it waits never shows', async () => {
     const shell = new TestShell(['/']);
@@ -127,22 +130,25 @@ describe('pages shown without a route change', () => {
     [[1], 1],
     [[1, 0], 0],
     [[1, 0, 1], 1],
-  ])('taps %j before the "我的" code arrives: the study tab stays until then, and the last tap wins', async (taps, shown) => {
-    const arrival = gate();
-    holdBack('../../../src/pages/my/my_page', arrival);
-    const { TabNavigatorState } = await import('../../../src/navigator/tab_navigator_state');
-    const s = new TabNavigatorState({}, new TestShell().context);
-    s.attach();
-    for (const index of taps) s.onTap(index);
-    await settle();
-    expect(s.currentIndex).toBe(0);
-    arrival.open();
-    await settle();
-    expect(s.currentIndex).toBe(shown);
-    // Once there, the tab switches in the same step.
-    s.onTap(1 - shown);
-    expect(s.currentIndex).toBe(1 - shown);
-  });
+  ])(
+    'taps %j before the "我的" code arrives: the study tab stays until then, and the last tap wins',
+    async (taps, shown) => {
+      const arrival = gate();
+      holdBack('../../../src/pages/my/my_page', arrival);
+      const { TabNavigatorState } = await import('../../../src/navigator/tab_navigator_state');
+      const s = new TabNavigatorState({}, new TestShell().context);
+      s.attach();
+      for (const index of taps) s.onTap(index);
+      await settle();
+      expect(s.currentIndex).toBe(0);
+      arrival.open();
+      await settle();
+      expect(s.currentIndex).toBe(shown);
+      // Once there, the tab switches in the same step.
+      s.onTap(1 - shown);
+      expect(s.currentIndex).toBe(1 - shown);
+    },
+  );
 
   it('a "我的" tab whose code cannot be loaded toasts and keeps the study tab', async () => {
     const arrival = gate();

@@ -16,7 +16,13 @@ describe('plugins loaded at their first use', () => {
   it('the share plugin hands the file on', async () => {
     const share = vi.fn(() => Promise.resolve());
     vi.stubGlobal('navigator', { share });
-    const request = { path: 'file:///files/讲义.pdf', title: '讲义.pdf', suffix: '.pdf', description: '', scene: 'session' } as const;
+    const request = {
+      path: 'file:///files/讲义.pdf',
+      title: '讲义.pdf',
+      suffix: '.pdf',
+      description: '',
+      scene: 'session',
+    } as const;
     await expect(new WebFileShare(true, new MemoryFileStore()).shareFile(request)).resolves.toBe(true);
     expect(share).toHaveBeenCalledTimes(1);
   });
@@ -27,8 +33,18 @@ describe('plugins loaded at their first use', () => {
     vi.stubGlobal(
       'localStorage',
       new Proxy(
-        { getItem: (k: string) => kept.get(k) ?? null, setItem: (k: string, v: string) => kept.set(k, v), removeItem: (k: string) => kept.delete(k) },
-        { ownKeys: () => [...kept.keys()], getOwnPropertyDescriptor: (_t, k) => (typeof k === 'string' && kept.has(k) ? { enumerable: true, configurable: true, value: kept.get(k) } : undefined) },
+        {
+          getItem: (k: string) => kept.get(k) ?? null,
+          setItem: (k: string, v: string) => kept.set(k, v),
+          removeItem: (k: string) => kept.delete(k),
+        },
+        {
+          ownKeys: () => [...kept.keys()],
+          getOwnPropertyDescriptor: (_t, k) =>
+            typeof k === 'string' && kept.has(k)
+              ? { enumerable: true, configurable: true, value: kept.get(k) }
+              : undefined,
+        },
       ),
     );
     await expect(new SecureKvBackend().loadAll()).resolves.toEqual(new Map([[StoreKeys.token, 'tok']]));

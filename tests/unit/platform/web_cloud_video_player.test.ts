@@ -6,7 +6,13 @@ import { WebScreenLevels } from '../../../src/platform/web_screen_levels';
 import { LogUtil } from '../../../src/util/log_util';
 import { settle } from '../../support/settle';
 
-const INFO = { duration: 9000, tracks: [{ definition: 'FD', index: 0, url: 'http://files/clip_FD.webm' }, { definition: 'LD', index: 1, url: 'http://files/clip_LD.webm' }] };
+const INFO = {
+  duration: 9000,
+  tracks: [
+    { definition: 'FD', index: 0, url: 'http://files/clip_FD.webm' },
+    { definition: 'LD', index: 1, url: 'http://files/clip_LD.webm' },
+  ],
+};
 const SOURCE = { vid: 'vod-1', region: 'cn-shanghai', playAuth: 'secret-auth', playConfig: '' };
 
 let playRefused = false;
@@ -61,7 +67,13 @@ describe('the web cloud player', () => {
     expect(url).toBe('http://vod/play-info');
     expect(JSON.parse(init?.body as string)).toEqual({ videoId: 'vod-1', playAuth: 'secret-auth' });
     expect(seen).toEqual(['state 1', 'state 2', 'prepared']);
-    await expect(player.getMediaInfo()).resolves.toEqual({ duration: 9000, tracks: [{ type: 3, definition: 'FD', index: 0 }, { type: 3, definition: 'LD', index: 1 }] });
+    await expect(player.getMediaInfo()).resolves.toEqual({
+      duration: 9000,
+      tracks: [
+        { type: 3, definition: 'FD', index: 0 },
+        { type: 3, definition: 'LD', index: 1 },
+      ],
+    });
     expect(view.querySelector('video')?.getAttribute('src')).toBe('http://files/clip_FD.webm');
   });
 
@@ -82,7 +94,13 @@ describe('the web cloud player', () => {
     await player.play();
     await settle();
     el()?.dispatchEvent(new Event('ended'));
-    expect(seen.filter((s) => !s.startsWith('info'))).toEqual(['state 3', 'state 4', 'state 4', 'state 6', 'completion']);
+    expect(seen.filter((s) => !s.startsWith('info'))).toEqual([
+      'state 3',
+      'state 4',
+      'state 4',
+      'state 6',
+      'completion',
+    ]);
   });
 
   it('rate and volume carry over to a new track, which keeps the position and then reports the change', async () => {
@@ -99,7 +117,11 @@ describe('the web cloud player', () => {
     second?.dispatchEvent(new Event('loadedmetadata'));
     expect(second?.currentTime).toBe(3);
     second?.dispatchEvent(new Event('seeked'));
-    expect([second?.playbackRate, second?.volume, second?.getAttribute('src')]).toEqual([1.5, 0.4, 'http://files/clip_LD.webm']);
+    expect([second?.playbackRate, second?.volume, second?.getAttribute('src')]).toEqual([
+      1.5,
+      0.4,
+      'http://files/clip_LD.webm',
+    ]);
     expect(seen).toContain('track');
     // The replaced element reports nothing more.
     first?.dispatchEvent(new Event('ended'));

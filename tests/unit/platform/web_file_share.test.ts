@@ -32,7 +32,9 @@ describe('sharing on a device', () => {
   });
 
   it('a failure of the plugin is passed on', async () => {
-    const layer = new WebFileShare(true, new MemoryFileStore(), () => Promise.resolve({ share: () => Promise.reject(new Error('No Activity found')) }));
+    const layer = new WebFileShare(true, new MemoryFileStore(), () =>
+      Promise.resolve({ share: () => Promise.reject(new Error('No Activity found')) }),
+    );
     await expect(layer.shareFile(REQUEST)).rejects.toThrow('No Activity found');
   });
 });
@@ -40,7 +42,11 @@ describe('sharing on a device', () => {
 describe('sharing in a browser', () => {
   it('without the Web Share API the answer is false', async () => {
     vi.stubGlobal('navigator', {});
-    expect(await new WebFileShare(false, await storeWithFile(), () => Promise.reject(new Error('not loaded'))).shareFile(REQUEST)).toBe(false);
+    expect(
+      await new WebFileShare(false, await storeWithFile(), () => Promise.reject(new Error('not loaded'))).shareFile(
+        REQUEST,
+      ),
+    ).toBe(false);
   });
 
   it.each([
@@ -61,7 +67,10 @@ describe('sharing in a browser', () => {
   });
 
   it('any other failure of the browser is passed on', async () => {
-    vi.stubGlobal('navigator', { canShare: () => true, share: () => Promise.reject(new DOMException('denied', 'NotAllowedError')) });
+    vi.stubGlobal('navigator', {
+      canShare: () => true,
+      share: () => Promise.reject(new DOMException('denied', 'NotAllowedError')),
+    });
     await expect(new WebFileShare(false, await storeWithFile()).shareFile(REQUEST)).rejects.toThrow('denied');
   });
 });

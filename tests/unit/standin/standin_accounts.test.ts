@@ -26,11 +26,15 @@ beforeEach(async () => {
 });
 afterEach(() => SpUtil.reset());
 
-const byPassword = (mobile: string, credential = DEV_PASSWORD) => LoginDao.login(LoginTypeEnum.username, mobile, { credential });
-const byCode = async (mobile: string) => (await LoginDao.phoneCode(mobile)) && LoginDao.login(LoginTypeEnum.phone, mobile, { code: DEV_CODE });
+const byPassword = (mobile: string, credential = DEV_PASSWORD) =>
+  LoginDao.login(LoginTypeEnum.username, mobile, { credential });
+const byCode = async (mobile: string) =>
+  (await LoginDao.phoneCode(mobile)) && LoginDao.login(LoginTypeEnum.phone, mobile, { code: DEV_CODE });
 
 /** Logs in afresh and gives the session the app keeps. */
-async function session(login: () => Promise<boolean>): Promise<{ token: string | null; id: string | null; name: string | null }> {
+async function session(
+  login: () => Promise<boolean>,
+): Promise<{ token: string | null; id: string | null; name: string | null }> {
   await openTestStore();
   await expect(login()).resolves.toBe(true);
   const user = LoginDao.getUserInfo();
@@ -67,13 +71,24 @@ describe('development learners of the stand-in', () => {
 
   it("keeps each learner's records apart", async () => {
     const leaf = '1012-c2-2-1';
-    const note = Object.assign(new NoteModel(), { open: false, type: CollectionTypeEnum.chapter, relationId: leaf, relationName: '一、应收账款', content: '只给自己看', verify: 0, questionId: '1012-q13', categoryId: '1012' });
+    const note = Object.assign(new NoteModel(), {
+      open: false,
+      type: CollectionTypeEnum.chapter,
+      relationId: leaf,
+      relationName: '一、应收账款',
+      content: '只给自己看',
+      verify: 0,
+      questionId: '1012-q13',
+      categoryId: '1012',
+    });
     const mine = () => MyDao.noteByRelation({ categoryId: '1012', chapterFlag: true, relationId: leaf });
     await session(() => byPassword('13866660001'));
     const saved = await SubjectDao.noteUpdate({ noteModel: note });
     expect((await mine()).map((n) => n.id)).toEqual([saved.id]);
     await session(() => byPassword('13866660002'));
     expect(await mine()).toEqual([]);
-    expect(standin.requests.at(-1)?.headers.find(([n]) => n === 'berix-auth-token')?.[1]).toMatch(/^standin-token-u13866660002-/);
+    expect(standin.requests.at(-1)?.headers.find(([n]) => n === 'berix-auth-token')?.[1]).toMatch(
+      /^standin-token-u13866660002-/,
+    );
   });
 });

@@ -8,7 +8,9 @@ StandinHarness.forFile();
 
 const SELECTION = { industryCode: '1', examId: '101', categoryId: 1011 };
 let learner = 0;
-beforeEach(() => openTestStore({ [StoreKeys.token]: `standin-token-u138005600${String(++learner).padStart(2, '0')}-1` }));
+beforeEach(() =>
+  openTestStore({ [StoreKeys.token]: `standin-token-u138005600${String(++learner).padStart(2, '0')}-1` }),
+);
 
 const start = async (practiceModel: boolean, strict = false, paperId = '1011-p3') =>
   (await SubjectDao.generatePaperRecords({ ...SELECTION, columnId: '101103', paperId, practiceModel, strict })).id;
@@ -40,6 +42,10 @@ describe('stand-in paper records', () => {
       [3, 23],
       [0, 23],
     ]);
-    expect(pages[0]?.records?.slice(0, 3).map((p) => p.name)).toEqual(['初级会计实务全真模拟卷（一）', '初级会计实务全真模拟卷（二）', '初级会计实务模拟练习卷（1）']);
+    expect(pages[0]?.records?.slice(0, 3).map((p) => p.name)).toEqual([
+      '初级会计实务全真模拟卷（一）',
+      '初级会计实务全真模拟卷（二）',
+      '初级会计实务模拟练习卷（1）',
+    ]);
   });
 });

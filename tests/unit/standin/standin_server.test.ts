@@ -13,7 +13,11 @@ beforeEach(() => openTestStore());
 afterEach(() => SpUtil.reset());
 
 /** Sends what the app would, with one header changed (null: left out). */
-async function sendWith(name: string, value: string | null, init: RequestInit = {}): Promise<{ status: number; body: unknown }> {
+async function sendWith(
+  name: string,
+  value: string | null,
+  init: RequestInit = {},
+): Promise<{ status: number; body: unknown }> {
   const headers = [...(await getHeaders())].filter(([n]) => n !== name);
   if (value !== null) headers.push([name, value]);
   const res = await fetch(`${standin.baseUrl}/test/echo`, { headers, ...init });
@@ -30,7 +34,10 @@ describe('stand-in gate', () => {
     ['another content type', 'Content-Type', 'text/plain', '请求头 Content-Type 不正确'],
     ['no token header', 'berix-auth-token', null, '缺少请求头 berix-auth-token'],
   ])('refuses %s with an envelope', async (_what, name, value, message) => {
-    expect(await sendWith(name, value)).toEqual({ status: 400, body: { code: 400, message, data: null, success: false } });
+    expect(await sendWith(name, value)).toEqual({
+      status: 400,
+      body: { code: 400, message, data: null, success: false },
+    });
   });
 
   it('refuses a body that does not decipher, and the app sees the refusal as a DaoException', async () => {
@@ -54,8 +61,14 @@ describe('stand-in faults and records', () => {
   });
 
   it('a fault given a token answers only the requests that carry it, before any fault of the whole route', async () => {
-    const control = (body: unknown) => fetch(`${standin.baseUrl}/__standin/fault`, { method: 'POST', body: JSON.stringify(body) });
-    await control({ method: 'GET', path: '/test/echo', fault: { kind: 'refuse', message: '只对这位学员', code: 7 }, token: 'standin-token-1002-9' });
+    const control = (body: unknown) =>
+      fetch(`${standin.baseUrl}/__standin/fault`, { method: 'POST', body: JSON.stringify(body) });
+    await control({
+      method: 'GET',
+      path: '/test/echo',
+      fault: { kind: 'refuse', message: '只对这位学员', code: 7 },
+      token: 'standin-token-1002-9',
+    });
     standin.setFault('GET', '/test/echo', { kind: 'refuse', message: '对所有人', code: 8 }, 1);
     await SpUtil.setString(StoreKeys.token, 'standin-token-1002-9');
     await expect(httpGET('', '/test/echo')).rejects.toEqual(new DaoException('只对这位学员', 7));
@@ -68,7 +81,10 @@ describe('stand-in faults and records', () => {
 
   it('takes faults and hands out records through its control routes', async () => {
     const control = (path: string, body?: unknown): Promise<Response> =>
-      fetch(`${standin.baseUrl}/__standin/${path}`, body === undefined ? {} : { method: 'POST', body: JSON.stringify(body) });
+      fetch(
+        `${standin.baseUrl}/__standin/${path}`,
+        body === undefined ? {} : { method: 'POST', body: JSON.stringify(body) },
+      );
     await control('fault', { method: 'GET', path: '/test/echo', fault: { kind: 'html', status: 503 }, times: 1 });
     const res = await fetch(`${standin.baseUrl}/test/echo?a=%26`);
     expect([res.status, res.headers.get('content-type')]).toEqual([503, 'text/html; charset=UTF-8']);
@@ -87,7 +103,11 @@ describe('stand-in CORS', () => {
   ])('answers a preflight from %s', async (_what, origin, allowed) => {
     const res = await fetch(`${standin.baseUrl}/test/echo`, {
       method: 'OPTIONS',
-      headers: { Origin: origin, 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'gid,encryption-type' },
+      headers: {
+        Origin: origin,
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'gid,encryption-type',
+      },
     });
     expect(res.status).toBe(204);
     expect(res.headers.get('access-control-allow-origin')).toBe(allowed);

@@ -35,15 +35,35 @@ describe('reply handling', () => {
   type Outcome = { data: unknown } | { dao: [string, number] } | { other: true };
   const cases: [string, StandinFault, Outcome, boolean][] = [
     ['200, success true, no data', raw(200, '{"success":true}'), { data: null }, true],
-    ['200, success true with data', raw(200, '{"code":200,"message":"ok","data":[1,{"a":"b"}],"success":true}'), { data: [1, { a: 'b' }] }, true],
+    [
+      '200, success true with data',
+      raw(200, '{"code":200,"message":"ok","data":[1,{"a":"b"}],"success":true}'),
+      { data: [1, { a: 'b' }] },
+      true,
+    ],
     ['200, success false', { kind: 'refuse', message: '科目不存在', code: 1003 }, { dao: ['科目不存在', 1003] }, true],
-    ['401 with an envelope', { kind: 'refuse', message: '登录已过期', code: 401, status: 401 }, { dao: ['登录已过期', 401] }, true],
-    ['500 with an envelope lacking a message', raw(500, '{"code":500,"success":false}'), { dao: ['未知错误，请重试', 500] }, true],
+    [
+      '401 with an envelope',
+      { kind: 'refuse', message: '登录已过期', code: 401, status: 401 },
+      { dao: ['登录已过期', 401] },
+      true,
+    ],
+    [
+      '500 with an envelope lacking a message',
+      raw(500, '{"code":500,"success":false}'),
+      { dao: ['未知错误，请重试', 500] },
+      true,
+    ],
     ['500 with an HTML page', { kind: 'html', status: 500 }, { other: true }, false],
     ['invalid UTF-8', { kind: 'invalid-utf8' }, { other: true }, false],
     ['a JSON array', { kind: 'json-array' }, { other: true }, false],
     ['a non-boolean "success"', raw(200, '{"code":200,"success":"true"}'), { other: true }, false],
-    ['success false with a non-integer code', raw(200, '{"code":"E1","message":"x","success":false}'), { dao: ['x', -1] }, true],
+    [
+      'success false with a non-integer code',
+      raw(200, '{"code":"E1","message":"x","success":false}'),
+      { dao: ['x', -1] },
+      true,
+    ],
   ];
 
   it.each(cases)('%s', async (_what, fault, outcome, logged) => {
@@ -83,7 +103,7 @@ describe('reply handling', () => {
     expect(log.lines).toEqual([]);
   });
 
-  it('passes a refused connection with the transport\'s own error', async () => {
+  it("passes a refused connection with the transport's own error", async () => {
     const closed = createServer();
     await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
     const port = (closed.address() as AddressInfo).port;
@@ -114,8 +134,13 @@ describe('log block', () => {
     expect(echo).toMatchObject({ json: secrets, token: 'tok-secret' });
   });
 
-  it('masks secrets that a reply echoes, but not the envelope\'s own code', async () => {
-    const reply = { code: 200, message: 'ok', data: { userAccount: 'u', credential: 'pw', code: '11', token: 't', accessToken: 'a' }, success: true };
+  it("masks secrets that a reply echoes, but not the envelope's own code", async () => {
+    const reply = {
+      code: 200,
+      message: 'ok',
+      data: { userAccount: 'u', credential: 'pw', code: '11', token: 't', accessToken: 'a' },
+      success: true,
+    };
     standin.setFault('PUT', '/test/echo', raw(200, JSON.stringify(reply)));
     await httpPut({ code: '11', credential: 'pw' }, '', '/test/echo');
     expect(log.lines.join('\n')).not.toMatch(/pw|: 11|: t,|: a}/);
@@ -124,8 +149,14 @@ describe('log block', () => {
   });
 
   it('masks a secret reply data whole', async () => {
-    standin.setFault('POST', '/test/echo', raw(200, '{"code":200,"message":"ok","data":"play-auth-xyz","success":true}'));
-    await expect(httpPOST('获取播放凭证', '/test/echo', { params: { videoId: 'v' }, secretData: true })).resolves.toBe('play-auth-xyz');
+    standin.setFault(
+      'POST',
+      '/test/echo',
+      raw(200, '{"code":200,"message":"ok","data":"play-auth-xyz","success":true}'),
+    );
+    await expect(httpPOST('获取播放凭证', '/test/echo', { params: { videoId: 'v' }, secretData: true })).resolves.toBe(
+      'play-auth-xyz',
+    );
     expect(log.lines).toContain('data   ===> {code: 200, message: ok, data: ******, success: true}');
   });
 
@@ -144,8 +175,18 @@ describe('runaway replies', () => {
   const dataLine = (): string => log.lines.find((l) => l.startsWith('data   ===> ')) ?? '';
 
   it.each([
-    ['a list nested 20,000 deep, read as records', '/user/sys/hot-question/app-list', `[${deepArray}]`, () => MyDao.appList()],
-    ['an object nested 20,000 deep, read as a record', '/version/current', `{"version":${deepObject}}`, () => MyDao.versionCurrent()],
+    [
+      'a list nested 20,000 deep, read as records',
+      '/user/sys/hot-question/app-list',
+      `[${deepArray}]`,
+      () => MyDao.appList(),
+    ],
+    [
+      'an object nested 20,000 deep, read as a record',
+      '/version/current',
+      `{"version":${deepObject}}`,
+      () => MyDao.versionCurrent(),
+    ],
   ])('%s fails as a reply of the wrong shape, and the log line is cut', async (_what, path, data, call) => {
     standin.setFault('GET', path, ok(data));
     const error = await call().then(

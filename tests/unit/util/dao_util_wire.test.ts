@@ -57,11 +57,14 @@ describe('common headers', () => {
     expect(echo.token).toBe('tok-1');
   });
 
-  it.each(['', '  '])('carry an empty token when the stored one is %j, and the learner is a visitor', async (stored) => {
-    await openTestStore({ [StoreKeys.token]: stored });
-    expect((await getHeaders()).get('berix-auth-token')).toBe('');
-    expect([LoginDao.getToken(), LoginDao.visitorMode()]).toEqual([null, true]);
-  });
+  it.each(['', '  '])(
+    'carry an empty token when the stored one is %j, and the learner is a visitor',
+    async (stored) => {
+      await openTestStore({ [StoreKeys.token]: stored });
+      expect((await getHeaders()).get('berix-auth-token')).toBe('');
+      expect([LoginDao.getToken(), LoginDao.visitorMode()]).toEqual([null, true]);
+    },
+  );
 
   it('encipher the group id once per process', async () => {
     vi.resetModules();
@@ -84,7 +87,9 @@ describe('common headers', () => {
 
 describe('request modes on the wire', () => {
   it('POST with a JSON body', async () => {
-    const echo = (await httpPOST('', '/test/echo', { params: { b: 1, a: ['x', null], c: { z: true } } })) as unknown as Echo;
+    const echo = (await httpPOST('', '/test/echo', {
+      params: { b: 1, a: ['x', null], c: { z: true } },
+    })) as unknown as Echo;
     const r = standin.last();
     expect(r.bodyText).toBe('{"b":1,"a":["x",null],"c":{"z":true}}');
     expect(StandinHarness.header(r, 'Content-Type')).toBe('application/json; charset=UTF-8');
@@ -133,12 +138,22 @@ describe('request modes on the wire', () => {
   });
 
   it('keeps the insertion order of id-keyed maps in a body', async () => {
-    await httpPOST('', '/test/echo', { params: { data: new Map([['20', 1], ['3', 2], ['100', 3]]) } });
+    await httpPOST('', '/test/echo', {
+      params: {
+        data: new Map([
+          ['20', 1],
+          ['3', 2],
+          ['100', 3],
+        ]),
+      },
+    });
     expect(standin.last().bodyText).toBe('{"data":{"20":1,"3":2,"100":3}}');
   });
 
   it('refuses a form without params, or a raw body without text, before anything is sent', async () => {
-    await expect(httpPOST('', '/test/echo', { contentType: 'application/x-www-form-urlencoded;' })).rejects.toBeInstanceOf(TypeError);
+    await expect(
+      httpPOST('', '/test/echo', { contentType: 'application/x-www-form-urlencoded;' }),
+    ).rejects.toBeInstanceOf(TypeError);
     await expect(httpPOST('', '/test/echo', { custom: false })).rejects.toBeInstanceOf(TypeError);
     expect(standin.requests).toHaveLength(0);
   });
@@ -150,7 +165,14 @@ describe('query values and path segments', () => {
     ['a name holding "&", "=", "#" and "?"', 'A&B=C#D?E', 'name=A%26B%3DC%23D%3FE'],
     ['a plain id', '1789', 'name=1789'],
   ])('%s arrives whole', async (_what, name, wire) => {
-    const echo = (await httpGET('', QueryUtil.join('/test/echo', [['name', name], ['size', 10], ['flag', false]]))) as unknown as Echo;
+    const echo = (await httpGET(
+      '',
+      QueryUtil.join('/test/echo', [
+        ['name', name],
+        ['size', 10],
+        ['flag', false],
+      ]),
+    )) as unknown as Echo;
     expect(standin.last().query).toBe(`${wire}&size=10&flag=false`);
     expect(echo.pairs).toEqual([
       ['name', name],
@@ -160,7 +182,13 @@ describe('query values and path segments', () => {
   });
 
   it('keeps repeated keys and the separator of a null value', () => {
-    expect(QueryUtil.join('/p', [['ids', 'a'], ['skip', null], ['ids', 'b']])).toBe('/p?ids=a&&ids=b');
+    expect(
+      QueryUtil.join('/p', [
+        ['ids', 'a'],
+        ['skip', null],
+        ['ids', 'b'],
+      ]),
+    ).toBe('/p?ids=a&&ids=b');
   });
 
   it('a path segment arrives whole', async () => {

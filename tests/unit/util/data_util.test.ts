@@ -18,9 +18,16 @@ beforeEach(() => {
 describe('shared data holder', () => {
   it('starts with the placeholder selection and is one instance', () => {
     const m = dataUtilComm().dataModel;
-    expect([m.industryId, m.industryName, m.examId, m.examName, m.categoryId, m.categoryName, m.columns, m.visitor]).toEqual([
-      '0', '', '0', '', 0, '', [], false,
-    ]);
+    expect([
+      m.industryId,
+      m.industryName,
+      m.examId,
+      m.examName,
+      m.categoryId,
+      m.categoryName,
+      m.columns,
+      m.visitor,
+    ]).toEqual(['0', '', '0', '', 0, '', [], false]);
     expect(dataUtilComm()).toBe(dataUtilComm());
     expect(dataUtilComm().paperData).toBeNull();
   });
@@ -37,13 +44,19 @@ describe('shared data holder', () => {
   });
 
   it('the study tab sets the visitor flag from the stored token', async () => {
-    for (const [stored, visitor] of [[{}, true], [{ [StoreKeys.token]: '"tok"' }, false]] as const) {
+    for (const [stored, visitor] of [
+      [{}, true],
+      [{ [StoreKeys.token]: '"tok"' }, false],
+    ] as const) {
       await SpUtil.open(new MemoryKvBackend(stored), null, []);
       new HomePageState({}, new TestShell().context).initState();
       expect(dataUtilComm().dataModel.visitor).toBe(visitor);
     }
     // The tab's set-up starts its carousel and recommended chunks: they arrive before the file's environment goes.
-    await Promise.all([import('../../../src/widget/home/banner_widget'), import('../../../src/widget/home/recommend_tab_widget')]);
+    await Promise.all([
+      import('../../../src/widget/home/banner_widget'),
+      import('../../../src/widget/home/recommend_tab_widget'),
+    ]);
   });
 });
 
@@ -87,8 +100,12 @@ describe('key-value store', () => {
 
   it('reads a value of another type or an unreadable entry as absent', async () => {
     await SpUtil.open(new MemoryKvBackend({ n: '3', s: '"x"', bad: 'x{', f: '1.5' }), null, []);
-    expect([SpUtil.getInt('n'), SpUtil.getString('n'), SpUtil.getBool('s'), SpUtil.getString('bad'), SpUtil.getInt('f')]).toEqual([
-      3, undefined, undefined, undefined, undefined,
-    ]);
+    expect([
+      SpUtil.getInt('n'),
+      SpUtil.getString('n'),
+      SpUtil.getBool('s'),
+      SpUtil.getString('bad'),
+      SpUtil.getInt('f'),
+    ]).toEqual([3, undefined, undefined, undefined, undefined]);
   });
 });

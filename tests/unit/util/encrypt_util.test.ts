@@ -78,7 +78,11 @@ describe('RSA under the bundled public key', () => {
   it('takes one block at most: a longer text fails before anything is sent', async () => {
     expect(StandinCrypto.rsaDecrypt(await EncryptUtil.esaEncrypt('a'.repeat(245)))).toBe('a'.repeat(245));
     const send = async (): Promise<unknown> =>
-      httpPOST('', '/test/echo', { paramsStr: await EncryptUtil.esaEncrypt('中'.repeat(82)), custom: false, encryptionType: 'rsa' });
+      httpPOST('', '/test/echo', {
+        paramsStr: await EncryptUtil.esaEncrypt('中'.repeat(82)),
+        custom: false,
+        encryptionType: 'rsa',
+      });
     await expect(send()).rejects.toThrow();
     expect(standin.requests).toHaveLength(0);
   });

@@ -18,7 +18,10 @@ describe('server HTML', () => {
     ['an event attribute', '<img src="a.png" onerror="window.hit=1"><p onclick="window.hit=1">x</p>'],
     ['a javascript: link', '<a href="javascript:window.hit=1">点我</a>'],
     ['an SVG payload', '<svg><script>window.hit=1</script><animate onbegin="window.hit=1"/></svg>'],
-    ['a MathML payload', '<math><mtext><table><mglyph><style><img src=x onerror="window.hit=1"></style></mglyph></table></mtext></math>'],
+    [
+      'a MathML payload',
+      '<math><mtext><table><mglyph><style><img src=x onerror="window.hit=1"></style></mglyph></table></mtext></math>',
+    ],
     ['a frame', '<iframe src="https://evil.example/"></iframe>'],
     ['a form', '<form action="https://evil.example/"><input name="q"><button>go</button></form>'],
     ['a style sheet', '<style>body{background:url(https://evil.example/x)}</style>'],
@@ -40,10 +43,17 @@ describe('server HTML', () => {
   });
 
   it('keeps the formatting of a stem and its pictures from the file host', () => {
-    const box = drawn('<p><strong>下列</strong>说法<span style="color:red">正确</span>的是<img src="images/q1.png"><br><img src="' + files + 'q2.png"></p>');
+    const box = drawn(
+      '<p><strong>下列</strong>说法<span style="color:red">正确</span>的是<img src="images/q1.png"><br><img src="' +
+        files +
+        'q2.png"></p>',
+    );
     expect(box.querySelector('strong')?.textContent).toBe('下列');
     expect(box.querySelector('span')?.getAttribute('style')).toBe('color:red');
-    expect([...box.querySelectorAll('img')].map((img) => img.getAttribute('src'))).toEqual([`${files}images/q1.png`, `${files}q2.png`]);
+    expect([...box.querySelectorAll('img')].map((img) => img.getAttribute('src'))).toEqual([
+      `${files}images/q1.png`,
+      `${files}q2.png`,
+    ]);
   });
 
   it('keeps a link as text that goes nowhere', () => {

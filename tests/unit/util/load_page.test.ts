@@ -8,7 +8,13 @@ describe("a page's one-off load", () => {
   it.each<[string, () => Promise<number>, boolean, StepDone<number> | null, string[]]>([
     ['success', () => Promise.resolve(7), true, { value: 7 }, []],
     ['request failure', () => Promise.reject(new DaoException('网络异常', -1)), true, null, ['网络异常']],
-    ['request failure with an empty message: an empty toast', () => Promise.reject(new DaoException('', 500)), true, null, ['']],
+    [
+      'request failure with an empty message: an empty toast',
+      () => Promise.reject(new DaoException('', 500)),
+      true,
+      null,
+      [''],
+    ],
     ['other error', () => Promise.reject(new Error('x')), true, null, ['未知错误，请重试']],
     ['page gone: nothing taken, no toast', () => Promise.resolve(7), false, null, []],
     ['page gone after a failure: no toast', () => Promise.reject(new DaoException('网络异常', -1)), false, null, []],

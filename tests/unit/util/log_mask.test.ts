@@ -47,28 +47,96 @@ interface LogCase {
   call: () => Promise<unknown>;
 }
 
-const login = (type: LoginTypeEnum, account: string, given: Parameters<typeof LoginDao.login>[2]) => () => LoginDao.login(type, account, given);
+const login = (type: LoginTypeEnum, account: string, given: Parameters<typeof LoginDao.login>[2]) => () =>
+  LoginDao.login(type, account, given);
 const oneTap = login(LoginTypeEnum.phone, 'ssss', { token: s('pre-token'), accessToken: s('carrier-token') });
 const sms = login(LoginTypeEnum.phone, '13800138000', { code: s('sms-code') });
 const password = login(LoginTypeEnum.username, '13800138000', { credential: s('login-password') });
-const changePass = () => LoginDao.changePass(true, { code: s('reset-code'), credential: s('new-password'), userAccount: '13800138000' });
+const changePass = () =>
+  LoginDao.changePass(true, { code: s('reset-code'), credential: s('new-password'), userAccount: '13800138000' });
 const note = Object.assign(new NoteVideoModel(), { id: 'n1', content: '记住公式' });
 
 const cases: LogCase[] = [
   { name: 'one-tap login', method: 'POST', path: '/user/login', fault: reply(secretsIn(user)), call: oneTap },
   { name: 'SMS login', method: 'POST', path: '/user/login', fault: reply(secretsIn(user)), call: sms },
   { name: 'password login', method: 'POST', path: '/user/login', fault: reply(secretsIn(user)), call: password },
-  { name: 'a refused one-tap login', method: 'POST', path: '/user/login', fault: reply(secretsIn(), false), call: oneTap },
-  { name: 'a password login answered 401', method: 'POST', path: '/user/login', fault: reply(secretsIn(), false, 401), call: password },
-  { name: 'a login whose reply is no record', method: 'POST', path: '/user/login', fault: reply([secretsIn()]), call: sms },
-  { name: 'password change', method: 'POST', path: '/user/change-pass', fault: reply(secretsIn({ userAccount: '13800138000' })), call: changePass },
-  { name: 'a refused password change', method: 'POST', path: '/user/change-pass', fault: reply(secretsIn(), false), call: changePass },
-  { name: 'SMS code', method: 'GET', path: '/user/cu/sms/phone-code/13800138000', fault: reply(secretsIn()), call: () => LoginDao.phoneCode('13800138000') },
-  { name: 'course notes', method: 'GET', path: '/kc/course/video/note/page', fault: reply({ size: 10, records: [secretsIn({ id: 'n1' })] }), call: () => CourseDao.notePageList(1) },
-  { name: 'a course note saved', method: 'POST', path: '/kc/course/video/note/update', fault: reply(secretsIn({ id: 'n1' })), call: () => CourseDao.noteUpdate(note) },
-  { name: 'a course note reply of the wrong shape', method: 'POST', path: '/kc/course/video/note/update', fault: reply([secretsIn()]), call: () => CourseDao.noteUpdate(note) },
-  { name: 'video authorisation as a text', method: 'POST', path: '/kc/course/video/aliyun-auth', fault: reply(s('play-auth-text')), call: () => CourseDao.aliyunAuth({ columnId: 'c', topChapterId: 't', videoId: 'v' }) },
-  { name: 'video authorisation in a record', method: 'POST', path: '/kc/course/video/aliyun-auth', fault: reply(secretsIn()), call: () => CourseDao.aliyunAuth({ columnId: 'c', topChapterId: 't', videoId: 'v' }) },
+  {
+    name: 'a refused one-tap login',
+    method: 'POST',
+    path: '/user/login',
+    fault: reply(secretsIn(), false),
+    call: oneTap,
+  },
+  {
+    name: 'a password login answered 401',
+    method: 'POST',
+    path: '/user/login',
+    fault: reply(secretsIn(), false, 401),
+    call: password,
+  },
+  {
+    name: 'a login whose reply is no record',
+    method: 'POST',
+    path: '/user/login',
+    fault: reply([secretsIn()]),
+    call: sms,
+  },
+  {
+    name: 'password change',
+    method: 'POST',
+    path: '/user/change-pass',
+    fault: reply(secretsIn({ userAccount: '13800138000' })),
+    call: changePass,
+  },
+  {
+    name: 'a refused password change',
+    method: 'POST',
+    path: '/user/change-pass',
+    fault: reply(secretsIn(), false),
+    call: changePass,
+  },
+  {
+    name: 'SMS code',
+    method: 'GET',
+    path: '/user/cu/sms/phone-code/13800138000',
+    fault: reply(secretsIn()),
+    call: () => LoginDao.phoneCode('13800138000'),
+  },
+  {
+    name: 'course notes',
+    method: 'GET',
+    path: '/kc/course/video/note/page',
+    fault: reply({ size: 10, records: [secretsIn({ id: 'n1' })] }),
+    call: () => CourseDao.notePageList(1),
+  },
+  {
+    name: 'a course note saved',
+    method: 'POST',
+    path: '/kc/course/video/note/update',
+    fault: reply(secretsIn({ id: 'n1' })),
+    call: () => CourseDao.noteUpdate(note),
+  },
+  {
+    name: 'a course note reply of the wrong shape',
+    method: 'POST',
+    path: '/kc/course/video/note/update',
+    fault: reply([secretsIn()]),
+    call: () => CourseDao.noteUpdate(note),
+  },
+  {
+    name: 'video authorisation as a text',
+    method: 'POST',
+    path: '/kc/course/video/aliyun-auth',
+    fault: reply(s('play-auth-text')),
+    call: () => CourseDao.aliyunAuth({ columnId: 'c', topChapterId: 't', videoId: 'v' }),
+  },
+  {
+    name: 'video authorisation in a record',
+    method: 'POST',
+    path: '/kc/course/video/aliyun-auth',
+    fault: reply(secretsIn()),
+    call: () => CourseDao.aliyunAuth({ columnId: 'c', topChapterId: 't', videoId: 'v' }),
+  },
 ];
 
 beforeEach(async () => {
@@ -104,6 +172,8 @@ describe('no secret reaches the log', () => {
       'data   ===> {code: 4001, message: 登录失败, data: {id: 1001, name: 青禾学员, token: ******, Credential: ******, CODE: ******, ' +
         'inner: {AccessToken: ******, deeper: [{password: ******}, {PlayAuth: ******}]}, list: [{accesstoken: ******, Token: ******}]}, success: false}',
     );
-    expect(log.lines.find((l) => l.startsWith('loginDao 页面 -> login方法：发送内容 ===> '))).toMatch(/token: \*{6}, accessToken: \*{6}/);
+    expect(log.lines.find((l) => l.startsWith('loginDao 页面 -> login方法：发送内容 ===> '))).toMatch(
+      /token: \*{6}, accessToken: \*{6}/,
+    );
   });
 });

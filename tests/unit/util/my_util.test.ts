@@ -12,7 +12,9 @@ import { questionJson } from '../../support/question_fixtures';
 
 /** "A" chosen, "b" not: the list of subjects written as letters. */
 function subjects(spec: string): CategoryModel[] {
-  return Array.from(spec).map((c, i) => Object.assign(new CategoryModel(), { id: i + 1, name: c.toUpperCase(), isSelect: c === c.toUpperCase() }));
+  return Array.from(spec).map((c, i) =>
+    Object.assign(new CategoryModel(), { id: i + 1, name: c.toUpperCase(), isSelect: c === c.toUpperCase() }),
+  );
 }
 
 describe('subject selection helpers', () => {
@@ -29,29 +31,68 @@ describe('subject selection helpers', () => {
   });
 
   it.each([
-    ['AbC', 1, [[1, false], [3, true]]],
-    ['AbC', 0, [[1, true], [3, false]]],
+    [
+      'AbC',
+      1,
+      [
+        [1, false],
+        [3, true],
+      ],
+    ],
+    [
+      'AbC',
+      0,
+      [
+        [1, true],
+        [3, false],
+      ],
+    ],
     // The first chosen subject, even with unchosen ones before it.
     ['abC', 0, [[3, true]]],
-    ['AbC', 2, [[1, false], [3, false]]],
+    [
+      'AbC',
+      2,
+      [
+        [1, false],
+        [3, false],
+      ],
+    ],
     ['abc', 0, []],
   ])('the choice sent for %s with index %i', (spec, index, expected) => {
-    expect(MyUtil.getSelectSubject(index, subjects(spec))).toEqual(expected.map(([categoryId, check]) => ({ categoryId, check })));
+    expect(MyUtil.getSelectSubject(index, subjects(spec))).toEqual(
+      expected.map(([categoryId, check]) => ({ categoryId, check })),
+    );
   });
 });
 
 describe('question helpers', () => {
   const F = FirstTypeEnum;
-  const read = (json: Parameters<typeof PracticeQuestionModel.fromJson>[0]) => MyUtil.getQuestionData(PracticeQuestionModel.fromJson(json));
+  const read = (json: Parameters<typeof PracticeQuestionModel.fromJson>[0]) =>
+    MyUtil.getQuestionData(PracticeQuestionModel.fromJson(json));
 
   it('reads a question as the pages show it', () => {
-    const d = read({ ...questionJson('q1', 2), answerDesc: [{ vl: '<p>一</p>', tp: 'html' }, { vl: '<p>二</p>', tp: 'html' }], doingNumber: null, errorNumber: null });
+    const d = read({
+      ...questionJson('q1', 2),
+      answerDesc: [
+        { vl: '<p>一</p>', tp: 'html' },
+        { vl: '<p>二</p>', tp: 'html' },
+      ],
+      doingNumber: null,
+      errorNumber: null,
+    });
     expect(d.optionList.map((o) => [o.option, o.content])).toEqual([
       ['A', '<p>甲</p>'],
       ['B', '<p>乙</p>'],
       ['C', '<p>丙</p>'],
     ]);
-    expect([d.id, d.firstType, d.rightAnswer, d.answerDesc, d.sign, d.getStemStr()]).toEqual(['q1', F.multipleChoice, ['A', 'C'], '<p>一</p><p>二</p>', 'sn-q1', '<p>题干 q1</p>']);
+    expect([d.id, d.firstType, d.rightAnswer, d.answerDesc, d.sign, d.getStemStr()]).toEqual([
+      'q1',
+      F.multipleChoice,
+      ['A', 'C'],
+      '<p>一</p><p>二</p>',
+      'sn-q1',
+      '<p>题干 q1</p>',
+    ]);
     expect([d.doingNumber, d.errorNumber]).toEqual([0, 0]);
   });
 
@@ -63,8 +104,18 @@ describe('question helpers', () => {
     ['no right answer', { ...questionJson('q', 1), rightAnswer: null }, ['A', 'B'], []],
     ['a multiple choice whose right answer is no list', questionJson('q', 7), ['A', 'B'], [], 'B'],
     // Only the last inner "vl" found counts.
-    ['a fill-in answer in two pieces', { ...questionJson('q', 4), rightAnswer: [{ vl: [{ vl: 'a b' }] }, { vl: [{ vl: 'c' }, { tp: 'x' }] }] }, ['', ''], ['c']],
-    ['two spaces give an empty answer between', { ...questionJson('q', 5), rightAnswer: [{ vl: [{ vl: 'x  y' }] }] }, [''], ['x', '', 'y']],
+    [
+      'a fill-in answer in two pieces',
+      { ...questionJson('q', 4), rightAnswer: [{ vl: [{ vl: 'a b' }] }, { vl: [{ vl: 'c' }, { tp: 'x' }] }] },
+      ['', ''],
+      ['c'],
+    ],
+    [
+      'two spaces give an empty answer between',
+      { ...questionJson('q', 5), rightAnswer: [{ vl: [{ vl: 'x  y' }] }] },
+      [''],
+      ['x', '', 'y'],
+    ],
     ['a text answer that is no list gives one empty answer', questionJson('q', 5), [''], [''], 'x'],
   ];
   it.each(shapes)('%s', (_n, json, options, right, forced) => {
@@ -126,7 +177,11 @@ describe('question helpers', () => {
   it.each([
     [[new Stem('<p>abc</p>', 'html')], F.singleChoice, '<p></p><span style="color: #FFBB00;">[单选题]</span> abc</p>'],
     [[new Stem('abc', 'html')], F.judgment, '<p></p><span style="color: #FFBB00;">[判断题]</span> abc'],
-    [[new Stem('<div><p>a</p>', null), new Stem('<p>b</p>', null)], F.fill, '<p></p><span style="color: #FFBB00;">[填空题]</span> a</p><p>b</p>'],
+    [
+      [new Stem('<div><p>a</p>', null), new Stem('<p>b</p>', null)],
+      F.fill,
+      '<p></p><span style="color: #FFBB00;">[填空题]</span> a</p><p>b</p>',
+    ],
     [null, F.text, '<p></p><span style="color: #FFBB00;">[简答题]</span> '],
   ])('a list row of stem %j', (stem, type, html) => {
     expect(MyUtil.getQuesStemStr(stem, type)).toBe(html);
@@ -162,7 +217,10 @@ describe('the "前往学习" button', () => {
   it('sits at the end of its row and calls back with the context on a tap', () => {
     const context = new TestShell().context;
     const onTap = vi.fn();
-    const row = MyUtil.getBtnItem(context, onTap) as ReactElement<{ style: CSSProperties; children: ReactElement<{ onClick: () => void; style: CSSProperties; children: string }> }>;
+    const row = MyUtil.getBtnItem(context, onTap) as ReactElement<{
+      style: CSSProperties;
+      children: ReactElement<{ onClick: () => void; style: CSSProperties; children: string }>;
+    }>;
     expect(row.props.style.justifyContent).toBe('flex-end');
     const button = row.props.children;
     expect(button.props.children).toBe('前往学习');

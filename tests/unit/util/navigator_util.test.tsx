@@ -13,7 +13,15 @@ import { TestShell } from '../../support/test_context';
 const flush = () => new Promise((r) => setTimeout(r, 0));
 const OtherPage = definePage('OtherPage', () => null);
 /** What a chapter row opens its practice with. */
-const chapter = { id: 'c1', collectId: 'c1', ct: CtEnum.chapter, collectionType: CollectionTypeEnum.chapter, columnId: 'col', practiceModel: true, examTime: 0 };
+const chapter = {
+  id: 'c1',
+  collectId: 'c1',
+  ct: CtEnum.chapter,
+  collectionType: CollectionTypeEnum.chapter,
+  columnId: 'col',
+  practiceModel: true,
+  examTime: 0,
+};
 
 beforeEach(() => {
   DataUtil.reset();
@@ -46,8 +54,16 @@ describe('visitor guard of push', () => {
 
   it('guards every page that needs an account, by route name', () => {
     expect(NavigatorUtil.loginNames).toEqual([
-      'WrongQuestionPage', 'MyNodePage', 'CollectionPage', 'QuestionBankPage', 'MyCoursePage',
-      'ResourcePage', 'DownloadPage', 'ChapterQuestionPage', 'PaperDetailPage', 'TestPaperPage',
+      'WrongQuestionPage',
+      'MyNodePage',
+      'CollectionPage',
+      'QuestionBankPage',
+      'MyCoursePage',
+      'ResourcePage',
+      'DownloadPage',
+      'ChapterQuestionPage',
+      'PaperDetailPage',
+      'TestPaperPage',
     ]);
   });
 });
@@ -62,7 +78,11 @@ describe('clearing rules', () => {
     { fn: 'goToLogin', before: ['/', 'TabNavigator', 'SetUpPage'], after: ['Automatic2Page'] },
     { fn: 'random', before: ['/', 'PaperListPage', 'QuestionPage'], after: ['/', 'ResultPage'] },
     { fn: 'random', before: ['TabNavigator', 'PaperListPage', 'QuestionPage'], after: ['TabNavigator', 'ResultPage'] },
-    { fn: 'random', before: ['Automatic2Page', 'TabNavigator', 'TestPaperPage', 'QuestionPage'], after: ['Automatic2Page', 'TabNavigator', 'ResultPage'] },
+    {
+      fn: 'random',
+      before: ['Automatic2Page', 'TabNavigator', 'TestPaperPage', 'QuestionPage'],
+      after: ['Automatic2Page', 'TabNavigator', 'ResultPage'],
+    },
     { fn: 'random', before: ['A', 'B'], after: ['ResultPage'] },
   ];
   it.each(cases)('$fn from $before', ({ fn, before, after }) => {
@@ -109,13 +129,22 @@ describe('clearing rules', () => {
 describe('awaited results', () => {
   it('pushToPhoRet and pushToAut2Ret complete with what the page is closed with', async () => {
     const shell = new TestShell(['/']);
-    const phone = NavigatorUtil.pushToPhoRet(shell.context, { yhxy: null, ysxy: null }, false, undefined, SucReturnEnum.ret);
+    const phone = NavigatorUtil.pushToPhoRet(
+      shell.context,
+      { yhxy: null, ysxy: null },
+      false,
+      undefined,
+      SucReturnEnum.ret,
+    );
     expect(shell.names).toEqual(['/', 'PhonePage']);
     NavigatorUtil.pop1(shell.context, true);
     await expect(phone).resolves.toBe(true);
 
     const login = NavigatorUtil.pushToAut2Ret(shell.context);
-    expect((shell.navigator.top?.content as PageElement).props).toMatchObject({ isRoot: false, sucReturn: SucReturnEnum.ret });
+    expect((shell.navigator.top?.content as PageElement).props).toMatchObject({
+      isRoot: false,
+      sucReturn: SucReturnEnum.ret,
+    });
     NavigatorUtil.pop(shell.context);
     await expect(login).resolves.toBeUndefined();
   });

@@ -88,7 +88,12 @@ describe('paged list', () => {
     expect(h.paged.loadType).toBe(UploadEnum.loading);
     h.paged.onScroll(h.scrolled);
     await h.reply(3, null, 20);
-    expect([h.paged.list.length, h.paged.list[22], h.paged.loadType, h.paged.page]).toEqual([23, 22, UploadEnum.noData, 3]);
+    expect([h.paged.list.length, h.paged.list[22], h.paged.loadType, h.paged.page]).toEqual([
+      23,
+      22,
+      UploadEnum.noData,
+      3,
+    ]);
     h.paged.onScroll(h.scrolled);
     expect(h.asked).toHaveLength(0);
   });

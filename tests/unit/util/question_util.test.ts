@@ -18,7 +18,13 @@ import { TestShell } from '../../support/test_context';
 const selection = Object.assign(new DataModel(), { industryId: '1', examId: '101', categoryId: 1011 });
 const T = 1_766_000_000_000;
 
-const UPLOADS = ['saveChapterRecords', 'pushNewCollect', 'pushChapterAnswer', 'pushCollectErrorAnswer', 'savePaperAnswer'] as const;
+const UPLOADS = [
+  'saveChapterRecords',
+  'pushNewCollect',
+  'pushChapterAnswer',
+  'pushCollectErrorAnswer',
+  'savePaperAnswer',
+] as const;
 type Upload = (typeof UPLOADS)[number];
 
 /** Every upload of the leave functions, answered at once; the names in the order they were started. */
@@ -64,7 +70,13 @@ afterEach(() => {
 
 describe('leaving a practice', () => {
   const cases: { name: string; ct: CtEnum; act: (p: PaperDataModel) => void; sent: string[]; event: boolean }[] = [
-    { name: 'a chapter left untouched sends nothing, and still tells the chapter tree', ct: CtEnum.chapter, act: () => undefined, sent: [], event: true },
+    {
+      name: 'a chapter left untouched sends nothing, and still tells the chapter tree',
+      ct: CtEnum.chapter,
+      act: () => undefined,
+      sent: [],
+      event: true,
+    },
     {
       name: 'the daily practice with one collection sends its counters and the collection',
       ct: CtEnum.everyday,
@@ -97,7 +109,13 @@ describe('leaving a practice', () => {
       sent: ['saveChapterRecords', 'pushChapterAnswer', 'pushCollectErrorAnswer'],
       event: false,
     },
-    { name: 'a review set sends nothing', ct: CtEnum.rankError, act: (p) => judged(p, 0, ['A'], true), sent: [], event: false },
+    {
+      name: 'a review set sends nothing',
+      ct: CtEnum.rankError,
+      act: (p) => judged(p, 0, ['A'], true),
+      sent: [],
+      event: false,
+    },
   ];
 
   it.each(cases)('$name', ({ ct, act, sent, event }) => {
@@ -192,7 +210,14 @@ describe('leaving an exam', () => {
     questionExamBackFun(shell.context, selection, paper, QuestionTypeEnum.exam, T + 95_000);
     expect(shell.names).toEqual(['/']);
     const save = argOf('savePaperAnswer');
-    expect(save).toMatchObject({ recordsId: 'c1', cn: '集合 c1', recordsType: CtEnum.paperRecordPaperLibrary, lastId: 'q4', seconds: T + 95_000 - 1000, totalCount: 4 });
+    expect(save).toMatchObject({
+      recordsId: 'c1',
+      cn: '集合 c1',
+      recordsType: CtEnum.paperRecordPaperLibrary,
+      lastId: 'q4',
+      seconds: T + 95_000 - 1000,
+      totalCount: 4,
+    });
     expect([...save.data].map(([qid, r]) => [qid, r.as, r.rt, r.t])).toEqual([
       ['q1', 'A', false, T],
       ['q2', '', false, T + 95_000],
@@ -203,7 +228,11 @@ describe('leaving an exam', () => {
 
   const nothing: [string, () => PaperDataModel, QuestionTypeEnum][] = [
     ['a paper exam without a committed answer', exam, QuestionTypeEnum.exam],
-    ['a random paper', () => chapterPaper([[1]], { ct: CtEnum.paperRecordRandomFormPaper }).paper, QuestionTypeEnum.exam],
+    [
+      'a random paper',
+      () => chapterPaper([[1]], { ct: CtEnum.paperRecordRandomFormPaper }).paper,
+      QuestionTypeEnum.exam,
+    ],
     ['a review', exam, QuestionTypeEnum.examEnd],
   ];
   it.each(nothing)('%s closes without a request', (_n, make, type) => {

@@ -80,12 +80,32 @@ describe('loading dialog', () => {
 
 describe('text styles', () => {
   it.each([
-    ['fontBlue1 at night', FontUtil.fontBlue1(14, { szYjms: true }), { fontSize: 14, color: '#3b8cfe', fontWeight: 400 }],
-    ['fontBlue1 with w600', FontUtil.fontBlue1(14, { fontWeight: 600 }), { fontSize: 14, color: '#0a71ff', fontWeight: 600 }],
+    [
+      'fontBlue1 at night',
+      FontUtil.fontBlue1(14, { szYjms: true }),
+      { fontSize: 14, color: '#3b8cfe', fontWeight: 400 },
+    ],
+    [
+      'fontBlue1 with w600',
+      FontUtil.fontBlue1(14, { fontWeight: 600 }),
+      { fontSize: 14, color: '#0a71ff', fontWeight: 600 },
+    ],
     ['fontWhile1 by day', FontUtil.fontWhile1(12), { fontSize: 12, color: '#ffffff', fontWeight: 500 }],
-    ['fontWhile1 at night', FontUtil.fontWhile1(12, { szYjms: true }), { fontSize: 12, color: '#1e1f31', fontWeight: 500 }],
-    ['fontBlack1 at night', FontUtil.fontBlack1(12, { szYjms: true }), { fontSize: 12, color: '#ffffff', fontWeight: 400 }],
+    [
+      'fontWhile1 at night',
+      FontUtil.fontWhile1(12, { szYjms: true }),
+      { fontSize: 12, color: '#1e1f31', fontWeight: 500 },
+    ],
+    [
+      'fontBlack1 at night',
+      FontUtil.fontBlack1(12, { szYjms: true }),
+      { fontSize: 12, color: '#ffffff', fontWeight: 400 },
+    ],
     ['fontRed1', FontUtil.fontRed1(10), { fontSize: 10, color: '#5d0705', fontWeight: 600 }],
-    ['fontGrey2 with w500', FontUtil.fontGrey2(10, { fontWeight: 500 }), { fontSize: 10, color: '#6c6e70', fontWeight: 500 }],
+    [
+      'fontGrey2 with w500',
+      FontUtil.fontGrey2(10, { fontWeight: 500 }),
+      { fontSize: 10, color: '#6c6e70', fontWeight: 500 },
+    ],
   ])('%s', (_name, style, expected) => expect(style).toEqual(expected));
 });

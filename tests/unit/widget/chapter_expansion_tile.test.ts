@@ -2,14 +2,20 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import type { BuildContext } from '../../../src/platform/build_context';
 import { ScreenHelper } from '../../../src/util/screen_helper';
 import { ChapterExpansionTileController } from '../../../src/widget/chapter_expansion_tile_controller';
-import { ChapterExpansionTileState, type ChapterExpansionTileProps } from '../../../src/widget/chapter_expansion_tile_state';
+import {
+  ChapterExpansionTileState,
+  type ChapterExpansionTileProps,
+} from '../../../src/widget/chapter_expansion_tile_state';
 import { TestShell } from '../../support/test_context';
 
 const disposed = () => new Promise<void>((r) => queueMicrotask(r));
 
 function row(context: BuildContext, props: Partial<ChapterExpansionTileProps> = {}) {
   const changes: boolean[] = [];
-  const state = new ChapterExpansionTileState({ title: null, onExpansionChanged: (v) => changes.push(v), storageId: 'node-1', ...props }, context);
+  const state = new ChapterExpansionTileState(
+    { title: null, onExpansionChanged: (v) => changes.push(v), storageId: 'node-1', ...props },
+    context,
+  );
   state.attach();
   return { state, changes };
 }

@@ -34,7 +34,10 @@ async function openStore(values: Record<string, string | number>) {
 const onPage = <div />;
 
 function startBar(shell: TestShell, controller: TabController) {
-  const state = new ChapterTitle2WidgetState({ tabController: controller, categoryList: chosen, onPage }, shell.context);
+  const state = new ChapterTitle2WidgetState(
+    { tabController: controller, categoryList: chosen, onPage },
+    shell.context,
+  );
   state.attach();
   return state;
 }
@@ -109,7 +112,9 @@ describe('subject tab bar', () => {
     expect(shell.names).toEqual(['/', 'ChapterPage', 'SelectSubjectPage']);
     const top = shell.navigator.top as NavRoute;
     const props = (top.content as { props: { categoryList: CategoryModel[]; onPage: unknown } }).props;
-    expect(props.categoryList.map((c) => [c.id, c.name, c.isSelect])).toEqual(stored.map((c) => [c.id, c.name, c.isSelect]));
+    expect(props.categoryList.map((c) => [c.id, c.name, c.isSelect])).toEqual(
+      stored.map((c) => [c.id, c.name, c.isSelect]),
+    );
     expect(props.onPage).toBe(onPage);
   });
 });

@@ -7,7 +7,9 @@ import { withDomRoot } from '../../support/dom_root';
 
 const dom = withDomRoot();
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+  vi.useFakeTimers({
+    toFake: ['setTimeout', 'clearTimeout', 'performance', 'requestAnimationFrame', 'cancelAnimationFrame'],
+  });
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -15,7 +17,13 @@ afterEach(() => {
 
 /** Draws a page view of four pages; jsdom lays nothing out, so a page is 1 px wide and scrollLeft counts pages. */
 function draw(controller: PageViewController, changes: number[]): HTMLElement {
-  act(() => dom.root.render(<PageView controller={controller} onPageChanged={(p) => changes.push(p)}>{['a', 'b', 'c', 'd']}</PageView>));
+  act(() =>
+    dom.root.render(
+      <PageView controller={controller} onPageChanged={(p) => changes.push(p)}>
+        {['a', 'b', 'c', 'd']}
+      </PageView>,
+    ),
+  );
   const view = dom.host.querySelector<HTMLElement>('.qh-page-view');
   if (view === null) throw new Error('no page view');
   return view;
@@ -75,9 +83,19 @@ describe('a sparse page view', () => {
   });
 
   it('places each page at its own offset on a track as wide as all pages', () => {
-    act(() => dom.root.render(<PageView controller={new PageViewController(0)} sparse>{built(4, [1])}</PageView>));
+    act(() =>
+      dom.root.render(
+        <PageView controller={new PageViewController(0)} sparse>
+          {built(4, [1])}
+        </PageView>,
+      ),
+    );
     const track = dom.host.querySelector<HTMLElement>('.qh-page-view-track');
-    const pages = Array.from(dom.host.querySelectorAll<HTMLElement>('.qh-page-view-page'), (p) => [p.style.left, p.style.width, p.textContent]);
+    const pages = Array.from(dom.host.querySelectorAll<HTMLElement>('.qh-page-view-page'), (p) => [
+      p.style.left,
+      p.style.width,
+      p.textContent,
+    ]);
     expect([track?.style.width, pages]).toEqual([
       '400%',
       [

@@ -28,20 +28,33 @@ describe('back button', () => {
   it('with onTap runs it instead, and draws its icon tinted at px48', () => {
     const shell = new TestShell(['/', 'A']);
     let taps = 0;
-    const tree = BackButtonWidget({ context: shell.context, iconUrl: 'images/back/back_close.svg', color: 0xffffffff, onTap: () => taps++ });
+    const tree = BackButtonWidget({
+      context: shell.context,
+      iconUrl: 'images/back/back_close.svg',
+      color: 0xffffffff,
+      onTap: () => taps++,
+    });
     tap(buttons(tree)[0]);
     expect([taps, shell.names]).toEqual([1, ['/', 'A']]);
-    expect(findElement(tree, (e) => e.type === SvgIconWidget).props).toMatchObject({ url: 'images/back/back_close.svg', width: 24, height: 24, color: 0xffffffff });
+    expect(findElement(tree, (e) => e.type === SvgIconWidget).props).toMatchObject({
+      url: 'images/back/back_close.svg',
+      width: 24,
+      height: 24,
+      color: 0xffffffff,
+    });
   });
 });
 
 describe('page title bar', () => {
-  const bar = (props: Partial<PageTitleWidgetProps>) => PageTitleWidget({ title: '设置', context: new TestShell().context, showIcon: false, ...props });
+  const bar = (props: Partial<PageTitleWidgetProps>) =>
+    PageTitleWidget({ title: '设置', context: new TestShell().context, showIcon: false, ...props });
 
   it('has only the back button when showIcon is false', () => {
     const tree = bar({ onTap: () => undefined, icon: <i /> });
     expect(buttons(tree)).toEqual([]);
-    expect(findElements(tree, (e) => e.type === BackButtonWidget).map((e) => e.props.iconUrl)).toEqual(['images/back/back.svg']);
+    expect(findElements(tree, (e) => e.type === BackButtonWidget).map((e) => e.props.iconUrl)).toEqual([
+      'images/back/back.svg',
+    ]);
   });
 
   it('runs onTap from the right icon, the trash can unless another icon is given', () => {
@@ -51,7 +64,10 @@ describe('page title bar', () => {
     tap(buttons(tree)[0]);
     log.stop();
     expect([taps, log.lines]).toEqual([1, ['你点击了右边图标 ===> ']]);
-    expect(findElement(tree, (e) => e.type === SvgIconWidget).props).toMatchObject({ url: 'images/subject/subject_trash_can.svg', width: 20 });
+    expect(findElement(tree, (e) => e.type === SvgIconWidget).props).toMatchObject({
+      url: 'images/subject/subject_trash_can.svg',
+      width: 20,
+    });
     const own = bar({ showIcon: true, icon: <b>下载</b> });
     expect(findElements(own, (e) => e.type === SvgIconWidget)).toEqual([]);
   });
@@ -74,6 +90,9 @@ describe('label chip', () => {
   it('plain chip without icon keeps a px32 × px36 place instead', () => {
     const chip = render(ShowLabelWidget({ name: '税法', showIcon: false, defaultIcon: true }));
     expect(buttons(chip)).toEqual([]);
-    expect(findElement(chip, (e) => e.type === 'span' && e.props.children === undefined).props.style).toMatchObject({ width: 16, height: 18 });
+    expect(findElement(chip, (e) => e.type === 'span' && e.props.children === undefined).props.style).toMatchObject({
+      width: 16,
+      height: 18,
+    });
   });
 });

@@ -37,8 +37,13 @@ function observeSizes(): { report: () => void } {
 }
 
 /** 100 rows of 50 px. */
-const rows: VirtualRow[] = Array.from({ length: 100 }, (_, i) => ({ key: `r${i}`, height: 50, render: () => <span data-row={i} /> }));
-const drawn = (): number[] => Array.from(dom.host.querySelectorAll('[data-row]'), (e) => Number(e.getAttribute('data-row')));
+const rows: VirtualRow[] = Array.from({ length: 100 }, (_, i) => ({
+  key: `r${i}`,
+  height: 50,
+  render: () => <span data-row={i} />,
+}));
+const drawn = (): number[] =>
+  Array.from(dom.host.querySelectorAll('[data-row]'), (e) => Number(e.getAttribute('data-row')));
 
 /** The list's laid-out height, as jsdom knows none. */
 function laidOut(height: number): void {

@@ -18,7 +18,14 @@ export default function CatalogPage(props: CatalogPageProps) {
   return (
     <div data-catalog="" style={{ padding: px24, background: '#fff' }}>
       {state._list.map((chapter, i) => (
-        <RecommendExpandableWidget key={chapter.id ?? i} chapterModel={chapter} columnId={props.columnId} isOpen={i === 0 ? state._init : false} init={state._init} isDetail />
+        <RecommendExpandableWidget
+          key={chapter.id ?? i}
+          chapterModel={chapter}
+          columnId={props.columnId}
+          isOpen={i === 0 ? state._init : false}
+          init={state._init}
+          isDetail
+        />
       ))}
     </div>
   );

@@ -9,7 +9,9 @@ import { loadTabList, type TabLoadResult } from './tab_load';
 
 /** The catalog tab: the chapter tree of the course column. */
 export class CatalogPageState extends PageState<CatalogPageProps> {
-  protected readonly lifecycle = LifecycleLog.page('catalogPage', { initState: 'catalogPage 页面 -> initSate 方法执行 ===> ' });
+  protected readonly lifecycle = LifecycleLog.page('catalogPage', {
+    initState: 'catalogPage 页面 -> initSate 方法执行 ===> ',
+  });
   _futureInit: Promise<TabLoadResult> | null = null;
   /** The load's result once it has ended. */
   _result: TabLoadResult | null = null;
@@ -30,6 +32,11 @@ export class CatalogPageState extends PageState<CatalogPageProps> {
 
   _initData(): Promise<TabLoadResult> {
     const args = { ...Selection.of(dataUtilComm().dataModel), columnId: this.widget.columnId };
-    return loadTabList(this, 'catalogPage', () => CourseDao.listByColumn(args), (list) => (this._list = list));
+    return loadTabList(
+      this,
+      'catalogPage',
+      () => CourseDao.listByColumn(args),
+      (list) => (this._list = list),
+    );
   }
 }

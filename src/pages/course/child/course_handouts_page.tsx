@@ -23,7 +23,14 @@ export default function CourseHandoutsPage(props: CourseHandoutsPageProps) {
             ...state._list.map((h, i) => (
               <Fragment key={h.id ?? i}>
                 {i > 0 && recommendItemSeparator()}
-                <ResourceItemWidget title={h.name ?? ''} watchTime={h.downloadCount ?? 0} summary="" path={h.url ?? ''} id={h.id ?? ''} isCourse />
+                <ResourceItemWidget
+                  title={h.name ?? ''}
+                  watchTime={h.downloadCount ?? 0}
+                  summary=""
+                  path={h.url ?? ''}
+                  id={h.id ?? ''}
+                  isCourse
+                />
               </Fragment>
             )),
             <Fragment key="end">{showListEnd()}</Fragment>,

@@ -14,7 +14,12 @@ export class CourseHandoutsPageState extends PageState<CourseHandoutsPageProps> 
 
   override initState(): void {
     this._list = [];
-    this._futureInit = loadTabList(this, 'courseHandoutsPage', () => CourseDao.listByVideo(this.widget.videoId), (list) => (this._list = list));
+    this._futureInit = loadTabList(
+      this,
+      'courseHandoutsPage',
+      () => CourseDao.listByVideo(this.widget.videoId),
+      (list) => (this._list = list),
+    );
     void this._futureInit.then((r) => this.setState(() => (this._result = r)));
   }
 }

@@ -33,7 +33,10 @@ export default function CourseVideoPage(props: CourseVideoPageProps) {
   if (!state.ready) return null;
   const { width, height } = state.size(window.innerWidth, window.innerHeight);
   return (
-    <div data-video-type={state._videoType.name} style={{ width, height, background: '#000', flex: 'none', position: 'relative' }}>
+    <div
+      data-video-type={state._videoType.name}
+      style={{ width, height, background: '#000', flex: 'none', position: 'relative' }}
+    >
       <CourseVideoShowPage
         playerView={<PlayerView onCreated={state.onViewCreated} />}
         videoType={state._videoType}

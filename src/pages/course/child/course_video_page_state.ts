@@ -20,7 +20,13 @@ import { dataUtilComm } from '../../../util/data_util';
 import { DaoException } from '../../../exception/dao_exception';
 import { messageOf } from '../../../util/error_util';
 import { eventBus, type EventSubscription } from '../../../util/event_bus';
-import { EventCourseDetailVideoSwitch, EventVideoBack, EventVideoClarity, EventVideoMultiple, EventVideoReplay } from '../../../util/event_classes';
+import {
+  EventCourseDetailVideoSwitch,
+  EventVideoBack,
+  EventVideoClarity,
+  EventVideoMultiple,
+  EventVideoReplay,
+} from '../../../util/event_classes';
 import { LogUtil } from '../../../util/log_util';
 import { closeHost } from '../../../util/question_util';
 import { ToastUtil } from '../../../util/toast_util';
@@ -196,9 +202,15 @@ export class CourseVideoPageState extends PageState<CourseVideoPageProps> {
     const player = await this._playerReady;
     // A newer source, a leave or a tear-down meanwhile: this one is never applied.
     if (seq !== this._sourceSeq || player === null || this._destroyed || this._leaving) return;
-    await player.setVidAuth({ vid: aliyunVideoId, region: 'cn-shanghai', playAuth: auth, playConfig: this._playConfig });
+    await player.setVidAuth({
+      vid: aliyunVideoId,
+      region: 'cn-shanghai',
+      playAuth: auth,
+      playConfig: this._playConfig,
+    });
     if (seq !== this._sourceSeq || this.isGone()) return;
-    if (watchDuration > 0) void player.seekTo(watchDuration, SEEK_MODE_INACCURATE).catch((e: unknown) => log('跳转失败', String(e)));
+    if (watchDuration > 0)
+      void player.seekTo(watchDuration, SEEK_MODE_INACCURATE).catch((e: unknown) => log('跳转失败', String(e)));
     log('5、prepare（准备）');
     void player.prepare().catch((e: unknown) => log('准备失败', String(e)));
   }
@@ -284,7 +296,9 @@ export class CourseVideoPageState extends PageState<CourseVideoPageProps> {
       log('轨道', `${track.type} : ${track.definition} : ${track.index}`);
       if (track.type !== TRACK_TYPE_VIDEO_DEFINITION) continue;
       // An unknown code is offered under the code itself.
-      const label = Object.hasOwn(_clarityMap, track.definition) ? (_clarityMap[track.definition] ?? track.definition) : track.definition;
+      const label = Object.hasOwn(_clarityMap, track.definition)
+        ? (_clarityMap[track.definition] ?? track.definition)
+        : track.definition;
       if (first) {
         first = false;
         this._clarityList = [];

@@ -30,9 +30,19 @@ export default function NoteCoursePage(props: NoteCoursePageProps) {
       ) : notes.length === 0 ? (
         showNoData()
       ) : (
-        <div ref={ref} data-testid="video-notes" style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: px20 }}>
+        <div
+          ref={ref}
+          data-testid="video-notes"
+          style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: px20 }}
+        >
           {notes.map((n, i) => (
-            <NoteItemWidget key={n.id ?? `i${i}`} createName={n.createName} createHeader={n.createHeader} content={n.content} style={style} />
+            <NoteItemWidget
+              key={n.id ?? `i${i}`}
+              createName={n.createName}
+              createHeader={n.createHeader}
+              content={n.content}
+              style={style}
+            />
           ))}
           <PagedListEnd loadType={state._list.loadType} />
         </div>

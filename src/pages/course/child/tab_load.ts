@@ -9,7 +9,12 @@ export type TabLoadResult = { suc: true } | { suc: false; msg: string };
  * A tab's one load at set-up: the list when it came, else a toast after the
  * frame (once, however often the tab is drawn) and the empty list.
  */
-export async function loadTabList<T>(state: PageState<unknown>, logName: string, load: () => Promise<T[]>, take: (list: T[]) => void): Promise<TabLoadResult> {
+export async function loadTabList<T>(
+  state: PageState<unknown>,
+  logName: string,
+  load: () => Promise<T[]>,
+  take: (list: T[]) => void,
+): Promise<TabLoadResult> {
   try {
     const list = await load();
     take(list);

@@ -14,7 +14,19 @@ export function AssetListPage(props: AssetListPageProps) {
   if (!state.loaded) return <CentredSpinner />;
   const list = state._list;
   return (
-    <div data-body={props.logName} style={{ flex: 1, minHeight: 0, height: '100%', padding: `0 ${px24}px`, boxSizing: 'border-box', overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+    <div
+      data-body={props.logName}
+      style={{
+        flex: 1,
+        minHeight: 0,
+        height: '100%',
+        padding: `0 ${px24}px`,
+        boxSizing: 'border-box',
+        overflowY: 'auto',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
       {list.length === 0
         ? showNoData()
         : list.map((asset, i) => (

@@ -38,8 +38,18 @@ function Rows({ state }: { state: MorePaperPageState }) {
   const ref = usePagedListScroll<PaperModel | ResourceModel>(paged);
   const columnId = state.widget.columnId;
   const rows = state.isRes
-    ? state._listRes.list.map((m, i) => <Fragment key={m.id ?? `#${i}`}><ResourceItemWidget {...resourceRowOf(m)} />{recommendItemSeparator()}</Fragment>)
-    : state._listPaper.list.map((p, i) => <Fragment key={p.id ?? `#${i}`}>{paperRow(p, i, columnId)}{recommendItemSeparator()}</Fragment>);
+    ? state._listRes.list.map((m, i) => (
+        <Fragment key={m.id ?? `#${i}`}>
+          <ResourceItemWidget {...resourceRowOf(m)} />
+          {recommendItemSeparator()}
+        </Fragment>
+      ))
+    : state._listPaper.list.map((p, i) => (
+        <Fragment key={p.id ?? `#${i}`}>
+          {paperRow(p, i, columnId)}
+          {recommendItemSeparator()}
+        </Fragment>
+      ));
   return (
     <div ref={ref} className="qh-paged-list" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
       {rows}
@@ -54,7 +64,18 @@ export default function MorePaperPage(props: MorePaperPageProps) {
   if (!state.ready) return null;
   if (state._futureInit === null) return <CentredSpinner />;
   return (
-    <div data-body="MorePaperPage" style={{ flex: 1, minHeight: 0, height: '100%', display: 'flex', flexDirection: 'column', padding: `0 ${px24}px`, boxSizing: 'border-box' }}>
+    <div
+      data-body="MorePaperPage"
+      style={{
+        flex: 1,
+        minHeight: 0,
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        padding: `0 ${px24}px`,
+        boxSizing: 'border-box',
+      }}
+    >
       {state._paged.list.length === 0 ? showNoData() : <Rows state={state} />}
     </div>
   );

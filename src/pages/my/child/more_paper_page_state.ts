@@ -18,12 +18,22 @@ export class MorePaperPageState extends PageState<MorePaperPageProps> {
   protected readonly lifecycle = LifecycleLog.page('morePaperPage');
   readonly isRes = this.widget.columnType === ColumnTypeEnum.materialInfo;
   readonly _listPaper = new PagedList<PaperModel>(this, {
-    fetch: async (current, size) => sliceOf(await SubjectDao.paperByColumnId({ columnIds: this.widget.columnId, current, size })),
+    fetch: async (current, size) =>
+      sliceOf(await SubjectDao.paperByColumnId({ columnIds: this.widget.columnId, current, size })),
   });
   readonly _listRes = new PagedList<ResourceModel>(this, {
     fetch: async (current, size) => {
       const d = dataUtilComm().dataModel;
-      return sliceOf(await HomeDao.materialByColumnId({ categoryId: d.categoryId, columnId: this.widget.columnId, current, examId: d.examId, industryCode: d.industryId, size }));
+      return sliceOf(
+        await HomeDao.materialByColumnId({
+          categoryId: d.categoryId,
+          columnId: this.widget.columnId,
+          current,
+          examId: d.examId,
+          industryCode: d.industryId,
+          size,
+        }),
+      );
     },
   });
   /** The first load's result; null while it runs. */
@@ -38,9 +48,11 @@ export class MorePaperPageState extends PageState<MorePaperPageProps> {
 
   override initState(): void {
     this._eventPaperClose = eventBus.on(EventPaperDetailClose, (e) => this._onPaperClose(e));
-    void this._load.run(async (): Promise<LoadResult> => (await this._paged.reload()) ?? { suc: true }, { toastFailure: true }).then((r) => {
-      if (r !== null) this.setState(() => (this._futureInit = r));
-    });
+    void this._load
+      .run(async (): Promise<LoadResult> => (await this._paged.reload()) ?? { suc: true }, { toastFailure: true })
+      .then((r) => {
+        if (r !== null) this.setState(() => (this._futureInit = r));
+      });
   }
 
   override dispose(): void {

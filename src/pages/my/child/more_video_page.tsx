@@ -22,8 +22,30 @@ export default function MoreVideoPage(props: MoreVideoPageProps) {
   if (state._futureInit === null) return <CentredSpinner />;
   const list = state._list;
   return (
-    <div data-body="MoreVideoPage" data-category={props.categoryId} style={{ flex: 1, minHeight: 0, height: '100%', padding: `0 ${px24}px`, boxSizing: 'border-box', display: 'flex', flexDirection: 'column' }}>
-      <div style={{ flex: 1, minHeight: 0, background: argb(0xffffffff), borderRadius: px20, padding: px24, boxSizing: 'border-box', overflowY: 'auto' }}>
+    <div
+      data-body="MoreVideoPage"
+      data-category={props.categoryId}
+      style={{
+        flex: 1,
+        minHeight: 0,
+        height: '100%',
+        padding: `0 ${px24}px`,
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          background: argb(0xffffffff),
+          borderRadius: px20,
+          padding: px24,
+          boxSizing: 'border-box',
+          overflowY: 'auto',
+        }}
+      >
         {list.length === 0 ? (
           <div className="qh-center-fill" style={css(FontUtil.fontGrey1(px32))}>
             暂无数据
@@ -31,7 +53,14 @@ export default function MoreVideoPage(props: MoreVideoPageProps) {
         ) : (
           <>
             {list.map((c, i) => (
-              <RecommendExpandableWidget key={c.id ?? `#${i}`} chapterModel={c} columnId={state._columnId} isOpen={i === 0 && state._init} init={state._init} isDetail={false} />
+              <RecommendExpandableWidget
+                key={c.id ?? `#${i}`}
+                chapterModel={c}
+                columnId={state._columnId}
+                isOpen={i === 0 && state._init}
+                init={state._init}
+                isDetail={false}
+              />
             ))}
             <div style={{ height: px80 }} />
           </>

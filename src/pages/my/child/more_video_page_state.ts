@@ -41,13 +41,17 @@ export class MoreVideoPageState extends PageState<MoreVideoPageProps> {
     const d = dataUtilComm().dataModel;
     const categoryId = this.widget.categoryId ?? d.categoryId;
     if (this._columnId === '') {
-      const columns = await ticket.take(HomeDao.columnByCategory({ categoryId, columnPosition: ColumnPositionEnum.jgqy }));
+      const columns = await ticket.take(
+        HomeDao.columnByCategory({ categoryId, columnPosition: ColumnPositionEnum.jgqy }),
+      );
       const column = columns.find((c) => c.name === this.widget.columnName);
       if (column === undefined) return { suc: true };
       this._columnId = column.id ?? '';
       if (this._columnId === '') return { suc: true };
     }
-    this._list = await ticket.take(CourseDao.listByColumn({ ...Selection.of(d), categoryId, columnId: this._columnId }));
+    this._list = await ticket.take(
+      CourseDao.listByColumn({ ...Selection.of(d), categoryId, columnId: this._columnId }),
+    );
     if (this._refresh) {
       this._refresh = false;
       await waitForRefreshComplete({ isLive: () => ticket.live });

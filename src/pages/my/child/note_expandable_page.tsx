@@ -7,6 +7,13 @@ import { RecordTreeCard } from './record_tree_card';
 export default function NoteExpandablePage(props: NoteExpandablePageProps) {
   const state = usePageState((w, c) => new NoteExpandablePageState(w, c), props);
   if (!state.ready) return null;
-  const rows = state._list.map((g, i) => <NoteExpandableWidget key={g.relationId ?? `i${i}`} noteChapter={g} columnType={props.column.type} isOpen={i === 0} />);
+  const rows = state._list.map((g, i) => (
+    <NoteExpandableWidget
+      key={g.relationId ?? `i${i}`}
+      noteChapter={g}
+      columnType={props.column.type}
+      isOpen={i === 0}
+    />
+  ));
   return <RecordTreeCard loaded={state.loaded} rows={rows} />;
 }

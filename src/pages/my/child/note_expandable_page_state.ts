@@ -39,7 +39,16 @@ export class NoteExpandablePageState extends PageState<NoteExpandablePageProps> 
   }
 
   _initData() {
-    const type = this.widget.column.type === ColumnTypeEnum.chapterPractice ? CollectionTypeEnum.chapter : CollectionTypeEnum.paper;
-    return MyDao.myNote({ categoryId: dataUtilComm().dataModel.categoryId, current: 1, newFlag: false, size: 10, type });
+    const type =
+      this.widget.column.type === ColumnTypeEnum.chapterPractice
+        ? CollectionTypeEnum.chapter
+        : CollectionTypeEnum.paper;
+    return MyDao.myNote({
+      categoryId: dataUtilComm().dataModel.categoryId,
+      current: 1,
+      newFlag: false,
+      size: 10,
+      type,
+    });
   }
 }

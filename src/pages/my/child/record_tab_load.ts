@@ -6,7 +6,10 @@ import type { LoadResult, PageLoad } from '../../../util/page_load';
  * logged and toasted after its frame; `loaded` once it has ended for a live,
  * current load. A newer run or an `invalidate` of the load drops the reply.
  */
-export async function loadRecordTab<T>(load: PageLoad, o: { fetch: () => Promise<T[]>; failLog: string; take: (rows: T[]) => void; loaded: () => void }): Promise<LoadResult | null> {
+export async function loadRecordTab<T>(
+  load: PageLoad,
+  o: { fetch: () => Promise<T[]>; failLog: string; take: (rows: T[]) => void; loaded: () => void },
+): Promise<LoadResult | null> {
   const result = await load.run(
     async (t): Promise<LoadResult> => {
       try {

@@ -65,6 +65,10 @@ export class RecordTreePageState extends PageState<RecordTreePageProps & { kind:
   }
 
   _initData(): Promise<ChapterTreeModel[]> {
-    return recordsTree({ collectionType: this.widget.kind.collectionType, columnId: this.widget.column.id ?? '', type: this.widget.rankType });
+    return recordsTree({
+      collectionType: this.widget.kind.collectionType,
+      columnId: this.widget.column.id ?? '',
+      type: this.widget.rankType,
+    });
   }
 }

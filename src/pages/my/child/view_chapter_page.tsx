@@ -20,7 +20,13 @@ export default function ViewChapterPage(props: RecordTreePageProps) {
     node.leaf === true ? (
       <ViewChapterShowWidget key={node.id ?? `i${i}`} node={node} rankType={props.rankType} />
     ) : (
-      <ViewChapterExpandableWidget key={node.id ?? `i${i}`} node={node} columnId={columnId} rankType={props.rankType} isOpen={i === 0} />
+      <ViewChapterExpandableWidget
+        key={node.id ?? `i${i}`}
+        node={node}
+        columnId={columnId}
+        rankType={props.rankType}
+        isOpen={i === 0}
+      />
     ),
   );
   return <RecordTreeCard loaded={state.loaded} rows={rows} />;

@@ -19,10 +19,16 @@ export default function ViewPage(props: ViewPageProps) {
   if (state._getListLength() === 0) return showNoData({ style: FontUtil.fontGrey2(px28) });
   const columnType = props.column.type;
   return (
-    <div ref={ref} data-testid="view-page" style={{ flex: 1, minHeight: 0, height: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+    <div
+      ref={ref}
+      data-testid="view-page"
+      style={{ flex: 1, minHeight: 0, height: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
+    >
       {state.isNote
         ? state._noteList.list.map((n, i) => <NoteShowWidget key={n.id ?? `i${i}`} note={n} columnType={columnType} />)
-        : state._list.list.map((r, i) => <ViewItemWidget key={`${r.qid ?? ''}/${i}`} record={r} rankType={props.rankType} />)}
+        : state._list.list.map((r, i) => (
+            <ViewItemWidget key={`${r.qid ?? ''}/${i}`} record={r} rankType={props.rankType} />
+          ))}
       <PagedListEnd loadType={state.held.loadType} />
     </div>
   );

@@ -39,8 +39,14 @@ export class ViewPageState extends PageState<ViewPageProps> {
     build: `viewPage 页面 build 方法执行 ===> ${this.label}`,
     dispose: `viewPage 页面 dispose 方法执行 ===> ${this.label}`,
   });
-  readonly _list = new PagedList<UploadCollectionModel>(this, { size: VIEW_PAGE_SIZE, fetch: (current) => this._initRecordsZx(current) });
-  readonly _noteList = new PagedList<NoteModel>(this, { size: VIEW_PAGE_SIZE, fetch: (current) => this._initNoteZx(current) });
+  readonly _list = new PagedList<UploadCollectionModel>(this, {
+    size: VIEW_PAGE_SIZE,
+    fetch: (current) => this._initRecordsZx(current),
+  });
+  readonly _noteList = new PagedList<NoteModel>(this, {
+    size: VIEW_PAGE_SIZE,
+    fetch: (current) => this._initNoteZx(current),
+  });
   _futureInit: Promise<LoadResult | null> | null = null;
   /** The first load has ended (or was dropped by a clear). */
   loaded = false;
@@ -65,7 +71,9 @@ export class ViewPageState extends PageState<ViewPageProps> {
       LogUtil.d('viewPage 页面 错题/收藏记录清除通知监听执行 ===> ');
       if (!this.isNote) this.setState(() => this._list.clear());
     });
-    this._futureInit = loadFirstPage<UploadCollectionModel | NoteModel>(this._load, this.held, () => this.setState(() => (this.loaded = true)));
+    this._futureInit = loadFirstPage<UploadCollectionModel | NoteModel>(this._load, this.held, () =>
+      this.setState(() => (this.loaded = true)),
+    );
   }
 
   override dispose(): void {
@@ -79,12 +87,20 @@ export class ViewPageState extends PageState<ViewPageProps> {
 
   async _initRecordsZx(current: number): Promise<PageSlice<UploadCollectionModel>> {
     const args = { ...Selection.of(dataUtilComm().dataModel), current };
-    const page = this.widget.rankType === RankTypeEnum.error ? await MyDao.categoryNewsError(args) : await MyDao.categoryNewsCollect(args);
+    const page =
+      this.widget.rankType === RankTypeEnum.error
+        ? await MyDao.categoryNewsError(args)
+        : await MyDao.categoryNewsCollect(args);
     return sliceOf(page);
   }
 
   async _initNoteZx(current: number): Promise<PageSlice<NoteModel>> {
-    const page = await MyDao.myNote({ categoryId: dataUtilComm().dataModel.categoryId, current, newFlag: true, size: VIEW_PAGE_SIZE });
+    const page = await MyDao.myNote({
+      categoryId: dataUtilComm().dataModel.categoryId,
+      current,
+      newFlag: true,
+      size: VIEW_PAGE_SIZE,
+    });
     return sliceOf(page);
   }
 }

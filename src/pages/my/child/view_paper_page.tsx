@@ -15,6 +15,8 @@ const PAPER_KIND: RecordTreeKind = {
 export default function ViewPaperPage(props: RecordTreePageProps) {
   const state = usePageState((w, c) => new RecordTreePageState(w, c), { ...props, kind: PAPER_KIND });
   if (!state.ready) return null;
-  const rows = state._list.map((node, i) => <ViewPaperWidget key={node.id ?? `i${i}`} node={node} rankType={props.rankType} />);
+  const rows = state._list.map((node, i) => (
+    <ViewPaperWidget key={node.id ?? `i${i}`} node={node} rankType={props.rankType} />
+  ));
   return <RecordTreeCard loaded={state.loaded} rows={rows} gap={px48} />;
 }

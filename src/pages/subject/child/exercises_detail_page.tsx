@@ -24,17 +24,59 @@ export default function ExercisesDetailPage(props: ExercisesDetailPageProps) {
   if (state._futureInit === null) return <CentredSpinner />;
   const list = state._list;
   return (
-    <div className="qh-catalogue-body" data-body="ExercisesDetailPage" data-category={props.categoryId} style={{ flex: 1, minHeight: 0, width: '100%', height: '100%', display: 'flex', flexDirection: 'column', padding: `0 ${px24}px`, boxSizing: 'border-box' }}>
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(0xffffffff), borderRadius: px20, padding: px24 }}>
+    <div
+      className="qh-catalogue-body"
+      data-body="ExercisesDetailPage"
+      data-category={props.categoryId}
+      style={{
+        flex: 1,
+        minHeight: 0,
+        width: '100%',
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        padding: `0 ${px24}px`,
+        boxSizing: 'border-box',
+      }}
+    >
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          background: argb(0xffffffff),
+          borderRadius: px20,
+          padding: px24,
+        }}
+      >
         {list.length === 0 ? (
           showNoData({ style: FontUtil.fontGrey1(px32) })
         ) : (
-          <PullRefreshWidget onRefresh={() => state._handleRefresh(false)} texts={TEXTS} fontSize={px32} headerHeight={px50 * 2}>
+          <PullRefreshWidget
+            onRefresh={() => state._handleRefresh(false)}
+            texts={TEXTS}
+            fontSize={px32}
+            headerHeight={px50 * 2}
+          >
             {list.map((c, i) =>
               c.leaf === true ? (
-                <ChapterLeafWidget key={c.id ?? i} chapterModel={c} columnId={state._columnId} isTop bottomGap={i < list.length - 1} />
+                <ChapterLeafWidget
+                  key={c.id ?? i}
+                  chapterModel={c}
+                  columnId={state._columnId}
+                  isTop
+                  bottomGap={i < list.length - 1}
+                />
               ) : (
-                <ChapterExpandableWidget key={c.id ?? i} chapterModel={c} columnId={state._columnId} categoryId={props.categoryId} isOpen={i === 0 ? state._init : false} init={state._init} />
+                <ChapterExpandableWidget
+                  key={c.id ?? i}
+                  chapterModel={c}
+                  columnId={state._columnId}
+                  categoryId={props.categoryId}
+                  isOpen={i === 0 ? state._init : false}
+                  init={state._init}
+                />
               ),
             )}
           </PullRefreshWidget>

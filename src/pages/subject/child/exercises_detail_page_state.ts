@@ -34,9 +34,11 @@ export class ExercisesDetailPageState extends PageState<ExercisesDetailPageProps
 
   override initState(): void {
     this._eventChapterBack = eventBus.on(EventChapterBack, () => void this._handleRefresh(true));
-    void this._load.run((t) => this._initData(t), { toastFailure: true }).then((r) => {
-      if (r !== null) this.setState(() => (this._futureInit = r));
-    });
+    void this._load
+      .run((t) => this._initData(t), { toastFailure: true })
+      .then((r) => {
+        if (r !== null) this.setState(() => (this._futureInit = r));
+      });
   }
 
   /** The frame that showed the loaded list has been drawn: later builds open nothing by themselves. */
@@ -60,7 +62,12 @@ export class ExercisesDetailPageState extends PageState<ExercisesDetailPageProps
     this._columnId = columnId;
     if (columnId === '') return { suc: true };
     const list = await ticket.take(SubjectDao.chapterByColumnId({ categoryId, columnId }));
-    const counts = await ticket.take(chapterDoneCounts(categoryId, list).then((c) => ({ c }), (e: unknown) => ({ e })));
+    const counts = await ticket.take(
+      chapterDoneCounts(categoryId, list).then(
+        (c) => ({ c }),
+        (e: unknown) => ({ e }),
+      ),
+    );
     if ('e' in counts) {
       if (!this._refresh) this._list = list;
       throw counts.e;

@@ -34,7 +34,21 @@ export default function MaterialsDetailPage(props: MaterialsDetailPageProps) {
   if (!state.ready) return null;
   if (state._futureInit === null) return <CentredSpinner />;
   return (
-    <div className="qh-catalogue-body" data-body="MaterialsDetailPage" data-category={props.categoryId} style={{ flex: 1, minHeight: 0, width: '100%', height: '100%', display: 'flex', flexDirection: 'column', padding: px24, boxSizing: 'border-box' }}>
+    <div
+      className="qh-catalogue-body"
+      data-body="MaterialsDetailPage"
+      data-category={props.categoryId}
+      style={{
+        flex: 1,
+        minHeight: 0,
+        width: '100%',
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        padding: px24,
+        boxSizing: 'border-box',
+      }}
+    >
       {state._paged.list.length === 0 ? showNoData() : <MaterialsList state={state} />}
     </div>
   );

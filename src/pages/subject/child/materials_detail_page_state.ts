@@ -13,19 +13,25 @@ import { catalogueColumnId } from './catalogue_column';
 export class MaterialsDetailPageState extends PageState<MaterialsDetailPageProps> {
   protected readonly lifecycle = LifecycleLog.page('materialDetailPage');
   _columnId = '';
-  readonly _paged = new PagedList<ResourceModel>(this, { fetch: (current, size) => this._getResListDistrict(current, size) });
+  readonly _paged = new PagedList<ResourceModel>(this, {
+    fetch: (current, size) => this._getResListDistrict(current, size),
+  });
   /** The first load's result; null while it runs. */
   _futureInit: LoadResult | null = null;
   private readonly _load = new PageLoad(this);
 
   override initState(): void {
-    void this._load.run((t) => this._initData(t), { toastFailure: true }).then((r) => {
-      if (r !== null) this.setState(() => (this._futureInit = r));
-    });
+    void this._load
+      .run((t) => this._initData(t), { toastFailure: true })
+      .then((r) => {
+        if (r !== null) this.setState(() => (this._futureInit = r));
+      });
   }
 
   async _initData(ticket: LoadTicket): Promise<LoadResult> {
-    this._columnId = await ticket.take(catalogueColumnId(this.widget.categoryId, this.widget.title, ColumnTypeEnum.materialInfo));
+    this._columnId = await ticket.take(
+      catalogueColumnId(this.widget.categoryId, this.widget.title, ColumnTypeEnum.materialInfo),
+    );
     if (this._columnId === '') return { suc: true };
     return (await ticket.take(this._paged.reload())) ?? { suc: true };
   }
@@ -36,7 +42,14 @@ export class MaterialsDetailPageState extends PageState<MaterialsDetailPageProps
    */
   async _getResListDistrict(current: number, size: number): Promise<PageSlice<ResourceModel>> {
     const d = dataUtilComm().dataModel;
-    const page = await HomeDao.materialByColumnId({ categoryId: this.widget.categoryId, columnId: this._columnId, current, examId: d.examId, industryCode: d.industryId, size });
+    const page = await HomeDao.materialByColumnId({
+      categoryId: this.widget.categoryId,
+      columnId: this._columnId,
+      current,
+      examId: d.examId,
+      industryCode: d.industryId,
+      size,
+    });
     return sliceOf(page);
   }
 }

@@ -22,12 +22,47 @@ export default function QuestionDetailPage(props: QuestionDetailPageProps) {
   if (state._futureInit === null) return <CentredSpinner />;
   const list = state._paged.list;
   return (
-    <div className="qh-catalogue-body" data-body="QuestionDetailPage" data-category={props.categoryId} style={{ flex: 1, minHeight: 0, width: '100%', height: '100%', display: 'flex', flexDirection: 'column', padding: `0 ${px24}px`, boxSizing: 'border-box' }}>
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(0xffffffff), borderRadius: px20 }}>
+    <div
+      className="qh-catalogue-body"
+      data-body="QuestionDetailPage"
+      data-category={props.categoryId}
+      style={{
+        flex: 1,
+        minHeight: 0,
+        width: '100%',
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        padding: `0 ${px24}px`,
+        boxSizing: 'border-box',
+      }}
+    >
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          background: argb(0xffffffff),
+          borderRadius: px20,
+        }}
+      >
         {list.length === 0 ? (
           showNoData({ text: state._columnId === '' ? '无相关数据' : '暂无数据', style: FontUtil.fontGrey1(px28) })
         ) : (
-          <div ref={ref} className="qh-paper-list" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: px24, display: 'flex', flexDirection: 'column', gap: px48 }}>
+          <div
+            ref={ref}
+            className="qh-paper-list"
+            style={{
+              flex: 1,
+              minHeight: 0,
+              overflowY: 'auto',
+              padding: px24,
+              display: 'flex',
+              flexDirection: 'column',
+              gap: px48,
+            }}
+          >
             {list.map((paper, i) => (
               <TrueQuestionWidget key={paper.id ?? i} paper={paper} columnId={state._columnId} index={i} />
             ))}

@@ -22,7 +22,8 @@ export class QuestionDetailPageState extends PageState<QuestionDetailPageProps> 
   /** The first load's result; null while it runs. */
   _futureInit: LoadResult | null = null;
   readonly _paged = new PagedList<PaperModel>(this, {
-    fetch: async (current, size) => sliceOf(await SubjectDao.paperByColumnId({ columnIds: this._columnId, current, size })),
+    fetch: async (current, size) =>
+      sliceOf(await SubjectDao.paperByColumnId({ columnIds: this._columnId, current, size })),
   });
   private _eventPaperClose: EventSubscription | null = null;
   private readonly _load = new PageLoad(this);
@@ -31,9 +32,11 @@ export class QuestionDetailPageState extends PageState<QuestionDetailPageProps> 
     this._eventPaperClose = eventBus.on(EventPaperDetailClose, (e) => {
       if (takePaperClose(this._paged.list, this._columnId, e)) this.setState();
     });
-    void this._load.run((t) => this._initData(t), { toastFailure: true }).then((r) => {
-      if (r !== null) this.setState(() => (this._futureInit = r));
-    });
+    void this._load
+      .run((t) => this._initData(t), { toastFailure: true })
+      .then((r) => {
+        if (r !== null) this.setState(() => (this._futureInit = r));
+      });
   }
 
   override dispose(): void {
@@ -41,7 +44,9 @@ export class QuestionDetailPageState extends PageState<QuestionDetailPageProps> 
   }
 
   async _initData(t: LoadTicket): Promise<LoadResult> {
-    this._columnId = await t.take(catalogueColumnId(this.widget.categoryId, this.widget.title, ColumnTypeEnum.paperLibrary));
+    this._columnId = await t.take(
+      catalogueColumnId(this.widget.categoryId, this.widget.title, ColumnTypeEnum.paperLibrary),
+    );
     if (this._columnId === '') return { suc: true };
     return (await t.take(this._paged.reload())) ?? { suc: true };
   }

@@ -12,7 +12,16 @@ export const fillKind: QuestionKind = {
   letters: true,
   multiline: false,
   inputCount: (q) => (q.rightAnswer.length > 0 ? q.rightAnswer.length : q.optionList.length),
-  hint: (q, k, mode) => (mode === QuestionTypeEnum.answer || mode === QuestionTypeEnum.exam ? `请输入填空${k + 1}` : (q.rightAnswer[k] ?? '')),
+  hint: (q, k, mode) =>
+    mode === QuestionTypeEnum.answer || mode === QuestionTypeEnum.exam
+      ? `请输入填空${k + 1}`
+      : (q.rightAnswer[k] ?? ''),
   clientRightAnswer: (right) => JSON.stringify(right),
-  answerBox: (right, user) => ({ form: 'lines', answer: byBlank(right), user: byBlank(user), userLabel: '你填入', stacked: true }),
+  answerBox: (right, user) => ({
+    form: 'lines',
+    answer: byBlank(right),
+    user: byBlank(user),
+    userLabel: '你填入',
+    stacked: true,
+  }),
 };

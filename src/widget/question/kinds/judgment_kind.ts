@@ -8,5 +8,11 @@ const said = (v: string): string => (v === '1' ? '正确' : '错误');
 export const judgmentKind: QuestionKind = {
   ...singleChoiceKind,
   letters: false,
-  answerBox: (right, user) => ({ form: 'lines', answer: right.map(said).join(' '), user: user.map(said).join(' '), userLabel: '你选择', stacked: false }),
+  answerBox: (right, user) => ({
+    form: 'lines',
+    answer: right.map(said).join(' '),
+    user: user.map(said).join(' '),
+    userLabel: '你选择',
+    stacked: false,
+  }),
 };

@@ -10,5 +10,11 @@ export const multipleChoiceKind: QuestionKind = {
   inputCount: () => 0,
   hint: () => '',
   clientRightAnswer: (right) => JSON.stringify(right),
-  answerBox: (right, user) => ({ form: 'lines', answer: right.join(' '), user: user.join(' '), userLabel: '你选择', stacked: false }),
+  answerBox: (right, user) => ({
+    form: 'lines',
+    answer: right.join(' '),
+    user: user.join(' '),
+    userLabel: '你选择',
+    stacked: false,
+  }),
 };

@@ -16,7 +16,18 @@ function InfoLine({ icon, label, value }: { icon: string; label: string; value: 
     <div style={{ display: 'flex', alignItems: 'center', gap: px20 / 2, fontSize: px24, color: argb(0xff999a9c) }}>
       <SvgIconWidget url={icon} width={px30} height={px30} />
       <span style={{ flex: 'none' }}>{label}</span>
-      <span style={{ flex: 1, minWidth: 0, textAlign: 'right', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{value}</span>
+      <span
+        style={{
+          flex: 1,
+          minWidth: 0,
+          textAlign: 'right',
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {value}
+      </span>
     </div>
   );
 }
@@ -24,7 +35,10 @@ function InfoLine({ icon, label, value }: { icon: string; label: string; value: 
 /** The accuracy gauge with the paper's name and hand-in time. */
 export function ResultAccuracyWidget({ accuracy, name, endTime }: ResultAccuracyWidgetProps) {
   return (
-    <div data-testid="result-accuracy" style={{ position: 'relative', height: px408, background: '#ffffff', borderRadius: px20, overflow: 'hidden' }}>
+    <div
+      data-testid="result-accuracy"
+      style={{ position: 'relative', height: px408, background: '#ffffff', borderRadius: px20, overflow: 'hidden' }}
+    >
       <div style={{ position: 'absolute', top: px30, left: px150, width: px390, height: px390 }}>
         <CustomPaint painter={new RingPainter(accuracy / 100)} width={px390} height={px390} />
         <div style={{ position: 'absolute', top: px30 * 2, left: (px390 - px328) / 2 }}>
@@ -52,7 +66,17 @@ export function ResultAccuracyWidget({ accuracy, name, endTime }: ResultAccuracy
           <span style={{ fontSize: px30 }}>正确率</span>
         </div>
       </div>
-      <div style={{ position: 'absolute', left: px40, bottom: px30, width: px610, display: 'flex', flexDirection: 'column', gap: px20 / 2 }}>
+      <div
+        style={{
+          position: 'absolute',
+          left: px40,
+          bottom: px30,
+          width: px610,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: px20 / 2,
+        }}
+      >
         <InfoLine icon="images/question/result_accuracy_name.svg" label="试卷名称：" value={name} />
         <InfoLine icon="images/question/result_accuracy_date.svg" label="交卷时间：" value={endTime} />
       </div>

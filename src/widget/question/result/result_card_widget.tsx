@@ -12,12 +12,26 @@ export interface ResultCardGroup {
   content: ResultCellType[];
 }
 
-const STATES: Record<ResultCellType, AnswerTypeEnum> = { 0: AnswerTypeEnum.notDone, 1: AnswerTypeEnum.success, 2: AnswerTypeEnum.error };
+const STATES: Record<ResultCellType, AnswerTypeEnum> = {
+  0: AnswerTypeEnum.notDone,
+  1: AnswerTypeEnum.success,
+  2: AnswerTypeEnum.error,
+};
 
 /** "答题卡" of a handed-in paper: every question of every group coloured by its record, numbered from 1 in each group. */
 export function ResultCardWidget({ bogInfoList }: { bogInfoList: readonly ResultCardGroup[] }) {
   return (
-    <div data-testid="result-card" style={{ padding: px30, background: '#ffffff', borderRadius: px20, display: 'flex', flexDirection: 'column', gap: px30 }}>
+    <div
+      data-testid="result-card"
+      style={{
+        padding: px30,
+        background: '#ffffff',
+        borderRadius: px20,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: px30,
+      }}
+    >
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <span style={{ display: 'flex', alignItems: 'center', gap: px12 }}>
           <SvgIconWidget url="images/question/result_card_title.svg" width={px40} height={px40} />
@@ -34,7 +48,22 @@ export function ResultCardWidget({ bogInfoList }: { bogInfoList: readonly Result
             {g.content.map((type, i) => {
               const c = cellColors(STATES[type], false);
               return (
-                <span key={i} data-cell-type={type} style={{ width: px70, height: px70, borderRadius: '50%', background: c.fill, color: c.number, fontSize: px30, fontWeight: 400, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+                <span
+                  key={i}
+                  data-cell-type={type}
+                  style={{
+                    width: px70,
+                    height: px70,
+                    borderRadius: '50%',
+                    background: c.fill,
+                    color: c.number,
+                    fontSize: px30,
+                    fontWeight: 400,
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                  }}
+                >
                   {i + 1}
                 </span>
               );

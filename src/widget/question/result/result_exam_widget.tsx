@@ -10,9 +10,32 @@ export interface ResultExamWidgetProps {
   totalTime: number;
 }
 
-function Cell({ label, figure, unit, color, last }: { label: string; figure: number; unit: string; color: number; last: boolean }) {
+function Cell({
+  label,
+  figure,
+  unit,
+  color,
+  last,
+}: {
+  label: string;
+  figure: number;
+  unit: string;
+  color: number;
+  last: boolean;
+}) {
   return (
-    <div data-testid={`result-${label}`} style={{ width: px157, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: px12, borderRight: last ? 0 : `1px solid ${argb(0xffe6e9ee)}` }}>
+    <div
+      data-testid={`result-${label}`}
+      style={{
+        width: px157,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: px12,
+        borderRight: last ? 0 : `1px solid ${argb(0xffe6e9ee)}`,
+      }}
+    >
       <span style={{ fontSize: px26, color: argb(0xff999a9c) }}>{label}</span>
       <span style={{ color: argb(color) }}>
         <span data-figure style={{ fontSize: px40, fontWeight: 500 }}>
@@ -33,12 +56,31 @@ export function ResultExamWidget({ qCount, successCount, errorCount, totalTime }
     ['总用时', totalTime, '分钟', 0xff0a71ff],
   ];
   return (
-    <div style={{ height: px276, boxSizing: 'border-box', padding: px30, background: '#ffffff', borderRadius: px20, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
+    <div
+      style={{
+        height: px276,
+        boxSizing: 'border-box',
+        padding: px30,
+        background: '#ffffff',
+        borderRadius: px20,
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'space-between',
+      }}
+    >
       <div style={{ display: 'flex', alignItems: 'center', gap: px12 }}>
         <SvgIconWidget url="images/question/result_exam_title.svg" width={px40} height={px40} />
         <span style={{ fontSize: px36, fontWeight: 500, color: argb(0xff1e2023) }}>考试情况</span>
       </div>
-      <div style={{ height: px136, background: argb(0xfff6f7fb), borderRadius: px12, display: 'flex', justifyContent: 'space-around' }}>
+      <div
+        style={{
+          height: px136,
+          background: argb(0xfff6f7fb),
+          borderRadius: px12,
+          display: 'flex',
+          justifyContent: 'space-around',
+        }}
+      >
         {cells.map(([label, figure, unit, color], i) => (
           <Cell key={label} label={label} figure={figure} unit={unit} color={color} last={i === cells.length - 1} />
         ))}

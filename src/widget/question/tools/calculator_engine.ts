@@ -1,7 +1,27 @@
 import Decimal from 'decimal.js';
 
 /** The keys of the panel, as the view labels them. */
-export type CalculatorKey = '0' | '1' | '2' | '3' | '4' | '5' | '6' | '7' | '8' | '9' | '.' | 'AC' | 'DEL' | '%' | '±' | '÷' | '×' | '−' | '+' | '=';
+export type CalculatorKey =
+  | '0'
+  | '1'
+  | '2'
+  | '3'
+  | '4'
+  | '5'
+  | '6'
+  | '7'
+  | '8'
+  | '9'
+  | '.'
+  | 'AC'
+  | 'DEL'
+  | '%'
+  | '±'
+  | '÷'
+  | '×'
+  | '−'
+  | '+'
+  | '=';
 
 type Operator = '÷' | '×' | '−' | '+';
 
@@ -133,7 +153,8 @@ export class CalculatorEngine {
       // A second operator in a row replaces the first.
       this.pending = { left: this.pending.left, op };
     } else {
-      const value = this.pending === null ? new D(this.entry) : this.apply(this.pending.left, this.pending.op, new D(this.entry));
+      const value =
+        this.pending === null ? new D(this.entry) : this.apply(this.pending.left, this.pending.op, new D(this.entry));
       if (value === null) return;
       this.pending = { left: value, op };
       this.entry = formatResult(value);

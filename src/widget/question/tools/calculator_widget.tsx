@@ -31,25 +31,66 @@ export default function CalculatorWidget(props: CalculatorWidgetProps) {
   const night = state.night;
   const back = night ? '#1e1f31' : '#ffffff';
   return (
-    <div data-testid="calculator" data-night={night} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: back }}>
+    <div
+      data-testid="calculator"
+      data-night={night}
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: back }}
+    >
       <ToolTitleStrip night={night} onClose={() => state.widget.onClose()} />
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: back, gap: 2 }}>
-        <div data-testid="calculator-display-block" style={{ flex: 1, minHeight: 0, padding: px30, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', alignItems: 'flex-end', background: back, borderBottom: `2px solid ${back}` }}>
-          <div data-testid="calculator-display" style={{ ...css(FontUtil.fontBlue1(px80, { szYjms: night, fontWeight: 500 })), wordBreak: 'break-all', textAlign: 'right' }}>
+        <div
+          data-testid="calculator-display-block"
+          style={{
+            flex: 1,
+            minHeight: 0,
+            padding: px30,
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'flex-end',
+            alignItems: 'flex-end',
+            background: back,
+            borderBottom: `2px solid ${back}`,
+          }}
+        >
+          <div
+            data-testid="calculator-display"
+            style={{
+              ...css(FontUtil.fontBlue1(px80, { szYjms: night, fontWeight: 500 })),
+              wordBreak: 'break-all',
+              textAlign: 'right',
+            }}
+          >
             {state.engine.display}
           </div>
-          <div data-testid="calculator-expression" style={{ ...css(FontUtil.fontBlack1(px36, { szYjms: night, fontWeight: 500 })), minHeight: px36 * 1.3 }}>
+          <div
+            data-testid="calculator-expression"
+            style={{ ...css(FontUtil.fontBlack1(px36, { szYjms: night, fontWeight: 500 })), minHeight: px36 * 1.3 }}
+          >
             {state.engine.expression}
           </div>
         </div>
-        <div style={{ flex: 1.4, display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gridTemplateRows: 'repeat(5, 1fr)', gap: 2, background: back }}>
+        <div
+          style={{
+            flex: 1.4,
+            display: 'grid',
+            gridTemplateColumns: 'repeat(4, 1fr)',
+            gridTemplateRows: 'repeat(5, 1fr)',
+            gap: 2,
+            background: back,
+          }}
+        >
           {ROWS.flat().map((key) => (
             <button
               key={key}
               type="button"
               aria-label={NAMES[key] ?? key}
               onClick={() => state.press(key)}
-              style={{ border: 0, borderRadius: 0, background: argb(keyColor(key, night)), ...css(FontUtil.fontWhile1(px60, { szYjms: night })) }}
+              style={{
+                border: 0,
+                borderRadius: 0,
+                background: argb(keyColor(key, night)),
+                ...css(FontUtil.fontWhile1(px60, { szYjms: night })),
+              }}
             >
               {LABELS[key] ?? key}
             </button>

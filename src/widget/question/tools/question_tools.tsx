@@ -24,7 +24,13 @@ export class QuestionTools {
 
   private static open(context: BuildContext, tool: (onClose: () => void) => React.ReactElement, name: string): void {
     const holder: { route: NavRoute | null } = { route: null };
-    const route = new NavRoute(name, tool(() => { if (holder.route !== null) context.navigator.removeRoute(holder.route); }), { kind: 'dialog', barrier: false });
+    const route = new NavRoute(
+      name,
+      tool(() => {
+        if (holder.route !== null) context.navigator.removeRoute(holder.route);
+      }),
+      { kind: 'dialog', barrier: false },
+    );
     holder.route = route;
     void context.navigator.push(route);
   }

@@ -3,7 +3,15 @@ import { px23, px30, px40, px88 } from '../../../util/px';
 import { SvgIconWidget } from '../../svg_icon_widget';
 
 /** The strip above a tool's working area: its own icons on the left, the close icon on the right. */
-export function ToolTitleStrip({ night, onClose, children }: { night: boolean; onClose: () => void; children?: ReactNode }) {
+export function ToolTitleStrip({
+  night,
+  onClose,
+  children,
+}: {
+  night: boolean;
+  onClose: () => void;
+  children?: ReactNode;
+}) {
   return (
     <div
       style={{
@@ -24,9 +32,24 @@ export function ToolTitleStrip({ night, onClose, children }: { night: boolean; o
 }
 
 /** A px40 icon of the strip, white at night. */
-export function ToolIcon({ label, url, night, onTap }: { label: string; url: string; night: boolean; onTap: () => void }) {
+export function ToolIcon({
+  label,
+  url,
+  night,
+  onTap,
+}: {
+  label: string;
+  url: string;
+  night: boolean;
+  onTap: () => void;
+}) {
   return (
-    <button type="button" aria-label={label} onClick={onTap} style={{ background: 'none', border: 0, padding: 0, display: 'flex' }}>
+    <button
+      type="button"
+      aria-label={label}
+      onClick={onTap}
+      style={{ background: 'none', border: 0, padding: 0, display: 'flex' }}
+    >
       <SvgIconWidget url={url} width={px40} height={px40} color={night ? 0xffffffff : undefined} />
     </button>
   );

@@ -11,15 +11,38 @@ export default function WhiteboardWidget(props: WhiteboardWidgetProps) {
   const night = state.night;
   const c = state.controller;
   return (
-    <div data-testid="whiteboard" data-night={night} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+    <div
+      data-testid="whiteboard"
+      data-night={night}
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
+    >
       <ToolTitleStrip night={night} onClose={() => state.widget.onClose()}>
         <div style={{ display: 'flex', gap: px48 }}>
-          <ToolIcon label="撤销" url="images/question/whiteboard_back.svg" night={night} onTap={() => state._onTapFunBack()} />
-          <ToolIcon label="恢复" url="images/question/whiteboard_next_step.svg" night={night} onTap={() => state._onTapFunNextStep()} />
-          <ToolIcon label="清空" url="images/subject/subject_trash_can.svg" night={night} onTap={() => state._onTapFunClear()} />
+          <ToolIcon
+            label="撤销"
+            url="images/question/whiteboard_back.svg"
+            night={night}
+            onTap={() => state._onTapFunBack()}
+          />
+          <ToolIcon
+            label="恢复"
+            url="images/question/whiteboard_next_step.svg"
+            night={night}
+            onTap={() => state._onTapFunNextStep()}
+          />
+          <ToolIcon
+            label="清空"
+            url="images/subject/subject_trash_can.svg"
+            night={night}
+            onTap={() => state._onTapFunClear()}
+          />
         </div>
       </ToolTitleStrip>
-      <div data-testid="whiteboard-board" style={{ flex: 1, minHeight: 0, touchAction: 'none' }} onPointerUp={() => c.strokeEnded()}>
+      <div
+        data-testid="whiteboard-board"
+        style={{ flex: 1, minHeight: 0, touchAction: 'none' }}
+        onPointerUp={() => c.strokeEnded()}
+      >
         <ReactSketchCanvas
           ref={(canvas) => c.attach(canvas)}
           width="100%"

@@ -69,18 +69,29 @@ describe('JsonReader', () => {
 
   it('names the path of a wrong value inside nested records', () => {
     const json = { records: [{ vl: 'a' }, { vl: 3 }] };
-    expect(() => ResourcePageModel.fromJson(json, Stem.fromJson)).toThrow('$.records[1].vl: expected text, got integer');
+    expect(() => ResourcePageModel.fromJson(json, Stem.fromJson)).toThrow(
+      '$.records[1].vl: expected text, got integer',
+    );
   });
 });
 
 describe('JsonCodec and JsonWriter', () => {
   it('write keys in the order put, leaving out what is absent', () => {
-    const w = new JsonWriter().put('z', 1).put('a', undefined).putPresent('m', null).putPresent('n', 'x').put('b', [new Stem('v', 't')]);
+    const w = new JsonWriter()
+      .put('z', 1)
+      .put('a', undefined)
+      .putPresent('m', null)
+      .putPresent('n', 'x')
+      .put('b', [new Stem('v', 't')]);
     expect(JsonCodec.encode(w.build())).toBe('{"z":1,"a":null,"n":"x","b":[{"vl":"v","tp":"t"}]}');
   });
 
   it('keep the insertion order of id-keyed maps', () => {
-    const byId = new Map<string, number>([['30', 1], ['4', 2], ['q-1', 3]]);
+    const byId = new Map<string, number>([
+      ['30', 1],
+      ['4', 2],
+      ['q-1', 3],
+    ]);
     expect(JsonCodec.encode({ data: byId })).toBe('{"data":{"30":1,"4":2,"q-1":3}}');
   });
 

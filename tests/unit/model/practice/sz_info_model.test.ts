@@ -16,7 +16,12 @@ const numbersIn = (v: unknown): number[] => {
 describe('practice settings record before the screen is measured', () => {
   it.each([
     ['a new record', () => new SzInfoModel(), [true, false, 37], '{"zdtz":true,"yjms":false,"ztdx":37.0}'],
-    ['a stored record', () => SzInfoModel.fromJson({ zdtz: false, yjms: true, ztdx: 42 }), [false, true, 42], '{"zdtz":false,"yjms":true,"ztdx":42.0}'],
+    [
+      'a stored record',
+      () => SzInfoModel.fromJson({ zdtz: false, yjms: true, ztdx: 42 }),
+      [false, true, 42],
+      '{"zdtz":false,"yjms":true,"ztdx":42.0}',
+    ],
   ] as const)('%s holds sane values and writes them', (_what, make, [zdtz, yjms, ztdx], text) => {
     expect(() => ScreenHelper.ratio).toThrow();
     const m = make();

@@ -109,33 +109,110 @@ describe('right answers by question kind', () => {
 
 describe('absent, null and wrongly typed fields', () => {
   const cases: ReadCase[] = [
-    ['a question without answer, record or options', (j) => { const q = PracticeQuestionModel.fromJson(j); return [q.rightAnswer, q.record, q.quOption]; }, { id: 'q' }, [null, null, null]],
-    ['a question keeps its options as they came', (j) => PracticeQuestionModel.fromJson(j).quOption, { quOption: [{ option: 'A' }, { content: null, option: 1 }] }, [{ option: 'A' }, { content: null, option: 1 }]],
-    ['an option that is no object', (j) => PracticeQuestionModel.fromJson(j), { quOption: [{ option: 'A' }, 'B'] }, FAILS],
-    ['an option whose content is a text', (j) => PracticeQuestionModel.fromJson(j), { quOption: [{ option: 'A', content: '<p>甲</p>' }] }, FAILS],
-    ['an option whose content piece is a number', (j) => PracticeQuestionModel.fromJson(j), { quOption: [{ option: 'A', content: [{ vl: 1 }] }] }, FAILS],
+    [
+      'a question without answer, record or options',
+      (j) => {
+        const q = PracticeQuestionModel.fromJson(j);
+        return [q.rightAnswer, q.record, q.quOption];
+      },
+      { id: 'q' },
+      [null, null, null],
+    ],
+    [
+      'a question keeps its options as they came',
+      (j) => PracticeQuestionModel.fromJson(j).quOption,
+      { quOption: [{ option: 'A' }, { content: null, option: 1 }] },
+      [{ option: 'A' }, { content: null, option: 1 }],
+    ],
+    [
+      'an option that is no object',
+      (j) => PracticeQuestionModel.fromJson(j),
+      { quOption: [{ option: 'A' }, 'B'] },
+      FAILS,
+    ],
+    [
+      'an option whose content is a text',
+      (j) => PracticeQuestionModel.fromJson(j),
+      { quOption: [{ option: 'A', content: '<p>甲</p>' }] },
+      FAILS,
+    ],
+    [
+      'an option whose content piece is a number',
+      (j) => PracticeQuestionModel.fromJson(j),
+      { quOption: [{ option: 'A', content: [{ vl: 1 }] }] },
+      FAILS,
+    ],
     ['options that are no list', (j) => PracticeQuestionModel.fromJson(j).quOption, { quOption: {} }, FAILS],
-    ['an option label of any kind', (j) => QuOption.fromJson(j).option, { option: 1, content: [{ vl: '<p>对</p>' }] }, 1],
+    [
+      'an option label of any kind',
+      (j) => QuOption.fromJson(j).option,
+      { option: 1, content: [{ vl: '<p>对</p>' }] },
+      1,
+    ],
     ['a record given as a list', (j) => PracticeQuestionModel.fromJson(j).record, { record: [] }, FAILS],
-    ['an earlier answer of any kind', (j) => RecordModel.fromJson(j), { as: ['A', 'C'], rt: true, t: 5 }, new RecordModel(['A', 'C'], true, 5)],
-    ['a set of a kind and record kind by name', (j) => { const s = QuestionCollectionModel.fromJson(j); return [s.type, s.recordsType]; }, { type: 'paper', recordsType: 'paperRecordPaperLibrary' }, [CollectionTypeEnum.paper, CtEnum.paperRecordPaperLibrary]],
+    [
+      'an earlier answer of any kind',
+      (j) => RecordModel.fromJson(j),
+      { as: ['A', 'C'], rt: true, t: 5 },
+      new RecordModel(['A', 'C'], true, 5),
+    ],
+    [
+      'a set of a kind and record kind by name',
+      (j) => {
+        const s = QuestionCollectionModel.fromJson(j);
+        return [s.type, s.recordsType];
+      },
+      { type: 'paper', recordsType: 'paperRecordPaperLibrary' },
+      [CollectionTypeEnum.paper, CtEnum.paperRecordPaperLibrary],
+    ],
     ['a set whose groups are no list', (j) => QuestionCollectionModel.fromJson(j), { content: { qs: [] } }, FAILS],
     ['a chapter id list with a number', (j) => ChapterModel.fromJson(j).questionIds, { questionIds: ['a', 1] }, FAILS],
     ['a chapter read with a done count of 0', (j) => ChapterModel.fromJson(j).dc, { id: 'c', qcount: 4 }, 0],
-    ['a note of the note keys only', (j) => { const n = NoteVoModel.fromJson(j); return [n.content, n.createBy, n.sex, n.createTime]; }, { content: '笔记' }, ['笔记', null, null, null]],
+    [
+      'a note of the note keys only',
+      (j) => {
+        const n = NoteVoModel.fromJson(j);
+        return [n.content, n.createBy, n.sex, n.createTime];
+      },
+      { content: '笔记' },
+      ['笔记', null, null, null],
+    ],
     ['a listed note with its author', (j) => NoteVoModel.fromJson(j).sex, { sex: 'girl' }, SexEnum.girl],
     ['a note whose subject id is a number', (j) => NoteModel.fromJson(j), { categoryId: 1011 }, FAILS],
     ['counters all there', (j) => UploadSaveModel.fromJson(j), { dc: 3, ec: 1, cc: 0 }, new UploadSaveModel(3, 1, 0)],
     ['counters without "ec"', (j) => UploadSaveModel.fromJson(j), { dc: 3, cc: 0 }, FAILS],
     ['counters with a null', (j) => UploadSaveModel.fromJson(j), { dc: 3, ec: null, cc: 0 }, FAILS],
-    ['a kept question keeps its set name and any answer', (j) => { const r = UploadCollectionModel.fromJson(j); return [r.cn, r.as, r.ct]; }, { cn: '第一章', as: { x: 1 }, ct: 'everyday' }, ['第一章', { x: 1 }, CtEnum.everyday]],
+    [
+      'a kept question keeps its set name and any answer',
+      (j) => {
+        const r = UploadCollectionModel.fromJson(j);
+        return [r.cn, r.as, r.ct];
+      },
+      { cn: '第一章', as: { x: 1 }, ct: 'everyday' },
+      ['第一章', { x: 1 }, CtEnum.everyday],
+    ],
     ['a kept question whose "t" is a text', (j) => UploadCollectionModel.fromJson(j), { t: '0' }, FAILS],
-    ['a diary day without a practice', (j) => PracticeSectionModel.fromJson(j).data, { date: '2024-05-01', data: null }, null],
-    ['paper answers in the order received', (j) => [...Records.fromJson(j).data.keys()], { data: { b: { as: 'A' }, a: { as: 'B' } } }, ['b', 'a']],
+    [
+      'a diary day without a practice',
+      (j) => PracticeSectionModel.fromJson(j).data,
+      { date: '2024-05-01', data: null },
+      null,
+    ],
+    [
+      'paper answers in the order received',
+      (j) => [...Records.fromJson(j).data.keys()],
+      { data: { b: { as: 'A' }, a: { as: 'B' } } },
+      ['b', 'a'],
+    ],
     ['paper answers that are no object', (j) => Records.fromJson(j).data.size, { data: [1] }, 0],
     ['a hand-in result whose records are a list', (j) => SubmitPaperModel.fromJson(j), { records: [] }, FAILS],
     ['a version of a platform by name', (j) => VersionModel.fromJson(j).type, { type: 'ios' }, DeviceTypeEnum.ios],
-    ['a tree node of an unknown paper kind', (j) => ChapterTreeModel.fromJson(j).paperType, { paperType: 'weekly' }, null],
+    [
+      'a tree node of an unknown paper kind',
+      (j) => ChapterTreeModel.fromJson(j).paperType,
+      { paperType: 'weekly' },
+      null,
+    ],
     ['a tree node whose parent id is a text', (j) => ChapterTreeModel.fromJson(j), { parentId: '0' }, FAILS],
   ];
   it.each(cases.map((c) => [c[0], c] as const))('%s', (_name, c) => expectRead(c));
@@ -156,11 +233,21 @@ describe("a paper's own kind lookup", () => {
 });
 
 describe('records as they are written', () => {
-  const q = { firstType: FirstTypeEnum.singleChoice, stem: [new Stem('<p>a</p>', 'html')], answer: 'B', sign: 's1', answerTime: null };
+  const q = {
+    firstType: FirstTypeEnum.singleChoice,
+    stem: [new Stem('<p>a</p>', 'html')],
+    answer: 'B',
+    sign: 's1',
+    answerTime: null,
+  };
 
   it('a practice upload record has no "qt" and "asb" null; a hand-in record "rt" and "newDo" null', () => {
-    expect(JsonCodec.encode(UploadAnswerModel.practice(q, false))).toBe('{"tr":"singleChoice","st":[{"vl":"<p>a</p>","tp":"html"}],"as":"B","sn":"s1","t":0,"rt":false,"newDo":false,"asb":null}');
-    expect(JsonCodec.encode(UploadAnswerModel.handIn({ ...q, stem: null, answerTime: 7 }, 'X=='))).toBe('{"qt":1,"tr":"单选题","as":"B","sn":"s1","t":7,"rt":null,"newDo":null,"asb":"X=="}');
+    expect(JsonCodec.encode(UploadAnswerModel.practice(q, false))).toBe(
+      '{"tr":"singleChoice","st":[{"vl":"<p>a</p>","tp":"html"}],"as":"B","sn":"s1","t":0,"rt":false,"newDo":false,"asb":null}',
+    );
+    expect(JsonCodec.encode(UploadAnswerModel.handIn({ ...q, stem: null, answerTime: 7 }, 'X=='))).toBe(
+      '{"qt":1,"tr":"单选题","as":"B","sn":"s1","t":7,"rt":null,"newDo":null,"asb":"X=="}',
+    );
   });
 
   it.each([
@@ -179,12 +266,22 @@ describe('records as they are written', () => {
   });
 
   it('leaves out the empty enumerations and lists, writes every other empty field as null', () => {
-    expect(JsonCodec.encode(new UploadCollectionModel())).toBe('{"qid":null,"tr":null,"cid":null,"cn":null,"as":null,"sn":null,"t":null}');
+    expect(JsonCodec.encode(new UploadCollectionModel())).toBe(
+      '{"qid":null,"tr":null,"cid":null,"cn":null,"as":null,"sn":null,"t":null}',
+    );
     expect(JsonCodec.encode(new NoteModel())).toBe(
       '{"createdTime":null,"modifyTime":null,"createdBy":null,"modifyBy":null,"id":null,"open":null,"relationId":null,"relationName":null,"content":null,"verify":null,"questionId":null,"categoryId":null,"createName":null,"createHeader":null}',
     );
-    const listed = NoteVoModel.fromJson({ id: 'n1', type: 'paper', createBy: 'u1', sex: 'boy', createTime: '2024-05-01' });
-    expect(JsonCodec.encode(listed)).toMatch(/"id":"n1","open":null,"type":"paper",.*"createHeader":null,"createBy":"u1","sex":"boy","createTime":"2024-05-01"}$/);
+    const listed = NoteVoModel.fromJson({
+      id: 'n1',
+      type: 'paper',
+      createBy: 'u1',
+      sex: 'boy',
+      createTime: '2024-05-01',
+    });
+    expect(JsonCodec.encode(listed)).toMatch(
+      /"id":"n1","open":null,"type":"paper",.*"createHeader":null,"createBy":"u1","sex":"boy","createTime":"2024-05-01"}$/,
+    );
     expect(JsonCodec.encode(new RecordModel('A', null, null))).toBe('{"as":"A","rt":null,"t":null}');
   });
 });

@@ -10,11 +10,12 @@ import CourseHandoutsPage from '../../../../src/pages/course/child/course_handou
 import { DomStage } from '../../../support/dom_stage';
 import { video } from '../../../support/course_video_harness';
 
-
 const stage = DomStage.forEach(['TabNavigator', 'CourseDetailPage']);
 const show = (view: ReactNode): Promise<void> => stage.show(view);
-const chapter = (id: string, leaf: boolean) => Object.assign(new CourseChapterModel(), { id, name: `章节 ${id}`, leaf, videoNum: 1, watchNum: 0 });
-const handout = (id: string, downloadCount: number | null) => Object.assign(new CourseHandoutsModel(), { id, name: `讲义 ${id}`, url: `handouts/${id}.pdf`, downloadCount });
+const chapter = (id: string, leaf: boolean) =>
+  Object.assign(new CourseChapterModel(), { id, name: `章节 ${id}`, leaf, videoNum: 1, watchNum: 0 });
+const handout = (id: string, downloadCount: number | null) =>
+  Object.assign(new CourseHandoutsModel(), { id, name: `讲义 ${id}`, url: `handouts/${id}.pdf`, downloadCount });
 
 describe('the catalog tab', () => {
   it('a column without chapters shows "暂无数据" and no toast', async () => {

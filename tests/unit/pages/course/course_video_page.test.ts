@@ -2,7 +2,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { VideoTypeEnum } from '../../../../src/ienum/course/video_type_enum';
 import { LEAVE_PLAYER_WAIT_MS } from '../../../../src/pages/course/child/course_video_page_state';
 import { eventBus } from '../../../../src/util/event_bus';
-import { EventCourseDetailVideoSwitch, EventVideoBack, EventVideoClarity, EventVideoMultiple, EventVideoReplay } from '../../../../src/util/event_classes';
+import {
+  EventCourseDetailVideoSwitch,
+  EventVideoBack,
+  EventVideoClarity,
+  EventVideoMultiple,
+  EventVideoReplay,
+} from '../../../../src/util/event_classes';
 import { LogUtil } from '../../../../src/util/log_util';
 import { CourseVideoHarness, video } from '../../../support/course_video_harness';
 import { settle } from '../../../support/settle';
@@ -13,7 +19,8 @@ afterEach(async () => {
   vi.restoreAllMocks();
 });
 
-const switchTo = (id: string, chapter = 'ch2', watchDuration = 0) => eventBus.fire(new EventCourseDetailVideoSwitch(video(id, watchDuration), chapter, `章 ${chapter}`));
+const switchTo = (id: string, chapter = 'ch2', watchDuration = 0) =>
+  eventBus.fire(new EventCourseDetailVideoSwitch(video(id, watchDuration), chapter, `章 ${chapter}`));
 
 describe('setting the source', () => {
   it.each([
@@ -23,13 +30,21 @@ describe('setting the source', () => {
     const h = await new CourseVideoHarness(video('v1', at)).open();
     expect(h.wire).toEqual(['auth vod-v1']);
     expect(h.player.calls.filter((c) => /^(setVid|seek|prepare)/.test(c))).toEqual(calls);
-    expect(h.player.sources[0]).toEqual({ vid: 'vod-v1', region: 'cn-shanghai', playAuth: 'auth-of-vod-v1', playConfig: 'config' });
+    expect(h.player.sources[0]).toEqual({
+      vid: 'vod-v1',
+      region: 'cn-shanghai',
+      playAuth: 'auth-of-vod-v1',
+      playConfig: 'config',
+    });
   });
 
   it('prepared, then the media information: the duration goes to the slider and playback starts', async () => {
     const h = await new CourseVideoHarness().open();
     const durations: number[] = [];
-    h.state._progressController.attach((ms) => durations.push(ms), () => undefined);
+    h.state._progressController.attach(
+      (ms) => durations.push(ms),
+      () => undefined,
+    );
     await h.prepared();
     expect(durations).toEqual([9000]);
     expect(h.player.named('play')).toEqual(['play']);
@@ -80,7 +95,11 @@ describe('clarity and speed', () => {
     expect([h.state._clarity, h.state._clarityList, [...h.state._clarityIndexMap]]).toEqual([
       'LD 标清',
       ['LD 标清', 'FD 流畅', 'XQ'],
-      [['LD 标清', 4], ['FD 流畅', 2], ['XQ', 7]],
+      [
+        ['LD 标清', 4],
+        ['FD 流畅', 2],
+        ['XQ', 7],
+      ],
     ]);
     expect(h.state._videoType).toBe(VideoTypeEnum.play);
   });
@@ -133,20 +152,23 @@ describe('leaving', () => {
     expect(h.shell.names).toEqual(['TabNavigator']);
   });
 
-  it.each(['hang', 'fail'] as const)('a player whose stop and destroy %s: the page still closes once, with one record, within the bound', async (behaviour) => {
-    const h = await new CourseVideoHarness().open();
-    vi.useFakeTimers();
-    h.player.stopBehaviour = behaviour;
-    h.player.destroyBehaviour = behaviour;
-    eventBus.fire(new EventVideoBack());
-    await vi.advanceTimersByTimeAsync(LEAVE_PLAYER_WAIT_MS - 1);
-    if (behaviour === 'hang') expect(h.shell.names).toEqual(['TabNavigator', 'CourseDetailPage']);
-    eventBus.fire(new EventVideoBack());
-    await vi.advanceTimersByTimeAsync(10);
-    expect(h.shell.names).toEqual(['TabNavigator']);
-    expect(h.player.named('destroy')).toEqual(['destroy']);
-    expect(h.wire.filter((w) => w.startsWith('save'))).toEqual(['save v1 0 false']);
-  });
+  it.each(['hang', 'fail'] as const)(
+    'a player whose stop and destroy %s: the page still closes once, with one record, within the bound',
+    async (behaviour) => {
+      const h = await new CourseVideoHarness().open();
+      vi.useFakeTimers();
+      h.player.stopBehaviour = behaviour;
+      h.player.destroyBehaviour = behaviour;
+      eventBus.fire(new EventVideoBack());
+      await vi.advanceTimersByTimeAsync(LEAVE_PLAYER_WAIT_MS - 1);
+      if (behaviour === 'hang') expect(h.shell.names).toEqual(['TabNavigator', 'CourseDetailPage']);
+      eventBus.fire(new EventVideoBack());
+      await vi.advanceTimersByTimeAsync(10);
+      expect(h.shell.names).toEqual(['TabNavigator']);
+      expect(h.player.named('destroy')).toEqual(['destroy']);
+      expect(h.wire.filter((w) => w.startsWith('save'))).toEqual(['save v1 0 false']);
+    },
+  );
 
   it('in landscape it returns to portrait with the system bars', async () => {
     const h = await new CourseVideoHarness(video('v1'), { isHorizontal: true }).open();
@@ -165,7 +187,7 @@ describe('leaving', () => {
 });
 
 describe('switching videos', () => {
-  it('the left video\'s record goes out before the new source is asked for; late reports of the old source are not recorded', async () => {
+  it("the left video's record goes out before the new source is asked for; late reports of the old source are not recorded", async () => {
     const h = await new CourseVideoHarness().open();
     await h.prepared();
     h.status(3);
@@ -179,7 +201,14 @@ describe('switching videos', () => {
     h.player.callbacks.onCompletion?.();
     await settle();
     expect(h.wire).toEqual(['auth vod-v1', 'save v1 5000 false', 'auth vod-v2']);
-    expect(h.player.calls.filter((c) => /^(pause|setVid|seek|prepare)/.test(c))).toEqual(['setVidAuth vod-v1', 'prepare', 'pause', 'setVidAuth vod-v2', 'seekTo 1500 16', 'prepare']);
+    expect(h.player.calls.filter((c) => /^(pause|setVid|seek|prepare)/.test(c))).toEqual([
+      'setVidAuth vod-v1',
+      'prepare',
+      'pause',
+      'setVidAuth vod-v2',
+      'seekTo 1500 16',
+      'prepare',
+    ]);
     h.position(7000);
     expect([h.state._schedule, h.state._isFs]).toEqual([0, false]);
 

@@ -43,7 +43,10 @@ describe('downloads page', () => {
     ['an index beyond the chosen subjects', 2, 0, '初级会计实务'],
     ['no stored index', undefined, 0, '初级会计实务'],
   ])('starts on %s', async (_what, stored, tab, shown) => {
-    await openTestStore({ [StoreKeys.subjects]: JSON.stringify(SUBJECTS), ...(stored === undefined ? {} : { [StoreKeys.subjectIndex]: stored }) });
+    await openTestStore({
+      [StoreKeys.subjects]: JSON.stringify(SUBJECTS),
+      ...(stored === undefined ? {} : { [StoreKeys.subjectIndex]: stored }),
+    });
     const s = new DownloadPageState({}, shell.context);
     s.attach();
     expect(s._categoryList.map((c) => c.name)).toEqual(['初级会计实务', '经济法基础']);
@@ -54,7 +57,10 @@ describe('downloads page', () => {
   });
 
   it('without chosen subjects has no tab and no subject to show', async () => {
-    await openTestStore({ [StoreKeys.subjects]: JSON.stringify([{ id: 1, name: '审计', isSelect: false }]), [StoreKeys.subjectIndex]: 0 });
+    await openTestStore({
+      [StoreKeys.subjects]: JSON.stringify([{ id: 1, name: '审计', isSelect: false }]),
+      [StoreKeys.subjectIndex]: 0,
+    });
     const s = new DownloadPageState({}, shell.context);
     s.attach();
     expect([s._categoryList, s._tabController.length, s.shownSubject]).toEqual([[], 0, undefined]);
@@ -72,8 +78,9 @@ describe('a subject tab', () => {
     return s;
   }
 
-  it('lists the folder in the file system\'s order, sub-folders too, by the names they were kept under', async () => {
-    for (const name of ['b.txt', 'A.PDF', '2023/2024 真题.pdf']) await device.fileStore.write(`${FOLDER}/${name.replace('/', '%2F')}`, bytes(name));
+  it("lists the folder in the file system's order, sub-folders too, by the names they were kept under", async () => {
+    for (const name of ['b.txt', 'A.PDF', '2023/2024 真题.pdf'])
+      await device.fileStore.write(`${FOLDER}/${name.replace('/', '%2F')}`, bytes(name));
     await device.fileStore.write(`${FOLDER}/资料.d/x.txt`, bytes('x'));
     const s = await tab();
     expect(s._list.map((f) => [f.name, f.type])).toEqual([
@@ -94,7 +101,7 @@ describe('a subject tab', () => {
   });
 });
 
-describe('a kept file\'s row', () => {
+describe("a kept file's row", () => {
   function row(name: string): DownloadDetailWidgetState {
     const s = new DownloadDetailWidgetState({ file: file(name) }, shell.context);
     s.attach();
@@ -108,12 +115,20 @@ describe('a kept file\'s row', () => {
     s._onTapFunXz();
     await settle();
     const top = shell.navigator.top;
-    if (shell.names.length > before && top !== undefined) return [top.name, (top.content as ReactElement<object>).props];
+    if (shell.names.length > before && top !== undefined)
+      return [top.name, (top.content as ReactElement<object>).props];
     if (device.openedFiles.length > 0) return device.openedFiles.pop();
     return shell.toastTexts.pop();
   }
 
-  const local = (name: string, type: string) => ({ url: `${FOLDER}/${name}`, name, type, isNetwork: false, id: '', isCourse: false });
+  const local = (name: string, type: string) => ({
+    url: `${FOLDER}/${name}`,
+    name,
+    type,
+    isNetwork: false,
+    id: '',
+    isCourse: false,
+  });
 
   it.each([
     ['讲义.pdf', ['PdfPreviewPage', local('讲义.pdf', 'pdf')]],
@@ -133,7 +148,7 @@ describe('a kept file\'s row', () => {
     expect(await view(name)).toEqual(outcome);
   });
 
-  it('an office file that no app takes: the failure\'s toast', async () => {
+  it("an office file that no app takes: the failure's toast", async () => {
     device.fileOpenAnswer = () => Promise.reject(new Error('no app'));
     await view('报告.docx');
     expect(shell.toastTexts).toEqual(['未知错误，请重试']);
@@ -158,7 +173,9 @@ describe('the share sheet', () => {
     const s = new DownloadSharePageState({ file: file('讲义.pdf') }, shell.context);
     s.attach();
     await s._onTapFunWeiXin();
-    expect(device.shares).toEqual([{ path: `${FOLDER}/讲义.pdf`, title: '讲义.pdf', suffix: '.pdf', description: '', scene: 'session' }]);
+    expect(device.shares).toEqual([
+      { path: `${FOLDER}/讲义.pdf`, title: '讲义.pdf', suffix: '.pdf', description: '', scene: 'session' },
+    ]);
     expect(shell.toastTexts).toEqual(toasts);
     // The sheet stays open whatever the answer.
     expect(shell.names.at(-1)).toBe('DownloadSharePage');

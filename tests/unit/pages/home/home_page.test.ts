@@ -30,12 +30,23 @@ const subjects = JSON.stringify([
 const selection = { [StoreKeys.token]: 'tok', [StoreKeys.exam]: exam, [StoreKeys.subjects]: subjects };
 
 const column = (id: string, type: string, name = id) => ColumnModel.fromJson({ id, name, type });
-const records = (dc: number | null, ec: number | null, allCount: number | null) => CategoryRecordsModel.fromJson({ dc, ec, allCount });
+const records = (dc: number | null, ec: number | null, allCount: number | null) =>
+  CategoryRecordsModel.fromJson({ dc, ec, allCount });
 
 /** Replies by subject: JGQY, MSJX and statistics. */
 const bySubject = new Map<number, { jgqy: ColumnModel[]; msjx: ColumnModel[]; records: CategoryRecordsModel }>([
-  [1011, { jgqy: [column('101101', 'chapterPractice'), column('101105', 'video'), column('101102', 'paperLibrary')], msjx: [column('101111', 'materialInfo')], records: records(20, 5, 560) }],
-  [1013, { jgqy: [column('101301', 'chapterPractice')], msjx: [column('101311', 'video')], records: records(0, 0, 430) }],
+  [
+    1011,
+    {
+      jgqy: [column('101101', 'chapterPractice'), column('101105', 'video'), column('101102', 'paperLibrary')],
+      msjx: [column('101111', 'materialInfo')],
+      records: records(20, 5, 560),
+    },
+  ],
+  [
+    1013,
+    { jgqy: [column('101301', 'chapterPractice')], msjx: [column('101311', 'video')], records: records(0, 0, 430) },
+  ],
 ]);
 
 const deferred = <T>() => {
@@ -61,11 +72,13 @@ function mockServer() {
     calls.push('banners');
     return Promise.resolve([BannerModel.fromJson({ cover: 'b.png', jumpType: 1 })]);
   });
-  const columnByCategory = vi.spyOn(HomeDao, 'columnByCategory').mockImplementation(({ categoryId, columnPosition }) => {
-    calls.push(`${columnPosition.code} ${categoryId}`);
-    const s = bySubject.get(categoryId);
-    return Promise.resolve(columnPosition.code === 'JGQY' ? (s?.jgqy ?? []) : (s?.msjx ?? []));
-  });
+  const columnByCategory = vi
+    .spyOn(HomeDao, 'columnByCategory')
+    .mockImplementation(({ categoryId, columnPosition }) => {
+      calls.push(`${columnPosition.code} ${categoryId}`);
+      const s = bySubject.get(categoryId);
+      return Promise.resolve(columnPosition.code === 'JGQY' ? (s?.jgqy ?? []) : (s?.msjx ?? []));
+    });
   const categoryRecords = vi.spyOn(HomeDao, 'categoryRecords').mockImplementation(({ categoryId }) => {
     calls.push(`records ${categoryId}`);
     return Promise.resolve(bySubject.get(categoryId)?.records ?? new CategoryRecordsModel());
@@ -95,27 +108,47 @@ afterEach(() => {
 describe('study tab loading', () => {
   const cases: [Record<string, string>, string][] = [
     [{}, 'no subjects'],
-    [{ [StoreKeys.exam]: exam, [StoreKeys.subjects]: JSON.stringify([{ id: 1, name: 'a', isSelect: false }]) }, 'none chosen'],
+    [
+      { [StoreKeys.exam]: exam, [StoreKeys.subjects]: JSON.stringify([{ id: 1, name: 'a', isSelect: false }]) },
+      'none chosen',
+    ],
     [{ [StoreKeys.subjects]: subjects }, 'no exam'],
     [{ [StoreKeys.exam]: '{"examId": 1', [StoreKeys.subjects]: subjects }, 'a damaged exam'],
   ];
-  it.each(cases)('%j (%s) gives way to the exam selection after its first frame, asking the server nothing', async (stored) => {
-    await openTestStore(stored);
-    const shell = new TestShell(['TabNavigator']);
-    new HomePageState({}, shell.context).attach();
-    expect(shell.names).toEqual(['TabNavigator']);
-    await settle();
-    expect(shell.names).toEqual(['SelectExamPage']);
-    expect(calls).toEqual([]);
-  });
+  it.each(cases)(
+    '%j (%s) gives way to the exam selection after its first frame, asking the server nothing',
+    async (stored) => {
+      await openTestStore(stored);
+      const shell = new TestShell(['TabNavigator']);
+      new HomePageState({}, shell.context).attach();
+      expect(shell.names).toEqual(['TabNavigator']);
+      await settle();
+      expect(shell.names).toEqual(['SelectExamPage']);
+      expect(calls).toEqual([]);
+    },
+  );
 
   it('fills the selection from the stored exam and the chosen subject at the stored index, then loads in order', async () => {
     const { shell, state } = await startTab({ ...selection, [StoreKeys.subjectIndex]: 1 });
     const m = dataUtilComm().dataModel;
-    expect([m.industryId, m.industryName, m.examId, m.examName, m.categoryId, m.categoryName, m.visitor]).toEqual(['1', '财会类', '101', '初级会计', 1013, '财务管理', false]);
+    expect([m.industryId, m.industryName, m.examId, m.examName, m.categoryId, m.categoryName, m.visitor]).toEqual([
+      '1',
+      '财会类',
+      '101',
+      '初级会计',
+      1013,
+      '财务管理',
+      false,
+    ]);
     expect(shell.names).toEqual(['TabNavigator']);
     expect(calls).toEqual(['configDetail', 'latestDate', 'banners', 'JGQY 1013', 'MSJX 1013', 'records 1013']);
-    expect([state.loaded, state._tipsStr, state._examName, state._categoryIndex, state._bannerList.length]).toEqual([true, '2026加油', '初级会计', 1, 1]);
+    expect([state.loaded, state._tipsStr, state._examName, state._categoryIndex, state._bannerList.length]).toEqual([
+      true,
+      '2026加油',
+      '初级会计',
+      1,
+      1,
+    ]);
     expect(m.columns.map((c) => c.id)).toEqual(['101301']);
   });
 
@@ -140,7 +173,11 @@ describe('study tab loading', () => {
   });
 
   it('a stored index beyond the chosen subjects lands on the first; no token is a visitor', async () => {
-    const { state } = await startTab({ [StoreKeys.exam]: exam, [StoreKeys.subjects]: subjects, [StoreKeys.subjectIndex]: 5 });
+    const { state } = await startTab({
+      [StoreKeys.exam]: exam,
+      [StoreKeys.subjects]: subjects,
+      [StoreKeys.subjectIndex]: 5,
+    });
     expect(dataUtilComm().dataModel.categoryId).toBe(1011);
     expect(dataUtilComm().dataModel.visitor).toBe(true);
     // Only the chapter and paper columns are shared, in their order.
@@ -193,9 +230,24 @@ describe('failures', () => {
 
   const days = getExamCountDown(LatestModel.fromJson({ examDate: '2030-05-11' }));
   it.each([
-    ['the calendar fails', () => spy.latestDate.mockRejectedValue(new DaoException('考试日历不可用', 500)), '2026加油', 0],
-    ['the exam date is no date', () => spy.latestDate.mockResolvedValue(LatestModel.fromJson({ examDate: '待定' })), '2026加油', 0],
-    ['the configuration fails', () => spy.configDetail.mockRejectedValue(new SyntaxError('bad text')), '2024加油', days],
+    [
+      'the calendar fails',
+      () => spy.latestDate.mockRejectedValue(new DaoException('考试日历不可用', 500)),
+      '2026加油',
+      0,
+    ],
+    [
+      'the exam date is no date',
+      () => spy.latestDate.mockResolvedValue(LatestModel.fromJson({ examDate: '待定' })),
+      '2026加油',
+      0,
+    ],
+    [
+      'the configuration fails',
+      () => spy.configDetail.mockRejectedValue(new SyntaxError('bad text')),
+      '2024加油',
+      days,
+    ],
     ['the configuration has no data', () => spy.configDetail.mockResolvedValue(null), '2024加油', days],
     ['the configuration has no year', () => spy.configDetail.mockResolvedValue({}), '2024加油', days],
   ])('%s: decoration falls back and every section loads, without a toast', async (_n, fault, tips, countDown) => {
@@ -203,7 +255,12 @@ describe('failures', () => {
     const { shell, state } = await startTab();
     expect(shell.toastTexts).toEqual([]);
     expect([state._tipsStr, state._examCountDown]).toEqual([tips, countDown]);
-    expect([state._bannerList.length, state._tabList.length, state._mstjList.length, state._recordsModel.allCount]).toEqual([1, 3, 1, 560]);
+    expect([
+      state._bannerList.length,
+      state._tabList.length,
+      state._mstjList.length,
+      state._recordsModel.allCount,
+    ]).toEqual([1, 3, 1, 560]);
     const m = dataUtilComm().dataModel;
     expect([m.examId, m.industryId, m.categoryId]).toEqual(['101', '1', 1011]);
   });
@@ -230,7 +287,7 @@ describe('failures', () => {
 });
 
 describe('pull and subject change', () => {
-  it('a pull sends only the subject\'s three requests', async () => {
+  it("a pull sends only the subject's three requests", async () => {
     const { state } = await startTab();
     calls = [];
     await state._handleRefresh();
@@ -258,7 +315,11 @@ describe('pull and subject change', () => {
     expect(state._recordsModel.allCount).toBe(430);
     slow.resolve(records(99, 0, 999));
     await pulling;
-    expect([state._recordsModel.allCount, state._tabList[0]?.id, dataUtilComm().dataModel.columns[0]?.id]).toEqual([430, '101301', '101301']);
+    expect([state._recordsModel.allCount, state._tabList[0]?.id, dataUtilComm().dataModel.columns[0]?.id]).toEqual([
+      430,
+      '101301',
+      '101301',
+    ]);
   });
 
   it('after a failed subject change the recommended block keeps the subject its columns belong to', async () => {
@@ -266,7 +327,11 @@ describe('pull and subject change', () => {
     spy.columnByCategory.mockRejectedValue(new DaoException('栏目不可用', 500));
     dataUtilComm().dataModel.categoryId = 1013;
     await state.onChapterSetState(1013);
-    expect([dataUtilComm().dataModel.categoryId, state._mstjCategoryId, state._mstjList[0]?.id]).toEqual([1013, 1011, '101111']);
+    expect([dataUtilComm().dataModel.categoryId, state._mstjCategoryId, state._mstjList[0]?.id]).toEqual([
+      1013,
+      1011,
+      '101111',
+    ]);
   });
 
   it('an empty JGQY reply leaves the shared columns of the previous subject', async () => {

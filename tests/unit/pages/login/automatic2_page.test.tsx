@@ -22,7 +22,11 @@ import { openTestStore, readAssetsFromPublic } from '../../../support/test_store
 
 const CONFIG = ConfigModel.fromJson({
   yidun: { businessId: 'biz-1' },
-  app_config: { yhxy: 'https://example.test/user', ysxy: 'https://example.test/privacy', 'customer-service-link': null },
+  app_config: {
+    yhxy: 'https://example.test/user',
+    ysxy: 'https://example.test/privacy',
+    'customer-service-link': null,
+  },
 });
 
 let platform: FakePlatform;
@@ -61,9 +65,15 @@ describe('one-tap flow', () => {
     await settle();
     log.stop();
     expect(platform.oneTap.calls.slice(0, 4)).toEqual(['isVerifyEnable', 'init biz-1 4', 'preLogin', 'setUiConfig']);
-    expect(platform.oneTap.uiConfig).toMatchObject({ protocolLink: 'https://example.test/user', protocol2Link: 'https://example.test/privacy' });
+    expect(platform.oneTap.uiConfig).toMatchObject({
+      protocolLink: 'https://example.test/user',
+      protocol2Link: 'https://example.test/privacy',
+    });
     expect(platform.oneTap.uiConfig?.customWidgets).toBeDefined();
-    expect(login).toHaveBeenCalledWith(LoginTypeEnum.phone, 'ssss', { token: 'pre-token', accessToken: 'access-token' });
+    expect(login).toHaveBeenCalledWith(LoginTypeEnum.phone, 'ssss', {
+      token: 'pre-token',
+      accessToken: 'access-token',
+    });
     expect(shell.names).toEqual(['TabNavigator']);
     // Closing the screen itself is not the learner leaving it.
     expect(platform.exits).toBe(0);
@@ -77,7 +87,7 @@ describe('one-tap flow', () => {
     ['toPage', SucReturnEnum.toPage, ['/', 'Home', 'WrongQuestionPage']],
   ])('a login with outcome %s', async (_n, sucReturn, names) => {
     vi.spyOn(LoginDao, 'login').mockResolvedValue(true);
-    open({ isRoot: false, sucReturn, onPage: <WrongQuestionPage /> as PageElement });
+    open({ isRoot: false, sucReturn, onPage: (<WrongQuestionPage />) as PageElement });
     await settle();
     expect(shell.names).toEqual(names);
   });
@@ -86,7 +96,11 @@ describe('one-tap flow', () => {
     ['availability false', (p: FakePlatform) => (p.oneTap.verifyReply = { success: false }), '你手机不支持一键登录'],
     ['SDK not ready', (p: FakePlatform) => (p.oneTap.initReply = {}), '你手机不支持一键登录'],
     ['pre-fetch failed', (p: FakePlatform) => (p.oneTap.preLoginReply = { success: false }), '你手机不支持一键登录'],
-    ['one-tap attempt failed', (p: FakePlatform) => (p.oneTap.loginReply = { success: false, msg: 'x' }), '取号失败，请重试'],
+    [
+      'one-tap attempt failed',
+      (p: FakePlatform) => (p.oneTap.loginReply = { success: false, msg: 'x' }),
+      '取号失败，请重试',
+    ],
   ])('%s: toast and the SMS page in place of this one', async (_n, arrange, message) => {
     arrange(platform);
     open({ isRoot: true, sucReturn: SucReturnEnum.toHome });
@@ -109,8 +123,14 @@ describe('one-tap flow', () => {
 
   it.each([
     ['no configuration', () => vi.spyOn(LoginDao, 'config').mockResolvedValue(null)],
-    ['a failing configuration request', () => vi.spyOn(LoginDao, 'config').mockRejectedValue(new DaoException('网络错误', -1))],
-    ['a configuration without business id', () => vi.spyOn(LoginDao, 'config').mockResolvedValue(ConfigModel.fromJson({ app_config: {} }))],
+    [
+      'a failing configuration request',
+      () => vi.spyOn(LoginDao, 'config').mockRejectedValue(new DaoException('网络错误', -1)),
+    ],
+    [
+      'a configuration without business id',
+      () => vi.spyOn(LoginDao, 'config').mockResolvedValue(ConfigModel.fromJson({ app_config: {} })),
+    ],
   ])('%s closes the app without a toast', async (_n, arrange) => {
     arrange();
     open({ isRoot: true, sucReturn: SucReturnEnum.toHome });
@@ -137,24 +157,35 @@ describe('one-tap flow', () => {
   });
 
   it.each([
-    ['refused', (login: MockInstance<typeof LoginDao.login>) => login.mockRejectedValueOnce(new DaoException('账号已停用', 500)), '账号已停用'],
-    ['without data', (login: MockInstance<typeof LoginDao.login>) => login.mockResolvedValueOnce(false), '未知错误，请重试'],
-  ])('after a login %s, the next press on the screen sends one more login, which can succeed', async (_n, fail, message) => {
-    const login = vi.spyOn(LoginDao, 'login').mockResolvedValue(true);
-    fail(login);
-    open({ isRoot: true, sucReturn: SucReturnEnum.toHome });
-    await settle();
-    expect(toasts()).toEqual([message]);
-    expect(login).toHaveBeenCalledTimes(1);
-    // The page waits on the open screen: nothing more is sent until the learner presses again.
-    await settle();
-    expect(login).toHaveBeenCalledTimes(1);
-    expect(platform.oneTap.press()).toBe(true);
-    await settle();
-    expect(login).toHaveBeenCalledTimes(2);
-    expect(shell.names).toEqual(['TabNavigator']);
-    expect(platform.exits).toBe(0);
-  });
+    [
+      'refused',
+      (login: MockInstance<typeof LoginDao.login>) => login.mockRejectedValueOnce(new DaoException('账号已停用', 500)),
+      '账号已停用',
+    ],
+    [
+      'without data',
+      (login: MockInstance<typeof LoginDao.login>) => login.mockResolvedValueOnce(false),
+      '未知错误，请重试',
+    ],
+  ])(
+    'after a login %s, the next press on the screen sends one more login, which can succeed',
+    async (_n, fail, message) => {
+      const login = vi.spyOn(LoginDao, 'login').mockResolvedValue(true);
+      fail(login);
+      open({ isRoot: true, sucReturn: SucReturnEnum.toHome });
+      await settle();
+      expect(toasts()).toEqual([message]);
+      expect(login).toHaveBeenCalledTimes(1);
+      // The page waits on the open screen: nothing more is sent until the learner presses again.
+      await settle();
+      expect(login).toHaveBeenCalledTimes(1);
+      expect(platform.oneTap.press()).toBe(true);
+      await settle();
+      expect(login).toHaveBeenCalledTimes(2);
+      expect(shell.names).toEqual(['TabNavigator']);
+      expect(platform.exits).toBe(0);
+    },
+  );
 });
 
 describe('screen events', () => {
@@ -176,7 +207,8 @@ describe('screen events', () => {
 
   it('ignores events that are not maps and actions it does not know', async () => {
     await openWithScreen({ isRoot: true, sucReturn: SucReturnEnum.toHome });
-    for (const e of ['loginBj', null, 7, { action: 'loginWx' }, { action: 'authViewDidLoad' }, { action: 'other' }]) platform.oneTap.emit(e);
+    for (const e of ['loginBj', null, 7, { action: 'loginWx' }, { action: 'authViewDidLoad' }, { action: 'other' }])
+      platform.oneTap.emit(e);
     await settle();
     expect(shell.names).toEqual(['/', 'Home', 'Automatic2Page']);
     expect(platform.exits).toBe(0);
@@ -186,7 +218,11 @@ describe('screen events', () => {
     [true, ['TabNavigator']],
     [false, ['/', 'Home']],
   ])('visitor with isRoot %s', async (isRoot, names) => {
-    await openWithScreen({ isRoot, sucReturn: isRoot ? SucReturnEnum.toHome : SucReturnEnum.toPage, onPage: <WrongQuestionPage /> as PageElement });
+    await openWithScreen({
+      isRoot,
+      sucReturn: isRoot ? SucReturnEnum.toHome : SucReturnEnum.toPage,
+      onPage: (<WrongQuestionPage />) as PageElement,
+    });
     platform.oneTap.emit({ action: 'loginYkfh' });
     expect(shell.names).toEqual(names);
     expect(platform.exits).toBe(0);
@@ -208,7 +244,11 @@ describe('screen events', () => {
   });
 
   it('SMS login from the screen: after a login there, the screen never opens over the page logged in to', async () => {
-    await openWithScreen({ isRoot: false, sucReturn: SucReturnEnum.toPage, onPage: <WrongQuestionPage /> as PageElement });
+    await openWithScreen({
+      isRoot: false,
+      sucReturn: SucReturnEnum.toPage,
+      onPage: (<WrongQuestionPage />) as PageElement,
+    });
     platform.oneTap.emit({ action: 'loginBj' });
     await settle();
     platform.oneTap.calls = [];

@@ -34,7 +34,11 @@ const config = ConfigModel.fromJson({ app_config: { yhxy: 'https://example.test/
 describe('consent page', () => {
   it.each([
     ['no configuration', () => vi.spyOn(LoginDao, 'config').mockResolvedValue(null), '获取协议数据失败'],
-    ['a refused request', () => vi.spyOn(LoginDao, 'config').mockRejectedValue(new DaoException('服务繁忙', 500)), '服务繁忙'],
+    [
+      'a refused request',
+      () => vi.spyOn(LoginDao, 'config').mockRejectedValue(new DaoException('服务繁忙', 500)),
+      '服务繁忙',
+    ],
     ['any other failure', () => vi.spyOn(LoginDao, 'config').mockRejectedValue(new TypeError('x')), '未知错误，请重试'],
   ])('%s: a toast and the app closes', async (_n, arrange, message) => {
     arrange();

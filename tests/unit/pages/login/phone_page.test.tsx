@@ -18,7 +18,10 @@ const links = { yhxy: 'https://example.test/u', ysxy: 'https://example.test/p' }
 
 function openPhone(props: Partial<PhonePageProps> = {}): PhonePageState {
   shell = new TestShell(['/', 'Automatic2Page', 'PhonePage']);
-  const s = new PhonePageState({ appConfig: links, isRoot: false, fromAuthPage: false, sucReturn: SucReturnEnum.ret, ...props }, shell.context);
+  const s = new PhonePageState(
+    { appConfig: links, isRoot: false, fromAuthPage: false, sucReturn: SucReturnEnum.ret, ...props },
+    shell.context,
+  );
   s.attach();
   return s;
 }
@@ -145,7 +148,10 @@ describe('password form', () => {
     const code = vi.spyOn(LoginDao, 'phoneCode').mockResolvedValue(true);
     expect(openForm(false, '13800138000')._phoneController.text).toBe('13800138000');
     expect(openForm(false)._phoneController.text).toBe('');
-    for (const [isChange, type] of [[true, SmsCodeType.resetPass], [false, SmsCodeType.forgetPass]] as const) {
+    for (const [isChange, type] of [
+      [true, SmsCodeType.resetPass],
+      [false, SmsCodeType.forgetPass],
+    ] as const) {
       const s = openForm(isChange, '13800138000');
       await s._sendCaptcha();
       expect(code).toHaveBeenLastCalledWith('13800138000', { smsCodeType: type });
@@ -177,7 +183,11 @@ describe('password form', () => {
     expect(shell.names).toEqual(['/', 'PhonePage', 'ResetPasswordPage']);
     change.mockResolvedValueOnce(new ChangeModel());
     await s._onTapFunQd();
-    expect(change).toHaveBeenLastCalledWith(true, { code: '123456', credential: 'new-password', userAccount: '13800138000' });
+    expect(change).toHaveBeenLastCalledWith(true, {
+      code: '123456',
+      credential: 'new-password',
+      userAccount: '13800138000',
+    });
     expect(shell.toastTexts.at(-1)).toBe('成功修改');
     expect(shell.names).toEqual(['/', 'PhonePage']);
   });

@@ -20,8 +20,13 @@ import { settle } from '../../../support/settle';
 import { TestShell } from '../../../support/test_context';
 import { openTestStore } from '../../../support/test_store';
 
-const subjects = (n: number) => JSON.stringify(Array.from({ length: n }, (_, i) => ({ id: 11 + i, name: `S${i}`, isSelect: true })));
-const exam = (ids: (number | null)[] | null) => Object.assign(new ExamModel(), { name: 'E', categorys: ids?.map((id) => Object.assign(new CategoryModel(), { id })) ?? null });
+const subjects = (n: number) =>
+  JSON.stringify(Array.from({ length: n }, (_, i) => ({ id: 11 + i, name: `S${i}`, isSelect: true })));
+const exam = (ids: (number | null)[] | null) =>
+  Object.assign(new ExamModel(), {
+    name: 'E',
+    categorys: ids?.map((id) => Object.assign(new CategoryModel(), { id })) ?? null,
+  });
 
 let shell: TestShell;
 beforeEach(() => {
@@ -34,17 +39,25 @@ afterEach(() => {
   NavigatorUtil.reset();
 });
 
-describe('the learner\'s courses and materials host', () => {
+describe("the learner's courses and materials host", () => {
   it.each<[string, Record<string, string | number>, number, number]>([
     ['the stored subject', { [StoreKeys.subjects]: subjects(3), [StoreKeys.subjectIndex]: 2 }, 3, 2],
     ['no stored subject: the first', { [StoreKeys.subjects]: subjects(3) }, 3, 0],
-    ['a stored place outside the chosen subjects: the first', { [StoreKeys.subjects]: subjects(2), [StoreKeys.subjectIndex]: 5 }, 2, 0],
+    [
+      'a stored place outside the chosen subjects: the first',
+      { [StoreKeys.subjects]: subjects(2), [StoreKeys.subjectIndex]: 5 },
+      2,
+      0,
+    ],
     ['no chosen subject: no tab', {}, 0, 0],
   ])('%s', async (_name, store, tabs, index) => {
     await openTestStore(store);
     const heard: EventCategoryTitle[] = [];
     const sub = eventBus.on(EventCategoryTitle, (e) => heard.push(e));
-    const state = new CatalogueHostState({ title: '我的资料', logName: 'resourcePage', tellsStudyTab: false }, shell.context);
+    const state = new CatalogueHostState(
+      { title: '我的资料', logName: 'resourcePage', tellsStudyTab: false },
+      shell.context,
+    );
     state.attach();
     expect([state._tabController.length, state._tabController.index]).toEqual([tabs, index]);
     state.detach();
@@ -83,7 +96,11 @@ describe('question banks', () => {
 });
 
 describe('asset cards', () => {
-  const asset = (names: string[] | null) => Object.assign(new AssetVoModel(), { categoryName: 'A', columnModels: names?.map((name) => Object.assign(new ColumnModel(), { name })) ?? null });
+  const asset = (names: string[] | null) =>
+    Object.assign(new AssetVoModel(), {
+      categoryName: 'A',
+      columnModels: names?.map((name) => Object.assign(new ColumnModel(), { name })) ?? null,
+    });
 
   it.each<[string[] | null, string]>([
     [['章节练习', '历年真题'], '#章节练习,历年真题'],
@@ -108,7 +125,10 @@ describe('asset cards', () => {
       bankCardAction(shell.context, asset(['备考资料']), type);
       await settle(1);
       const top = shell.navigator.top;
-      expect([top?.name, (top?.content as { props?: { title?: string } } | undefined)?.props?.title]).toEqual(['MorePage', title]);
+      expect([top?.name, (top?.content as { props?: { title?: string } } | undefined)?.props?.title]).toEqual([
+        'MorePage',
+        title,
+      ]);
       shell.navigator.pop();
     }
   });
@@ -116,9 +136,12 @@ describe('asset cards', () => {
   it.each([
     ['a list', () => Promise.resolve([asset(['备考资料'])]), 1, []],
     ['a failure', () => Promise.reject(new DaoException('服务繁忙', 500)), 0, ['服务繁忙']],
-  ])('a subject\'s assets: %s', async (_name, answer, cards, toasts) => {
+  ])("a subject's assets: %s", async (_name, answer, cards, toasts) => {
     const spy = vi.spyOn(MyDao, 'myBuyAsset').mockImplementation(answer);
-    const state = new AssetListPageState({ categoryIds: '1012', assetType: AssetTypeEnum.material, logName: 'resViewPage' }, shell.context);
+    const state = new AssetListPageState(
+      { categoryIds: '1012', assetType: AssetTypeEnum.material, logName: 'resViewPage' },
+      shell.context,
+    );
     state.attach();
     await state._futureInit;
     await settle(1);

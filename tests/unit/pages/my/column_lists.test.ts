@@ -29,7 +29,9 @@ function pageOf<T extends PaperModel | ResourceModel>(records: T[], total: numbe
 }
 
 function papers(from: number, n: number): PaperModel[] {
-  return Array.from({ length: n }, (_, i) => Object.assign(new PaperModel(), { id: `p${from + i}`, name: `试卷${from + i}` }));
+  return Array.from({ length: n }, (_, i) =>
+    Object.assign(new PaperModel(), { id: `p${from + i}`, name: `试卷${from + i}` }),
+  );
 }
 
 let shell: TestShell;
@@ -71,12 +73,65 @@ describe('a column list, page by page', () => {
     ['no papers', [{ n: 0, total: 0 }], [1], 0, UploadEnum.noData],
     ['7 papers', [{ n: 7, total: 7 }], [1], 7, UploadEnum.noData],
     ['10 of 10', [{ n: 10, total: 10 }], [1], 10, UploadEnum.noData],
-    ['20 of 20', [{ n: 10, total: 20 }, { n: 10, total: 20 }], [1, 2], 20, UploadEnum.noData],
-    ['25 of 25', [{ n: 10, total: 25 }, { n: 10, total: 25 }, { n: 5, total: 25 }], [1, 2, 3], 25, UploadEnum.noData],
-    ['a total larger than delivered ends on the short page', [{ n: 10, total: 40 }, { n: 4, total: 40 }], [1, 2], 14, UploadEnum.noData],
-    ['a total that shrinks below the count', [{ n: 10, total: 30 }, { n: 10, total: 12 }], [1, 2], 20, UploadEnum.noData],
-    ['no total at all', [{ n: 10, total: null }, { n: 10, total: null }, { n: 3, total: null }], [1, 2, 3], 23, UploadEnum.noData],
-    ['a failed further page is asked again with its own number', [{ n: 10, total: 30 }, '服务繁忙', { n: 10, total: 30 }, { n: 10, total: 30 }], [1, 2, 2, 3], 30, UploadEnum.noData],
+    [
+      '20 of 20',
+      [
+        { n: 10, total: 20 },
+        { n: 10, total: 20 },
+      ],
+      [1, 2],
+      20,
+      UploadEnum.noData,
+    ],
+    [
+      '25 of 25',
+      [
+        { n: 10, total: 25 },
+        { n: 10, total: 25 },
+        { n: 5, total: 25 },
+      ],
+      [1, 2, 3],
+      25,
+      UploadEnum.noData,
+    ],
+    [
+      'a total larger than delivered ends on the short page',
+      [
+        { n: 10, total: 40 },
+        { n: 4, total: 40 },
+      ],
+      [1, 2],
+      14,
+      UploadEnum.noData,
+    ],
+    [
+      'a total that shrinks below the count',
+      [
+        { n: 10, total: 30 },
+        { n: 10, total: 12 },
+      ],
+      [1, 2],
+      20,
+      UploadEnum.noData,
+    ],
+    [
+      'no total at all',
+      [
+        { n: 10, total: null },
+        { n: 10, total: null },
+        { n: 3, total: null },
+      ],
+      [1, 2, 3],
+      23,
+      UploadEnum.noData,
+    ],
+    [
+      'a failed further page is asked again with its own number',
+      [{ n: 10, total: 30 }, '服务繁忙', { n: 10, total: 30 }, { n: 10, total: 30 }],
+      [1, 2, 2, 3],
+      30,
+      UploadEnum.noData,
+    ],
   ])('%s', async (_name, answers, pages, shown, end) => {
     const r = await scrolledThrough(answers);
     expect([r.asked, r.shown, r.end]).toEqual([pages, shown, end]);
@@ -90,7 +145,11 @@ describe('a column list, page by page', () => {
 
     shell = new TestShell(['TabNavigator', 'MorePage']);
     const failed = await scrolledThrough(['栏目不存在']);
-    expect([failed.state._futureInit, failed.shown, shell.toastTexts]).toEqual([{ suc: false, msg: '栏目不存在' }, 0, ['栏目不存在']]);
+    expect([failed.state._futureInit, failed.shown, shell.toastTexts]).toEqual([
+      { suc: false, msg: '栏目不存在' },
+      0,
+      ['栏目不存在'],
+    ]);
   });
 
   it('a reply that comes after the list was torn down is dropped', async () => {
@@ -110,13 +169,20 @@ describe('a column list, page by page', () => {
     expect([state._listPaper.list.length, shell.toasts]).toEqual([10, 0]);
   });
 
-  it('a material column asks for the current subject\'s materials, and a row without attachments has no file', async () => {
+  it("a material column asks for the current subject's materials, and a row without attachments has no file", async () => {
     Object.assign(dataUtilComm().dataModel, { industryId: '1', examId: '101', categoryId: 1011 });
-    const spy = vi.spyOn(HomeDao, 'materialByColumnId').mockResolvedValue(pageOf([Object.assign(new ResourceModel(), { id: 'm1', title: '讲义' })], null));
-    const state = new MorePaperPageState({ columnId: '101106', columnType: ColumnTypeEnum.materialInfo }, shell.context);
+    const spy = vi
+      .spyOn(HomeDao, 'materialByColumnId')
+      .mockResolvedValue(pageOf([Object.assign(new ResourceModel(), { id: 'm1', title: '讲义' })], null));
+    const state = new MorePaperPageState(
+      { columnId: '101106', columnType: ColumnTypeEnum.materialInfo },
+      shell.context,
+    );
     state.attach();
     await settle();
-    expect(spy.mock.calls).toEqual([[{ categoryId: 1011, columnId: '101106', current: 1, examId: '101', industryCode: '1', size: 10 }]]);
+    expect(spy.mock.calls).toEqual([
+      [{ categoryId: 1011, columnId: '101106', current: 1, examId: '101', industryCode: '1', size: 10 }],
+    ]);
     expect([state._listRes.list.map((m) => m.id), state._paged.loadType]).toEqual([['m1'], UploadEnum.def]);
   });
 });
@@ -133,7 +199,11 @@ describe('a closed paper detail page', () => {
 
   it.each<[string, EventPaperDetailClose, (string | null)[]]>([
     ['same column and index: the row keeps the record', new EventPaperDetailClose(COLUMN, 1, 'r9'), [null, 'r9', null]],
-    ['same column and index without a record clears it', new EventPaperDetailClose(COLUMN, 2, null), [null, null, null]],
+    [
+      'same column and index without a record clears it',
+      new EventPaperDetailClose(COLUMN, 2, null),
+      [null, null, null],
+    ],
     ['another column', new EventPaperDetailClose('other', 1, 'r9'), [null, null, null]],
     ['an index past the list', new EventPaperDetailClose(COLUMN, 3, 'r9'), [null, null, null]],
     ['a negative index', new EventPaperDetailClose(COLUMN, -1, 'r9'), [null, null, null]],
@@ -163,16 +233,33 @@ describe('a closed paper detail page', () => {
 });
 
 describe('the column list page', () => {
-  const column = (id: string, type: ColumnTypeEnum | null, name = id) => Object.assign(new ColumnModel(), { id, name, type });
+  const column = (id: string, type: ColumnTypeEnum | null, name = id) =>
+    Object.assign(new ColumnModel(), { id, name, type });
 
   it.each<[string, ColumnModel[], string[]]>([
-    ['paper, chapter practice, video', [column('a', ColumnTypeEnum.paperLibrary), column('b', ColumnTypeEnum.chapterPractice), column('c', ColumnTypeEnum.video)], ['a', 'c']],
+    [
+      'paper, chapter practice, video',
+      [
+        column('a', ColumnTypeEnum.paperLibrary),
+        column('b', ColumnTypeEnum.chapterPractice),
+        column('c', ColumnTypeEnum.video),
+      ],
+      ['a', 'c'],
+    ],
     ['materials and an unknown type', [column('m', ColumnTypeEnum.materialInfo), column('x', null)], ['m']],
-    ['no column takes part', [column('b', ColumnTypeEnum.chapterPractice), column('r', ColumnTypeEnum.randomFormPaper)], []],
+    [
+      'no column takes part',
+      [column('b', ColumnTypeEnum.chapterPractice), column('r', ColumnTypeEnum.randomFormPaper)],
+      [],
+    ],
   ])('%s', (_name, columns, tabs) => {
     const state = new MorePageState({ title: '课程列表', columns }, shell.context);
     state.attach();
-    expect([state.columns.map((c) => c.id), state._tabController.length, state._tabController.index]).toEqual([tabs, tabs.length, 0]);
+    expect([state.columns.map((c) => c.id), state._tabController.length, state._tabController.index]).toEqual([
+      tabs,
+      tabs.length,
+      0,
+    ]);
     state.detach();
   });
 });

@@ -34,12 +34,24 @@ async function open(): Promise<CustomerServicePageState> {
 }
 
 function linkConfig(link: string | null) {
-  standin.setFault('GET', CONFIG, dataReply({ yidun: null, app_config: { ysxy: null, yhxy: null, 'customer-service-link': link } }));
+  standin.setFault(
+    'GET',
+    CONFIG,
+    dataReply({ yidun: null, app_config: { ysxy: null, yhxy: null, 'customer-service-link': link } }),
+  );
 }
 
 describe('questions', () => {
   it('are headed "1、", "2、", "3、" in the server\'s order; one without an answer unfolds to "暂无"', async () => {
-    standin.setFault('GET', APP_LIST, dataReply([{ name: '如何切换科目？', answer: '点击考试名称。' }, { name: '如何清除缓存？' }, { name: '如何联系客服？', answer: '点击立即咨询。' }]));
+    standin.setFault(
+      'GET',
+      APP_LIST,
+      dataReply([
+        { name: '如何切换科目？', answer: '点击考试名称。' },
+        { name: '如何清除缓存？' },
+        { name: '如何联系客服？', answer: '点击立即咨询。' },
+      ]),
+    );
     const s = await open();
     const rows = s._list.map((q, i) => {
       const row = new CustomerExpandableWidgetState({ appListModel: q, number: i + 1 }, shell.context);
@@ -77,7 +89,7 @@ describe('questions', () => {
 });
 
 describe('"立即咨询"', () => {
-  it('opens the stand-in\'s service page in another app', async () => {
+  it("opens the stand-in's service page in another app", async () => {
     const s = await open();
     await s._onTapFunLjzx();
     expect([device.openedLinks, shell.toastTexts]).toEqual([[`${standin.baseUrl}/agreements/service.html`], []]);
@@ -120,7 +132,7 @@ describe('"立即咨询"', () => {
   });
 });
 
-describe('the panel\'s height', () => {
+describe("the panel's height", () => {
   it.each([
     ['no questions, a tall screen', 0, 2000, 0, 0, 648],
     ['no questions, a short screen', 0, 800, 0, 0, 410],

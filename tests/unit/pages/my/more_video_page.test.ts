@@ -25,7 +25,10 @@ beforeEach(() => {
   DataUtil.reset();
   Object.assign(dataUtilComm().dataModel, { industryId: '1', examId: '101', categoryId: 1011 });
   shell = new TestShell(['TabNavigator', 'MorePage']);
-  listed = [[chapter('c1'), chapter('c2')], [chapter('c2'), chapter('c1'), chapter('c3')]];
+  listed = [
+    [chapter('c1'), chapter('c2')],
+    [chapter('c2'), chapter('c1'), chapter('c3')],
+  ];
   listByColumn = vi.spyOn(CourseDao, 'listByColumn').mockImplementation(() => Promise.resolve(listed.shift() ?? []));
 });
 afterEach(() => {
@@ -59,7 +62,9 @@ const dialogs = () => shell.names.filter((n) => n === 'CustomDialog').length;
 describe('video chapters of a column', () => {
   it('load whole for the column given; the first chapter opens on the first showing only, not after a reload', async () => {
     const state = await open();
-    expect(listByColumn.mock.calls).toEqual([[{ industryCode: '1', examId: '101', categoryId: 1011, columnId: '101105' }]]);
+    expect(listByColumn.mock.calls).toEqual([
+      [{ industryCode: '1', examId: '101', categoryId: 1011, columnId: '101105' }],
+    ]);
     expect([state._list.map((c) => c.id), state._init]).toEqual([['c1', 'c2'], true]);
     detailClosed();
     await flush();
@@ -67,16 +72,28 @@ describe('video chapters of a column', () => {
   });
 
   it('an empty column id and a name that matches no "JGQY" column show no chapters and no toast', async () => {
-    const spy = vi.spyOn(HomeDao, 'columnByCategory').mockResolvedValue([Object.assign(new ColumnModel(), { id: 'x', name: '视频课程', type: ColumnTypeEnum.video })]);
+    const spy = vi
+      .spyOn(HomeDao, 'columnByCategory')
+      .mockResolvedValue([Object.assign(new ColumnModel(), { id: 'x', name: '视频课程', type: ColumnTypeEnum.video })]);
     const state = await open({ columnId: '', categoryId: 1012, columnName: '精品课' });
     expect(spy.mock.calls[0]?.[0]).toMatchObject({ categoryId: 1012 });
-    expect([state._list, state._futureInit, shell.toastTexts, listByColumn.mock.calls.length]).toEqual([[], { suc: true }, [], 0]);
+    expect([state._list, state._futureInit, shell.toastTexts, listByColumn.mock.calls.length]).toEqual([
+      [],
+      { suc: true },
+      [],
+      0,
+    ]);
   });
 
   it('a name that matches looks the column up for the chapters', async () => {
-    vi.spyOn(HomeDao, 'columnByCategory').mockResolvedValue([Object.assign(new ColumnModel(), { id: '101205', name: '视频课程' })]);
+    vi.spyOn(HomeDao, 'columnByCategory').mockResolvedValue([
+      Object.assign(new ColumnModel(), { id: '101205', name: '视频课程' }),
+    ]);
     const state = await open({ columnId: '', categoryId: 1012, columnName: '视频课程' });
-    expect([state._columnId, listByColumn.mock.calls[0]?.[0]]).toEqual(['101205', { industryCode: '1', examId: '101', categoryId: 1012, columnId: '101205' }]);
+    expect([state._columnId, listByColumn.mock.calls[0]?.[0]]).toEqual([
+      '101205',
+      { industryCode: '1', examId: '101', categoryId: 1012, columnId: '101205' },
+    ]);
   });
 });
 

@@ -63,7 +63,7 @@ describe('clearing the practice records', () => {
   it.each([
     ['clears the current subject and says so after the box closed', () => Promise.resolve(true), '清除成功'],
     ['a false answer', () => Promise.resolve(false), '清除失败'],
-    ['a refusal shows the server\'s message', () => Promise.reject(new DaoException('操作太频繁', 500)), '操作太频繁'],
+    ["a refusal shows the server's message", () => Promise.reject(new DaoException('操作太频繁', 500)), '操作太频繁'],
     ['any other error', () => Promise.reject(new Error('boom')), '未知错误，请重试'],
   ])('%s', async (_what, answer, toast) => {
     const spy = vi.spyOn(MyDao, 'cleanCategory').mockImplementation(answer);

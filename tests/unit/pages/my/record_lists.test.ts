@@ -31,10 +31,18 @@ interface ListUnderTest {
   name: string;
   size: number;
   /** Starts the State over a fake server that records each page asked for. */
-  start: (shell: TestShell, asked: Asked[]) => { paged: PagedList<unknown>; loaded: () => boolean; dispose: () => void };
+  start: (
+    shell: TestShell,
+    asked: Asked[],
+  ) => { paged: PagedList<unknown>; loaded: () => boolean; dispose: () => void };
 }
 
-function pageOf<T extends UploadCollectionModel | NoteModel | NoteVideoModel>(make: (i: number) => T, from: number, n: number, total: number | null): ResourcePageModel<T> {
+function pageOf<T extends UploadCollectionModel | NoteModel | NoteVideoModel>(
+  make: (i: number) => T,
+  from: number,
+  n: number,
+  total: number | null,
+): ResourcePageModel<T> {
   const page = new ResourcePageModel<T>();
   page.records = Array.from({ length: n }, (_, i) => make(from + i));
   page.total = total;
@@ -42,7 +50,11 @@ function pageOf<T extends UploadCollectionModel | NoteModel | NoteVideoModel>(ma
 }
 
 /** The replies' records are numbered on, so an appended page shows where it starts. */
-function deferred<T extends UploadCollectionModel | NoteModel | NoteVideoModel>(asked: Asked[], make: (i: number) => T, size: number) {
+function deferred<T extends UploadCollectionModel | NoteModel | NoteVideoModel>(
+  asked: Asked[],
+  make: (i: number) => T,
+  size: number,
+) {
   return (page: number) =>
     new Promise<ResourcePageModel<T>>((resolve, reject) => {
       asked.push({ page, resolve: (n, total) => resolve(pageOf(make, (page - 1) * size, n, total)), reject });
@@ -96,9 +108,27 @@ interface Case {
 
 // Totals given as a number of pages ('x' = that many records as the case names below).
 const cases: Case[] = [
-  { name: 'nothing held (the view shows "暂无数据", no footer)', steps: [{ reply: [0, 0] }], pages: [1], held: 0, end: UploadEnum.def },
-  { name: 'fewer than a page: the end line at the end, without a request', steps: [{ reply: ['short', 'x'] }, 'end'], pages: [1], held: (s) => s - 1, end: UploadEnum.noData },
-  { name: 'a full page equal to the total', steps: [{ reply: ['size', 'x'] }, 'end'], pages: [1], held: (s) => s, end: UploadEnum.noData },
+  {
+    name: 'nothing held (the view shows "暂无数据", no footer)',
+    steps: [{ reply: [0, 0] }],
+    pages: [1],
+    held: 0,
+    end: UploadEnum.def,
+  },
+  {
+    name: 'fewer than a page: the end line at the end, without a request',
+    steps: [{ reply: ['short', 'x'] }, 'end'],
+    pages: [1],
+    held: (s) => s - 1,
+    end: UploadEnum.noData,
+  },
+  {
+    name: 'a full page equal to the total',
+    steps: [{ reply: ['size', 'x'] }, 'end'],
+    pages: [1],
+    held: (s) => s,
+    end: UploadEnum.noData,
+  },
   {
     name: 'a full page of a larger total: the next page appended, the end once the total is reached',
     steps: [{ reply: ['size', 2] }, 'end', 'end', { reply: ['size', 2] }, 'end'],
@@ -221,7 +251,10 @@ describe('a clear of the records', () => {
     const shell = new TestShell(['TabNavigator', 'Page']);
     const notes = pageOf((i) => Object.assign(new NoteModel(), { id: `n${i}` }), 0, 3, 3);
     const myNote = vi.spyOn(MyDao, 'myNote').mockResolvedValue(notes);
-    const s = new ViewPageState({ column: Object.assign(new ColumnModel(), { type: ColumnTypeEnum.zx }), rankType: RankTypeEnum.note }, shell.context);
+    const s = new ViewPageState(
+      { column: Object.assign(new ColumnModel(), { type: ColumnTypeEnum.zx }), rankType: RankTypeEnum.note },
+      shell.context,
+    );
     s.attach();
     await settle(2);
     eventBus.fire(new EventWrongCollectDelete());

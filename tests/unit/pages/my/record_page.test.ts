@@ -41,7 +41,15 @@ const column = (id: string, type: ColumnTypeEnum | null) => Object.assign(new Co
 describe('the tabs', () => {
   it.each([
     ['no practice columns', [], ['最新错题']],
-    ['the subject columns, in order', [column('c1', ColumnTypeEnum.chapterPractice), column('p2', ColumnTypeEnum.paperLibrary), column('v5', ColumnTypeEnum.video)], ['最新错题', 'c1', 'p2']],
+    [
+      'the subject columns, in order',
+      [
+        column('c1', ColumnTypeEnum.chapterPractice),
+        column('p2', ColumnTypeEnum.paperLibrary),
+        column('v5', ColumnTypeEnum.video),
+      ],
+      ['最新错题', 'c1', 'p2'],
+    ],
   ])('%s', (_name, columns, names) => {
     dataUtilComm().dataModel.columns = columns;
     const s = page();
@@ -86,7 +94,10 @@ describe('the clear', () => {
   });
 
   it('a refused clear closes the box, toasts the message and tells nobody; the icon works again', async () => {
-    const del = vi.spyOn(MyDao, 'delCategoryError').mockRejectedValueOnce(new DaoException('清除失败', 500)).mockResolvedValue();
+    const del = vi
+      .spyOn(MyDao, 'delCategoryError')
+      .mockRejectedValueOnce(new DaoException('清除失败', 500))
+      .mockResolvedValue();
     const s = page();
     const first = s._onTapFunYjqc();
     await settle(1);

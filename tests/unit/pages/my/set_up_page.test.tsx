@@ -23,7 +23,10 @@ let shell: TestShell;
 
 beforeEach(async () => {
   device = installFakePlatform();
-  await openTestStore({ [StoreKeys.token]: LEARNER_TOKEN, [StoreKeys.user]: '{"id":"1001","name":"青禾学员","mobile":"13800138000","header":""}' });
+  await openTestStore({
+    [StoreKeys.token]: LEARNER_TOKEN,
+    [StoreKeys.user]: '{"id":"1001","name":"青禾学员","mobile":"13800138000","header":""}',
+  });
   shell = new TestShell(['TabNavigator', 'SetUpPage']);
   NavigatorUtil.initContext(shell.context);
 });
@@ -42,7 +45,20 @@ async function open(): Promise<SetUpPageState> {
 }
 
 function version(record: Record<string, unknown>) {
-  standin.setFault('GET', VERSION, dataReply({ id: 12, type: 'android', renewal: true, coercive: false, url: null, contact: null, content: null, ...record }));
+  standin.setFault(
+    'GET',
+    VERSION,
+    dataReply({
+      id: 12,
+      type: 'android',
+      renewal: true,
+      coercive: false,
+      url: null,
+      contact: null,
+      content: null,
+      ...record,
+    }),
+  );
 }
 
 describe('version row', () => {
@@ -84,8 +100,18 @@ describe('load failures', () => {
   });
 
   it.each([
-    ['the version request is refused', () => standin.setFault('GET', VERSION, { kind: 'refuse', message: '版本服务维护中', code: 500 }), '版本服务维护中', '1.0.0'],
-    ['the configuration has no "app_config"', () => standin.setFault('GET', CONFIG, dataReply({ yidun: null })), '未知错误，请重试', '1.1.0'],
+    [
+      'the version request is refused',
+      () => standin.setFault('GET', VERSION, { kind: 'refuse', message: '版本服务维护中', code: 500 }),
+      '版本服务维护中',
+      '1.0.0',
+    ],
+    [
+      'the configuration has no "app_config"',
+      () => standin.setFault('GET', CONFIG, dataReply({ yidun: null })),
+      '未知错误，请重试',
+      '1.1.0',
+    ],
   ])('%s: its toast; what came before stays', async (_what, arrange, message, shown) => {
     arrange();
     const s = await open();
@@ -112,7 +138,12 @@ describe('agreements and logout', () => {
     s[tap]();
     const top = shell.navigator.top;
     expect(top?.name).toBe('HiWebViewWidget');
-    expect((top?.content as { props: unknown } | undefined)?.props).toEqual({ url: `${standin.baseUrl}/agreements/${page}.html`, title, showClose: false, btnPadding: 0 });
+    expect((top?.content as { props: unknown } | undefined)?.props).toEqual({
+      url: `${standin.baseUrl}/agreements/${page}.html`,
+      title,
+      showClose: false,
+      btnPadding: 0,
+    });
   });
 
   it('"退出登录" forgets the login at once and leaves the login page alone on the stack', async () => {
@@ -138,7 +169,9 @@ describe('account deletion', () => {
   it('"确定": the deletion, then no stored login and the login page alone', async () => {
     const s = await open();
     await deleteAccount(s, true);
-    expect(standin.requests.filter((r) => r.path === LOGOFF).map((r) => [r.method, r.bodyText])).toEqual([['DELETE', '{}']]);
+    expect(standin.requests.filter((r) => r.path === LOGOFF).map((r) => [r.method, r.bodyText])).toEqual([
+      ['DELETE', '{}'],
+    ]);
     expect(shell.names).toEqual(['Automatic2Page']);
     expect([SpUtil.containsKey(StoreKeys.token), shell.toastTexts]).toEqual([false, []]);
   });
@@ -193,7 +226,7 @@ describe('cache clearing', () => {
     expect([shell.toastTexts, shell.names]).toEqual([['暂无缓存'], ['TabNavigator', 'SetUpPage']]);
   });
 
-  it('shows the preview copies\' size, clears them once however often tapped, and the next preview works', async () => {
+  it("shows the preview copies' size, clears them once however often tapped, and the next preview works", async () => {
     await previewCopy();
     const s = await open();
     expect(s.cacheText).toBe('1.53K');
@@ -202,7 +235,11 @@ describe('cache clearing', () => {
     s._onTapFunQchc();
     await settle(20);
     expect(clear).toHaveBeenCalledTimes(1);
-    expect([shell.toastTexts, s.cacheText, shell.names]).toEqual([['清除完成'], '0.00B', ['TabNavigator', 'SetUpPage']]);
+    expect([shell.toastTexts, s.cacheText, shell.names]).toEqual([
+      ['清除完成'],
+      '0.00B',
+      ['TabNavigator', 'SetUpPage'],
+    ]);
     s._onTapFunQchc();
     expect(shell.toastTexts.at(-1)).toBe('暂无缓存');
     await previewCopy();
@@ -215,6 +252,10 @@ describe('cache clearing', () => {
     vi.spyOn(device.fileStore, 'delete').mockRejectedValue(new Error('busy'));
     s._onTapFunQchc();
     await settle(20);
-    expect([shell.toastTexts, s.cacheText, shell.names]).toEqual([['未知错误，请重试'], '1.53K', ['TabNavigator', 'SetUpPage']]);
+    expect([shell.toastTexts, s.cacheText, shell.names]).toEqual([
+      ['未知错误，请重试'],
+      '1.53K',
+      ['TabNavigator', 'SetUpPage'],
+    ]);
   });
 });

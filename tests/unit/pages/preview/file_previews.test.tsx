@@ -37,7 +37,11 @@ let shell: TestShell;
 beforeEach(async () => {
   device = installFakePlatform();
   await openTestStore({});
-  Object.assign(dataUtilComm().dataModel, { industryName: '财会类', examName: '初级会计职称', categoryName: '初级会计实务' });
+  Object.assign(dataUtilComm().dataModel, {
+    industryName: '财会类',
+    examName: '初级会计职称',
+    categoryName: '初级会计实务',
+  });
 });
 afterEach(() => {
   FileTransport.reset();
@@ -47,13 +51,26 @@ afterEach(() => {
 /** The props an opener passes: a resource row's remote file, or a kept file of the downloads page. */
 function props(kind: Kind, page: string, file = PAGES[page]?.file ?? ''): FilePreviewProps {
   const type = PAGES[page]?.type ?? '';
-  if (kind === 'local') return { url: `${KEPT}/讲义.${type}`, name: `讲义.${type}`, type, isNetwork: false, id: '', isCourse: false };
-  return { url: `${standin.baseUrl}/files/${file}`, name: '讲义', type, isNetwork: true, id: kind === 'handout' ? '101105-v1-h1' : '101106-m1', isCourse: kind === 'handout' };
+  if (kind === 'local')
+    return { url: `${KEPT}/讲义.${type}`, name: `讲义.${type}`, type, isNetwork: false, id: '', isCourse: false };
+  return {
+    url: `${standin.baseUrl}/files/${file}`,
+    name: '讲义',
+    type,
+    isNetwork: true,
+    id: kind === 'handout' ? '101105-v1-h1' : '101106-m1',
+    isCourse: kind === 'handout',
+  };
 }
 
 /** A kept file to preview locally, with the stand-in's bytes of the page's kind. */
 async function keep(page: string): Promise<void> {
-  await DownloadDao.downloadFile(dataUtilComm().dataModel, '讲义', PAGES[page]?.type ?? '', `${standin.baseUrl}/files/${PAGES[page]?.file ?? ''}`);
+  await DownloadDao.downloadFile(
+    dataUtilComm().dataModel,
+    '讲义',
+    PAGES[page]?.type ?? '',
+    `${standin.baseUrl}/files/${PAGES[page]?.file ?? ''}`,
+  );
   standin.server.clearRequests();
 }
 
@@ -81,8 +98,14 @@ describe('counters', () => {
     handout: ['{"id":"101105-v1-h1"}'],
     material: ['{"type":"watch_time","id":"101106-m1"}'],
   };
-  const downloaded: Record<Kind, string[]> = { local: [], handout: [], material: ['{"type":"download_time","id":"101106-m1"}'] };
-  const cases = Object.keys(PAGES).flatMap((page) => (['local', 'handout', 'material'] as const).map((kind) => [page, kind] as const));
+  const downloaded: Record<Kind, string[]> = {
+    local: [],
+    handout: [],
+    material: ['{"type":"download_time","id":"101106-m1"}'],
+  };
+  const cases = Object.keys(PAGES).flatMap((page) =>
+    (['local', 'handout', 'material'] as const).map((kind) => [page, kind] as const),
+  );
 
   it.each(cases)('%s page, %s file: the counters of opening and of downloading', async (page, kind) => {
     if (kind === 'local') await keep(page);
@@ -136,8 +159,20 @@ describe('set-up failures', () => {
     ['image', 'the view counter fails', () => standin.setFault('PUT', COUNTER, refused), '计数服务繁忙', false],
     ['pdf', 'the view counter fails', () => standin.setFault('PUT', COUNTER, refused), '计数服务繁忙', false],
     ['text', 'the view counter fails', () => standin.setFault('PUT', COUNTER, refused), '计数服务繁忙', false],
-    ['pdf', 'the temporary download is answered 404', () => standin.setFault('GET', '/files/materials/guide.pdf', { kind: 'html', status: 404 }), '加载失败，请重试', true],
-    ['text', 'the temporary download is answered 404', () => standin.setFault('GET', '/files/materials/sample.txt', { kind: 'html', status: 404 }), '加载失败，请重试', true],
+    [
+      'pdf',
+      'the temporary download is answered 404',
+      () => standin.setFault('GET', '/files/materials/guide.pdf', { kind: 'html', status: 404 }),
+      '加载失败，请重试',
+      true,
+    ],
+    [
+      'text',
+      'the temporary download is answered 404',
+      () => standin.setFault('GET', '/files/materials/sample.txt', { kind: 'html', status: 404 }),
+      '加载失败，请重试',
+      true,
+    ],
     ['text', 'the text is not UTF-8', () => undefined, '未知错误，请重试', true],
   ];
 
@@ -151,7 +186,9 @@ describe('set-up failures', () => {
     s.tasks.report((await s._futureInit) as PreviewResult);
     await settle();
     expect(shell.toastTexts).toEqual([message]);
-    expect(shell.names).toEqual(closes ? ['/', 'PreviewLauncherPage'] : ['/', 'PreviewLauncherPage', PAGES[page]?.route]);
+    expect(shell.names).toEqual(
+      closes ? ['/', 'PreviewLauncherPage'] : ['/', 'PreviewLauncherPage', PAGES[page]?.route],
+    );
     // A counter that failed does not hide the file that arrived.
     if (!closes && s instanceof PdfPreviewPageState) expect(s._filePath).toBe(`${MemoryFileStore.TEMPORARY}/讲义.pdf`);
     if (!closes && s instanceof TxtPreviewPageState) expect(s._txtContent).toContain('会计恒等式');
@@ -203,20 +240,33 @@ describe('download failures', () => {
     expect(s.mounted).toBe(true);
   };
   const table: [string, Kind, (s: Page, page: string) => Promise<void> | void, string][] = [
-    ['the download counter fails', 'material', () => standin.setFault('PUT', COUNTER, { kind: 'refuse', message: '计数服务繁忙', code: 500 }), '计数服务繁忙'],
+    [
+      'the download counter fails',
+      'material',
+      () => standin.setFault('PUT', COUNTER, { kind: 'refuse', message: '计数服务繁忙', code: 500 }),
+      '计数服务繁忙',
+    ],
     ['saving yields false', 'handout', saveFails, '下载失败'],
-    ['the device has no external storage', 'handout', () => void (device.fileStore = new MemoryFileStore(false)), '未知错误，请重试'],
+    [
+      'the device has no external storage',
+      'handout',
+      () => void (device.fileStore = new MemoryFileStore(false)),
+      '未知错误，请重试',
+    ],
   ];
 
-  it.each(Object.keys(PAGES).flatMap((page) => table.map((row) => [page, ...row] as const)))('%s page, %s: the toast, the page stays, nothing kept', async (page, _what, kind, arrange, message) => {
-    const s = await open(page, props(kind, page));
-    await arrange(s, page);
-    s._onTapFunRight();
-    await settle(20);
-    expect(shell.toastTexts).toEqual(['开始下载', message]);
-    expect(shell.names.at(-1)).toBe(PAGES[page]?.route);
-    expect(device.fileStore.paths().filter((p) => p.startsWith(KEPT))).toEqual([]);
-  });
+  it.each(Object.keys(PAGES).flatMap((page) => table.map((row) => [page, ...row] as const)))(
+    '%s page, %s: the toast, the page stays, nothing kept',
+    async (page, _what, kind, arrange, message) => {
+      const s = await open(page, props(kind, page));
+      await arrange(s, page);
+      s._onTapFunRight();
+      await settle(20);
+      expect(shell.toastTexts).toEqual(['开始下载', message]);
+      expect(shell.names.at(-1)).toBe(PAGES[page]?.route);
+      expect(device.fileStore.paths().filter((p) => p.startsWith(KEPT))).toEqual([]);
+    },
+  );
 
   it('a download still running when the page goes keeps the file and shows no result', async () => {
     const s = await open('image', props('material', 'image'));
@@ -234,7 +284,9 @@ describe('download failures', () => {
       s._onTapFunRight();
       await settle(20);
     }
-    expect(show.mock.calls.filter(([, text]) => text === '开始下载').map(([, , options]) => options?.seconds)).toEqual([2, 1, 1]);
+    expect(show.mock.calls.filter(([, text]) => text === '开始下载').map(([, , options]) => options?.seconds)).toEqual([
+      2, 1, 1,
+    ]);
   });
 
   it('two downloads of one file both run; the later copy wins', async () => {

@@ -25,16 +25,21 @@ beforeEach(async () => {
 afterEach(() => vi.restoreAllMocks());
 
 const refs = (...ids: string[]) => ids.map((id) => ({ id, sort: 1, score: 1 }));
-const practiceJson = (id = 'd1', content: unknown = [
-  { tyName: '单选题', desc: '', score: 1, sort: 1, qs: refs('q1', 'q2', 'q3') },
-  { tyName: '多选题', desc: '', score: 1, sort: 2, qs: refs('q4', 'q5') },
-  { tyName: '判断题', desc: '', score: 1, sort: 3, qs: [] },
-]) => ({ id, name: `每日一练 ${id}`, qcount: 5, content: content as never });
+const practiceJson = (
+  id = 'd1',
+  content: unknown = [
+    { tyName: '单选题', desc: '', score: 1, sort: 1, qs: refs('q1', 'q2', 'q3') },
+    { tyName: '多选题', desc: '', score: 1, sort: 2, qs: refs('q4', 'q5') },
+    { tyName: '判断题', desc: '', score: 1, sort: 3, qs: [] },
+  ],
+) => ({ id, name: `每日一练 ${id}`, qcount: 5, content: content as never });
 
 describe('the daily practice', () => {
-  it('today\'s paper: a group per group with references, provisional types by group name, at the first question; every question asked as a daily one', async () => {
+  it("today's paper: a group per group with references, provisional types by group name, at the first question; every question asked as a daily one", async () => {
     vi.spyOn(PracticeDao, 'todayPractice').mockResolvedValue(PracticeModel.fromJson(practiceJson()));
-    const oneDo = vi.spyOn(PracticeDao, 'clientOneDo').mockResolvedValue(PracticeQuestionModel.fromJson(questionJson('q4', 2)));
+    const oneDo = vi
+      .spyOn(PracticeDao, 'clientOneDo')
+      .mockResolvedValue(PracticeQuestionModel.fromJson(questionJson('q4', 2)));
     const page = new PracticeQuestionPageState({}, shell.context);
     const result = await page._initData();
     if (!result.suc) throw new Error('no paper');
@@ -44,14 +49,42 @@ describe('the daily practice', () => {
       ['单选题', FirstTypeEnum.singleChoice, 3],
       ['多选题', FirstTypeEnum.singleChoice, 2],
     ]);
-    expect(p.dtkList.map((c) => [c.index, c.qid])).toEqual([[0, 'q1'], [1, 'q2'], [2, 'q3'], [3, 'q4'], [4, 'q5']]);
+    expect(p.dtkList.map((c) => [c.index, c.qid])).toEqual([
+      [0, 'q1'],
+      [1, 'q2'],
+      [2, 'q3'],
+      [3, 'q4'],
+      [4, 'q5'],
+    ]);
     await expect(page._quesInit('q4', 'd1')).resolves.toMatchObject({ suc: true, data: { id: 'q4' } });
-    expect(oneDo).toHaveBeenCalledWith({ industryCode: '1', examId: '101', categoryId: 1011, id: 'q4', cid: 'd1', ct: CtEnum.everyday, view: true, oneDoSource: OneDoSourceEnum.erveryDay });
+    expect(oneDo).toHaveBeenCalledWith({
+      industryCode: '1',
+      examId: '101',
+      categoryId: 1011,
+      id: 'q4',
+      cid: 'd1',
+      ct: CtEnum.everyday,
+      view: true,
+      oneDoSource: OneDoSourceEnum.erveryDay,
+    });
   });
 
   it.each([
-    ['a refusal gives its message, logged', new DaoException('今日无练习', 500), '今日无练习', ['practiceQuestionPage 页面 ->获取每日一练发生异常 ===> DaoException: 今日无练习', 'practiceQuestionPage 页面 ->dao异常 ===> 今日无练习']],
-    ['a practice without content gives the generic message', null, '未知错误，请重试', ['practiceQuestionPage 页面 ->获取每日一练发生异常 ===> Error: 试题集合缺少 content']],
+    [
+      'a refusal gives its message, logged',
+      new DaoException('今日无练习', 500),
+      '今日无练习',
+      [
+        'practiceQuestionPage 页面 ->获取每日一练发生异常 ===> DaoException: 今日无练习',
+        'practiceQuestionPage 页面 ->dao异常 ===> 今日无练习',
+      ],
+    ],
+    [
+      'a practice without content gives the generic message',
+      null,
+      '未知错误，请重试',
+      ['practiceQuestionPage 页面 ->获取每日一练发生异常 ===> Error: 试题集合缺少 content'],
+    ],
   ])('%s', async (_n, error, msg, lines) => {
     const today = vi.spyOn(PracticeDao, 'todayPractice');
     if (error === null) today.mockResolvedValue(PracticeModel.fromJson(practiceJson('d1', null)));
@@ -62,23 +95,39 @@ describe('the daily practice', () => {
     expect(log.lines).toEqual(['practiceQuestionPage 页面 ->_initData 初始化数据方法执行 ===> ', ...lines]);
   });
 
-  it('a past day opens read-only; its question restores the day\'s answer and corrects the provisional type of its cell and group', async () => {
+  it("a past day opens read-only; its question restores the day's answer and corrects the provisional type of its cell and group", async () => {
     const answered = questionJson('q4', 2, { record: { as: ['A', 'C'], rt: true, t: 1 } });
     vi.spyOn(PracticeDao, 'clientOneDo').mockResolvedValue(PracticeQuestionModel.fromJson(answered));
     const page = new RecordQuestionPageState({ practice: PracticeModel.fromJson(practiceJson('d0')) }, shell.context);
-    const host = await startHost(shell, (c) => new QuestionExamPageState({ initData: page._initData, quesInit: page._quesInit, type: QuestionTypeEnum.dailyRecord }, c), 'RecordQuestionPage');
+    const host = await startHost(
+      shell,
+      (c) =>
+        new QuestionExamPageState(
+          { initData: page._initData, quesInit: page._quesInit, type: QuestionTypeEnum.dailyRecord },
+          c,
+        ),
+      'RecordQuestionPage',
+    );
     const paper = host.paper;
     if (paper === null) throw new Error('no paper');
     expect([paper.startTime, paper.collectId]).toEqual([0, 'd0']);
     await host.loadQuestion(3);
     const cell = paper.dtkList[3];
-    expect([cell?.firstType, paper.bogList[1]?.firstType, paper.bogList[1]?.tyName, cell?.userAnsList, cell?.answerType.name]).toEqual([FirstTypeEnum.multipleChoice, FirstTypeEnum.multipleChoice, '多选题', ['A', 'C'], 'success']);
+    expect([
+      cell?.firstType,
+      paper.bogList[1]?.firstType,
+      paper.bogList[1]?.tyName,
+      cell?.userAnsList,
+      cell?.answerType.name,
+    ]).toEqual([FirstTypeEnum.multipleChoice, FirstTypeEnum.multipleChoice, '多选题', ['A', 'C'], 'success']);
   });
 });
 
 describe('the diary', () => {
   const sections = (...ids: (string | null)[]) =>
-    ids.map((id, i) => PracticeSectionModel.fromJson({ date: `2026-12-${20 + i}`, data: id === null ? null : practiceJson(id) }));
+    ids.map((id, i) =>
+      PracticeSectionModel.fromJson({ date: `2026-12-${20 + i}`, data: id === null ? null : practiceJson(id) }),
+    );
 
   async function diary(list: PracticeSectionModel[]) {
     vi.spyOn(PracticeDao, 'sectionPractice').mockResolvedValue(list);
@@ -104,7 +153,7 @@ describe('the diary', () => {
     await settle();
   }
 
-  it('lists the days that have a practice, in the server\'s order; a day without one has no row', async () => {
+  it("lists the days that have a practice, in the server's order; a day without one has no row", async () => {
     const s = await diary(sections('d1', null, 'd3'));
     expect([s.loaded, s._list.map((r) => r.data.id)]).toEqual([true, ['d1', 'd3']]);
     s._onTapRow(s._list[1] ?? (s._list[0] as never));
@@ -132,8 +181,18 @@ describe('the diary', () => {
   });
 
   it.each([
-    ['the server answers false to the practice\'s deletion', () => vi.spyOn(PracticeDao, 'everyDayDelete').mockResolvedValue(false), '未知错误，请重试', 1],
-    ['the records\' deletion is refused: the practice is not asked', () => vi.spyOn(PracticeDao, 'delChapterCollect').mockRejectedValue(new DaoException('删除失败', 500)), '删除失败', 0],
+    [
+      "the server answers false to the practice's deletion",
+      () => vi.spyOn(PracticeDao, 'everyDayDelete').mockResolvedValue(false),
+      '未知错误，请重试',
+      1,
+    ],
+    [
+      "the records' deletion is refused: the practice is not asked",
+      () => vi.spyOn(PracticeDao, 'delChapterCollect').mockRejectedValue(new DaoException('删除失败', 500)),
+      '删除失败',
+      0,
+    ],
   ])('%s: the learner is told and the row stays', async (_n, fault, msg, practiceCalls) => {
     vi.spyOn(PracticeDao, 'delChapterCollect').mockResolvedValue(true);
     const practice = vi.spyOn(PracticeDao, 'everyDayDelete').mockResolvedValue(true);

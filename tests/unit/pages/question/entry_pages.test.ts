@@ -23,7 +23,9 @@ const paperExam: ChapterQuestionPageProps = {
   examTime: 90,
 };
 
-const set = QuestionCollectionModel.fromJson(setJson('r1', [groupJson('单选题', [questionJson('q1', 1), questionJson('q2', 1)])], 'q2'));
+const set = QuestionCollectionModel.fromJson(
+  setJson('r1', [groupJson('单选题', [questionJson('q1', 1), questionJson('q2', 1)])], 'q2'),
+);
 
 beforeEach(() => {
   DataUtil.reset();
@@ -34,48 +36,84 @@ afterEach(() => vi.restoreAllMocks());
 describe('the chapter and paper entry page', () => {
   const page = () => new ChapterQuestionPageState(paperExam, new TestShell().context);
 
-  it('loads the set with the opener\'s arguments and the selection, and answers question loads from it', async () => {
+  it("loads the set with the opener's arguments and the selection, and answers question loads from it", async () => {
     const request = vi.spyOn(SubjectDao, 'questionCollection').mockResolvedValue(set);
     const s = page();
     const result = await s._initData();
-    expect(request).toHaveBeenCalledWith({ categoryId: 1011, examId: '101', industryCode: '1', collectionType: CollectionTypeEnum.paper, columnId: '101102', id: 'r1', practiceModel: false });
+    expect(request).toHaveBeenCalledWith({
+      categoryId: 1011,
+      examId: '101',
+      industryCode: '1',
+      collectionType: CollectionTypeEnum.paper,
+      columnId: '101102',
+      id: 'r1',
+      practiceModel: false,
+    });
     if (!result.suc) throw new Error('the load failed');
-    expect([result.data.id, result.data.collectId, result.data.ct, result.data.examTime, result.data.index]).toEqual(['r1', 'p1', CtEnum.paperRecordPaperLibrary, 90, 1]);
+    expect([result.data.id, result.data.collectId, result.data.ct, result.data.examTime, result.data.index]).toEqual([
+      'r1',
+      'p1',
+      CtEnum.paperRecordPaperLibrary,
+      90,
+      1,
+    ]);
     expect(s._quesInit('q2')).toMatchObject({ suc: true, data: { id: 'q2' } });
     expect(s._quesInit('q9')).toEqual({ suc: false, msg: '未知错误，请重试' });
   });
 
   it.each([
-    ['a refused request gives the server\'s message', new DaoException('试卷记录不存在', 500), '试卷记录不存在', ['chapterQuestionPage 页面 -> dao异常 ===> 试卷记录不存在']],
+    [
+      "a refused request gives the server's message",
+      new DaoException('试卷记录不存在', 500),
+      '试卷记录不存在',
+      ['chapterQuestionPage 页面 -> dao异常 ===> 试卷记录不存在'],
+    ],
     ['any other failure gives the generic message', new TypeError('x'), '未知错误，请重试', []],
   ])('%s', async (_n, error, msg, extra) => {
     vi.spyOn(SubjectDao, 'questionCollection').mockRejectedValue(error);
     const log = LogUtil.capture();
     await expect(page()._initData()).resolves.toEqual({ suc: false, msg });
     log.stop();
-    expect(log.lines).toEqual([`chapterQuestionPage 页面 -> 章节加载试题相关数据方法发生异常 ===> ${String(error)}`, ...extra]);
+    expect(log.lines).toEqual([
+      `chapterQuestionPage 页面 -> 章节加载试题相关数据方法发生异常 ===> ${String(error)}`,
+      ...extra,
+    ]);
   });
 
   it('a set the paper cannot be built from fails with the generic message', async () => {
-    vi.spyOn(SubjectDao, 'questionCollection').mockResolvedValue(QuestionCollectionModel.fromJson({ id: 'r1', name: 'x', content: null }));
+    vi.spyOn(SubjectDao, 'questionCollection').mockResolvedValue(
+      QuestionCollectionModel.fromJson({ id: 'r1', name: 'x', content: null }),
+    );
     await expect(page()._initData()).resolves.toEqual({ suc: false, msg: '未知错误，请重试' });
   });
 });
 
 describe('the random paper entry page', () => {
-  const record = (content: unknown) => RecordsModel.fromJson({ id: 'r7', name: '随机组卷', examTime: 30, lastId: null, content: content as never });
+  const record = (content: unknown) =>
+    RecordsModel.fromJson({ id: 'r7', name: '随机组卷', examTime: 30, lastId: null, content: content as never });
 
   it('builds the paper from the record alone', async () => {
     const request = vi.spyOn(SubjectDao, 'questionCollection');
-    const s = new RandomQuestionPageState({ recordsModel: record([groupJson('单选题', [questionJson('q1', 1)])]) }, new TestShell().context);
+    const s = new RandomQuestionPageState(
+      { recordsModel: record([groupJson('单选题', [questionJson('q1', 1)])]) },
+      new TestShell().context,
+    );
     const result = await s._initData();
-    expect(result.suc && [result.data.id, result.data.collectId, result.data.ct, result.data.examTime]).toEqual(['r7', 'r7', CtEnum.paperRecordRandomFormPaper, 30]);
+    expect(result.suc && [result.data.id, result.data.collectId, result.data.ct, result.data.examTime]).toEqual([
+      'r7',
+      'r7',
+      CtEnum.paperRecordRandomFormPaper,
+      30,
+    ]);
     expect(request).not.toHaveBeenCalled();
     expect(s._quesInit('q1')).toMatchObject({ suc: true });
   });
 
   it('a broken record and an unknown question fail with the generic message, logged', async () => {
-    const s = new RandomQuestionPageState({ recordsModel: record([groupJson('单选题', [questionJson('q1', 1, { sign: null })])]) }, new TestShell().context);
+    const s = new RandomQuestionPageState(
+      { recordsModel: record([groupJson('单选题', [questionJson('q1', 1, { sign: null })])]) },
+      new TestShell().context,
+    );
     const log = LogUtil.capture();
     await expect(s._initData()).resolves.toEqual({ suc: false, msg: '未知错误，请重试' });
     expect(s._quesInit('q1')).toEqual({ suc: false, msg: '未知错误，请重试' });

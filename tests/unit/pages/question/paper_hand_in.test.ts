@@ -62,7 +62,13 @@ describe('hand-in', () => {
     expect(s.submit).toHaveBeenCalledTimes(1);
     const a = s.submit.mock.calls[0]?.[0];
     if (a === undefined) throw new Error('no hand-in');
-    expect([a.recordsId, a.lastId, a.seconds, a.timestamp, a.sign]).toEqual(['c1', 'q3', 50_000 - 1000, 50_000, EncryptUtil.getMd5Sign('50000')]);
+    expect([a.recordsId, a.lastId, a.seconds, a.timestamp, a.sign]).toEqual([
+      'c1',
+      'q3',
+      50_000 - 1000,
+      50_000,
+      EncryptUtil.getMd5Sign('50000'),
+    ]);
     expect([...a.data].map(([id, m]) => [id, m.qt, m.tr, m.as, m.rt, m.newDo])).toEqual([
       ['q1', 1, '单选题', 'B', null, null],
       ['q2', 2, '多选题', '["C","A"]', null, null],
@@ -88,7 +94,12 @@ describe('hand-in', () => {
     cellAt(built.paper, 0).draftAnsList = ['A'];
     await host._onTapFunJj();
     await settle();
-    expect([shell.toastTexts, shell.names, s.submit.mock.calls.length, s.result.mock.calls.length]).toEqual([['结果生成中'], ['/', 'ChapterQuestionPage'], 1, 1]);
+    expect([shell.toastTexts, shell.names, s.submit.mock.calls.length, s.result.mock.calls.length]).toEqual([
+      ['结果生成中'],
+      ['/', 'ChapterQuestionPage'],
+      1,
+      1,
+    ]);
     host.leave();
     await settle();
     expect(s.save).not.toHaveBeenCalled();
@@ -113,7 +124,11 @@ describe('hand-in', () => {
     cellAt(built.paper, 0).draftAnsList = ['A'];
     await host._onTapFunJj();
     await settle();
-    expect([shell.toastTexts, built.paper.handedIn, cellAt(built.paper, 0).userAnsList]).toEqual([['签名校验失败'], false, ['A']]);
+    expect([shell.toastTexts, built.paper.handedIn, cellAt(built.paper, 0).userAnsList]).toEqual([
+      ['签名校验失败'],
+      false,
+      ['A'],
+    ]);
     const submitted: EventPaperSubmit[] = [];
     eventBus.on(EventPaperSubmit, (e) => submitted.push(e));
     await host._onTapFunJj();

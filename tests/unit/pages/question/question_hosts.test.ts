@@ -9,7 +9,13 @@ import type { QuestionHostState, QuestionHostProps } from '../../../../src/pages
 import type { LoadResult } from '../../../../src/pages/question/question_loaders';
 import { QuestionPageState } from '../../../../src/pages/question/question_page_state';
 import { dataUtilComm } from '../../../../src/util/data_util';
-import { EventQuestionExamData, EventQuestionExamJj, EventQuestionOnDtk, EventQuestionOnPage, EventQuestionQk } from '../../../../src/util/event_classes';
+import {
+  EventQuestionExamData,
+  EventQuestionExamJj,
+  EventQuestionOnDtk,
+  EventQuestionOnPage,
+  EventQuestionQk,
+} from '../../../../src/util/event_classes';
 import { SpUtil } from '../../../../src/util/sp_util';
 import { StoreKeys } from '../../../../src/util/store_keys';
 import { szUtilComm } from '../../../../src/util/sz_util';
@@ -137,7 +143,11 @@ describe('moving between questions', () => {
     first.draftAnsList = ['A'];
     fourth.draftAnsList = ['B'];
     host.onPageChanged(1);
-    expect([first.answerType, fourth.answerType, built.paper.dc]).toEqual([AnswerTypeEnum.success, AnswerTypeEnum.notDone, 1]);
+    expect([first.answerType, fourth.answerType, built.paper.dc]).toEqual([
+      AnswerTypeEnum.success,
+      AnswerTypeEnum.notDone,
+      1,
+    ]);
     host.bus.fire(new EventQuestionOnDtk(4));
     await settle();
     expect([fourth.userAnsList, fourth.draftAnsList, built.paper.dc]).toEqual([['B'], null, 2]);
@@ -145,7 +155,8 @@ describe('moving between questions', () => {
 });
 
 describe('the window of built pages', () => {
-  const builtOf = (host: Host): number[] => Array.from({ length: host._total }, (_, i) => i).filter((i) => host.isBuilt(i));
+  const builtOf = (host: Host): number[] =>
+    Array.from({ length: host._total }, (_, i) => i).filter((i) => host.isBuilt(i));
 
   it('builds the page shown with the move; then, one task each, drops the pages that left the window and builds the rest, nearest first', async () => {
     const host = await practiceHost(shell, chapterPaper([[1, 1, 1, 1, 1, 1, 1, 1, 1, 1]])).open();
@@ -165,7 +176,11 @@ describe('the window of built pages', () => {
       expect(vi.getTimerCount()).toBe(0);
       // A swipe back: the pages still in the window stay built.
       host.onPageChanged(6);
-      expect(steps(2)).toEqual([[5, 6, 7, 8, 9], [5, 6, 7, 8], [4, 5, 6, 7, 8]]);
+      expect(steps(2)).toEqual([
+        [5, 6, 7, 8, 9],
+        [5, 6, 7, 8],
+        [4, 5, 6, 7, 8],
+      ]);
       // Closed before its next task: nothing more changes.
       host._onDtk(2);
       host.detach();
@@ -182,14 +197,18 @@ describe('the window of built pages', () => {
     host._onDtk(7);
     await settle();
     const stamps = () => new Map(builtOf(host).map((i) => [i, JSON.stringify(host.pageStamp(i))]));
-    const redrawn = (before: Map<number, string>) => [...stamps()].filter(([i, s]) => before.get(i) !== undefined && before.get(i) !== s).map(([i]) => i);
+    const redrawn = (before: Map<number, string>) =>
+      [...stamps()].filter(([i, s]) => before.get(i) !== undefined && before.get(i) !== s).map(([i]) => i);
     let before = stamps();
     host.onPageChanged(6);
     expect(redrawn(before)).toEqual([5, 7]);
     before = stamps();
     // Pages 8 and 9, out of the new window, go without being drawn again.
     host._onDtk(5);
-    expect([builtOf(host), redrawn(before)]).toEqual([[5, 6, 7, 8, 9], [5, 6, 7]]);
+    expect([builtOf(host), redrawn(before)]).toEqual([
+      [5, 6, 7, 8, 9],
+      [5, 6, 7],
+    ]);
     await settle();
     before = stamps();
     host.onTypeChange(QuestionTypeEnum.memory);
@@ -237,7 +256,9 @@ describe('stacked hosts', () => {
 
     expect([upperHost.currentIndex, upperData, cellAt(upper.paper, 1).userAnsList]).toEqual([2, [1], ['C']]);
     expect([lowerHost.currentIndex, lowerEvents, lowerData, lower.paper.dc]).toEqual([2, [], [], 0]);
-    expect(JSON.stringify(lower.paper.dtkList.map((c) => [c.userAnsList, c.draftAnsList, c.answerType.name]))).toBe(before);
+    expect(JSON.stringify(lower.paper.dtkList.map((c) => [c.userAnsList, c.draftAnsList, c.answerType.name]))).toBe(
+      before,
+    );
   });
 
   it('a daily-record host puts the paper below it back when it closes, and only when it moved it', async () => {
@@ -248,13 +269,21 @@ describe('stacked hosts', () => {
     const recordHost = await examHost(shell, record, QuestionTypeEnum.dailyRecord, 'DiaryPage').open();
     expect([dataUtilComm().paperData, dataUtilComm().paperDataTemporary]).toEqual([record.paper, below.paper]);
     await close(recordHost);
-    expect([dataUtilComm().paperData, dataUtilComm().paperDataTemporary, below.paper.dc]).toEqual([below.paper, null, 2]);
+    expect([dataUtilComm().paperData, dataUtilComm().paperDataTemporary, below.paper.dc]).toEqual([
+      below.paper,
+      null,
+      2,
+    ]);
 
     // A daily-record host gone before its paper arrived moved nothing, so it puts nothing back.
     let arrive: (r: LoadResult<PaperDataModel>) => void = () => undefined;
     void shell.push('DiaryPage');
     const slow = new QuestionExamPageState(
-      { initData: () => new Promise((r) => (arrive = r)), quesInit: () => Promise.resolve({ suc: false }), type: QuestionTypeEnum.dailyRecord },
+      {
+        initData: () => new Promise((r) => (arrive = r)),
+        quesInit: () => Promise.resolve({ suc: false }),
+        type: QuestionTypeEnum.dailyRecord,
+      },
       shell.context,
     );
     slow.attach();
@@ -290,7 +319,10 @@ describe('leaving a host', () => {
 
   it('the system back key never closes the host while its paper loads', async () => {
     void shell.push('ChapterQuestionPage');
-    const host = new QuestionPageState({ initData: () => new Promise(() => undefined), quesInit: () => Promise.resolve({ suc: false }) }, shell.context);
+    const host = new QuestionPageState(
+      { initData: () => new Promise(() => undefined), quesInit: () => Promise.resolve({ suc: false }) },
+      shell.context,
+    );
     host.attach();
     await settle();
     shell.navigator.handleBack();

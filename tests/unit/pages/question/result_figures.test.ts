@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { SubmitPaperModel } from '../../../../src/model/upload/submit_paper_model';
 import { ResultFigures } from '../../../../src/pages/question/result_figures';
 
-const submit = (paperRecords: unknown, records: unknown = null) => SubmitPaperModel.fromJson({ paperRecords: paperRecords as never, records: records as never, collectStructure: null });
+const submit = (paperRecords: unknown, records: unknown = null) =>
+  SubmitPaperModel.fromJson({ paperRecords: paperRecords as never, records: records as never, collectStructure: null });
 
 describe('the result figures', () => {
   it.each([
@@ -44,15 +45,27 @@ describe('the result figures', () => {
       paperRecords: null,
       records: null,
       collectStructure: {
-        id: 'r1', name: 'x', lastId: null, type: 'paper', recordsType: 'paperRecordPaperLibrary',
+        id: 'r1',
+        name: 'x',
+        lastId: null,
+        type: 'paper',
+        recordsType: 'paperRecordPaperLibrary',
         content: [
-          { tyName: '单选题', desc: '', score: 1, sort: 1, qs: [{ id: 'q1' }, { id: 'q2' }, { id: 'q3' }, { id: 'q4' }] },
+          {
+            tyName: '单选题',
+            desc: '',
+            score: 1,
+            sort: 1,
+            qs: [{ id: 'q1' }, { id: 'q2' }, { id: 'q3' }, { id: 'q4' }],
+          },
           { tyName: '多选题', desc: '', score: 1, sort: 2, qs: null },
           { tyName: null, desc: '', score: 1, sort: 3, qs: [{ id: 'q5' }] },
         ],
       } as never,
     });
-    const s = submit(null, { data: { q1: { as: 'A', rt: true, t: 1 }, q2: { as: 'B', rt: false, t: 1 }, q3: { as: 'B', rt: null, t: 1 } } });
+    const s = submit(null, {
+      data: { q1: { as: 'A', rt: true, t: 1 }, q2: { as: 'B', rt: false, t: 1 }, q3: { as: 'B', rt: null, t: 1 } },
+    });
     expect(ResultFigures.cardGroups(s, data)).toEqual([
       { tyName: '单选题', content: [1, 2, 0, 0] },
       { tyName: '', content: [0] },

@@ -38,15 +38,46 @@ const single = (o: Partial<SingleQuestionPageProps> = {}): SingleQuestionPagePro
 
 describe('the single-question page', () => {
   it('an empty collection id goes as null; a question loaded as another type corrects its cell and group, not the group title', async () => {
-    const request = vi.spyOn(PracticeDao, 'clientOneDo').mockResolvedValue(PracticeQuestionModel.fromJson(questionJson('q7', 2)));
+    const request = vi
+      .spyOn(PracticeDao, 'clientOneDo')
+      .mockResolvedValue(PracticeQuestionModel.fromJson(questionJson('q7', 2)));
     const page = new SingleQuestionPageState(single(), shell.context);
-    const host = await startHost(shell, (c) => new QuestionExamPageState({ initData: page._initData, quesInit: page._quesInit, type: QuestionTypeEnum.check }, c), 'SingleQuestionPage');
+    const host = await startHost(
+      shell,
+      (c) =>
+        new QuestionExamPageState(
+          { initData: page._initData, quesInit: page._quesInit, type: QuestionTypeEnum.check },
+          c,
+        ),
+      'SingleQuestionPage',
+    );
     const paper = host.paper;
     if (paper === null) throw new Error('no paper');
-    expect([paper.name, paper.id, paper.collectId, paper.ct, paper.index, paper.dtkList.length, paper.bogList[0]?.tyName]).toEqual(['我的错题', '', '', CtEnum.rankError, 0, 1, '单选题']);
+    expect([
+      paper.name,
+      paper.id,
+      paper.collectId,
+      paper.ct,
+      paper.index,
+      paper.dtkList.length,
+      paper.bogList[0]?.tyName,
+    ]).toEqual(['我的错题', '', '', CtEnum.rankError, 0, 1, '单选题']);
     await host.loadQuestion(0);
-    expect(request).toHaveBeenCalledWith({ industryCode: '1', examId: '101', categoryId: 1011, id: 'q7', cid: null, ct: CtEnum.rankError, view: true, oneDoSource: OneDoSourceEnum.erveryDay });
-    expect([paper.dtkList[0]?.firstType, paper.bogList[0]?.firstType, paper.bogList[0]?.tyName]).toEqual([FirstTypeEnum.multipleChoice, FirstTypeEnum.multipleChoice, '单选题']);
+    expect(request).toHaveBeenCalledWith({
+      industryCode: '1',
+      examId: '101',
+      categoryId: 1011,
+      id: 'q7',
+      cid: null,
+      ct: CtEnum.rankError,
+      view: true,
+      oneDoSource: OneDoSourceEnum.erveryDay,
+    });
+    expect([paper.dtkList[0]?.firstType, paper.bogList[0]?.firstType, paper.bogList[0]?.tyName]).toEqual([
+      FirstTypeEnum.multipleChoice,
+      FirstTypeEnum.multipleChoice,
+      '单选题',
+    ]);
   });
 
   it.each([
@@ -65,29 +96,54 @@ describe('the single-question page', () => {
 describe('the collection review page', () => {
   const props = { collectId: 'ch1', collectionType: CollectionTypeEnum.chapter, rankType: RankTypeEnum.error };
 
-  it('shows every question with the learner\'s record; a set without a kind is hot questions; empty groups are left out', async () => {
+  it("shows every question with the learner's record; a set without a kind is hot questions; empty groups are left out", async () => {
     const set = setJson('s1', [
-      groupJson('单选题', [questionJson('q1', 1, { record: { as: 'B', rt: false, t: 1 } }), questionJson('q2', 1, { record: { as: 'A', rt: true, t: 2 } })]),
+      groupJson('单选题', [
+        questionJson('q1', 1, { record: { as: 'B', rt: false, t: 1 } }),
+        questionJson('q2', 1, { record: { as: 'A', rt: true, t: 2 } }),
+      ]),
       groupJson('多选题', []),
       groupJson('判断题', [questionJson('q3', 3)]),
     ]);
-    const request = vi.spyOn(MyDao, 'collectCollectionNew').mockResolvedValue(QuestionCollectionModel.fromJson({ ...set, recordsType: null }));
+    const request = vi
+      .spyOn(MyDao, 'collectCollectionNew')
+      .mockResolvedValue(QuestionCollectionModel.fromJson({ ...set, recordsType: null }));
     const page = new CollectionQuestionPageState(props, shell.context);
     const result = await page._initData();
-    expect(request).toHaveBeenCalledWith({ industryCode: '1', examId: '101', categoryId: 1011, collectId: 'ch1', collectionType: CollectionTypeEnum.chapter, type: RankTypeEnum.error });
+    expect(request).toHaveBeenCalledWith({
+      industryCode: '1',
+      examId: '101',
+      categoryId: 1011,
+      collectId: 'ch1',
+      collectionType: CollectionTypeEnum.chapter,
+      type: RankTypeEnum.error,
+    });
     if (!result.suc) throw new Error('no paper');
     const p = result.data;
     expect([p.id, p.collectId, p.ct, p.index]).toEqual(['s1', 'ch1', CtEnum.hotQue, 0]);
-    expect(p.bogList.map((g) => [g.tyName, g.total])).toEqual([['单选题', 2], ['判断题', 1]]);
-    expect(p.dtkList.map((c) => [c.qid, c.answerType.name, c.userAnsList])).toEqual([['q1', 'error', ['B']], ['q2', 'success', ['A']], ['q3', 'notDone', []]]);
+    expect(p.bogList.map((g) => [g.tyName, g.total])).toEqual([
+      ['单选题', 2],
+      ['判断题', 1],
+    ]);
+    expect(p.dtkList.map((c) => [c.qid, c.answerType.name, c.userAnsList])).toEqual([
+      ['q1', 'error', ['B']],
+      ['q2', 'success', ['A']],
+      ['q3', 'notDone', []],
+    ]);
     expect(page._quesInit('q3')).toMatchObject({ suc: true, data: { id: 'q3' } });
   });
 
   it('a refusal is logged and gives its message', async () => {
     vi.spyOn(MyDao, 'collectCollectionNew').mockRejectedValue(new DaoException('无记录', 500));
     const log = LogUtil.capture();
-    await expect(new CollectionQuestionPageState(props, shell.context)._initData()).resolves.toEqual({ suc: false, msg: '无记录' });
+    await expect(new CollectionQuestionPageState(props, shell.context)._initData()).resolves.toEqual({
+      suc: false,
+      msg: '无记录',
+    });
     log.stop();
-    expect(log.lines).toEqual(['collectionQuestionPage 页面 -> 章节加载试题相关数据方法发生异常 ===> DaoException: 无记录', 'collectionQuestionPage 页面 -> dao异常 ===> 无记录']);
+    expect(log.lines).toEqual([
+      'collectionQuestionPage 页面 -> 章节加载试题相关数据方法发生异常 ===> DaoException: 无记录',
+      'collectionQuestionPage 页面 -> dao异常 ===> 无记录',
+    ]);
   });
 });

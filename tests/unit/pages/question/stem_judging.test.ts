@@ -60,18 +60,83 @@ interface JudgingCase {
 }
 
 const table: JudgingCase[] = [
-  { kind: 'single choice, wrong', code: 1, steps: [{ tap: 'B' }], as: 'B', client: 'A', reply: { as: 'B', rt: false }, marks: ['filled', 'wrong'], box: { answer: 'A', user: 'B', userLabel: '你选择' } },
-  { kind: 'multiple choice in tap order, right', code: 2, steps: [{ tap: 'C' }, { tap: 'B' }, { tap: 'A' }, { tap: 'B' }, 'confirm'], as: '["C","A"]', client: '["A","C"]', reply: { as: '["C","A"]', rt: true }, marks: ['right', 'empty', 'right'], box: { answer: 'A C', user: 'C A', userLabel: '你选择' } },
-  { kind: 'multiple choice with nothing chosen', code: 2, steps: ['confirm'], as: '[]', client: '["A","C"]', reply: { as: '[]', rt: false }, marks: ['filled', 'empty', 'filled'], box: { answer: 'A C', user: '', userLabel: '你选择' } },
-  { kind: 'judgment, wrong', code: 3, steps: [{ tap: '0' }], as: '0', client: '1', reply: { as: '0', rt: false }, marks: ['filled', 'wrong'], box: { answer: '正确', user: '错误', userLabel: '你选择' } },
-  { kind: 'fill-in, one blank empty', code: 4, steps: [{ type: ['会计分期', ''] }, 'confirm'], as: '["会计分期",""]', client: '["会计分期","货币计量"]', reply: { as: '["会计分期",""]', rt: false }, marks: null, box: { answer: '1：会计分期 2：货币计量', user: '1：会计分期 2：', userLabel: '你填入' } },
-  { kind: 'short answer', code: 5, steps: [{ type: ['持续经营'] }, 'confirm'], as: '["持续经营"]', client: '["持续经营"]', reply: { as: '["持续经营"]', rt: true }, marks: null, box: { answerHtml: '持续经营' } },
-  { kind: 'indefinite multiple choice', code: 7, steps: [{ tap: 'B' }, 'confirm'], as: '["B"]', client: '["B"]', reply: { as: '["B"]', rt: true }, marks: ['empty', 'right'], box: { answer: 'B', user: 'B', userLabel: '你选择' } },
+  {
+    kind: 'single choice, wrong',
+    code: 1,
+    steps: [{ tap: 'B' }],
+    as: 'B',
+    client: 'A',
+    reply: { as: 'B', rt: false },
+    marks: ['filled', 'wrong'],
+    box: { answer: 'A', user: 'B', userLabel: '你选择' },
+  },
+  {
+    kind: 'multiple choice in tap order, right',
+    code: 2,
+    steps: [{ tap: 'C' }, { tap: 'B' }, { tap: 'A' }, { tap: 'B' }, 'confirm'],
+    as: '["C","A"]',
+    client: '["A","C"]',
+    reply: { as: '["C","A"]', rt: true },
+    marks: ['right', 'empty', 'right'],
+    box: { answer: 'A C', user: 'C A', userLabel: '你选择' },
+  },
+  {
+    kind: 'multiple choice with nothing chosen',
+    code: 2,
+    steps: ['confirm'],
+    as: '[]',
+    client: '["A","C"]',
+    reply: { as: '[]', rt: false },
+    marks: ['filled', 'empty', 'filled'],
+    box: { answer: 'A C', user: '', userLabel: '你选择' },
+  },
+  {
+    kind: 'judgment, wrong',
+    code: 3,
+    steps: [{ tap: '0' }],
+    as: '0',
+    client: '1',
+    reply: { as: '0', rt: false },
+    marks: ['filled', 'wrong'],
+    box: { answer: '正确', user: '错误', userLabel: '你选择' },
+  },
+  {
+    kind: 'fill-in, one blank empty',
+    code: 4,
+    steps: [{ type: ['会计分期', ''] }, 'confirm'],
+    as: '["会计分期",""]',
+    client: '["会计分期","货币计量"]',
+    reply: { as: '["会计分期",""]', rt: false },
+    marks: null,
+    box: { answer: '1：会计分期 2：货币计量', user: '1：会计分期 2：', userLabel: '你填入' },
+  },
+  {
+    kind: 'short answer',
+    code: 5,
+    steps: [{ type: ['持续经营'] }, 'confirm'],
+    as: '["持续经营"]',
+    client: '["持续经营"]',
+    reply: { as: '["持续经营"]', rt: true },
+    marks: null,
+    box: { answerHtml: '持续经营' },
+  },
+  {
+    kind: 'indefinite multiple choice',
+    code: 7,
+    steps: [{ tap: 'B' }, 'confirm'],
+    as: '["B"]',
+    client: '["B"]',
+    reply: { as: '["B"]', rt: true },
+    marks: ['empty', 'right'],
+    box: { answer: 'B', user: 'B', userLabel: '你选择' },
+  },
 ];
 
 describe('practice judging, by kind of question', () => {
   it.each(table.map((c) => [c.kind, c] as const))('%s: what is sent and what the verdict shows', async (_kind, c) => {
-    const check = vi.spyOn(SubjectDao, 'pushQuestionRightCheck').mockResolvedValue(new RecordModel(c.reply.as, c.reply.rt, 5));
+    const check = vi
+      .spyOn(SubjectDao, 'pushQuestionRightCheck')
+      .mockResolvedValue(new RecordModel(c.reply.as, c.reply.rt, 5));
     const built = oneQuestion(c.code, { answerBase64: null });
     const { page } = await practicePage(built);
     for (const step of c.steps) {
@@ -86,11 +151,26 @@ describe('practice judging, by kind of question', () => {
     const cell = cellAt(built.paper, 0);
     const q = page._dataModel;
     if (q === null) throw new Error('no question');
-    expect([cell.answerType.name, cell.showJx, built.paper.dc, built.paper.ec]).toEqual([c.reply.rt ? 'success' : 'error', true, 1, c.reply.rt ? 0 : 1]);
+    expect([cell.answerType.name, cell.showJx, built.paper.dc, built.paper.ec]).toEqual([
+      c.reply.rt ? 'success' : 'error',
+      true,
+      1,
+      c.reply.rt ? 0 : 1,
+    ]);
     // After the verdict: no more answers, the answer box and the analysis.
-    expect([page.takesAnswers, page._getShowBtn, page.showAnswerBox, page.showAnalysis]).toEqual([false, false, true, true]);
-    if (c.marks !== null) expect(q.optionList.map((o) => optionMark(QuestionTypeEnum.answer, o.option, page._selectedList, q.rightAnswer, true))).toEqual(c.marks);
-    expect(QuestionKinds.of(cell.firstType).answerBox(q.rightAnswer, page._selectedList)).toMatchObject(c.box as object);
+    expect([page.takesAnswers, page._getShowBtn, page.showAnswerBox, page.showAnalysis]).toEqual([
+      false,
+      false,
+      true,
+      true,
+    ]);
+    if (c.marks !== null)
+      expect(
+        q.optionList.map((o) => optionMark(QuestionTypeEnum.answer, o.option, page._selectedList, q.rightAnswer, true)),
+      ).toEqual(c.marks);
+    expect(QuestionKinds.of(cell.firstType).answerBox(q.rightAnswer, page._selectedList)).toMatchObject(
+      c.box as object,
+    );
   });
 
   it('an enciphered right answer goes as "answer", not as "clientRightAnswer"', async () => {
@@ -107,7 +187,11 @@ describe('practice judging, by kind of question', () => {
     page._onTapFunXx('A');
     page._onTapFunQd();
     await settle();
-    expect([check.mock.calls.length, page._getShowBtn, QuestionKinds.of(FirstTypeEnum.combination).answerBox([], [])]).toEqual([0, false, { form: 'subjective', answerHtml: '无' }]);
+    expect([
+      check.mock.calls.length,
+      page._getShowBtn,
+      QuestionKinds.of(FirstTypeEnum.combination).answerBox([], []),
+    ]).toEqual([0, false, { form: 'subjective', answerHtml: '无' }]);
   });
 
   it('memory mode takes no answers and shows every answer at once', async () => {
@@ -118,7 +202,11 @@ describe('practice judging, by kind of question', () => {
     await settle();
     expect([check.mock.calls.length, page.showAnswerBox, page.showAnalysis]).toEqual([0, true, true]);
     const q = page._dataModel;
-    expect(q?.optionList.map((o) => optionMark(QuestionTypeEnum.memory, o.option, [], q.rightAnswer, false))).toEqual(['right', 'empty', 'right']);
+    expect(q?.optionList.map((o) => optionMark(QuestionTypeEnum.memory, o.option, [], q.rightAnswer, false))).toEqual([
+      'right',
+      'empty',
+      'right',
+    ]);
   });
 
   it('a reply without "rt" is a failed judgment: the generic message, the question still open', async () => {
@@ -127,7 +215,13 @@ describe('practice judging, by kind of question', () => {
     const { page } = await practicePage(built);
     page._onTapFunXx('A');
     await settle();
-    expect([shell.toastTexts, cellAt(built.paper, 0).answerType.name, built.paper.dc, page.takesAnswers, shell.names]).toEqual([['未知错误，请重试'], 'notDone', 0, true, ['/', 'ChapterQuestionPage']]);
+    expect([
+      shell.toastTexts,
+      cellAt(built.paper, 0).answerType.name,
+      built.paper.dc,
+      page.takesAnswers,
+      shell.names,
+    ]).toEqual([['未知错误，请重试'], 'notDone', 0, true, ['/', 'ChapterQuestionPage']]);
   });
 
   it('a reply for a closed host, or for a paper the host no longer shows, changes nothing', async () => {
@@ -159,9 +253,11 @@ describe('practice judging, by kind of question', () => {
   });
 
   it('memory mode deciphers a chapter answer sent only enciphered; a failure toasts once', async () => {
-    vi.spyOn(EncryptUtil, 'aesAnswer').mockReturnValueOnce('["C","A"]').mockImplementation(() => {
-      throw new Error('bad padding');
-    });
+    vi.spyOn(EncryptUtil, 'aesAnswer')
+      .mockReturnValueOnce('["C","A"]')
+      .mockImplementation(() => {
+        throw new Error('bad padding');
+      });
     const { page } = await practicePage(oneQuestion(2, { rightAnswer: null }), QuestionTypeEnum.memory);
     expect(page._dataModel?.rightAnswer).toEqual(['C', 'A']);
     const single = await practicePage(oneQuestion(1, { rightAnswer: null }), QuestionTypeEnum.memory);

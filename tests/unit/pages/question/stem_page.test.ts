@@ -39,7 +39,10 @@ async function examPageOf(host: QuestionHost, index: number): Promise<{ page: St
   return built(new StemExamPageState({ index, host, type: host.mode }, shell.context), host);
 }
 
-async function built<P extends StemPageState | StemExamPageState>(page: P, host: QuestionHost): Promise<{ page: P; jumps: number[] }> {
+async function built<P extends StemPageState | StemExamPageState>(
+  page: P,
+  host: QuestionHost,
+): Promise<{ page: P; jumps: number[] }> {
   const jumps: number[] = [];
   host.bus.on(EventQuestionOnDtk, (e) => jumps.push(e.index));
   page.attach();
@@ -54,7 +57,10 @@ describe('the question of a page', () => {
       if (qid === 'q3') throw new Error('broken set');
       return answerFromMap(built.dataMap, qid);
     };
-    return startHost(shell, (c) => new QuestionPageState({ initData: () => Promise.resolve({ suc: true, data: built.paper }), quesInit }, c));
+    return startHost(
+      shell,
+      (c) => new QuestionPageState({ initData: () => Promise.resolve({ suc: true, data: built.paper }), quesInit }, c),
+    );
   }
 
   it('the page shown draws a question at hand as it is set up; a page beside it a task later; a throwing loader fails with the generic message', async () => {
@@ -92,7 +98,14 @@ describe('practice', () => {
       clientRightAnswer: 'A',
     });
     const cell = cellAt(built.paper, 0);
-    expect([cell.answerType.name, cell.userAnsList, cell.showJx, built.paper.dc, built.paper.ec, jumps]).toEqual(['success', ['A'], true, 1, 0, [1]]);
+    expect([cell.answerType.name, cell.userAnsList, cell.showJx, built.paper.dc, built.paper.ec, jumps]).toEqual([
+      'success',
+      ['A'],
+      true,
+      1,
+      0,
+      [1],
+    ]);
     // Judged: the options take no more taps.
     page._onTapFunXx('B');
     await settle();
@@ -102,14 +115,22 @@ describe('practice', () => {
 
   it('a wrong multiple choice, chosen in tap order, stays on the page; without the setting a right one stays too', async () => {
     const built = chapterPaper([[2, 2]]);
-    const check = vi.spyOn(SubjectDao, 'pushQuestionRightCheck').mockResolvedValueOnce(new RecordModel('["A","C"]', false, 1)).mockResolvedValueOnce(new RecordModel('["A"]', true, 2));
+    const check = vi
+      .spyOn(SubjectDao, 'pushQuestionRightCheck')
+      .mockResolvedValueOnce(new RecordModel('["A","C"]', false, 1))
+      .mockResolvedValueOnce(new RecordModel('["A"]', true, 2));
     const host = await practiceHost(shell, built).open();
     const first = await pageOf(host, 0);
     for (const o of ['C', 'B', 'A', 'B']) first.page._onTapFunXx(o);
     first.page._onTapFunQd();
     await settle();
     expect(check.mock.calls[0]?.[0].as).toBe('["C","A"]');
-    expect([cellAt(built.paper, 0).answerType.name, first.page._dataModel?.rightAnswer, built.paper.ec, first.jumps]).toEqual(['error', ['A', 'C'], 1, []]);
+    expect([
+      cellAt(built.paper, 0).answerType.name,
+      first.page._dataModel?.rightAnswer,
+      built.paper.ec,
+      first.jumps,
+    ]).toEqual(['error', ['A', 'C'], 1, []]);
     szUtilComm().szInfo.zdtz = false;
     const second = await pageOf(host, 1);
     second.page._onTapFunXx('A');
@@ -125,7 +146,12 @@ describe('practice', () => {
     const { page } = await pageOf(host, 0);
     page._onTapFunXx('B');
     await settle();
-    expect([shell.toastTexts, page._selectedList, cellAt(built.paper, 0).answerType.name, built.paper.dc]).toEqual([['服务繁忙'], [], 'notDone', 0]);
+    expect([shell.toastTexts, page._selectedList, cellAt(built.paper, 0).answerType.name, built.paper.dc]).toEqual([
+      ['服务繁忙'],
+      [],
+      'notDone',
+      0,
+    ]);
     expect(shell.names).toEqual(['/', 'ChapterQuestionPage']);
   });
 
@@ -157,7 +183,13 @@ describe('exam', () => {
     expect(first.jumps).toEqual([1]);
     expect(check).not.toHaveBeenCalled();
     const [single, multiple] = [cellAt(built.paper, 0), cellAt(built.paper, 1)];
-    expect([single.userAnsList, single.answerType.name, multiple.draftAnsList, multiple.answerType.name, built.paper.dc]).toEqual([['B'], 'success', ['C', 'A'], 'notDone', 1]);
+    expect([
+      single.userAnsList,
+      single.answerType.name,
+      multiple.draftAnsList,
+      multiple.answerType.name,
+      built.paper.dc,
+    ]).toEqual([['B'], 'success', ['C', 'A'], 'notDone', 1]);
     // The page may leave the window: what was chosen is in the paper, and a page built again shows it.
     second.page.detach();
     await settle();
@@ -166,8 +198,14 @@ describe('exam', () => {
   });
 
   it('a resumed exam shows its saved answers as answered', async () => {
-    const set = QuestionCollectionModel.fromJson(setJson('r1', [groupJson('单选题', [questionJson('q1', 1, { record: { as: 'B', rt: false, t: 1 } })])]));
-    const built = PaperBuilder.fromQuestionSet(set, { collectId: 'p1', ct: CtEnum.paperRecordPaperLibrary, examTime: 90 }, 1);
+    const set = QuestionCollectionModel.fromJson(
+      setJson('r1', [groupJson('单选题', [questionJson('q1', 1, { record: { as: 'B', rt: false, t: 1 } })])]),
+    );
+    const built = PaperBuilder.fromQuestionSet(
+      set,
+      { collectId: 'p1', ct: CtEnum.paperRecordPaperLibrary, examTime: 90 },
+      1,
+    );
     const host = await examHost(shell, built, QuestionTypeEnum.exam).open();
     const { page } = await examPageOf(host, 0);
     expect([page._selectedList, cellAt(built.paper, 0).answerType.name]).toEqual([['B'], 'success']);

@@ -38,7 +38,11 @@ describe('exam grid', () => {
   }
 
   it('filters by a plain, case-sensitive substring of the name', async () => {
-    vi.spyOn(IndustryDao, 'examByIndustryId').mockResolvedValue([exam('e1', '一级建造师'), exam('e2', '二级建造师'), exam('e3', 'BIM工程师')]);
+    vi.spyOn(IndustryDao, 'examByIndustryId').mockResolvedValue([
+      exam('e1', '一级建造师'),
+      exam('e2', '二级建造师'),
+      exam('e3', 'BIM工程师'),
+    ]);
     const s = grid('二级');
     await settle();
     expect(s.shown().map((e) => e.id)).toEqual(['e2']);
@@ -50,14 +54,17 @@ describe('exam grid', () => {
     ['subjects (odd attribute)', [subject(1, '法规', false, 1)], 'SelectSubjectPage'],
     ['types (even attribute)', [subject(1, '土建', false, 2)], 'SelectTypePage'],
     ['no attribute', [subject(1, '综合', false, null)], 'SelectSubjectPage'],
-  ])('an exam whose categories are %s opens the right page; the stored exam stays until subjects are chosen', async (_n, categories, page) => {
-    vi.spyOn(IndustryDao, 'examByIndustryId').mockResolvedValue([]);
-    vi.spyOn(IndustryDao, 'leafList').mockResolvedValue(categories);
-    const s = grid();
-    await s._examItemOnTap(exam('e9', '九号考试'));
-    expect(shell.names).toEqual(['/', 'SelectExamPage', page]);
-    expect(IndustryDao.getExamKey()?.examId).toBe('old');
-  });
+  ])(
+    'an exam whose categories are %s opens the right page; the stored exam stays until subjects are chosen',
+    async (_n, categories, page) => {
+      vi.spyOn(IndustryDao, 'examByIndustryId').mockResolvedValue([]);
+      vi.spyOn(IndustryDao, 'leafList').mockResolvedValue(categories);
+      const s = grid();
+      await s._examItemOnTap(exam('e9', '九号考试'));
+      expect(shell.names).toEqual(['/', 'SelectExamPage', page]);
+      expect(IndustryDao.getExamKey()?.examId).toBe('old');
+    },
+  );
 
   it.each([
     ['no categories', () => Promise.resolve(null), '暂无数据'],
@@ -75,7 +82,10 @@ describe('exam grid', () => {
 
 describe('type page', () => {
   it('opens the next level by the first child and asks with the type as parent', async () => {
-    const leaf = vi.spyOn(IndustryDao, 'leafList').mockResolvedValueOnce([subject(5, '甲', false, 4)]).mockResolvedValueOnce([subject(6, '乙', false, 3)]);
+    const leaf = vi
+      .spyOn(IndustryDao, 'leafList')
+      .mockResolvedValueOnce([subject(5, '甲', false, 4)])
+      .mockResolvedValueOnce([subject(6, '乙', false, 3)]);
     shell = new TestShell(['/', 'SelectTypePage']);
     const type = subject(2, '土建', false, 2);
     const s = new SelectTypePageState({ examId: 'e1', categoryList: [type] }, shell.context);
@@ -89,7 +99,11 @@ describe('type page', () => {
 });
 
 describe('subject page', () => {
-  function page(list: CategoryModel[], extra: { onPage?: PageElement; examKey?: ExamKeyModel } = {}, below = ['TabNavigator', 'ChapterPage']): SelectSubjectPageState {
+  function page(
+    list: CategoryModel[],
+    extra: { onPage?: PageElement; examKey?: ExamKeyModel } = {},
+    below = ['TabNavigator', 'ChapterPage'],
+  ): SelectSubjectPageState {
     shell = new TestShell([...below, 'SelectSubjectPage']);
     const s = new SelectSubjectPageState({ categoryList: list, ...extra }, shell.context);
     s.attach();
@@ -124,14 +138,20 @@ describe('subject page', () => {
     await s._buttonOnTap();
     expect(choose).toHaveBeenCalledWith([list[1], list[2]], { index: 0 });
     expect(IndustryDao.getExamKey()?.examId).toBe('e9');
-    expect(IndustryDao.getCategoryModels().map((c) => [c.id, c.isSelect])).toEqual([[1, false], [2, true], [3, true]]);
+    expect(IndustryDao.getCategoryModels().map((c) => [c.id, c.isSelect])).toEqual([
+      [1, false],
+      [2, true],
+      [3, true],
+    ]);
     expect(IndustryDao.getSelectCategoryId()).toBe(0);
     expect(shell.names).toEqual(['TabNavigator']);
   });
 
   it('taps on "选好了" while its choice is on its way send nothing more', async () => {
     let answer!: () => void;
-    const choose = vi.spyOn(IndustryDao, 'settingChoose').mockImplementation(() => new Promise<void>((resolve) => (answer = resolve)));
+    const choose = vi
+      .spyOn(IndustryDao, 'settingChoose')
+      .mockImplementation(() => new Promise<void>((resolve) => (answer = resolve)));
     const s = page([subject(1, '法规', true)]);
     const first = s._buttonOnTap();
     await s._buttonOnTap();
@@ -144,7 +164,7 @@ describe('subject page', () => {
 
   it('a failed send shows its message and goes on with the stored choice', async () => {
     vi.spyOn(IndustryDao, 'settingChoose').mockRejectedValue(new DaoException('保存失败', 500));
-    const s = page([subject(1, '法规', true)], { onPage: <WrongQuestionPage /> as PageElement });
+    const s = page([subject(1, '法规', true)], { onPage: (<WrongQuestionPage />) as PageElement });
     await s._buttonOnTap();
     expect(shell.toastTexts).toEqual(['保存失败']);
     expect(IndustryDao.getSelectCategoryId()).toBe(0);

@@ -24,26 +24,39 @@ beforeEach(() => {
   installFakePlatform();
   DataUtil.reset();
   heard = [];
-  subscription = eventBus.on(EventCategoryTitle, (e) => heard.push([e.index, e.categoryList.map((c: CategoryModel) => c.id)]));
+  subscription = eventBus.on(EventCategoryTitle, (e) =>
+    heard.push([e.index, e.categoryList.map((c: CategoryModel) => c.id)]),
+  );
 });
 afterEach(() => subscription.cancel());
 
 async function host(logName: string, index?: number) {
-  await openTestStore(index === undefined ? { [StoreKeys.subjects]: stored } : { [StoreKeys.subjects]: stored, [StoreKeys.subjectIndex]: index });
+  await openTestStore(
+    index === undefined
+      ? { [StoreKeys.subjects]: stored }
+      : { [StoreKeys.subjects]: stored, [StoreKeys.subjectIndex]: index },
+  );
   const state = new CatalogueHostState({ title: '章节练习', logName }, new TestShell(['TabNavigator', 'X']).context);
   state.attach();
   return state;
 }
 
 describe('catalogue host', () => {
-  it.each([['chapterExercisesPage'], ['trueQuestionPage'], ['materialPage'], ['coursePage']])('%s tells the study tab its subject when it closes', async (logName) => {
-    const state = await host(logName, 1);
-    expect([state._categoryList.map((c) => c.id), state._tabController.index, state.pages?.pageController.page]).toEqual([[11, 13, 14], 1, 1]);
-    state.pages?.onPageChanged(2);
-    state.detach();
-    await settle();
-    expect(heard).toEqual([[2, [11, 13, 14]]]);
-  });
+  it.each([['chapterExercisesPage'], ['trueQuestionPage'], ['materialPage'], ['coursePage']])(
+    '%s tells the study tab its subject when it closes',
+    async (logName) => {
+      const state = await host(logName, 1);
+      expect([
+        state._categoryList.map((c) => c.id),
+        state._tabController.index,
+        state.pages?.pageController.page,
+      ]).toEqual([[11, 13, 14], 1, 1]);
+      state.pages?.onPageChanged(2);
+      state.detach();
+      await settle();
+      expect(heard).toEqual([[2, [11, 13, 14]]]);
+    },
+  );
 
   it('starts on the first subject without a stored index', async () => {
     const state = await host('trueQuestionPage');

@@ -55,7 +55,10 @@ function chapter(id: string, qcount = 0): ChapterModel {
 }
 
 function newNode(id: string): ChapterExpandableWidgetState {
-  const n = new ChapterExpandableWidgetState({ chapterModel: chapter(id), columnId: COLUMN, categoryId: 1011, isOpen: false, init: false }, shell.context);
+  const n = new ChapterExpandableWidgetState(
+    { chapterModel: chapter(id), columnId: COLUMN, categoryId: 1011, isOpen: false, init: false },
+    shell.context,
+  );
   n.attach();
   started.push(n);
   return n;
@@ -72,7 +75,7 @@ async function openNode(id: string) {
 const doneOf = (list: ChapterModel[]) => list.map((c) => [c.id, c.dc]);
 
 describe('chapter practice tree page', () => {
-  it('lists the column\'s first-level chapters with their done counts', async () => {
+  it("lists the column's first-level chapters with their done counts", async () => {
     standin.setFault('GET', RECORDS, counts({ '1011-c1': 4, '1011-c2': 0 }));
     const { page } = await openPage();
     expect(page._columnId).toBe(COLUMN);
@@ -89,14 +92,21 @@ describe('chapter practice tree page', () => {
     ['no column of that name', '不存在的栏目'],
   ])('%s: nothing listed and no chapter request', async (_n, title) => {
     const { page } = await openPage(title);
-    expect([page._columnId, page._list.length, paths().includes('/exam/chapter/chapter-by-columnId')]).toEqual(['', 0, false]);
+    expect([page._columnId, page._list.length, paths().includes('/exam/chapter/chapter-by-columnId')]).toEqual([
+      '',
+      0,
+      false,
+    ]);
   });
 
   it('a failed first count shows the chapters with 0 done and toasts once', async () => {
     standin.setFault('GET', RECORDS, { kind: 'refuse', message: '统计暂不可用', code: 500 });
     const { page } = await openPage();
     await vi.waitFor(() => expect(shell.toastTexts).toEqual(['统计暂不可用']));
-    expect(doneOf(page._list)).toEqual([['1011-c1', 0], ['1011-c2', 0]]);
+    expect(doneOf(page._list)).toEqual([
+      ['1011-c1', 0],
+      ['1011-c2', 0],
+    ]);
     page.setState();
     page.built();
     await new Promise((r) => setTimeout(r, 20));
@@ -104,7 +114,11 @@ describe('chapter practice tree page', () => {
   });
 
   it('a leaf opens its practice with the chapter, the column, practice mode and no time', () => {
-    openChapterPractice(shell.context, ChapterModel.fromJson({ id: '1011-c1-1-1', name: '一、会计的职能', leaf: true }), COLUMN);
+    openChapterPractice(
+      shell.context,
+      ChapterModel.fromJson({ id: '1011-c1-1-1', name: '一、会计的职能', leaf: true }),
+      COLUMN,
+    );
     const top = shell.navigator.top;
     expect(top?.name).toBe('ChapterQuestionPage');
     expect((top?.content as { props: object }).props).toEqual({
@@ -129,7 +143,11 @@ describe('reloading after a practice', () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     // The nodes' reloads outlast the page's own requests.
     standin.setFault('GET', CHILDREN, { kind: 'delay', ms: 400 });
-    standin.setFault('GET', RECORDS, counts({ '1011-c1': 5, '1011-c2': 1, '1011-c1-1': 3, '1011-c1-2': 2, '1011-c1-1-1': 3, '1011-c1-1-2': 0 }));
+    standin.setFault(
+      'GET',
+      RECORDS,
+      counts({ '1011-c1': 5, '1011-c2': 1, '1011-c1-1': 3, '1011-c1-2': 2, '1011-c1-1-1': 3, '1011-c1-1-2': 0 }),
+    );
     const checks: boolean[] = [];
     const check = registry().getRefreshComplete.bind(registry());
     vi.spyOn(registry(), 'getRefreshComplete').mockImplementation(() => {
@@ -145,9 +163,18 @@ describe('reloading after a practice', () => {
     await vi.advanceTimersByTimeAsync(3000);
     await vi.waitFor(() => expect(builds).toHaveBeenCalledTimes(1), { timeout: 5000 });
     expect([checks, shell.names.at(-1), registry().refreshIds]).toEqual([[false, true], 'ChapterExercisesPage', []]);
-    expect(doneOf(page._list)).toEqual([['1011-c1', 5], ['1011-c2', 1]]);
-    expect(doneOf(outer._childList)).toEqual([['1011-c1-1', 3], ['1011-c1-2', 2]]);
-    expect(doneOf(inner._childList)).toEqual([['1011-c1-1-1', 3], ['1011-c1-1-2', 0]]);
+    expect(doneOf(page._list)).toEqual([
+      ['1011-c1', 5],
+      ['1011-c2', 1],
+    ]);
+    expect(doneOf(outer._childList)).toEqual([
+      ['1011-c1-1', 3],
+      ['1011-c1-2', 2],
+    ]);
+    expect(doneOf(inner._childList)).toEqual([
+      ['1011-c1-1-1', 3],
+      ['1011-c1-1-2', 0],
+    ]);
     // Each open node asked once; the closed one nothing.
     expect(paths().filter((p) => p === CHILDREN)).toHaveLength(2);
     expect(standin.requests.some((r) => r.target.includes('pid=1011-c2'))).toBe(false);
@@ -206,7 +233,15 @@ describe('reloading after a practice', () => {
     standin.setFault('GET', RECORDS, { kind: 'refuse', message: '统计暂不可用', code: 500 });
     eventBus.fire(new EventChapterRefresh());
     await vi.waitFor(() => expect(shell.toastTexts).toEqual(['统计暂不可用']), { timeout: 5000 });
-    expect([node._childList === before, doneOf(node._childList), node._isOpenIt, registry().refreshIds]).toEqual([true, [['1011-c1-1', 2], ['1011-c1-2', 1]], true, []]);
+    expect([node._childList === before, doneOf(node._childList), node._isOpenIt, registry().refreshIds]).toEqual([
+      true,
+      [
+        ['1011-c1-1', 2],
+        ['1011-c1-2', 1],
+      ],
+      true,
+      [],
+    ]);
   });
 
   it('a failed page reload keeps the tree and toasts; a closed node sends nothing', async () => {
@@ -215,7 +250,11 @@ describe('reloading after a practice', () => {
     standin.server.clearRequests();
     standin.setFault('GET', RECORDS, { kind: 'refuse', message: '统计暂不可用', code: 500 });
     await page._handleRefresh(false);
-    expect([doneOf(page._list)[0], shell.toastTexts, builds.mock.calls.length]).toEqual([['1011-c1', 3], ['统计暂不可用'], 0]);
+    expect([doneOf(page._list)[0], shell.toastTexts, builds.mock.calls.length]).toEqual([
+      ['1011-c1', 3],
+      ['统计暂不可用'],
+      0,
+    ]);
     expect(paths().includes(CHILDREN)).toBe(false);
   });
 });
@@ -238,7 +277,10 @@ describe('chapter node', () => {
   it('a records reply without an entry for a child counts it 0; a reopening asks nothing', async () => {
     standin.setFault('GET', RECORDS, counts({ '1011-c1-2': 4 }), 1);
     const node = await openNode('c1');
-    expect(doneOf(node._childList)).toEqual([['1011-c1-1', 0], ['1011-c1-2', 4]]);
+    expect(doneOf(node._childList)).toEqual([
+      ['1011-c1-1', 0],
+      ['1011-c1-2', 4],
+    ]);
     node._onChangedFun(false);
     standin.server.clearRequests();
     node._onChangedFun(true);

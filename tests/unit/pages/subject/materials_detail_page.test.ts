@@ -31,11 +31,16 @@ async function open(categoryId: number, title: string): Promise<MaterialsDetailP
 const asked = () => standin.requests.filter((r) => r.path === MATERIALS).map((r) => r.query);
 
 describe('materials of a subject tab', () => {
-  it('asks the first ten of its own subject\'s materials column, whatever subject the shared selection names', async () => {
+  it("asks the first ten of its own subject's materials column, whatever subject the shared selection names", async () => {
     // The selection still names 1011 while the tab of 1012 slides in.
     const p = await open(1012, '备考资料');
     expect(asked()).toEqual(['size=10&current=1&columnId=101206&industryCode=1&examId=101&categoryId=1012']);
-    expect([p._paged.list.length, p._paged.loadType, p._futureInit, shell.toasts]).toEqual([10, UploadEnum.loading, { suc: true }, 0]);
+    expect([p._paged.list.length, p._paged.loadType, p._futureInit, shell.toasts]).toEqual([
+      10,
+      UploadEnum.loading,
+      { suc: true },
+      0,
+    ]);
   });
 
   it.each([

@@ -29,16 +29,19 @@ withSubject1011(() => ({ [StoreKeys.token]: `standin-token-u138005500${String(++
 
 /** The record requests of this test, as practiceModel / strict / paperId. */
 function recordRequests(from: number) {
-  return standin.requests.slice(from).filter((r) => r.path === RECORDS).map((r) => {
-    const q = new URLSearchParams(r.query);
-    return { practiceModel: q.get('practiceModel'), strict: q.get('strict'), paperId: q.get('paperId') };
-  });
+  return standin.requests
+    .slice(from)
+    .filter((r) => r.path === RECORDS)
+    .map((r) => {
+      const q = new URLSearchParams(r.query);
+      return { practiceModel: q.get('practiceModel'), strict: q.get('strict'), paperId: q.get('paperId') };
+    });
 }
 
 /** What the top route is and was given. */
 function top(shell: TestShell): [string, Record<string, unknown>] {
   const route = shell.navigator.top as NavRoute;
-  return [route.name, ((route.content as { props?: Record<string, unknown> } | null)?.props ?? {})];
+  return [route.name, (route.content as { props?: Record<string, unknown> } | null)?.props ?? {}];
 }
 
 async function openDetail(recordId: string | null, paperId = '1011-p1') {
@@ -68,7 +71,12 @@ async function answer(shell: TestShell, choice: boolean | null) {
 describe('the paper detail page', () => {
   it('shows the loaded paper and hands the question page its seven arguments in practice', async () => {
     const { shell, state, from } = await openDetail(null);
-    expect([state._paper.name, state._paper.totalScore, state._paper.examTime, state._paper.content?.length]).toEqual(['2024年初级会计职称考试真题（一）', 100, 90, 3]);
+    expect([state._paper.name, state._paper.totalScore, state._paper.examTime, state._paper.content?.length]).toEqual([
+      '2024年初级会计职称考试真题（一）',
+      100,
+      90,
+      3,
+    ]);
     await state._onTapFun(true);
     expect(recordRequests(from)).toEqual([{ practiceModel: 'true', strict: 'false', paperId: '1011-p1' }]);
     const [name, props] = top(shell);
@@ -101,7 +109,11 @@ describe('the paper detail page', () => {
     expect(recordRequests(from).map(({ practiceModel, strict }) => ({ practiceModel, strict }))).toEqual(sent);
     const opened = shell.names.at(-1) === 'ChapterQuestionPage' ? top(shell)[1] : null;
     if (choice === null) expect(opened).toBeNull();
-    else expect(opened).toMatchObject({ practiceModel: practice, ct: practice ? CtEnum.paperRecordChapterPractice : CtEnum.paperRecordPaperLibrary });
+    else
+      expect(opened).toMatchObject({
+        practiceModel: practice,
+        ct: practice ? CtEnum.paperRecordChapterPractice : CtEnum.paperRecordPaperLibrary,
+      });
     if (choice === true) expect(opened?.id).toBe('R0');
     const closes = await close();
     const recordId = closes.at(-1)?.recordId;
@@ -143,7 +155,10 @@ describe('the paper detail page', () => {
     const { shell, state, from } = await openDetail(null);
     await state._onTapFun(false);
     expect(recordRequests(from)).toEqual([{ practiceModel: 'false', strict: 'false', paperId: '1011-p1' }]);
-    expect(top(shell)).toEqual(['ChapterQuestionPage', expect.objectContaining({ collectId: '1011-p1', examTime: 30 }) as unknown]);
+    expect(top(shell)).toEqual([
+      'ChapterQuestionPage',
+      expect.objectContaining({ collectId: '1011-p1', examTime: 30 }) as unknown,
+    ]);
     expect(shell.names).not.toContain('CustomDialog');
   });
 
@@ -172,7 +187,11 @@ describe('the paper detail page', () => {
     const tap = state._onTapFun(false);
     await answer(shell, false);
     await tap;
-    expect([shell.toastTexts, shell.names, state._recordId]).toEqual([[message], ['TabNavigator', 'TrueQuestionPage', 'PaperDetailPage'], 'R0']);
+    expect([shell.toastTexts, shell.names, state._recordId]).toEqual([
+      [message],
+      ['TabNavigator', 'TrueQuestionPage', 'PaperDetailPage'],
+      'R0',
+    ]);
   });
 });
 
@@ -224,8 +243,14 @@ describe('the random test paper', () => {
   });
 
   it.each([
-    [{ allScore: 99.5, qcount: 3 }, { totalScore: 99, examTime: 0, qcount: 3, remark: '' }],
-    [{ allScore: 80, passScore: 48.9, remark: '<p>说明</p>' }, { totalScore: 80, examTime: 48, qcount: 0, remark: '<p>说明</p>' }],
+    [
+      { allScore: 99.5, qcount: 3 },
+      { totalScore: 99, examTime: 0, qcount: 3, remark: '' },
+    ],
+    [
+      { allScore: 80, passScore: 48.9, remark: '<p>说明</p>' },
+      { totalScore: 80, examTime: 48, qcount: 0, remark: '<p>说明</p>' },
+    ],
   ])('a record of %j shows %j', (json, card) => {
     expect(randomPaperCard(RecordsModel.fromJson(json))).toMatchObject(card);
   });

@@ -17,8 +17,13 @@ const END = { scrollTop: 1000, scrollHeight: 1500, clientHeight: 500 };
 
 withSubject1011();
 
-const paperRequests = (from: number) => standin.requests.slice(from).filter((r) => r.path === PAPERS).map((r) => new URLSearchParams(r.query).get('current'));
-const papers = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: `x${from + i}`, name: `卷${from + i}`, paperType: 'mock' }));
+const paperRequests = (from: number) =>
+  standin.requests
+    .slice(from)
+    .filter((r) => r.path === PAPERS)
+    .map((r) => new URLSearchParams(r.query).get('current'));
+const papers = (n: number, from = 0) =>
+  Array.from({ length: n }, (_, i) => ({ id: `x${from + i}`, name: `卷${from + i}`, paperType: 'mock' }));
 
 async function openList(title: string) {
   const shell = new TestShell(['TabNavigator', 'TrueQuestionPage']);
@@ -33,12 +38,21 @@ async function openList(title: string) {
 describe('the past-paper list', () => {
   it('finds the column named as the catalogue and lists its first ten papers with the ring', async () => {
     const { state, requests } = await openList('模拟试卷');
-    expect([state._columnId, state._paged.list.length, state._paged.loadType, requests()]).toEqual(['101103', 10, UploadEnum.loading, ['1']]);
+    expect([state._columnId, state._paged.list.length, state._paged.loadType, requests()]).toEqual([
+      '101103',
+      10,
+      UploadEnum.loading,
+      ['1'],
+    ]);
     state._paged.onScroll(END);
     await settle();
     state._paged.onScroll(END);
     await settle();
-    expect([state._paged.list.length, state._paged.loadType, requests()]).toEqual([23, UploadEnum.noData, ['1', '2', '3']]);
+    expect([state._paged.list.length, state._paged.loadType, requests()]).toEqual([
+      23,
+      UploadEnum.noData,
+      ['1', '2', '3'],
+    ]);
   });
 
   it('no column of that name: "无相关数据" and no paper request', async () => {
@@ -80,7 +94,11 @@ describe('the past-paper list', () => {
     standin.setFault('GET', PAPERS, { kind: 'refuse', message: '试卷加载失败', code: 500 }, 1);
     state._paged.onScroll(END);
     await settle();
-    expect([shell.toastTexts, state._paged.list.length, state._paged.loadType]).toEqual([['试卷加载失败'], 10, UploadEnum.loading]);
+    expect([shell.toastTexts, state._paged.list.length, state._paged.loadType]).toEqual([
+      ['试卷加载失败'],
+      10,
+      UploadEnum.loading,
+    ]);
     state._paged.onScroll(END);
     await settle();
     expect([state._paged.list.length, requests()]).toEqual([20, ['1', '2', '2']]);
@@ -89,7 +107,12 @@ describe('the past-paper list', () => {
   it('a closed detail page of its column stores the record into that row; other columns and places change nothing', async () => {
     const { state } = await openList('模拟试卷');
     const recordIds = () => state._paged.list.slice(0, 3).map((p) => p.recordId);
-    for (const e of [new EventPaperDetailClose('101112', 1, 'A'), new EventPaperDetailClose('101103', 10, 'B'), new EventPaperDetailClose('101103', 1, 'R1')]) eventBus.fire(e);
+    for (const e of [
+      new EventPaperDetailClose('101112', 1, 'A'),
+      new EventPaperDetailClose('101103', 10, 'B'),
+      new EventPaperDetailClose('101103', 1, 'R1'),
+    ])
+      eventBus.fire(e);
     await settle();
     expect(recordIds()).toEqual([null, 'R1', null]);
     eventBus.fire(new EventPaperDetailClose('101103', 1, null));
@@ -108,6 +131,9 @@ describe('a closed detail page and a paper list', () => {
     ['a fractional place', 'c1', 0.5, [false, ['old', null]]],
   ] as const)('%s', (_name, columnId, index, expected) => {
     const rows = list();
-    expect([takePaperClose(rows, 'c1', new EventPaperDetailClose(columnId, index, 'R')), rows.map((p) => p.recordId)]).toEqual(expected);
+    expect([
+      takePaperClose(rows, 'c1', new EventPaperDetailClose(columnId, index, 'R')),
+      rows.map((p) => p.recordId),
+    ]).toEqual(expected);
   });
 });

@@ -49,7 +49,11 @@ describe('rankings', () => {
   it.each([
     [{ kind: 'refuse', message: '排行暂不可用', code: 500 } as const, '排行暂不可用', 1],
     [{ kind: 'html', status: 502 } as const, '未知错误，请重试', 1],
-    [{ kind: 'raw', status: 200, body: '{"code":200,"message":"","success":true,"data":{"records":"none"}}' } as const, null, 0],
+    [
+      { kind: 'raw', status: 200, body: '{"code":200,"message":"","success":true,"data":{"records":"none"}}' } as const,
+      null,
+      0,
+    ],
   ])('a reply of %j shows "暂无数据" and toasts %s', async (fault, message, toasts) => {
     standin.setFault('GET', '/exam/records/category-rank-error', fault);
     const { state, shell } = await open(ERROR_SIFT);
@@ -91,9 +95,25 @@ describe('rankings', () => {
   };
 
   it('a tap hands the question page its seven arguments', async () => {
-    expect(await tapped(DOING_SIFT, { questionId: 'q1', collectId: 'c1', collectName: '第一章', type: 'judgment', collectType: 'chapter' })).toEqual([
+    expect(
+      await tapped(DOING_SIFT, {
+        questionId: 'q1',
+        collectId: 'c1',
+        collectName: '第一章',
+        type: 'judgment',
+        collectType: 'chapter',
+      }),
+    ).toEqual([
       'SingleQuestionPage',
-      { collectId: 'c1', name: '第一章', qid: 'q1', firstType: FirstTypeEnum.judgment, ct: CtEnum.chapter, view: true, oneDoSource: OneDoSourceEnum.erveryDay },
+      {
+        collectId: 'c1',
+        name: '第一章',
+        qid: 'q1',
+        firstType: FirstTypeEnum.judgment,
+        ct: CtEnum.chapter,
+        view: true,
+        oneDoSource: OneDoSourceEnum.erveryDay,
+      },
     ]);
   });
 
@@ -103,7 +123,15 @@ describe('rankings', () => {
   ])('$title fills what a record leaves out', async (kind, ct) => {
     expect(await tapped(kind, { questionId: 'q2' })).toEqual([
       'SingleQuestionPage',
-      { collectId: '', name: '错题精选', qid: 'q2', firstType: FirstTypeEnum.singleChoice, ct, view: true, oneDoSource: OneDoSourceEnum.erveryDay },
+      {
+        collectId: '',
+        name: '错题精选',
+        qid: 'q2',
+        firstType: FirstTypeEnum.singleChoice,
+        ct,
+        view: true,
+        oneDoSource: OneDoSourceEnum.erveryDay,
+      },
     ]);
   });
 

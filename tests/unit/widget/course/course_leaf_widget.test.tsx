@@ -15,13 +15,24 @@ afterEach(() => subs.splice(0).forEach((s) => s.cancel()));
 
 /** The row the leaf draws, with the values it hands to it. */
 function row(v = video('v1'), isDetail = false): ChapterShowWidgetProps {
-  return CourseLeafWidget({ infoModel: v, columnId: '101105', chapterId: 'ch1', chapterName: '第一节', isDetail }).props as ChapterShowWidgetProps;
+  return CourseLeafWidget({ infoModel: v, columnId: '101105', chapterId: 'ch1', chapterName: '第一节', isDetail })
+    .props as ChapterShowWidgetProps;
 }
 
 describe('the course video row', () => {
   it('is a video row with the watched share; a missing duration counts 1, a missing position 0', () => {
-    expect(row(Object.assign(video('v1', 4500), { duration: 9000 }))).toMatchObject({ name: '视频 v1', isCourse: true, isTop: false, total: 9000, doneCount: 4500, showQnum: false });
-    expect(row(Object.assign(video('v1'), { duration: null, watchDuration: null }))).toMatchObject({ total: 1, doneCount: 0 });
+    expect(row(Object.assign(video('v1', 4500), { duration: 9000 }))).toMatchObject({
+      name: '视频 v1',
+      isCourse: true,
+      isTop: false,
+      total: 9000,
+      doneCount: 4500,
+      showQnum: false,
+    });
+    expect(row(Object.assign(video('v1'), { duration: null, watchDuration: null }))).toMatchObject({
+      total: 1,
+      doneCount: 0,
+    });
   });
 
   it.each([
@@ -54,6 +65,10 @@ describe('the course video row', () => {
     subs.push(eventBus.on(EventCourseDetailVideoSwitch, (e) => heard.push(e)));
     for (const isDetail of [false, true]) row(Object.assign(video('v1'), missing), isDetail).onTap(shell.context);
     await settle();
-    expect([shell.names, heard, shell.toastTexts]).toEqual([['TabNavigator'], [], ['加载失败，请重试', '加载失败，请重试']]);
+    expect([shell.names, heard, shell.toastTexts]).toEqual([
+      ['TabNavigator'],
+      [],
+      ['加载失败，请重试', '加载失败，请重试'],
+    ]);
   });
 });

@@ -1,6 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VideoTypeEnum } from '../../../../src/ienum/course/video_type_enum';
-import { CourseVideoShowPageState, HIDE_BARS_MS, levelAfterDrag, levelText, type CourseVideoShowPageProps } from '../../../../src/widget/course/course_video_show_page_state';
+import {
+  CourseVideoShowPageState,
+  HIDE_BARS_MS,
+  levelAfterDrag,
+  levelText,
+  type CourseVideoShowPageProps,
+} from '../../../../src/widget/course/course_video_show_page_state';
 import { VideoProgressController } from '../../../../src/widget/course/video_progress_controller';
 import { VideoProgressWidgetState, _getTimeStr } from '../../../../src/widget/course/video_progress_widget_state';
 import { VideoGestureRecognizer, DOUBLE_TAP_MS } from '../../../../src/widget/course/video_gesture_recognizer';
@@ -36,7 +42,9 @@ describe('the progress view', () => {
     let finishSeek: (ok: boolean) => void = () => undefined;
     controller.seekFun = (ms) => {
       seeks.push(ms);
-      return new Promise<void>((resolve, reject) => (finishSeek = (ok) => (ok ? resolve() : reject(new Error('seek failed')))));
+      return new Promise<void>(
+        (resolve, reject) => (finishSeek = (ok) => (ok ? resolve() : reject(new Error('seek failed')))),
+      );
     };
     const s = new VideoProgressWidgetState({ controller }, new TestShell().context);
     s.attach();
@@ -64,7 +72,7 @@ describe('the progress view', () => {
     expect(s._duration).toBe(0);
   });
 
-  it('a drag holds the thumb within 0 and the duration; the seek\'s end, done or failed, releases it', async () => {
+  it("a drag holds the thumb within 0 and the duration; the seek's end, done or failed, releases it", async () => {
     const { s, controller, seeks, finish } = progress();
     controller.setDuration(9000);
     for (const ok of [true, false]) {
@@ -139,7 +147,11 @@ describe('the drag gestures', () => {
     const { s } = overlay();
     await settle();
     const texts: string[] = [];
-    s._percentageController.attach((t) => texts.push(t), () => texts.push('show'), () => texts.push('hide'));
+    s._percentageController.attach(
+      (t) => texts.push(t),
+      () => texts.push('show'),
+      () => texts.push('hide'),
+    );
     s._onVerticalDragStartFun(100, 50);
     s._onVerticalDragUpdateFun(-100);
     s._onVerticalDragEndFun();

@@ -7,7 +7,8 @@ import { BannerWidgetState, isWebAddress } from '../../../../src/widget/home/ban
 import { installFakePlatform } from '../../../support/fake_platform';
 import { TestShell } from '../../../support/test_context';
 
-const banner = (fields: Record<string, string | number | null>) => BannerModel.fromJson({ cover: 'banners/b.png', ...fields });
+const banner = (fields: Record<string, string | number | null>) =>
+  BannerModel.fromJson({ cover: 'banners/b.png', ...fields });
 
 function carousel(list: BannerModel[]) {
   const shell = new TestShell(['TabNavigator']);
@@ -31,10 +32,30 @@ beforeEach(() => {
 
 describe('banner tap', () => {
   it.each([
-    ['1 with title and content', { jumpType: 1, title: '春季', content: '<p>x</p>' }, ['BannerTextPage', { title: '春季', content: '<p>x</p>' }]],
+    [
+      '1 with title and content',
+      { jumpType: 1, title: '春季', content: '<p>x</p>' },
+      ['BannerTextPage', { title: '春季', content: '<p>x</p>' }],
+    ],
     ['1 untitled, without content', { jumpType: 1 }, ['BannerTextPage', { title: undefined, content: undefined }]],
-    ['2 with an address', { jumpType: 2, title: '指南', jumpUrl: 'https://example.com/a' }, ['HiWebViewWidget', { url: 'https://example.com/a', title: '指南', showClose: true, btnPadding: undefined }]],
-    ['2 with a plain http address', { jumpType: 2, title: '指南', jumpUrl: 'http://127.0.0.1:8787/agreements/activity.html' }, ['HiWebViewWidget', { url: 'http://127.0.0.1:8787/agreements/activity.html', title: '指南', showClose: true, btnPadding: undefined }]],
+    [
+      '2 with an address',
+      { jumpType: 2, title: '指南', jumpUrl: 'https://example.com/a' },
+      ['HiWebViewWidget', { url: 'https://example.com/a', title: '指南', showClose: true, btnPadding: undefined }],
+    ],
+    [
+      '2 with a plain http address',
+      { jumpType: 2, title: '指南', jumpUrl: 'http://127.0.0.1:8787/agreements/activity.html' },
+      [
+        'HiWebViewWidget',
+        {
+          url: 'http://127.0.0.1:8787/agreements/activity.html',
+          title: '指南',
+          showClose: true,
+          btnPadding: undefined,
+        },
+      ],
+    ],
     ['2 without an address', { jumpType: 2, title: '指南' }, null],
     ['2 without a title', { jumpType: 2, jumpUrl: 'https://example.com/a' }, null],
     ['2 with a script address', { jumpType: 2, title: '指南', jumpUrl: 'javascript:alert(1)' }, null],
@@ -55,7 +76,12 @@ describe('banner tap', () => {
 
 describe('banners and dots', () => {
   it('leaves out banners without a picture', () => {
-    const { state } = carousel([banner({ id: 'a' }), banner({ id: 'b', cover: null }), banner({ id: 'c', cover: '' }), banner({ id: 'd' })]);
+    const { state } = carousel([
+      banner({ id: 'a' }),
+      banner({ id: 'b', cover: null }),
+      banner({ id: 'c', cover: '' }),
+      banner({ id: 'd' }),
+    ]);
     expect(state._banners.map((b) => b.id)).toEqual(['a', 'd']);
   });
 

@@ -84,7 +84,19 @@ describe('row look', () => {
     [false, ['讲义', '12 人看过']],
   ])('paper row %s reads %j, and only its button reacts', async (isPaper, lines) => {
     const taps: string[] = [];
-    await show(<RecommendItemWidget title={isPaper ? '真题一' : '讲义'} count={12} subheading="20" typeText="pdf" isPaper={isPaper} isPrimary={isPaper} btnText="按钮" onTap={(_c, t) => taps.push(t)} path="" />);
+    await show(
+      <RecommendItemWidget
+        title={isPaper ? '真题一' : '讲义'}
+        count={12}
+        subheading="20"
+        typeText="pdf"
+        isPaper={isPaper}
+        isPrimary={isPaper}
+        btnText="按钮"
+        onTap={(_c, t) => taps.push(t)}
+        path=""
+      />,
+    );
     const body = stage.host.querySelector('[data-row="resource"] > div:nth-child(3)');
     expect([...(body?.children ?? [])].map((e) => e.textContent)).toEqual(lines);
     act(() => (stage.host.querySelector('[data-row="resource"]') as HTMLElement).click());
@@ -93,21 +105,47 @@ describe('row look', () => {
   });
 
   it('the paper row\'s "做题" opens the paper detail page with its four arguments', async () => {
-    await show(<PaperItemWidget name="真题一" stuCount={3} qcount="20" columnId="101112" paperType="历年真题" paperId="1011-p1" recordId="r9" index={2} />);
+    await show(
+      <PaperItemWidget
+        name="真题一"
+        stuCount={3}
+        qcount="20"
+        columnId="101112"
+        paperType="历年真题"
+        paperId="1011-p1"
+        recordId="r9"
+        index={2}
+      />,
+    );
     act(() => stage.host.querySelector('button')?.click());
     const top = stage.shell.navigator.top;
-    expect([top?.name, (top?.content as { props: object }).props]).toEqual(['PaperDetailPage', { paperId: '1011-p1', columnId: '101112', recordId: 'r9', index: 2 }]);
+    expect([top?.name, (top?.content as { props: object }).props]).toEqual([
+      'PaperDetailPage',
+      { paperId: '1011-p1', columnId: '101112', recordId: 'r9', index: 2 },
+    ]);
   });
 
   it('a visitor tapping "做题" gets the login page first', async () => {
     dataUtilComm().dataModel.visitor = true;
-    await show(<PaperItemWidget name="真题一" stuCount={3} qcount="20" columnId="101112" paperType="历年真题" paperId="1011-p1" index={0} />);
+    await show(
+      <PaperItemWidget
+        name="真题一"
+        stuCount={3}
+        qcount="20"
+        columnId="101112"
+        paperType="历年真题"
+        paperId="1011-p1"
+        index={0}
+      />,
+    );
     act(() => stage.host.querySelector('button')?.click());
     expect(stage.shell.navigator.top?.name).toBe('Automatic2Page');
   });
 
   it('a file row hands its type to the button as the path writes it', async () => {
-    await show(<ResourceItemWidget title="讲义" watchTime={5} summary="s" path="materials/GUIDE.PDF" id="m1" isCourse={false} />);
+    await show(
+      <ResourceItemWidget title="讲义" watchTime={5} summary="s" path="materials/GUIDE.PDF" id="m1" isCourse={false} />,
+    );
     expect(stage.host.textContent).toContain('5 人看过');
     act(() => stage.host.querySelector('button')?.click());
     expect(stage.shell.navigator.top?.name).toBe('PdfPreviewPage');
@@ -120,8 +158,20 @@ describe('video-chapter node view', () => {
   it('the header reads "watchNum/videoNum" without a unit; missing numbers read 0', async () => {
     await show(
       <>
-        <RecommendExpandableWidget chapterModel={chapterOf({ id: 'a', name: '第一章', leaf: true, videoNum: 3, watchNum: 1 })} columnId="101105" isOpen={false} init={false} isDetail={false} />
-        <RecommendExpandableWidget chapterModel={chapterOf({ id: 'b', leaf: true })} columnId="101105" isOpen={false} init={false} isDetail={false} />
+        <RecommendExpandableWidget
+          chapterModel={chapterOf({ id: 'a', name: '第一章', leaf: true, videoNum: 3, watchNum: 1 })}
+          columnId="101105"
+          isOpen={false}
+          init={false}
+          isDetail={false}
+        />
+        <RecommendExpandableWidget
+          chapterModel={chapterOf({ id: 'b', leaf: true })}
+          columnId="101105"
+          isOpen={false}
+          init={false}
+          isDetail={false}
+        />
       </>,
     );
     expect(text('[data-progress-text]')).toEqual(['1/3', '0/0']);
@@ -129,10 +179,27 @@ describe('video-chapter node view', () => {
 
   it('three videos give three video rows and two spacers between them', async () => {
     vi.spyOn(CourseDao, 'listByChapter').mockResolvedValue([video('v1'), video('v2'), video('v3')]);
-    await show(<RecommendExpandableWidget chapterModel={chapterOf({ id: 'a', name: '第一章', leaf: true, videoNum: 3, watchNum: 0 })} columnId="101105" isOpen init isDetail={false} />);
+    await show(
+      <RecommendExpandableWidget
+        chapterModel={chapterOf({ id: 'a', name: '第一章', leaf: true, videoNum: 3, watchNum: 0 })}
+        columnId="101105"
+        isOpen
+        init
+        isDetail={false}
+      />,
+    );
     await act(async () => settle());
     // The tree's rows and spacers, top to bottom (the header's progress line first).
     const indents = [...stage.host.querySelectorAll<HTMLElement>('div')].filter((d) => d.style.marginLeft === '8.5px');
-    expect(indents.map((d) => (d.querySelector('[data-row="video"]') !== null ? 'video' : d.style.height))).toEqual(['24px', '24px', 'video', '15px', 'video', '15px', 'video', '24px']);
+    expect(indents.map((d) => (d.querySelector('[data-row="video"]') !== null ? 'video' : d.style.height))).toEqual([
+      '24px',
+      '24px',
+      'video',
+      '15px',
+      'video',
+      '15px',
+      'video',
+      '24px',
+    ]);
   });
 });

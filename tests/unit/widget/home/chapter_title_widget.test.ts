@@ -30,7 +30,10 @@ const started: ChapterTitleWidgetState[] = [];
 
 function startBar(index = 0, list = chosen) {
   shell = new TestShell(['TabNavigator']);
-  const state = new ChapterTitleWidgetState({ categoryList: list, index, onChange: (id) => changes.push(id) }, shell.context);
+  const state = new ChapterTitleWidgetState(
+    { categoryList: list, index, onChange: (id) => changes.push(id) },
+    shell.context,
+  );
   state.attach();
   started.push(state);
   return state;
@@ -55,7 +58,13 @@ describe('study tab subject tabs', () => {
     const state = startBar();
     state._onTapFunKm(2);
     const m = dataUtilComm().dataModel;
-    expect([state._isIndex, m.categoryId, m.categoryName, changes, SpUtil.getInt(StoreKeys.subjectIndex)]).toEqual([2, 14, 'D', [14], 2]);
+    expect([state._isIndex, m.categoryId, m.categoryName, changes, SpUtil.getInt(StoreKeys.subjectIndex)]).toEqual([
+      2,
+      14,
+      'D',
+      [14],
+      2,
+    ]);
     await settle();
     expect(settingChoose.mock.calls).toEqual([[chosen, { index: 2 }]]);
     // The selected tab again runs the whole selection again.
@@ -98,7 +107,7 @@ describe('study tab subject tabs', () => {
     expect(settingChoose).toHaveBeenCalledWith(chosen, { index: 2 });
   });
 
-  it('a list that is the stored choice but not the tabs\' rebuilds the tabs from it', async () => {
+  it("a list that is the stored choice but not the tabs' rebuilds the tabs from it", async () => {
     const state = startBar(0, [subject(11, 'A')]);
     await fire(1, chosen);
     expect([state._selList.map((c) => c.id), state._isIndex, changes]).toEqual([[11, 13, 14], 1, [13]]);

@@ -24,7 +24,16 @@ afterEach(() => {
 });
 
 function node(record: JsonObject): RecommendExpandableWidgetState {
-  const n = new RecommendExpandableWidgetState({ chapterModel: CourseChapterModel.fromJson(record), columnId: COLUMN, isOpen: false, init: false, isDetail: false }, shell.context);
+  const n = new RecommendExpandableWidgetState(
+    {
+      chapterModel: CourseChapterModel.fromJson(record),
+      columnId: COLUMN,
+      isOpen: false,
+      init: false,
+      isDetail: false,
+    },
+    shell.context,
+  );
   n.attach();
   started.push(n);
   return n;
@@ -41,9 +50,21 @@ const targets = () => standin.requests.map((r) => r.target);
 
 describe('video-chapter node', () => {
   it.each([
-    ['a leaf asks its videos by "ChapterId"', { id: `${COLUMN}-ch2`, name: '第二章 专题精讲', leaf: true }, `/kc/course/video/list-by-chapter?industryCode=1&examId=101&categoryId=1011&columnId=${COLUMN}&ChapterId=${COLUMN}-ch2`],
-    ['an inner chapter asks its sub-chapters by its id', { id: `${COLUMN}-ch1`, name: '第一章 总论', leaf: false }, `/kc/course/video/chapter/child-chapter?industryCode=1&examId=101&categoryId=1011&columnId=${COLUMN}&pid=${COLUMN}-ch1`],
-    ['a chapter without "leaf" counts as inner', { id: `${COLUMN}-ch3`, name: '第三章 冲刺串讲' }, `/kc/course/video/chapter/child-chapter?industryCode=1&examId=101&categoryId=1011&columnId=${COLUMN}&pid=${COLUMN}-ch3`],
+    [
+      'a leaf asks its videos by "ChapterId"',
+      { id: `${COLUMN}-ch2`, name: '第二章 专题精讲', leaf: true },
+      `/kc/course/video/list-by-chapter?industryCode=1&examId=101&categoryId=1011&columnId=${COLUMN}&ChapterId=${COLUMN}-ch2`,
+    ],
+    [
+      'an inner chapter asks its sub-chapters by its id',
+      { id: `${COLUMN}-ch1`, name: '第一章 总论', leaf: false },
+      `/kc/course/video/chapter/child-chapter?industryCode=1&examId=101&categoryId=1011&columnId=${COLUMN}&pid=${COLUMN}-ch1`,
+    ],
+    [
+      'a chapter without "leaf" counts as inner',
+      { id: `${COLUMN}-ch3`, name: '第三章 冲刺串讲' },
+      `/kc/course/video/chapter/child-chapter?industryCode=1&examId=101&categoryId=1011&columnId=${COLUMN}&pid=${COLUMN}-ch3`,
+    ],
   ])('%s', async (_name, record, target) => {
     const n = await opened(record);
     expect(targets()).toEqual([target]);
@@ -52,7 +73,12 @@ describe('video-chapter node', () => {
   });
 
   it('a failed first opening closes it again and toasts; the next opening asks again', async () => {
-    standin.setFault('GET', '/kc/course/video/list-by-chapter', { kind: 'refuse', message: '课程暂不可用', code: 500 }, 1);
+    standin.setFault(
+      'GET',
+      '/kc/course/video/list-by-chapter',
+      { kind: 'refuse', message: '课程暂不可用', code: 500 },
+      1,
+    );
     const n = node({ id: `${COLUMN}-ch2`, leaf: true });
     n._onChangedFun(true);
     await vi.waitFor(() => expect(shell.toastTexts).toEqual(['课程暂不可用']), { timeout: 5000 });
@@ -67,10 +93,20 @@ describe('video-chapter node', () => {
     const closed = node({ id: `${COLUMN}-ch1`, leaf: false });
     const videos = open._videoInfoList;
     standin.server.clearRequests();
-    standin.setFault('GET', '/kc/course/video/list-by-chapter', { kind: 'refuse', message: '课程暂不可用', code: 500 }, 1);
+    standin.setFault(
+      'GET',
+      '/kc/course/video/list-by-chapter',
+      { kind: 'refuse', message: '课程暂不可用', code: 500 },
+      1,
+    );
     eventBus.fire(new EventCourseRefresh());
     await vi.waitFor(() => expect(shell.toastTexts).toEqual(['课程暂不可用']), { timeout: 5000 });
-    expect([open._videoInfoList === videos, open._isOpenIt, closed._dataInit, dataUtilComm().chapterRefreshStateUtil.refreshIds]).toEqual([true, true, false, []]);
+    expect([
+      open._videoInfoList === videos,
+      open._isOpenIt,
+      closed._dataInit,
+      dataUtilComm().chapterRefreshStateUtil.refreshIds,
+    ]).toEqual([true, true, false, []]);
     expect(targets()).toHaveLength(1);
   });
 });

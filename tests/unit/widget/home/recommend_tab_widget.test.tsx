@@ -20,7 +20,6 @@ const PAPERS = '/exam/paper/paper-by-columnId';
 
 withSubject1011();
 
-
 describe('the recommended block', () => {
   const column = (id: string, type: string) => ColumnModel.fromJson({ id, name: id, type });
 
@@ -34,7 +33,12 @@ describe('the recommended block', () => {
     state.receiveWidget({ columns: columns.slice(0, 1), categoryId: 1011 }, shell.context);
     expect([state._tabIndex, state._tabs.length, state.generation]).toEqual([2, 4, 0]);
     state.receiveWidget({ columns: [column('101211', 'materialInfo')], categoryId: 1012 }, shell.context);
-    expect([state._tabIndex, state._tabs.map((c) => c.id), state._controller.length, state.generation]).toEqual([0, ['101211'], 1, 1]);
+    expect([state._tabIndex, state._tabs.map((c) => c.id), state._controller.length, state.generation]).toEqual([
+      0,
+      ['101211'],
+      1,
+      1,
+    ]);
   });
 
   it('"更多" opens the column list "备考" with every column of the block', async () => {
@@ -64,7 +68,9 @@ describe('the recommended block', () => {
   it('asks five materials or papers of its column, and hears closed details of its own papers', async () => {
     const materials = await openPage('101111', ColumnTypeEnum.materialInfo);
     expect(materials.state._listRes).toHaveLength(5);
-    expect(materials.targets()[0]).toBe('/material/info/material-by-columnId?size=5&current=1&columnId=101111&industryCode=1&examId=101&categoryId=1011');
+    expect(materials.targets()[0]).toBe(
+      '/material/info/material-by-columnId?size=5&current=1&columnId=101111&industryCode=1&examId=101&categoryId=1011',
+    );
     const paper = await openPage('101112', ColumnTypeEnum.paperLibrary);
     expect(paper.targets()).toEqual([`${PAPERS}?size=5&current=1&columnIds=101112&countDetail=true`]);
     eventBus.fire(new EventPaperDetailClose('101112', 0, 'R9'));
@@ -73,7 +79,12 @@ describe('the recommended block', () => {
   });
 
   it('a failed load is toasted once, however often the block is drawn again', async () => {
-    standin.setFault('GET', '/kc/course/video/chapter/list-by-column', { kind: 'refuse', message: '课程加载失败', code: 500 }, 1);
+    standin.setFault(
+      'GET',
+      '/kc/course/video/chapter/list-by-column',
+      { kind: 'refuse', message: '课程加载失败', code: 500 },
+      1,
+    );
     const { shell, state } = await openPage('101113', ColumnTypeEnum.video);
     for (let i = 0; i < 3; i++) {
       state.setState();
@@ -94,7 +105,18 @@ describe('the recommended block', () => {
       recordId: null,
       index: 2,
     });
-    expect(paperRowOf(PaperModel.fromJson({ name: '卷' }), 'c', 0)).toMatchObject({ name: '卷', paperType: '', qcount: '0' });
-    expect(resourceRowOf(ResourceModel.fromJson({ id: 'm', title: '资料', attachmentInfos: [] }))).toEqual({ title: '资料', watchTime: 0, summary: '', path: '', id: 'm', isCourse: false });
+    expect(paperRowOf(PaperModel.fromJson({ name: '卷' }), 'c', 0)).toMatchObject({
+      name: '卷',
+      paperType: '',
+      qcount: '0',
+    });
+    expect(resourceRowOf(ResourceModel.fromJson({ id: 'm', title: '资料', attachmentInfos: [] }))).toEqual({
+      title: '资料',
+      watchTime: 0,
+      summary: '',
+      path: '',
+      id: 'm',
+      isCourse: false,
+    });
   });
 });

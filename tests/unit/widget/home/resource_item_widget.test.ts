@@ -2,7 +2,10 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import type { FileOpenResult } from '../../../../src/platform/file_opener';
 import { MemoryFileStore } from '../../../../src/platform/memory_file_store';
 import { buildConfig } from '../../../../src/util/build_config';
-import { ResourceItemWidgetState, type ResourceItemWidgetProps } from '../../../../src/widget/home/resource_item_widget_state';
+import {
+  ResourceItemWidgetState,
+  type ResourceItemWidgetProps,
+} from '../../../../src/widget/home/resource_item_widget_state';
 import { resourceRowOf } from '../../../../src/widget/home/resource_item_widget';
 import { ResourceModel } from '../../../../src/model/home/resource_model';
 import { installFakePlatform, type FakePlatform } from '../../../support/fake_platform';
@@ -28,7 +31,10 @@ beforeEach(async () => {
 });
 
 function row(p: Partial<ResourceItemWidgetProps>): ResourceItemWidgetState {
-  const state = new ResourceItemWidgetState({ title: '讲义', watchTime: 12, summary: '', path: 'materials/guide.pdf', id: '101206-m1', isCourse: false, ...p }, shell.context);
+  const state = new ResourceItemWidgetState(
+    { title: '讲义', watchTime: 12, summary: '', path: 'materials/guide.pdf', id: '101206-m1', isCourse: false, ...p },
+    shell.context,
+  );
   state.attach();
   return state;
 }
@@ -44,7 +50,8 @@ const topPage = () => {
   return [top?.name, (top?.content as { props: object } | undefined)?.props];
 };
 
-const counters = () => standin.requests.filter((r) => r.method === 'PUT').map((r) => [r.path, JSON.parse(r.bodyText) as object]);
+const counters = () =>
+  standin.requests.filter((r) => r.method === 'PUT').map((r) => [r.path, JSON.parse(r.bodyText) as object]);
 
 describe('file row: previews', () => {
   it.each([
@@ -56,7 +63,10 @@ describe('file row: previews', () => {
     ['materials/sample.txt', 'TxtPreviewPage', 'txt', true],
   ])('%s opens %s', (path, page, type, isCourse) => {
     tapRow(row({ path, isCourse }));
-    expect(topPage()).toEqual([page, { url: `${base()}${path}`, name: '讲义', type, isNetwork: true, id: '101206-m1', isCourse }]);
+    expect(topPage()).toEqual([
+      page,
+      { url: `${base()}${path}`, name: '讲义', type, isNetwork: true, id: '101206-m1', isCourse },
+    ]);
   });
 
   it.each([['materials/deck.pptx'], ['materials/readme'], ['']])('"%s" toasts "不支持的文件类型"', (path) => {
@@ -110,7 +120,14 @@ describe('file row: office files', () => {
 
   it('a material without title or id: its copy is named after the file and nothing is counted', async () => {
     const m = ResourceModel.fromJson({ attachmentInfos: [{ path: 'materials/entry_template.docx' }] });
-    expect(resourceRowOf(m)).toEqual({ title: '', watchTime: 0, summary: '', path: 'materials/entry_template.docx', id: '', isCourse: false });
+    expect(resourceRowOf(m)).toEqual({
+      title: '',
+      watchTime: 0,
+      summary: '',
+      path: 'materials/entry_template.docx',
+      id: '',
+      isCourse: false,
+    });
     await open(resourceRowOf(m));
     expect([device.openedFiles[0]?.[0], counters()]).toEqual([`${MemoryFileStore.TEMPORARY}/entry_template.docx`, []]);
   });

@@ -10,8 +10,10 @@ import { TabWidgetState } from '../../../../src/widget/home/tab_widget_state';
 import { installFakePlatform } from '../../../support/fake_platform';
 import { TestShell } from '../../../support/test_context';
 
-const columns = (n: number) => Array.from({ length: n }, (_, i) => ColumnModel.fromJson({ id: `c${i}`, name: `栏目${i}`, type: 'chapterPractice' }));
-const typed = (type: ColumnTypeEnum | null, name: string | null = '某栏目', id = 'col9') => Object.assign(new ColumnModel(), { type, name, id });
+const columns = (n: number) =>
+  Array.from({ length: n }, (_, i) => ColumnModel.fromJson({ id: `c${i}`, name: `栏目${i}`, type: 'chapterPractice' }));
+const typed = (type: ColumnTypeEnum | null, name: string | null = '某栏目', id = 'col9') =>
+  Object.assign(new ColumnModel(), { type, name, id });
 
 beforeAll(() => ScreenHelper.init(375));
 beforeEach(() => {
@@ -27,18 +29,31 @@ describe('entry grid', () => {
     [4, 10, [10], null, [2, 3, 4, 10]],
     [5, 11, [10, 1], null, [2, 3, 4, 10, 11]],
     [9, 15, [10, 5], null, [2, 3, 4, 10, 11, 12, 13, 14, 2]],
-  ])('%i server columns: %i tiles in pages of %j; the server columns get their icons in turn', (n, tiles, pageSizes, names, icons) => {
-    const state = new TabWidgetState({ columns: columns(n) }, new TestShell().context);
-    state.attach();
-    expect(state._pages.flat().length).toBe(tiles);
-    expect(state._pages.map((p) => p.length)).toEqual(pageSizes);
-    // Dots are drawn only for more than one page.
-    expect(state._total).toBe(pageSizes.length);
-    if (names !== null) expect(state._pages.flat().map((c) => c.name)).toEqual(names);
-    expect(state._pages.flat().slice(1, n + 1).map((c) => c.iconUrl)).toEqual(icons.map(icon));
-    expect(state._pages.flat()[0]?.iconUrl).toBe(icon(1));
-    expect(state._pages.flat().slice(-5).map((c) => c.iconUrl)).toEqual([5, 6, 7, 8, 9].map(icon));
-  });
+  ])(
+    '%i server columns: %i tiles in pages of %j; the server columns get their icons in turn',
+    (n, tiles, pageSizes, names, icons) => {
+      const state = new TabWidgetState({ columns: columns(n) }, new TestShell().context);
+      state.attach();
+      expect(state._pages.flat().length).toBe(tiles);
+      expect(state._pages.map((p) => p.length)).toEqual(pageSizes);
+      // Dots are drawn only for more than one page.
+      expect(state._total).toBe(pageSizes.length);
+      if (names !== null) expect(state._pages.flat().map((c) => c.name)).toEqual(names);
+      expect(
+        state._pages
+          .flat()
+          .slice(1, n + 1)
+          .map((c) => c.iconUrl),
+      ).toEqual(icons.map(icon));
+      expect(state._pages.flat()[0]?.iconUrl).toBe(icon(1));
+      expect(
+        state._pages
+          .flat()
+          .slice(-5)
+          .map((c) => c.iconUrl),
+      ).toEqual([5, 6, 7, 8, 9].map(icon));
+    },
+  );
 
   it('a rebuild with fewer pages lights the last dot and shows the last page', () => {
     const state = new TabWidgetState({ columns: columns(15) }, new TestShell().context);

@@ -62,7 +62,16 @@ describe('code row', () => {
     let calls = 0;
     let answer: (sent: boolean) => void = () => undefined;
     const row = new PhoneInputWidgetState(
-      { hintText: '请输入验证码', type: 2, controller: new TextController(), onSendCaptcha: () => new Promise<boolean>((r) => { calls++; answer = r; }) },
+      {
+        hintText: '请输入验证码',
+        type: 2,
+        controller: new TextController(),
+        onSendCaptcha: () =>
+          new Promise<boolean>((r) => {
+            calls++;
+            answer = r;
+          }),
+      },
       new TestShell().context,
     );
     row.attach();
@@ -81,7 +90,10 @@ describe('code row', () => {
   });
 
   it('the password row starts hidden and the eye flips it', () => {
-    const row = new PhoneInputWidgetState({ hintText: '请输入密码', type: 3, controller: new TextController() }, new TestShell().context);
+    const row = new PhoneInputWidgetState(
+      { hintText: '请输入密码', type: 3, controller: new TextController() },
+      new TestShell().context,
+    );
     row.attach();
     expect([row.obscureText, row.isDefault]).toEqual([true, true]);
     row.toggleObscure();

@@ -6,7 +6,10 @@ import { TestShell } from '../../../support/test_context';
 afterEach(() => vi.useRealTimers());
 
 function bar(controller: TabController) {
-  const state = new BankTitleWidgetState({ tabController: controller, titles: ['A', 'B', 'C'] }, new TestShell().context);
+  const state = new BankTitleWidgetState(
+    { tabController: controller, titles: ['A', 'B', 'C'] },
+    new TestShell().context,
+  );
   state.attach();
   return state;
 }

@@ -40,13 +40,21 @@ async function tap(el: Element | null | undefined): Promise<void> {
 function pushed(): [string, Record<string, unknown>] {
   const top = views.shell.navigator.top;
   const content = top?.content;
-  return [top?.name ?? '', isValidElement(content) ? ((content as ReactElement<Record<string, unknown>>).props) : {}];
+  return [top?.name ?? '', isValidElement(content) ? (content as ReactElement<Record<string, unknown>>).props : {}];
 }
 
 const node = (id: string, leaf: boolean | null, counts: { ec?: number; cc?: number } = {}) =>
   Object.assign(new ChapterTreeModel(), { id, name: `章 ${id}`, leaf, ec: counts.ec ?? null, cc: counts.cc ?? null });
-const chapterColumn = Object.assign(new ColumnModel(), { id: '101101', name: '章节练习', type: ColumnTypeEnum.chapterPractice });
-const paperColumn = Object.assign(new ColumnModel(), { id: '101103', name: '试卷库', type: ColumnTypeEnum.paperLibrary });
+const chapterColumn = Object.assign(new ColumnModel(), {
+  id: '101101',
+  name: '章节练习',
+  type: ColumnTypeEnum.chapterPractice,
+});
+const paperColumn = Object.assign(new ColumnModel(), {
+  id: '101103',
+  name: '试卷库',
+  type: ColumnTypeEnum.paperLibrary,
+});
 
 /** A records tree served by parent id ('' for the top level); a parent may answer with a failure. */
 function serveTree(tree: Record<string, ChapterTreeModel[] | Error>) {
@@ -58,7 +66,12 @@ function serveTree(tree: Record<string, ChapterTreeModel[] | Error>) {
 }
 
 const asked = (spy: ReturnType<typeof serveTree>) => spy.mock.calls.map(([a]) => a.chapterId ?? '');
-const openNodes = () => [...views.host.querySelectorAll('[data-testid="chapter-node"][data-open="true"] > div > [role="button"] [data-testid="node-name"]')].map((n) => n.textContent);
+const openNodes = () =>
+  [
+    ...views.host.querySelectorAll(
+      '[data-testid="chapter-node"][data-open="true"] > div > [role="button"] [data-testid="node-name"]',
+    ),
+  ].map((n) => n.textContent);
 
 interface TreeCase {
   name: string;
@@ -70,7 +83,13 @@ interface TreeCase {
 
 describe('the chapter record tree', () => {
   it.each<TreeCase>([
-    { name: 'a top level of leaves makes no further request', top: [node('a', true), node('b', true)], tree: {}, requests: [''], open: [] },
+    {
+      name: 'a top level of leaves makes no further request',
+      top: [node('a', true), node('b', true)],
+      tree: {},
+      requests: [''],
+      open: [],
+    },
     {
       name: 'the inner node at index 0 opens itself, down its first branch; one at another index does not',
       top: [node('a', false), node('b', false)],
@@ -78,15 +97,31 @@ describe('the chapter record tree', () => {
       requests: ['', 'a', 'a1'],
       open: ['章 a', '章 a1'],
     },
-    { name: 'a leaf at index 0 opens nothing', top: [node('a', true), node('b', false)], tree: {}, requests: [''], open: [] },
-    { name: 'a node without an id opens empty and asks nothing', top: [Object.assign(node('x', false), { id: null })], tree: {}, requests: [''], open: ['章 x'] },
+    {
+      name: 'a leaf at index 0 opens nothing',
+      top: [node('a', true), node('b', false)],
+      tree: {},
+      requests: [''],
+      open: [],
+    },
+    {
+      name: 'a node without an id opens empty and asks nothing',
+      top: [Object.assign(node('x', false), { id: null })],
+      tree: {},
+      requests: [''],
+      open: ['章 x'],
+    },
   ])('$name', async ({ top, tree, requests, open }) => {
     const spy = serveTree({ '': top, ...tree });
     await show(<ViewChapterPage column={chapterColumn} rankType={RankTypeEnum.error} />);
     await act(async () => settle());
     expect(asked(spy)).toEqual(requests);
     expect(openNodes()).toEqual(open);
-    expect(spy.mock.calls[0]?.[0]).toMatchObject({ collectionType: CollectionTypeEnum.chapter, columnId: '101101', type: RankTypeEnum.error });
+    expect(spy.mock.calls[0]?.[0]).toMatchObject({
+      collectionType: CollectionTypeEnum.chapter,
+      columnId: '101101',
+      type: RankTypeEnum.error,
+    });
   });
 
   it('an empty child list opens and is not asked for again', async () => {
@@ -101,7 +136,11 @@ describe('the chapter record tree', () => {
   it('a failed child request closes the node, toasts, and asks again at the next opening', async () => {
     const spy = serveTree({ '': [node('a', false)], a: new DaoException('服务繁忙', 500) });
     await show(<ViewChapterPage column={chapterColumn} rankType={RankTypeEnum.error} />);
-    expect([openNodes(), views.shell.toastTexts, views.shell.names]).toEqual([[], ['服务繁忙'], ['TabNavigator', 'WrongQuestionPage']]);
+    expect([openNodes(), views.shell.toastTexts, views.shell.names]).toEqual([
+      [],
+      ['服务繁忙'],
+      ['TabNavigator', 'WrongQuestionPage'],
+    ]);
     spy.mockResolvedValue([node('a1', true, { ec: 2 })]);
     await tap(views.host.querySelector('[data-testid="chapter-node"] [role="button"]'));
     expect([asked(spy), openNodes()]).toEqual([['', 'a', 'a'], ['章 a']]);
@@ -117,18 +156,29 @@ describe('the chapter record tree', () => {
     await show(<ViewChapterPage column={chapterColumn} rankType={rankType} />);
     expect(views.host.querySelector('[data-testid="leaf-count"]')?.textContent).toBe(text);
     await tap(views.host.querySelector('[data-testid="chapter-leaf"]'));
-    expect(pushed()).toEqual(['CollectionQuestionPage', { collectId: 'c1', collectionType: CollectionTypeEnum.chapter, rankType }]);
+    expect(pushed()).toEqual([
+      'CollectionQuestionPage',
+      { collectId: 'c1', collectionType: CollectionTypeEnum.chapter, rankType },
+    ]);
   });
 });
 
 describe('the paper record list', () => {
   it('shows the type and count of each paper (absent as 0) and opens the paper review', async () => {
-    const spy = serveTree({ '': [Object.assign(node('p3', true, { ec: 2 }), { paperType: PaperTypeEnum.mock }), node('p5', null)] });
+    const spy = serveTree({
+      '': [Object.assign(node('p3', true, { ec: 2 }), { paperType: PaperTypeEnum.mock }), node('p5', null)],
+    });
     await show(<ViewPaperPage column={paperColumn} rankType={RankTypeEnum.error} />);
     expect(spy.mock.calls[0]?.[0]).toMatchObject({ collectionType: CollectionTypeEnum.paper, columnId: '101103' });
-    expect([...views.host.querySelectorAll('[data-testid="paper-row"]')].map((r) => r.textContent)).toEqual(['章 p3模拟试卷错题数 2', '章 p5错题数 0']);
+    expect([...views.host.querySelectorAll('[data-testid="paper-row"]')].map((r) => r.textContent)).toEqual([
+      '章 p3模拟试卷错题数 2',
+      '章 p5错题数 0',
+    ]);
     await tap(views.host.querySelector('[data-testid="paper-row"]'));
-    expect(pushed()).toEqual(['CollectionQuestionPage', { collectId: 'p3', collectionType: CollectionTypeEnum.paper, rankType: RankTypeEnum.error }]);
+    expect(pushed()).toEqual([
+      'CollectionQuestionPage',
+      { collectId: 'p3', collectionType: CollectionTypeEnum.paper, rankType: RankTypeEnum.error },
+    ]);
   });
 });
 
@@ -145,10 +195,16 @@ describe('a clear of the records', () => {
   });
 
   it('leaves the note groups as they were', async () => {
-    const groups = Object.assign(new ResourcePageModel<NoteChapterModel>(), { records: [Object.assign(new NoteChapterModel(), { relationId: 'c1', relationName: '一、资产' })] });
+    const groups = Object.assign(new ResourcePageModel<NoteChapterModel>(), {
+      records: [Object.assign(new NoteChapterModel(), { relationId: 'c1', relationName: '一、资产' })],
+    });
     vi.spyOn(MyDao, 'myNote').mockResolvedValue(groups);
-    vi.spyOn(MyDao, 'noteByRelation').mockResolvedValue([Object.assign(new NoteModel(), { id: 'n1', content: '记住' })]);
-    await show(<NoteExpandablePage column={Object.assign(new ColumnModel(), { type: ColumnTypeEnum.chapterPractice })} />);
+    vi.spyOn(MyDao, 'noteByRelation').mockResolvedValue([
+      Object.assign(new NoteModel(), { id: 'n1', content: '记住' }),
+    ]);
+    await show(
+      <NoteExpandablePage column={Object.assign(new ColumnModel(), { type: ColumnTypeEnum.chapterPractice })} />,
+    );
     act(() => eventBus.fire(new EventWrongCollectDelete()));
     await act(async () => settle());
     expect(views.host.querySelectorAll('[data-testid="note-card"]')).toHaveLength(1);
@@ -156,29 +212,46 @@ describe('a clear of the records', () => {
 });
 
 describe('the note groups', () => {
-  const group = (id: string | null, name: string) => Object.assign(new NoteChapterModel(), { relationId: id, relationName: name });
+  const group = (id: string | null, name: string) =>
+    Object.assign(new NoteChapterModel(), { relationId: id, relationName: name });
 
   it.each([
     [ColumnTypeEnum.chapterPractice, CollectionTypeEnum.chapter, true],
     [ColumnTypeEnum.paperLibrary, CollectionTypeEnum.paper, false],
-  ])('the %s tab asks its groups by type, opens the first by itself and the others on a tap, each once', async (columnType, type, chapterFlag) => {
-    const groups = Object.assign(new ResourcePageModel<NoteChapterModel>(), { records: [group('g1', '第一组'), group('g2', '第二组'), group(null, '无编号')] });
-    const myNote = vi.spyOn(MyDao, 'myNote').mockResolvedValue(groups);
-    const byRelation = vi.spyOn(MyDao, 'noteByRelation').mockImplementation((a) => Promise.resolve([Object.assign(new NoteModel(), { id: `${a.relationId}-n`, content: a.relationId })]));
-    await show(<NoteExpandablePage column={Object.assign(new ColumnModel(), { type: columnType })} />);
-    expect(myNote.mock.calls[0]?.[0]).toEqual({ categoryId: 0, current: 1, newFlag: false, size: 10, type });
-    expect(byRelation.mock.calls.map(([a]) => [a.relationId, a.chapterFlag, a.categoryId])).toEqual([['g1', chapterFlag, '0']]);
-    const headers = [...views.host.querySelectorAll('[data-testid="note-group"] > div > [role="button"]')];
-    await tap(headers[1]);
-    await tap(headers[1]);
-    await tap(headers[1]);
-    await tap(headers[2]);
-    expect(byRelation.mock.calls.map(([a]) => a.relationId)).toEqual(['g1', 'g2']);
-    expect([...views.host.querySelectorAll('[data-testid="note-text"]')].map((n) => n.textContent)).toEqual(['g1', 'g2']);
-  });
+  ])(
+    'the %s tab asks its groups by type, opens the first by itself and the others on a tap, each once',
+    async (columnType, type, chapterFlag) => {
+      const groups = Object.assign(new ResourcePageModel<NoteChapterModel>(), {
+        records: [group('g1', '第一组'), group('g2', '第二组'), group(null, '无编号')],
+      });
+      const myNote = vi.spyOn(MyDao, 'myNote').mockResolvedValue(groups);
+      const byRelation = vi
+        .spyOn(MyDao, 'noteByRelation')
+        .mockImplementation((a) =>
+          Promise.resolve([Object.assign(new NoteModel(), { id: `${a.relationId}-n`, content: a.relationId })]),
+        );
+      await show(<NoteExpandablePage column={Object.assign(new ColumnModel(), { type: columnType })} />);
+      expect(myNote.mock.calls[0]?.[0]).toEqual({ categoryId: 0, current: 1, newFlag: false, size: 10, type });
+      expect(byRelation.mock.calls.map(([a]) => [a.relationId, a.chapterFlag, a.categoryId])).toEqual([
+        ['g1', chapterFlag, '0'],
+      ]);
+      const headers = [...views.host.querySelectorAll('[data-testid="note-group"] > div > [role="button"]')];
+      await tap(headers[1]);
+      await tap(headers[1]);
+      await tap(headers[1]);
+      await tap(headers[2]);
+      expect(byRelation.mock.calls.map(([a]) => a.relationId)).toEqual(['g1', 'g2']);
+      expect([...views.host.querySelectorAll('[data-testid="note-text"]')].map((n) => n.textContent)).toEqual([
+        'g1',
+        'g2',
+      ]);
+    },
+  );
 
   it('a subject without notes shows "暂无数据"; a failed group list toasts it too', async () => {
-    vi.spyOn(MyDao, 'myNote').mockRejectedValueOnce(new DaoException('网络异常', 500)).mockResolvedValue(new ResourcePageModel<NoteChapterModel>());
+    vi.spyOn(MyDao, 'myNote')
+      .mockRejectedValueOnce(new DaoException('网络异常', 500))
+      .mockResolvedValue(new ResourcePageModel<NoteChapterModel>());
     await show(<NoteExpandablePage column={Object.assign(new ColumnModel(), { type: ColumnTypeEnum.paperLibrary })} />);
     expect([views.host.textContent, views.shell.toastTexts]).toEqual(['暂无数据', ['网络异常']]);
   });
@@ -188,19 +261,50 @@ describe('the rows of the newest lists', () => {
   const stem = [new Stem('<p>下列<b>各项</b></p><img src=x onerror="alert(1)">', 'html')];
 
   it.each([
-    ['a full record', { qid: 'q1', qt: 2, cid: 'c1', ct: CtEnum.paperRecordPaperLibrary, cn: '模拟卷' }, RankTypeEnum.error, { collectId: 'c1', name: '模拟卷', qid: 'q1', firstType: FirstTypeEnum.multipleChoice, ct: CtEnum.paperRecordPaperLibrary }],
-    ['a wrong record without its set', { qid: 'q2', qt: 1 }, RankTypeEnum.error, { collectId: '', name: '我的错题', qid: 'q2', firstType: FirstTypeEnum.singleChoice, ct: CtEnum.rankError }],
-    ['a collected record without its set or type', { qid: 'q3' }, RankTypeEnum.collect, { collectId: '', name: '我的收藏', qid: 'q3', firstType: FirstTypeEnum.singleChoice, ct: CtEnum.rankCollect }],
+    [
+      'a full record',
+      { qid: 'q1', qt: 2, cid: 'c1', ct: CtEnum.paperRecordPaperLibrary, cn: '模拟卷' },
+      RankTypeEnum.error,
+      {
+        collectId: 'c1',
+        name: '模拟卷',
+        qid: 'q1',
+        firstType: FirstTypeEnum.multipleChoice,
+        ct: CtEnum.paperRecordPaperLibrary,
+      },
+    ],
+    [
+      'a wrong record without its set',
+      { qid: 'q2', qt: 1 },
+      RankTypeEnum.error,
+      { collectId: '', name: '我的错题', qid: 'q2', firstType: FirstTypeEnum.singleChoice, ct: CtEnum.rankError },
+    ],
+    [
+      'a collected record without its set or type',
+      { qid: 'q3' },
+      RankTypeEnum.collect,
+      { collectId: '', name: '我的收藏', qid: 'q3', firstType: FirstTypeEnum.singleChoice, ct: CtEnum.rankCollect },
+    ],
   ])('%s opens its question read-only', async (_name, fields, rankType, expected) => {
-    await show(<ViewItemWidget record={Object.assign(new UploadCollectionModel(), { st: stem }, fields)} rankType={rankType} />);
+    await show(
+      <ViewItemWidget record={Object.assign(new UploadCollectionModel(), { st: stem }, fields)} rankType={rankType} />,
+    );
     expect(views.host.textContent).toContain(`[${expected.firstType.label}] 下列各项`);
     expect(views.host.querySelector('[onerror]')).toBeNull();
     await tap(views.host.querySelector('[data-testid="view-item"]'));
-    expect(pushed()).toEqual(['SingleQuestionPage', { ...expected, view: true, oneDoSource: OneDoSourceEnum.erveryDay }]);
+    expect(pushed()).toEqual([
+      'SingleQuestionPage',
+      { ...expected, view: true, oneDoSource: OneDoSourceEnum.erveryDay },
+    ]);
   });
 
   it('a record without a question shows its row and opens nothing', async () => {
-    await show(<ViewItemWidget record={Object.assign(new UploadCollectionModel(), { st: stem })} rankType={RankTypeEnum.error} />);
+    await show(
+      <ViewItemWidget
+        record={Object.assign(new UploadCollectionModel(), { st: stem })}
+        rankType={RankTypeEnum.error}
+      />,
+    );
     await tap(views.host.querySelector('[data-testid="view-item"]'));
     expect(views.shell.names).toEqual(['TabNavigator', 'WrongQuestionPage']);
   });
@@ -216,12 +320,22 @@ describe('the rows of the newest lists', () => {
     await tap(views.host.querySelector('[data-testid="note-card"] button'));
     expect(pushed()).toEqual([
       'SingleQuestionPage',
-      { collectId: 'p3', name: '我的笔记', qid: 'q5', firstType: FirstTypeEnum.singleChoice, ct: CtEnum.chapter, view: false, oneDoSource: OneDoSourceEnum.note },
+      {
+        collectId: 'p3',
+        name: '我的笔记',
+        qid: 'q5',
+        firstType: FirstTypeEnum.singleChoice,
+        ct: CtEnum.chapter,
+        view: false,
+        oneDoSource: OneDoSourceEnum.note,
+      },
     ]);
   });
 
   it('a note without a stem shows "来源：" alone; one without a question opens nothing', async () => {
-    await show(<NoteShowWidget note={Object.assign(new NoteModel(), { content: '无题' })} columnType={ColumnTypeEnum.zx} />);
+    await show(
+      <NoteShowWidget note={Object.assign(new NoteModel(), { content: '无题' })} columnType={ColumnTypeEnum.zx} />,
+    );
     expect(views.host.querySelector('[data-testid="note-source"]')?.textContent).toBe('来源：');
     await tap(views.host.querySelector('[data-testid="note-card"] button'));
     expect(views.shell.names).toEqual(['TabNavigator', 'WrongQuestionPage']);

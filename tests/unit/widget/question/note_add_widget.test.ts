@@ -29,7 +29,14 @@ const questionNote: NoteAddWidgetProps = {
   type: CollectionTypeEnum.paper,
   videoId: '',
 };
-const videoNote: NoteAddWidgetProps = { isQuestion: false, relationId: 'vc1', relationName: '视频章节', questionId: '', type: CollectionTypeEnum.chapter, videoId: 'v9' };
+const videoNote: NoteAddWidgetProps = {
+  isQuestion: false,
+  relationId: 'vc1',
+  relationName: '视频章节',
+  questionId: '',
+  type: CollectionTypeEnum.chapter,
+  videoId: 'v9',
+};
 
 /** The editor open in its own sheet above a page. */
 async function editor(props: NoteAddWidgetProps) {
@@ -46,7 +53,11 @@ describe('the note editor', () => {
     const send = vi.spyOn(SubjectDao, 'noteUpdate').mockResolvedValue(new NoteModel());
     const s = await editor(questionNote);
     await s._onTapFunQd();
-    expect([send.mock.calls.length, shell.toastTexts, shell.names.at(-1)]).toEqual([0, ['请先输入笔记'], 'NoteAddWidget']);
+    expect([send.mock.calls.length, shell.toastTexts, shell.names.at(-1)]).toEqual([
+      0,
+      ['请先输入笔记'],
+      'NoteAddWidget',
+    ]);
     s._textController.setText('   ');
     await s._onTapFunQd();
     expect(send.mock.calls[0]?.[0].noteModel.content).toBe('   ');
@@ -81,18 +92,33 @@ describe('the note editor', () => {
     expect(shell.names).not.toContain('NoteAddWidget');
   });
 
-  it('a video note carries the stored learner\'s name and picture', async () => {
-    await openTestStore({ [StoreKeys.user]: JSON.stringify({ id: 'u1', name: '小林', mobile: '13800000000', header: 'https://img.example/u1.png' }) });
+  it("a video note carries the stored learner's name and picture", async () => {
+    await openTestStore({
+      [StoreKeys.user]: JSON.stringify({
+        id: 'u1',
+        name: '小林',
+        mobile: '13800000000',
+        header: 'https://img.example/u1.png',
+      }),
+    });
     const send = vi.spyOn(CourseDao, 'noteUpdate').mockResolvedValue(new NoteVideoModel());
     const s = await editor(videoNote);
     s._textController.setText('第二节要点');
     await s._onTapFunQd();
     const sent = send.mock.calls[0]?.[0];
-    expect([sent?.open, sent?.videoId, sent?.relationId, sent?.categoryId, sent?.createName, sent?.createHeader, sent?.verify]).toEqual([true, 'v9', 'vc1', '1011', '小林', 'https://img.example/u1.png', 0]);
+    expect([
+      sent?.open,
+      sent?.videoId,
+      sent?.relationId,
+      sent?.categoryId,
+      sent?.createName,
+      sent?.createHeader,
+      sent?.verify,
+    ]).toEqual([true, 'v9', 'vc1', '1011', '小林', 'https://img.example/u1.png', 0]);
   });
 
   it.each([
-    ['a refusal shows the server\'s message', new DaoException('笔记内容不能为空', 500), '笔记内容不能为空'],
+    ["a refusal shows the server's message", new DaoException('笔记内容不能为空', 500), '笔记内容不能为空'],
     ['any other failure shows the generic message', new TypeError('x'), '未知错误，请重试'],
   ])('%s and keeps the sheet open with its text', async (_n, error, msg) => {
     vi.spyOn(SubjectDao, 'noteUpdate').mockRejectedValue(error);

@@ -17,13 +17,20 @@ beforeEach(async () => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-const notes = (n: number, from = 0) => Array.from({ length: n }, (_, i) => NoteVoModel.fromJson({ id: `n${from + i}`, content: `笔记 ${from + i}`, createName: '学员' }));
-const page = (records: NoteVoModel[] | null, total: number | null) => Object.assign(new ResourcePageModel<NoteVoModel>(), { records, total });
+const notes = (n: number, from = 0) =>
+  Array.from({ length: n }, (_, i) =>
+    NoteVoModel.fromJson({ id: `n${from + i}`, content: `笔记 ${from + i}`, createName: '学员' }),
+  );
+const page = (records: NoteVoModel[] | null, total: number | null) =>
+  Object.assign(new ResourcePageModel<NoteVoModel>(), { records, total });
 const afterFrame = () => new Promise((r) => setTimeout(r, 5));
 
 describe('the notes block', () => {
   async function block() {
-    const s = new StemNoteWidgetState({ questionId: 'q1', relationId: 'ch1', relationName: '第一章', stem: [], type: CollectionTypeEnum.chapter }, shell.context);
+    const s = new StemNoteWidgetState(
+      { questionId: 'q1', relationId: 'ch1', relationName: '第一章', stem: [], type: CollectionTypeEnum.chapter },
+      shell.context,
+    );
     s.attach();
     await settle();
     await afterFrame();
@@ -33,8 +40,16 @@ describe('the notes block', () => {
   it.each([
     ['notes: the first five asked for, "更多" shown', () => Promise.resolve(page(notes(3), 3)), [3, true, []]],
     ['an empty list still shows "更多"', () => Promise.resolve(page([], 0)), [0, true, []]],
-    ['a reply without records shows neither notes nor "更多", and no toast', () => Promise.resolve(page(null, null)), [0, false, []]],
-    ['a failed load shows no "更多" and a toast', () => Promise.reject(new DaoException('加载失败', 500)), [0, false, ['加载失败']]],
+    [
+      'a reply without records shows neither notes nor "更多", and no toast',
+      () => Promise.resolve(page(null, null)),
+      [0, false, []],
+    ],
+    [
+      'a failed load shows no "更多" and a toast',
+      () => Promise.reject(new DaoException('加载失败', 500)),
+      [0, false, ['加载失败']],
+    ],
   ])('%s', async (_n, reply, [count, more, toasts]) => {
     const list = vi.spyOn(SubjectDao, 'getNoteList').mockImplementation(reply);
     const s = await block();
@@ -68,7 +83,7 @@ describe('the notes list', () => {
   }
   const ok = (records: NoteVoModel[] | null, total: number | null) => () => Promise.resolve(page(records, total));
 
-  it('pages of 10 of the question\'s notes; a short first page ends the list at its end without a request', async () => {
+  it("pages of 10 of the question's notes; a short first page ends the list at its end without a request", async () => {
     const { s, request, end } = await list(ok(notes(9), 9));
     expect(request).toHaveBeenCalledWith({ current: 1, size: 10, questionId: 'q1' });
     expect([s.loaded, s.paged.loadType]).toEqual([true, UploadEnum.def]);
@@ -79,7 +94,11 @@ describe('the notes list', () => {
   it('a short page ends the list even when "total" says there are more', async () => {
     const { s, request, end } = await list(ok(notes(10), 99), ok(notes(4, 10), 99));
     await end();
-    expect([request.mock.calls.map((c) => c[0].current), s.paged.loadType, s.paged.list.length]).toEqual([[1, 2], UploadEnum.noData, 14]);
+    expect([request.mock.calls.map((c) => c[0].current), s.paged.loadType, s.paged.list.length]).toEqual([
+      [1, 2],
+      UploadEnum.noData,
+      14,
+    ]);
   });
 
   it('a reply without records is an empty list; a failed first page is toasted after its frame', async () => {
@@ -90,7 +109,11 @@ describe('the notes list', () => {
   });
 
   it('a further page that failed is toasted and asked for again at the next end of the list', async () => {
-    const { s, request, end } = await list(ok(notes(10), 30), () => Promise.reject(new DaoException('网络错误', 500)), ok(notes(10, 10), 30));
+    const { s, request, end } = await list(
+      ok(notes(10), 30),
+      () => Promise.reject(new DaoException('网络错误', 500)),
+      ok(notes(10, 10), 30),
+    );
     await end();
     expect([shell.toastTexts, s.paged.loadType, s.paged.list.length]).toEqual([['网络错误'], UploadEnum.loading, 10]);
     await end();

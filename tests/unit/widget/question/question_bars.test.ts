@@ -44,7 +44,10 @@ describe('answer card', () => {
     Object.assign(paper, { dc: 4, ec: 2, cc: 3 });
     const bus = new EventBus();
     void shell.push('QuestionDtkWidget');
-    const state = new QuestionDtkWidgetState({ yjms: false, type, hasDone, bogList: groupSlices(paper), paper, bus }, shell.context);
+    const state = new QuestionDtkWidgetState(
+      { yjms: false, type, hasDone, bogList: groupSlices(paper), paper, bus },
+      shell.context,
+    );
     state.attach();
     await settle();
     return { paper, bus, state };
@@ -72,8 +75,20 @@ describe('answer card', () => {
     const cleared = heard(bus, EventQuestionQk);
     await state._onTapFunQk();
     await settle();
-    expect(clean.mock.calls[0]?.[0]).toEqual({ industryCode: '1', examId: '101', categoryId: 1011, id: 'c1', recordsType: CtEnum.chapter });
-    expect([paper.dc, paper.ec, paper.cc, cleared.length, shell.names]).toEqual([0, 0, 3, 1, ['/', 'QuestionDtkWidget']]);
+    expect(clean.mock.calls[0]?.[0]).toEqual({
+      industryCode: '1',
+      examId: '101',
+      categoryId: 1011,
+      id: 'c1',
+      recordsType: CtEnum.chapter,
+    });
+    expect([paper.dc, paper.ec, paper.cc, cleared.length, shell.names]).toEqual([
+      0,
+      0,
+      3,
+      1,
+      ['/', 'QuestionDtkWidget'],
+    ]);
   });
 
   it('a failed clear changes nothing and keeps the sheet open, with the message', async () => {
@@ -82,7 +97,13 @@ describe('answer card', () => {
     const cleared = heard(bus, EventQuestionQk);
     await state._onTapFunQk();
     await settle();
-    expect([paper.dc, paper.ec, cleared.length, shell.toastTexts, shell.names]).toEqual([4, 2, 0, ['清空失败'], ['/', 'QuestionDtkWidget']]);
+    expect([paper.dc, paper.ec, cleared.length, shell.toastTexts, shell.names]).toEqual([
+      4,
+      2,
+      0,
+      ['清空失败'],
+      ['/', 'QuestionDtkWidget'],
+    ]);
   });
 });
 
@@ -108,7 +129,12 @@ describe('bottom bar', () => {
       const told = heard(bus, EventQuestionShowJx);
       state._onTapFunJx();
       await settle();
-      expect([type.name, answered, cell.showJx, told.length]).toEqual([type.name, answered, answered && !flips, flips ? 1 : 0]);
+      expect([type.name, answered, cell.showJx, told.length]).toEqual([
+        type.name,
+        answered,
+        answered && !flips,
+        flips ? 1 : 0,
+      ]);
     }
   });
 
@@ -129,11 +155,21 @@ describe('bottom bar', () => {
   it('after a clear every cell is unanswered at once and the host returns to the first question one second later', async () => {
     const { paper, bus } = await bar(QuestionTypeEnum.answer);
     vi.useFakeTimers();
-    Object.assign(cellAt(paper, 1), { answerType: AnswerTypeEnum.error, userAnsList: ['B'], showJx: true, answerTime: 5 });
+    Object.assign(cellAt(paper, 1), {
+      answerType: AnswerTypeEnum.error,
+      userAnsList: ['B'],
+      showJx: true,
+      answerTime: 5,
+    });
     const jumps = heard(bus, EventQuestionOnDtk);
     bus.fire(new EventQuestionQk());
     await vi.advanceTimersByTimeAsync(0);
-    expect([cellAt(paper, 1).answerType.name, cellAt(paper, 1).userAnsList, cellAt(paper, 1).showJx, jumps.length]).toEqual(['notDone', [], false, 0]);
+    expect([
+      cellAt(paper, 1).answerType.name,
+      cellAt(paper, 1).userAnsList,
+      cellAt(paper, 1).showJx,
+      jumps.length,
+    ]).toEqual(['notDone', [], false, 0]);
     await vi.advanceTimersByTimeAsync(999);
     expect(jumps.length).toBe(0);
     await vi.advanceTimersByTimeAsync(1);

@@ -19,7 +19,10 @@ let events: string[];
 beforeEach(async () => {
   shell = await freshQuestionProcess();
   events = [];
-  const subs = [eventBus.on(EventQuestionOnYJMS, () => events.push('yjms')), eventBus.on(EventQuestionOnZTDX, () => events.push('ztdx'))];
+  const subs = [
+    eventBus.on(EventQuestionOnYJMS, () => events.push('yjms')),
+    eventBus.on(EventQuestionOnZTDX, () => events.push('ztdx')),
+  ];
   return () => subs.forEach((s) => s.cancel());
 });
 afterEach(() => SpUtil.reset());
@@ -103,12 +106,15 @@ describe('settings sheet', () => {
     expect(stored()).toBe('{"zdtz":true,"yjms":false,"ztdx":37.0}');
   });
 
-  it.each(['{"zdtz":"yes"}', 'not json', '[]', '{"ztdx":36.5}', '{"yjms":1}'])('a damaged stored value %s gives the defaults', async (text) => {
-    await SpUtil.setString(StoreKeys.practiceSettings, text);
-    await openHost();
-    const s = sheet();
-    expect([s._model.zdtz, s._model.yjms, s._model.ztdx]).toEqual([true, false, 37]);
-  });
+  it.each(['{"zdtz":"yes"}', 'not json', '[]', '{"ztdx":36.5}', '{"yjms":1}'])(
+    'a damaged stored value %s gives the defaults',
+    async (text) => {
+      await SpUtil.setString(StoreKeys.practiceSettings, text);
+      await openHost();
+      const s = sheet();
+      expect([s._model.zdtz, s._model.yjms, s._model.ztdx]).toEqual([true, false, 37]);
+    },
+  );
 
   it('a host opened above and closed again does not revert a change, and neither does the host below when it closes', async () => {
     const below = await openHost();

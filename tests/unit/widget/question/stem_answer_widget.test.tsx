@@ -25,7 +25,10 @@ function drawn(content: AnswerBoxContent, night: boolean, right = false): HTMLEl
 
 describe('answer box', () => {
   it('the label of a subjective answer follows night mode; the answer is sanitised server HTML', () => {
-    const content: AnswerBoxContent = { form: 'subjective', answerHtml: '<b>持续经营</b><img src=x onerror="alert(1)">' };
+    const content: AnswerBoxContent = {
+      form: 'subjective',
+      answerHtml: '<b>持续经营</b><img src=x onerror="alert(1)">',
+    };
     for (const [night, color] of [
       [false, 'rgb(30, 32, 35)'],
       [true, 'rgb(255, 255, 255)'],
@@ -39,7 +42,13 @@ describe('answer box', () => {
   });
 
   it("the learner's answer is text, blue when right and red when wrong, in both modes", () => {
-    const content: AnswerBoxContent = { form: 'lines', answer: 'A', user: '<i>B</i>', userLabel: '你选择', stacked: false };
+    const content: AnswerBoxContent = {
+      form: 'lines',
+      answer: 'A',
+      user: '<i>B</i>',
+      userLabel: '你选择',
+      stacked: false,
+    };
     for (const [night, right, color] of [
       [false, true, 'rgb(10, 113, 255)'],
       [false, false, 'rgb(254, 74, 70)'],

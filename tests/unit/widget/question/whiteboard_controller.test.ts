@@ -20,7 +20,7 @@ function board() {
   return { c, stroke, names, sync: () => c.changed(drawn) };
 }
 
-describe('the scratch board\'s history', () => {
+describe("the scratch board's history", () => {
   it('undo after clear brings back every stroke; redo brings the clear back', () => {
     const b = board();
     b.stroke('a');
