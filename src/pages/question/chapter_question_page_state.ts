@@ -1,3 +1,4 @@
+import { LeaveOutbox } from '../../dao/leave_outbox';
 import { SubjectDao } from '../../dao/subject_dao';
 import { PaperBuilder } from '../../model/question/paper_builder';
 import type { PaperDataModel } from '../../model/question/paper_data_model';
@@ -19,6 +20,8 @@ export class ChapterQuestionPageState extends PageState<ChapterQuestionPageProps
     const w = this.widget;
     const d = dataUtilComm().dataModel;
     try {
+      // What a leave of this set kept goes first, so the set arrives with those answers.
+      await LeaveOutbox.sendKept([w.id, w.collectId]);
       const set = await SubjectDao.questionCollection({
         categoryId: d.categoryId,
         examId: d.examId,

@@ -10,7 +10,7 @@ import { eventBus } from '../../util/event_bus';
 import { EventPaperSubmit } from '../../util/event_classes';
 import { loadingStep } from '../../util/loading_step';
 import { NavigatorUtil } from '../../util/navigator_util';
-import { questionExamBackFun } from '../../util/question_util';
+import { questionExamBackFun } from './question_leave';
 import { ResultPage } from '../lazy_pages';
 import { PaperHandIn } from './paper_hand_in';
 import { QuestionHostState } from './question_host_state';

@@ -145,7 +145,8 @@ export abstract class QuestionHostState<W extends QuestionHostProps> extends Pag
 
   /** The loader's result is taken in once. */
   takeIn(result: LoadResult<PaperDataModel>): void {
-    if (!this._init || !this.mounted) return;
+    // A host left while loading drops the late paper: nothing is shown, loaded or sent for it.
+    if (!this._init || !this.mounted || this._leaving) return;
     this.borrowSlot();
     if (result.suc) {
       const paper = result.data;
@@ -299,9 +300,18 @@ export abstract class QuestionHostState<W extends QuestionHostProps> extends Pag
     return this._settled.get(index);
   }
 
-  /** The system back key: never closes the host by itself; leaves once the paper is there. */
+  /**
+   * The system back key: leaves once the paper is there; while it loads, the
+   * host closes at once with nothing to send (a failed load closes by itself).
+   */
   onSystemBack(): void {
-    if (this.paper === null) return;
+    if (this.paper === null) {
+      if (!this._init || this._leaving) return;
+      this._leaving = true;
+      LogUtil.d(`${this.logName} 页面 -> 系统后退手势 ===> 试卷加载中，直接退出`);
+      closeHost(this.context);
+      return;
+    }
     LogUtil.d(this.backLogLine);
     this.leave();
   }

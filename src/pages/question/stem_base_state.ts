@@ -134,10 +134,15 @@ export abstract class StemBaseState extends PageState<StemPageProps> {
 
   protected tookQuestion(): void {}
 
+  /** Whether the paper takes no more answers; says so to the learner when it does not. */
+  protected refusesAnswers(): boolean {
+    return false;
+  }
+
   /** A typed text changed: pending while it differs from the stored answer. */
   onTextChanged(k: number, text: string): void {
     const cell = this._dtk;
-    if (cell === null || !this.takesAnswers) return;
+    if (cell === null || !this.takesAnswers || this.refusesAnswers()) return;
     const texts = this.inputTexts;
     texts[k] = text;
     const same = texts.length === cell.userAnsList.length && texts.every((t, i) => t === cell.userAnsList[i]);
