@@ -4,7 +4,7 @@ import { LeaveUploadDao } from '../../../src/dao/leave_upload_dao';
 import { DaoException } from '../../../src/exception/dao_exception';
 import { DaoRefusal } from '../../../src/exception/dao_refusal';
 import { JsonCodec } from '../../../src/model/json/json_codec';
-import { JsonFraction } from '../../../src/model/json/json_value';
+import { JsonFraction, type JsonOut } from '../../../src/model/json/json_value';
 import { KeptJson } from '../../../src/model/json/kept_json';
 import { UserInfoModel } from '../../../src/model/login/user_info_model';
 import { UploadAnswerModel } from '../../../src/model/upload/upload_answer_model';
@@ -34,7 +34,7 @@ function logOut(): void {
 
 /** A body as the leave makes it: ids as map keys in paper order, integer-like ones too. */
 function body(tag: string): DaoParams {
-  return new Map([
+  return new Map<string, JsonOut>([
     ['collectId', 'c1'],
     ['tag', tag],
     [
