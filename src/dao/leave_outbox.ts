@@ -5,6 +5,7 @@ import type { DaoParams } from '../util/dao_util';
 import { LeaveOutboxStore, type LeaveEntry, type LeaveUploadKind } from '../util/leave_outbox_store';
 import { LogMask } from '../util/log_mask';
 import { LogUtil } from '../util/log_util';
+import { SpUtil } from '../util/sp_util';
 import { LeaveUploadDao } from './leave_upload_dao';
 import { LoginDao } from './login_dao';
 
@@ -60,7 +61,8 @@ export class LeaveOutbox {
 
   /** The logged-in learner; none in a visitor's session. */
   private static learner(): string | null {
-    if (LoginDao.getToken() === null) return null;
+    // A store that is not open yet holds no learner and no outbox.
+    if (!SpUtil.isOpen || LoginDao.getToken() === null) return null;
     const id = LoginDao.getUserInfo().id;
     return id === '' ? null : id;
   }
