@@ -1,6 +1,6 @@
 import { FirstTypeEnum } from '../../ienum/question/first_type_enum';
-import type { JsonValue } from '../json/json_value';
 import { LogUtil } from '../../util/log_util';
+import type { JsonValue } from '../json/json_value';
 import { OptionModel } from './option_model';
 import type { PracticeQuestionModel } from './practice_question_model';
 import { QuestionDataModel } from './question_data_model';
@@ -48,7 +48,8 @@ function required<T>(value: T | null, what: string): T {
 
 /**
  * Reading a question record and the answers kept with it, and writing an answer
- * as the server takes it. Records only: the pages reach these through `MyUtil`.
+ * as the server takes it. It knows no view, so the question records use it; the
+ * pages reach it through `MyUtil` under the same names.
  */
 export class QuestionParsing {
   /** The question as the pages show it. A record without id, type or sign, or a choice without its options, fails. */
