@@ -72,6 +72,7 @@ const PAGES: [{ readonly routeName: string }, ReactElement][] = [
   [Pages.SelectTypePage, <Pages.SelectTypePage key="p" examId="101" categoryList={subjects()} />],
   [Pages.SelectSubjectPage, <Pages.SelectSubjectPage key="p" categoryList={subjects()} />],
   [Pages.MorePage, <Pages.MorePage key="p" title="备考" columns={[]} />],
+  [Pages.TestPaperPage, <Pages.TestPaperPage key="p" title="随机组卷" columnId="101103" />],
   [Pages.MyPage, <Pages.MyPage key="p" />],
   [Pages.WrongQuestionPage, <Pages.WrongQuestionPage key="p" />],
   [Pages.CollectionPage, <Pages.CollectionPage key="p" />],
@@ -94,15 +95,25 @@ const PAGES: [{ readonly routeName: string }, ReactElement][] = [
   [Pages.SelectExamPage, <Pages.SelectExamPage key="p" />],
 ];
 
+/** The drawn root, once the page has drawn it: a qh-page named `name`. */
+async function expectRoot(name: string): Promise<void> {
+  await vi.waitFor(() => {
+    const root = stage.host.firstElementChild as HTMLElement | null;
+    expect([root?.classList.contains('qh-page'), root?.dataset.page]).toEqual([true, name]);
+  });
+}
+
 describe('the page convention', () => {
+  it('a question entry page draws the host it renders', async () => {
+    await stage.show(<Pages.PracticeQuestionPage />);
+    await expectRoot('QuestionPage');
+  });
+
   it.each(PAGES.map(([page, element]) => [page.routeName, element] as const))(
     '%s draws its root as a qh-page named after it',
     async (name, element) => {
       await stage.show(element);
-      await vi.waitFor(() => {
-        const root = stage.host.firstElementChild as HTMLElement | null;
-        expect([root?.classList.contains('qh-page'), root?.dataset.page]).toEqual([true, name]);
-      });
+      await expectRoot(name);
     },
   );
 });
