@@ -84,9 +84,21 @@ export class LeaveOutbox {
         body: KeptJson.keep(u.body),
       });
       for (const d of dropped) LogUtil.d(`leaveOutbox 工具 -> dropped ===> ${label(d)} 超出保存上限`);
-      if (kept === null) void LeaveUploadDao.post(u.kind, u.body).catch((e: unknown) => LeaveOutbox.logFailure(u, e));
+      if (kept === null) LeaveOutbox.sendUnkept({ ...u, learner });
     }
     return LeaveOutbox.sendKept();
+  }
+
+  /** One too large to keep: sent once; accepted, it replaces the older ones of its set and kind. */
+  private static sendUnkept(u: LeaveUpload & { learner: string }): void {
+    LeaveUploadDao.post(u.kind, u.body).then(
+      () => {
+        const older = LeaveOutboxStore.read().filter((e) => sameGroup(e, u));
+        LeaveOutboxStore.remove(older.map((e) => e.seq));
+        for (const o of older) LogUtil.d(`leaveOutbox 工具 -> dropped ===> ${label(o)} 已有更新的上传`);
+      },
+      (e: unknown) => LeaveOutbox.logFailure(u, e),
+    );
   }
 
   /** Sends the learner's kept uploads (only those of the given sets, when given). Never fails. */
@@ -111,17 +123,15 @@ export class LeaveOutbox {
     return next;
   }
 
-  /** Oldest first; a newer one waits while an older one of its set and kind is kept. */
+  /** Oldest first; a newer one waits while an older one of its set and kind is kept. Never fails. */
   private static async drainNow(group: LeaveEntry): Promise<void> {
-    for (;;) {
-      const entry = LeaveOutboxStore.read().find((e) => sameGroup(e, group));
-      if (entry === undefined) return;
-      try {
-        if ((await LeaveOutbox.attempt(entry)) === 'kept') return;
-      } catch (e) {
-        LogUtil.d(`leaveOutbox 工具 -> 发送异常 ===> ${label(entry)} ${String(e)}`);
-        return;
+    try {
+      for (;;) {
+        const entry = LeaveOutboxStore.read().find((e) => sameGroup(e, group));
+        if (entry === undefined || (await LeaveOutbox.attempt(entry)) === 'kept') return;
       }
+    } catch (e) {
+      LogUtil.d(`leaveOutbox 工具 -> 发送异常 ===> ${label(group)} ${LogMask.text(String(e))}`);
     }
   }
 

@@ -79,7 +79,7 @@ const params = new URLSearchParams(window.location.search);
 const arg = (key: string): string => params.get(key) ?? '';
 if (params.get('test') === 'files') FileLayerTestHook.expose();
 else if (params.get('test') === 'app')
-  showApp(params.get('launcher') === 'files', params.has('bound') ? Number(params.get('bound')) : null);
+  showApp(params.get('launcher') === 'files', Number(params.get('bound')) > 0 ? Number(params.get('bound')) : null);
 else if (params.get('gallery') === 'views') void show(() => <ViewsGalleryPage />);
 else if (params.get('test') === 'questions') {
   const args = {
