@@ -2,7 +2,7 @@ import type { LocalFileModel } from '../../model/download/local_file_model';
 import { LifecycleLog } from '../../platform/lifecycle_log';
 import { PageState } from '../../platform/page_state';
 import { platform } from '../../platform/platform';
-import { messageOf } from '../../util/error_util';
+import { messageOf } from '../../util/page_steps';
 import { LogUtil } from '../../util/log_util';
 import { ToastUtil } from '../../util/toast_util';
 import type { DownloadSharePageProps } from './download_share_page';

@@ -16,8 +16,7 @@ import { NavigatorUtil } from '../../util/navigator_util';
 import { SelectExamPage } from '../lazy_pages';
 import { preloadHomeChunks } from '../../widget/home/home_chunks';
 import { afterNextPaint } from '../../platform/after_next_paint';
-import { PageLoad, type LoadResult, type LoadTicket } from '../../util/page_load';
-import { loadingTask } from '../../util/loading_step';
+import { type LoadTicket, PageLoad, type StepResult, tapTask } from '../../util/page_steps';
 import { storedToken } from '../../util/stored_token';
 import { ToastUtil } from '../../util/toast_util';
 
@@ -25,7 +24,7 @@ import { ToastUtil } from '../../util/toast_util';
 export const DEFAULT_TIPS = '2024加油';
 
 /** The full load's end: a subject load's result, or no chosen subject. */
-export type HomeInitResult = LoadResult | { tzExam: true };
+export type HomeInitResult = StepResult | { tzExam: true };
 
 /** Whole days until the exam day begins (local midnight); 0 without a date, on the day and after. */
 export function getExamCountDown(model: LatestModel, now: number = Date.now()): number {
@@ -138,7 +137,7 @@ export class HomePageState extends PageState {
   }
 
   /** The subject's columns and statistics, for the subject current when the load started. */
-  async _categoryInit(t: LoadTicket, categoryId: number): Promise<LoadResult> {
+  async _categoryInit(t: LoadTicket, categoryId: number): Promise<StepResult> {
     const model = dataUtilComm().dataModel;
     const tabs = await t.take(HomeDao.columnByCategory({ categoryId, columnPosition: ColumnPositionEnum.jgqy }));
     this._tabList = tabs;
@@ -156,7 +155,7 @@ export class HomePageState extends PageState {
     return { suc: true };
   }
 
-  private _subjectLoad(): Promise<LoadResult | null> {
+  private _subjectLoad(): Promise<StepResult | null> {
     const categoryId = dataUtilComm().dataModel.categoryId;
     return this._load.run((t) => this._categoryInit(t, categoryId));
   }
@@ -172,7 +171,7 @@ export class HomePageState extends PageState {
   /** The subject tabs changed the current subject (already written to the shared selection). */
   readonly onChapterSetState = async (id: number): Promise<void> => {
     this.categoryId = id;
-    const result = await loadingTask(this, () => this._subjectLoad());
+    const result = await tapTask(this, () => this._subjectLoad());
     if (result?.suc === true) this.setState();
   };
 

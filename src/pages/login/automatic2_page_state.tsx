@@ -12,8 +12,7 @@ import { DeviceUtil } from '../../util/device_util';
 import { LogUtil } from '../../util/log_util';
 import { NavigatorUtil } from '../../util/navigator_util';
 import { ToastUtil } from '../../util/toast_util';
-import { UNKNOWN_ERROR_MESSAGE } from '../../util/error_util';
-import { loadingStep } from '../../util/loading_step';
+import { tapStep, UNKNOWN_ERROR_MESSAGE } from '../../util/page_steps';
 import { carryOutLogin, stayVisitor } from './login_outcome';
 import type { Automatic2PageProps } from './automatic2_page';
 import { PhonePage } from '../lazy_pages';
@@ -147,7 +146,7 @@ export class Automatic2PageState extends PageState<Automatic2PageProps> {
   }
 
   async _login(): Promise<void> {
-    const done = await loadingStep(
+    const done = await tapStep(
       this,
       () => LoginDao.login(LoginTypeEnum.phone, 'ssss', { token: this.preToken, accessToken: this.accessToken }),
       { box: false },
@@ -234,7 +233,7 @@ export class Automatic2PageState extends PageState<Automatic2PageProps> {
   }
 
   async _iosLogin(): Promise<void> {
-    await loadingStep(
+    await tapStep(
       this,
       async () => {
         await platform().appleSignIn.getAppleIDCredential(['email', 'fullName']);

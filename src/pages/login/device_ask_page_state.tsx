@@ -13,7 +13,7 @@ import { NavigatorUtil } from '../../util/navigator_util';
 import { px34 } from '../../util/px';
 import { css } from '../../util/text_style';
 import { ToastUtil } from '../../util/toast_util';
-import { messageOf } from '../../util/error_util';
+import { messageOf } from '../../util/page_steps';
 import { AskAgreementWidget } from '../../widget/login/ask_agreement_widget';
 import { Automatic2Page } from '../lazy_pages';
 

@@ -5,8 +5,7 @@ import type { AppListModel } from '../../model/my/app_list_model';
 import { LifecycleLog } from '../../platform/lifecycle_log';
 import { PageState } from '../../platform/page_state';
 import { platform } from '../../platform/platform';
-import { UNKNOWN_ERROR_MESSAGE } from '../../util/error_util';
-import { loadPage } from '../../util/loading_step';
+import { firstLoad, UNKNOWN_ERROR_MESSAGE } from '../../util/page_steps';
 import { LogUtil } from '../../util/log_util';
 import { px20, px88, px128, px390, px648 } from '../../util/px';
 import { ToastUtil } from '../../util/toast_util';
@@ -46,7 +45,7 @@ export class CustomerServicePageState extends PageState {
 
   /** The questions, then the configuration; what arrived before a failure is shown. */
   async _initData(): Promise<void> {
-    await loadPage(
+    await firstLoad(
       this,
       async () => {
         this._list = await MyDao.appList();

@@ -4,7 +4,7 @@ import { SubjectDao } from '../../dao/subject_dao';
 import { AddFrequencyType } from '../../ienum/subject/add_frequency_type';
 import type { PageState } from '../../platform/page_state';
 import { dataUtilComm } from '../../util/data_util';
-import { messageOf } from '../../util/error_util';
+import { messageOf } from '../../util/page_steps';
 import { NavigatorUtil } from '../../util/navigator_util';
 import { ToastUtil } from '../../util/toast_util';
 import type { FilePreviewProps } from './file_preview_props';

@@ -5,7 +5,7 @@ import { CtEnum } from '../../ienum/practice/ct_enum';
 import { OneDoSourceEnum } from '../../ienum/practice/one_do_source_enum';
 import type { QuestionDataModel } from '../../model/question/question_data_model';
 import { dataUtilComm } from '../../util/data_util';
-import { UNKNOWN_ERROR_MESSAGE } from '../../util/error_util';
+import { UNKNOWN_ERROR_MESSAGE } from '../../util/page_steps';
 import { LogUtil } from '../../util/log_util';
 import { MyUtil } from '../../util/my_util';
 import type { LoadResult } from './question_loaders';

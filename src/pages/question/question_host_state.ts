@@ -7,7 +7,7 @@ import type { BuildContext } from '../../platform/build_context';
 import { PageState } from '../../platform/page_state';
 import { PageViewController } from '../../platform/page_view_controller';
 import { dataUtilComm } from '../../util/data_util';
-import { UNKNOWN_ERROR_MESSAGE } from '../../util/error_util';
+import { UNKNOWN_ERROR_MESSAGE } from '../../util/page_steps';
 import { EventBus, eventBus, type EventSubscription } from '../../util/event_bus';
 import { EventQuestionOnDtk, EventQuestionOnPage, EventQuestionOnYJMS } from '../../util/event_classes';
 import { LogUtil } from '../../util/log_util';

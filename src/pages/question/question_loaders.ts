@@ -1,7 +1,7 @@
 import type { PaperDataModel } from '../../model/question/paper_data_model';
 import type { QuestionDataModel } from '../../model/question/question_data_model';
 import { DaoException } from '../../exception/dao_exception';
-import { UNKNOWN_ERROR_MESSAGE } from '../../util/error_util';
+import { UNKNOWN_ERROR_MESSAGE } from '../../util/page_steps';
 import { LogUtil } from '../../util/log_util';
 
 /** What a loader yields; it never throws. "msg" is for the learner and may be absent or empty. */

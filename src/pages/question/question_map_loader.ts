@@ -1,5 +1,5 @@
 import type { QuestionDataModel } from '../../model/question/question_data_model';
-import { UNKNOWN_ERROR_MESSAGE } from '../../util/error_util';
+import { UNKNOWN_ERROR_MESSAGE } from '../../util/page_steps';
 import type { LoadResult } from './question_loaders';
 
 /** A question load answered from the questions that came with the paper. */

@@ -3,7 +3,7 @@ import type { PaperDataModel } from '../../model/question/paper_data_model';
 import type { QuestionDataModel } from '../../model/question/question_data_model';
 import { LifecycleLog } from '../../platform/lifecycle_log';
 import { PageState } from '../../platform/page_state';
-import { UNKNOWN_ERROR_MESSAGE } from '../../util/error_util';
+import { UNKNOWN_ERROR_MESSAGE } from '../../util/page_steps';
 import { LogUtil } from '../../util/log_util';
 import type { LoadResult } from './question_loaders';
 import { answerFromMap } from './question_map_loader';

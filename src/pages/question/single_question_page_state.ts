@@ -6,7 +6,7 @@ import type { QuestionDataModel } from '../../model/question/question_data_model
 import { LifecycleLog } from '../../platform/lifecycle_log';
 import { PageState } from '../../platform/page_state';
 import { dataUtilComm } from '../../util/data_util';
-import { UNKNOWN_ERROR_MESSAGE } from '../../util/error_util';
+import { UNKNOWN_ERROR_MESSAGE } from '../../util/page_steps';
 import { LogUtil } from '../../util/log_util';
 import { MyUtil } from '../../util/my_util';
 import { DaoException } from '../../exception/dao_exception';

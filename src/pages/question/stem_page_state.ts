@@ -10,7 +10,7 @@ import { PaperUpdates } from '../../model/question/paper_updates';
 import { LifecycleLog } from '../../platform/lifecycle_log';
 import { dataUtilComm } from '../../util/data_util';
 import { loadEncryptUtil } from '../../util/encrypt_util_loader';
-import { UNKNOWN_ERROR_MESSAGE } from '../../util/error_util';
+import { tapStep, UNKNOWN_ERROR_MESSAGE } from '../../util/page_steps';
 import type { EventSubscription } from '../../util/event_bus';
 import {
   EventQuestionDtShowJx,
@@ -18,7 +18,6 @@ import {
   EventQuestionQk,
   EventQuestionShowJx,
 } from '../../util/event_classes';
-import { loadingStep } from '../../util/loading_step';
 import { LogUtil } from '../../util/log_util';
 import { MyUtil } from '../../util/my_util';
 import { szUtilComm } from '../../util/sz_util';
@@ -144,7 +143,7 @@ export class StemPageState extends StemBaseState {
     this._judging = true;
     const answer = cell.draftAnsList ?? [];
     const d = dataUtilComm().dataModel;
-    const result = await loadingStep(this, () =>
+    const result = await tapStep(this, () =>
       SubjectDao.pushQuestionRightCheck({
         industryCode: d.industryId,
         examId: d.examId,

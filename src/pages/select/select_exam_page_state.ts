@@ -2,7 +2,7 @@ import { IndustryDao } from '../../dao/industry_dao';
 import { LifecycleLog } from '../../platform/lifecycle_log';
 import type { IndustryModel } from '../../model/industry/industry_model';
 import { PageState } from '../../platform/page_state';
-import { messageOf } from '../../util/error_util';
+import { messageOf } from '../../util/page_steps';
 import { LogUtil } from '../../util/log_util';
 import { NavigatorUtil } from '../../util/navigator_util';
 import { ToastUtil } from '../../util/toast_util';

@@ -3,7 +3,7 @@ import { LifecycleLog } from '../../platform/lifecycle_log';
 import { ExamKeyModel } from '../../model/home/exam_key_model';
 import type { ExamModel } from '../../model/industry/exam_model';
 import { PageState } from '../../platform/page_state';
-import { messageOf } from '../../util/error_util';
+import { messageOf } from '../../util/page_steps';
 import { LogUtil } from '../../util/log_util';
 import { ToastUtil } from '../../util/toast_util';
 import { openCategoryStep } from './category_step';

@@ -4,7 +4,7 @@ import { SelectSubjectPage } from '../../pages/lazy_pages';
 import { LifecycleLog } from '../../platform/lifecycle_log';
 import { PageState } from '../../platform/page_state';
 import { dataUtilComm } from '../../util/data_util';
-import { messageOf } from '../../util/error_util';
+import { messageOf } from '../../util/page_steps';
 import { eventBus, type EventSubscription } from '../../util/event_bus';
 import { EventCategoryTitle } from '../../util/event_classes';
 import { LogUtil } from '../../util/log_util';

@@ -18,7 +18,7 @@ import { PageState } from '../../../platform/page_state';
 import { platform } from '../../../platform/platform';
 import { dataUtilComm } from '../../../util/data_util';
 import { DaoException } from '../../../exception/dao_exception';
-import { messageOf } from '../../../util/error_util';
+import { messageOf } from '../../../util/page_steps';
 import { eventBus, type EventSubscription } from '../../../util/event_bus';
 import {
   EventCourseDetailVideoSwitch,

@@ -1,5 +1,5 @@
 import type { PageState } from '../../../platform/page_state';
-import { messageOf } from '../../../util/error_util';
+import { messageOf } from '../../../util/page_steps';
 import { LogUtil } from '../../../util/log_util';
 import { ToastUtil } from '../../../util/toast_util';
 

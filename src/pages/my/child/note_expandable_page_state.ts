@@ -6,7 +6,7 @@ import type { NoteChapterModel } from '../../../model/my/note_chapter_model';
 import { LifecycleLog } from '../../../platform/lifecycle_log';
 import { PageState } from '../../../platform/page_state';
 import { dataUtilComm } from '../../../util/data_util';
-import { PageLoad, type LoadResult } from '../../../util/page_load';
+import { PageLoad, type StepResult } from '../../../util/page_steps';
 import { loadRecordTab } from './record_tab_load';
 
 export interface NoteExpandablePageProps {
@@ -21,7 +21,7 @@ export class NoteExpandablePageState extends PageState<NoteExpandablePageProps> 
     dispose: 'noteExpandablePage 页面 dispose 方法执行 ===> ',
   });
   _list: NoteChapterModel[] = [];
-  _futureInit: Promise<LoadResult | null> | null = null;
+  _futureInit: Promise<StepResult | null> | null = null;
   loaded = false;
   private readonly _load = new PageLoad(this);
 

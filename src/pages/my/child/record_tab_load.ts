@@ -1,5 +1,5 @@
 import { LogUtil } from '../../../util/log_util';
-import type { LoadResult, PageLoad } from '../../../util/page_load';
+import { type PageLoad, type StepResult } from '../../../util/page_steps';
 
 /**
  * A record or note tab's one load: the rows when they came (`take`), a failure
@@ -9,9 +9,9 @@ import type { LoadResult, PageLoad } from '../../../util/page_load';
 export async function loadRecordTab<T>(
   load: PageLoad,
   o: { fetch: () => Promise<T[]>; failLog: string; take: (rows: T[]) => void; loaded: () => void },
-): Promise<LoadResult | null> {
+): Promise<StepResult | null> {
   const result = await load.run(
-    async (t): Promise<LoadResult> => {
+    async (t): Promise<StepResult> => {
       try {
         o.take(await t.take(o.fetch()));
       } catch (e) {

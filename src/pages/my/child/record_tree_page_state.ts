@@ -8,7 +8,7 @@ import type { EventSubscription } from '../../../util/event_bus';
 import { eventBus } from '../../../util/event_bus';
 import { EventWrongCollectDelete } from '../../../util/event_classes';
 import { LogUtil } from '../../../util/log_util';
-import { PageLoad, type LoadResult } from '../../../util/page_load';
+import { PageLoad, type StepResult } from '../../../util/page_steps';
 import { loadRecordTab } from './record_tab_load';
 import { recordsTree } from '../../../widget/my/view_chapter_expandable_widget_state';
 
@@ -36,7 +36,7 @@ export class RecordTreePageState extends PageState<RecordTreePageProps & { kind:
     dispose: `${this.widget.kind.logName} 页面 dispose 方法执行 ===> `,
   });
   _list: ChapterTreeModel[] = [];
-  _futureInit: Promise<LoadResult | null> | null = null;
+  _futureInit: Promise<StepResult | null> | null = null;
   loaded = false;
   private readonly _load = new PageLoad(this);
   private _eventWrong: EventSubscription | null = null;

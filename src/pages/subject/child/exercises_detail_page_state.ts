@@ -6,8 +6,7 @@ import { PageState } from '../../../platform/page_state';
 import type { EventSubscription } from '../../../util/event_bus';
 import { eventBus } from '../../../util/event_bus';
 import { EventChapterBack, EventChapterRefresh } from '../../../util/event_classes';
-import { loadingTask } from '../../../util/loading_step';
-import { PageLoad, type LoadResult, type LoadTicket } from '../../../util/page_load';
+import { type LoadTicket, PageLoad, type StepResult, tapTask } from '../../../util/page_steps';
 import { waitForRefreshComplete } from '../../../util/refresh_wait';
 import { ToastUtil } from '../../../util/toast_util';
 import { applyDoneCounts, chapterDoneCounts } from '../../../widget/home/chapter_counts';
@@ -28,7 +27,7 @@ export class ExercisesDetailPageState extends PageState<ExercisesDetailPageProps
   /** Set by the first refresh: every later load waits for the open nodes. */
   _refresh = false;
   /** The first load's result; null while it runs. */
-  _futureInit: LoadResult | null = null;
+  _futureInit: StepResult | null = null;
   private _eventChapterBack: EventSubscription | null = null;
   private readonly _load = new PageLoad(this);
 
@@ -56,7 +55,7 @@ export class ExercisesDetailPageState extends PageState<ExercisesDetailPageProps
    * shows the chapters even when only the counts failed (with 0 done); a reload
    * takes the new list only when all of it arrived, so a failure leaves the tree as it was.
    */
-  async _initData(ticket: LoadTicket): Promise<LoadResult> {
+  async _initData(ticket: LoadTicket): Promise<StepResult> {
     const { categoryId, title } = this.widget;
     const columnId = await ticket.take(catalogueColumnId(categoryId, title, ColumnTypeEnum.chapterPractice));
     this._columnId = columnId;
@@ -80,12 +79,12 @@ export class ExercisesDetailPageState extends PageState<ExercisesDetailPageProps
 
   /** Reloads the list and the open nodes; the tree redraws once all of them have ended. */
   async _handleRefresh(showDialog: boolean): Promise<void> {
-    const reload = (): Promise<LoadResult | null> => {
+    const reload = (): Promise<StepResult | null> => {
       this._refresh = true;
       eventBus.fire(new EventChapterRefresh());
       return this._load.run((t) => this._initData(t));
     };
-    const r = showDialog ? await loadingTask(this, reload) : await reload();
+    const r = showDialog ? await tapTask(this, reload) : await reload();
     if (r === null || !this.mounted) return;
     // A reload that overtook the first load ends the spinner in its place.
     if (r.suc || this._futureInit === null) this.setState(() => (this._futureInit ??= r));
