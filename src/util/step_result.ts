@@ -33,14 +33,17 @@ export function failureOf(e: unknown): StepFailure {
 
 /**
  * Runs a step that reports its failure instead of throwing it: a thrown failure
- * becomes {suc: false, msg}, after `onError` (a page's own log line) was told of it.
+ * becomes {suc: false, msg}, after `onError` (a page's own log line) was told of
+ * it. A step that yields nothing succeeded with {suc: true}.
  */
-export async function resultOf<R extends object = StepResult>(
+export function resultOf(step: () => Promise<void>, onError?: (e: unknown) => void): Promise<StepResult>;
+export function resultOf<R extends object>(
   step: () => Promise<R>,
   onError?: (e: unknown) => void,
-): Promise<R | StepFailure> {
+): Promise<R | StepFailure>;
+export async function resultOf(step: () => Promise<unknown>, onError?: (e: unknown) => void): Promise<object> {
   try {
-    return await step();
+    return ((await step()) as object | undefined) ?? STEP_DONE;
   } catch (e) {
     onError?.(e);
     return failureOf(e);
