@@ -4,14 +4,14 @@
  *   `tapTask` (the task yields a `StepResult`, e.g. a `PageLoad` run);
  * - a page's first load that runs once: `firstLoad`;
  * - a load that runs again (pull, event, retry) where the newest run wins: `PageLoad`;
- * - a list page's first page: `listLoad` (the `PagedList` pages on by itself);
+ * - a list page's first load: `listLoad` (a `PagedList` pages on by itself);
  * - waiting for the open tree nodes to finish reloading: `waitForRegistry`.
  * Each drops what comes after its page is gone, closes the box before any
  * toast, and shows a thrown failure as `messageOf` reads it.
  */
 import { ToastUtil } from './toast_util';
 import { PageLoad, type LoadTicket } from './page_load';
-import type { PagedList } from './paged_list';
+import { PagedList } from './paged_list';
 import { waitForRefreshComplete, type RefreshWaitOptions } from './refresh_wait';
 import { failureOf, STEP_DONE, toastAfterFrame, type StepDone, type StepOwner, type StepResult } from './step_result';
 
@@ -111,16 +111,28 @@ export async function firstLoad<T>(
 }
 
 /**
- * A list page's first page as a run of the page's load: a failure is toasted
- * after the frame that shows it; a first page dropped by a `clear` counts as
- * loaded (the list is empty). `loaded` runs once the run has ended, unless it
- * was overtaken or the page is gone.
+ * A list page's first load as a run of the page's load: a `PagedList`'s first
+ * page (it pages on by itself), or a list the page fills from its replies
+ * (taken through the run's ticket). A failure is toasted after the frame that
+ * shows it; a first page dropped by a `clear` counts as loaded (the list is
+ * empty). `loaded` runs once the run has ended, unless it was overtaken or the
+ * page is gone.
  */
-export async function listLoad<T>(load: PageLoad, paged: PagedList<T>, loaded: () => void): Promise<StepResult | null> {
-  const result = await load.run(async (t): Promise<StepResult> => (await t.take(paged.reload())) ?? STEP_DONE, {
-    toastFailure: true,
-  });
-  if (result !== null) loaded();
+export async function listLoad(
+  load: PageLoad,
+  list: PagedList<unknown> | ((ticket: LoadTicket) => Promise<void>),
+  loaded: (result: StepResult) => void,
+  options: { onError?: (e: unknown) => void } = {},
+): Promise<StepResult | null> {
+  const result = await load.run(
+    async (t): Promise<StepResult> => {
+      if (list instanceof PagedList) return (await t.take(list.reload())) ?? STEP_DONE;
+      await list(t);
+      return STEP_DONE;
+    },
+    { toastFailure: true, onError: options.onError },
+  );
+  if (result !== null) loaded(result);
   return result;
 }
 

@@ -1,6 +1,6 @@
 import { PageState } from '../../platform/page_state';
 import { dataUtilComm } from '../../util/data_util';
-import { messageOf, type StepResult, tapTask } from '../../util/page_steps';
+import { resultOf, STEP_DONE, type StepResult, tapTask } from '../../util/page_steps';
 import type { EventClass, EventSubscription } from '../../util/event_bus';
 import { eventBus } from '../../util/event_bus';
 import { LogUtil } from '../../util/log_util';
@@ -70,19 +70,19 @@ export abstract class ExpandableNodeState<W extends ExpandableNodeProps> extends
   }
 
   /** One load of the children; they are taken only when the whole load succeeded and no newer one began. */
-  async _childrenInit(): Promise<StepResult> {
+  _childrenInit(): Promise<StepResult> {
     const load = ++this._loads;
-    try {
-      const r = await this.fetchChildren();
-      if (load !== this._loads) return { suc: true };
-      r.commit();
-      if (r.msg !== undefined) return { suc: false, msg: r.msg };
-      this._dataInit = true;
-      return { suc: true };
-    } catch (e) {
-      LogUtil.d(`${this.lifecycle.name} 组件 -> 加载数据发生异常 ===> ${String(e)}`);
-      return { suc: false, msg: messageOf(e) };
-    }
+    return resultOf(
+      async (): Promise<StepResult> => {
+        const r = await this.fetchChildren();
+        if (load !== this._loads) return STEP_DONE;
+        r.commit();
+        if (r.msg !== undefined) return { suc: false, msg: r.msg };
+        this._dataInit = true;
+        return STEP_DONE;
+      },
+      (e) => LogUtil.d(`${this.lifecycle.name} 组件 -> 加载数据发生异常 ===> ${String(e)}`),
+    );
   }
 
   readonly _onChangedFun = (expanded: boolean): void => {

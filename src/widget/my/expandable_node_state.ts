@@ -1,6 +1,6 @@
 import { LifecycleLog } from '../../platform/lifecycle_log';
 import { PageState } from '../../platform/page_state';
-import { messageOf, type StepResult, tapTask } from '../../util/page_steps';
+import { resultOf, type StepResult, tapTask } from '../../util/page_steps';
 import { LogUtil } from '../../util/log_util';
 import { ChapterExpansionTileController } from '../chapter_expansion_tile_controller';
 
@@ -52,15 +52,14 @@ export abstract class ExpandableNodeState<W extends ExpandableNodeProps, C> exte
     if (this._selfOpen?.timer != null) clearTimeout(this._selfOpen.timer);
   }
 
-  async _childrenInit(): Promise<StepResult> {
-    try {
-      this._childList = await this.fetchChildren();
-      this._dataInit = true;
-      return { suc: true };
-    } catch (e) {
-      LogUtil.d(`请求发生异常 ===> ${String(e)}`);
-      return { suc: false, msg: messageOf(e) };
-    }
+  _childrenInit(): Promise<StepResult> {
+    return resultOf(
+      async () => {
+        this._childList = await this.fetchChildren();
+        this._dataInit = true;
+      },
+      (e) => LogUtil.d(`请求发生异常 ===> ${String(e)}`),
+    );
   }
 
   readonly _onChangedFun = (open: boolean): void => {

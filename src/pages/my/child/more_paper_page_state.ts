@@ -8,7 +8,7 @@ import { PageState } from '../../../platform/page_state';
 import { dataUtilComm } from '../../../util/data_util';
 import { eventBus, type EventSubscription } from '../../../util/event_bus';
 import { EventPaperDetailClose } from '../../../util/event_classes';
-import { PageLoad, type StepResult } from '../../../util/page_steps';
+import { listLoad, PageLoad, type StepResult } from '../../../util/page_steps';
 import { PagedList, sliceOf } from '../../../util/paged_list';
 import type { MorePaperPageProps } from './more_paper_page';
 import { takePaperClose } from '../../../util/paper_close_util';
@@ -48,11 +48,7 @@ export class MorePaperPageState extends PageState<MorePaperPageProps> {
 
   override initState(): void {
     this._eventPaperClose = eventBus.on(EventPaperDetailClose, (e) => this._onPaperClose(e));
-    void this._load
-      .run(async (): Promise<StepResult> => (await this._paged.reload()) ?? { suc: true }, { toastFailure: true })
-      .then((r) => {
-        if (r !== null) this.setState(() => (this._futureInit = r));
-      });
+    void listLoad(this._load, this._paged, (r) => this.setState(() => (this._futureInit = r)));
   }
 
   override dispose(): void {

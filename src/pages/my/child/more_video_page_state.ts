@@ -8,8 +8,7 @@ import { PageState } from '../../../platform/page_state';
 import { dataUtilComm } from '../../../util/data_util';
 import { eventBus, type EventSubscription } from '../../../util/event_bus';
 import { EventCourseDetailBack, EventCourseRefresh } from '../../../util/event_classes';
-import { type LoadTicket, PageLoad, type StepResult, tapTask } from '../../../util/page_steps';
-import { waitForRefreshComplete } from '../../../util/refresh_wait';
+import { type LoadTicket, PageLoad, type StepResult, tapTask, waitForRegistry } from '../../../util/page_steps';
 import type { MoreVideoPageProps } from './more_video_page';
 
 /** The video chapters of one course column; after a course detail page closes, reloaded with their open nodes. */
@@ -53,7 +52,7 @@ export class MoreVideoPageState extends PageState<MoreVideoPageProps> {
     );
     if (this._refresh) {
       this._refresh = false;
-      await waitForRefreshComplete({ isLive: () => ticket.live });
+      await waitForRegistry(ticket);
     }
     return { suc: true };
   }

@@ -8,8 +8,7 @@ import type { EventSubscription } from '../../../util/event_bus';
 import { eventBus } from '../../../util/event_bus';
 import { EventWrongCollectDelete } from '../../../util/event_classes';
 import { LogUtil } from '../../../util/log_util';
-import { PageLoad, type StepResult } from '../../../util/page_steps';
-import { loadRecordTab } from './record_tab_load';
+import { listLoad, PageLoad, type StepResult } from '../../../util/page_steps';
 import { recordsTree } from '../../../widget/my/view_chapter_expandable_widget_state';
 
 export interface RecordTreePageProps {
@@ -51,12 +50,14 @@ export class RecordTreePageState extends PageState<RecordTreePageProps & { kind:
         this.loaded = true;
       });
     });
-    this._futureInit = loadRecordTab(this._load, {
-      fetch: () => this._initData(),
-      failLog: `${logName} 页面初始化数据方法发生异常 ===> `,
-      take: (rows) => (this._list = rows),
-      loaded: () => this.setState(() => (this.loaded = true)),
-    });
+    this._futureInit = listLoad(
+      this._load,
+      async (t) => {
+        this._list = await t.take(this._initData());
+      },
+      () => this.setState(() => (this.loaded = true)),
+      { onError: (e) => LogUtil.d(`${logName} 页面初始化数据方法发生异常 ===> ${String(e)}`) },
+    );
   }
 
   override dispose(): void {

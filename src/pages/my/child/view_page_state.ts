@@ -70,9 +70,7 @@ export class ViewPageState extends PageState<ViewPageProps> {
       LogUtil.d('viewPage 页面 错题/收藏记录清除通知监听执行 ===> ');
       if (!this.isNote) this.setState(() => this._list.clear());
     });
-    this._futureInit = listLoad<UploadCollectionModel | NoteModel>(this._load, this.held, () =>
-      this.setState(() => (this.loaded = true)),
-    );
+    this._futureInit = listLoad(this._load, this.held, () => this.setState(() => (this.loaded = true)));
   }
 
   override dispose(): void {
