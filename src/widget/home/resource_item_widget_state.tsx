@@ -8,7 +8,7 @@ import { LifecycleLog } from '../../platform/lifecycle_log';
 import { MimeTypes } from '../../platform/mime_types';
 import { PageState } from '../../platform/page_state';
 import { buildConfig } from '../../util/build_config';
-import { messageOf, type StepResult, tapTask } from '../../util/page_steps';
+import { resultOf, type StepResult, tapTask } from '../../util/page_steps';
 import { openWithApp } from '../../util/file_open_util';
 import { LogUtil } from '../../util/log_util';
 import { NavigatorUtil } from '../../util/navigator_util';
@@ -82,12 +82,9 @@ export class ResourceItemWidgetState extends PageState<ResourceItemWidgetProps> 
     // A record without a title names the copy after the file itself.
     const name = p.title === '' ? fileNameOf(p.path) : `${p.title}.${fileType}`;
     const file = await DownloadDao.downloadTemporaryFile(name, buildConfig.fileBaseUrl + p.path);
-    const counted = await this._countView().then(
-      () => null,
-      (e: unknown) => messageOf(e),
-    );
+    const counted = await resultOf(() => this._countView());
     await openWithApp(file.path, MimeTypes.of(fileType));
-    return counted === null ? { suc: true } : { suc: false, msg: counted };
+    return counted;
   }
 
   private async _countView(): Promise<void> {
