@@ -2,8 +2,11 @@ import type { BuildContext } from '../platform/build_context';
 import { messageOf } from './error_util';
 import { ToastUtil } from './toast_util';
 
-/** How a server step ended: success, or the message for the learner. */
-export type StepResult = { suc: true } | StepFailure;
+/**
+ * How a server step ended: success (with what the step yields, for a step
+ * that has data: `StepResult<T>`), or the message for the learner.
+ */
+export type StepResult<T = undefined> = ([T] extends [undefined] ? { suc: true } : { suc: true; data: T }) | StepFailure;
 
 /** A failed step: the message the learner reads (empty where the server gave none). */
 export interface StepFailure {

@@ -10,7 +10,7 @@ import { PaperUpdates } from '../../model/question/paper_updates';
 import { LifecycleLog } from '../../platform/lifecycle_log';
 import { dataUtilComm } from '../../util/data_util';
 import { loadEncryptUtil } from '../../util/encrypt_util_loader';
-import { tapStep, UNKNOWN_ERROR_MESSAGE } from '../../util/page_steps';
+import { tapStep, toastAfterFrame, UNKNOWN_ERROR_MESSAGE } from '../../util/page_steps';
 import type { EventSubscription } from '../../util/event_bus';
 import {
   EventQuestionDtShowJx,
@@ -98,11 +98,10 @@ export class StemPageState extends StemBaseState {
       q.rightAnswer = StemPageState.decipheredAnswer(ciphers.aesAnswer(q.answerBase64, paper.id, user.id), q.firstType);
       this.setState();
     } catch (e) {
+      // Deciphering on the device, not a server step: its own message.
       LogUtil.d(`stemPage 组件 -> 解析答案发生错误 ===> ${String(e)}`);
       this._decipherFailed = true;
-      setTimeout(() => {
-        if (this.mounted) ToastUtil.show(this.context, '解析答案发生错误，请重试');
-      }, 0);
+      toastAfterFrame(this, '解析答案发生错误，请重试');
     }
   }
 
