@@ -32,6 +32,7 @@ export {
   type StepFailure,
   type StepOwner,
   type StepResult,
+  valueOr,
 } from './step_result';
 
 export interface TapStepOptions {

@@ -6,7 +6,8 @@ import { ToastUtil } from './toast_util';
  * How a server step ended: success (with what the step yields, for a step
  * that has data: `StepResult<T>`), or the message for the learner.
  */
-export type StepResult<T = undefined> = ([T] extends [undefined] ? { suc: true } : { suc: true; data: T }) | StepFailure;
+export type StepResult<T = undefined> =
+  ([T] extends [undefined] ? { suc: true } : { suc: true; data: T }) | StepFailure;
 
 /** A failed step: the message the learner reads (empty where the server gave none). */
 export interface StepFailure {
@@ -50,6 +51,19 @@ export async function resultOf(step: () => Promise<unknown>, onError?: (e: unkno
   } catch (e) {
     onError?.(e);
     return failureOf(e);
+  }
+}
+
+/**
+ * A step whose failure is not the learner's concern (a decoration, a record
+ * sent on the way out): its value, else `fallback` after `onError` (the log line).
+ */
+export async function valueOr<T>(step: () => Promise<T>, fallback: T, onError: (e: unknown) => void): Promise<T> {
+  try {
+    return await step();
+  } catch (e) {
+    onError(e);
+    return fallback;
   }
 }
 

@@ -16,7 +16,7 @@ import { NavigatorUtil } from '../../util/navigator_util';
 import { SelectExamPage } from '../lazy_pages';
 import { preloadHomeChunks } from '../../widget/home/home_chunks';
 import { afterNextPaint } from '../../platform/after_next_paint';
-import { type LoadTicket, PageLoad, type StepResult, tapTask } from '../../util/page_steps';
+import { type LoadTicket, PageLoad, type StepResult, tapTask, valueOr } from '../../util/page_steps';
 import { storedToken } from '../../util/stored_token';
 import { ToastUtil } from '../../util/toast_util';
 
@@ -113,27 +113,27 @@ export class HomePageState extends PageState {
   }
 
   /** The watermark is decoration: a failed configuration read falls back instead of failing the tab. */
-  private async _tips(): Promise<string> {
-    try {
-      // The login requests' code loads here, off the tab's start-up code.
-      const { LoginDao } = await import('../../dao/login_dao');
-      const config = await LoginDao.configDetail();
-      const year = config?.['index_year'];
-      return typeof year === 'string' ? year : DEFAULT_TIPS;
-    } catch (e) {
-      LogUtil.d(`homePage 页面 -> 获取配置失败 ===> ${String(e)}`);
-      return DEFAULT_TIPS;
-    }
+  private _tips(): Promise<string> {
+    return valueOr(
+      async () => {
+        // The login requests' code loads here, off the tab's start-up code.
+        const { LoginDao } = await import('../../dao/login_dao');
+        const config = await LoginDao.configDetail();
+        const year = config?.['index_year'];
+        return typeof year === 'string' ? year : DEFAULT_TIPS;
+      },
+      DEFAULT_TIPS,
+      (e) => LogUtil.d(`homePage 页面 -> 获取配置失败 ===> ${String(e)}`),
+    );
   }
 
   /** The countdown is decoration too: no calendar, or a date that does not read, counts 0. */
-  private async _countDown(examId: string): Promise<number> {
-    try {
-      return getExamCountDown(await HomeDao.latestDate(examId));
-    } catch (e) {
-      LogUtil.d(`homePage 页面 -> 获取考试时间失败 ===> ${String(e)}`);
-      return 0;
-    }
+  private _countDown(examId: string): Promise<number> {
+    return valueOr(
+      async () => getExamCountDown(await HomeDao.latestDate(examId)),
+      0,
+      (e) => LogUtil.d(`homePage 页面 -> 获取考试时间失败 ===> ${String(e)}`),
+    );
   }
 
   /** The subject's columns and statistics, for the subject current when the load started. */
