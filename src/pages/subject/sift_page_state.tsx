@@ -8,7 +8,7 @@ import { PageState } from '../../platform/page_state';
 import { dataUtilComm } from '../../util/data_util';
 import { LogUtil } from '../../util/log_util';
 import { NavigatorUtil } from '../../util/navigator_util';
-import { PageLoad, type StepResult } from '../../util/page_steps';
+import { PageLoad, STEP_DONE, type StepResult } from '../../util/page_steps';
 import { SingleQuestionPage } from '../lazy_pages';
 
 /** What tells the two rankings apart. */
@@ -49,8 +49,7 @@ export class SiftPageState extends PageState<{ kind: SiftKind }> {
       async (t) => {
         const model = dataUtilComm().dataModel;
         this._list = await t.take(this.widget.kind.request({ categoryId: model.categoryId, examId: model.examId }));
-        const done: StepResult = { suc: true };
-        return done;
+        return STEP_DONE;
       },
       { toastFailure: true },
     );

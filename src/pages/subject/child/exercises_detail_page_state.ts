@@ -6,8 +6,7 @@ import { PageState } from '../../../platform/page_state';
 import type { EventSubscription } from '../../../util/event_bus';
 import { eventBus } from '../../../util/event_bus';
 import { EventChapterBack, EventChapterRefresh } from '../../../util/event_classes';
-import { type LoadTicket, PageLoad, type StepResult, tapTask } from '../../../util/page_steps';
-import { waitForRefreshComplete } from '../../../util/refresh_wait';
+import { type LoadTicket, PageLoad, type StepResult, tapTask, waitForRegistry } from '../../../util/page_steps';
 import { ToastUtil } from '../../../util/toast_util';
 import { applyDoneCounts, chapterDoneCounts } from '../../../widget/home/chapter_counts';
 import type { ExercisesDetailPageProps } from './exercises_detail_page';
@@ -71,7 +70,7 @@ export class ExercisesDetailPageState extends PageState<ExercisesDetailPageProps
       if (!this._refresh) this._list = list;
       throw counts.e;
     }
-    if (this._refresh && !(await waitForRefreshComplete({ isLive: () => ticket.live }))) return { suc: true };
+    if (this._refresh && !(await waitForRegistry(ticket))) return { suc: true };
     applyDoneCounts(list, counts.c);
     this._list = list;
     return { suc: true };
