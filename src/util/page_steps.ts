@@ -5,7 +5,9 @@
  * - a page's first load that runs once: `firstLoad`;
  * - a load that runs again (pull, event, retry) where the newest run wins: `PageLoad`;
  * - a list page's first load: `listLoad` (a `PagedList` pages on by itself);
- * - waiting for the open tree nodes to finish reloading: `waitForRegistry`.
+ * - waiting for the open tree nodes to finish reloading: `waitForRegistry`;
+ * - a step whose failure the page turns into a result (`resultOf`) or a
+ *   fallback (`valueOr`), and the toast after the next frame (`toastAfterFrame`).
  * Each drops what comes after its page is gone, closes the box before any
  * toast, and shows a thrown failure as `messageOf` reads it.
  */
@@ -17,12 +19,6 @@ import { failureOf, STEP_DONE, toastAfterFrame, type StepDone, type StepOwner, t
 
 export { messageOf, UNKNOWN_ERROR_MESSAGE } from './error_util';
 export { LoadTicket, PageLoad, type PageLoadOptions } from './page_load';
-export {
-  REFRESH_WAIT_CHECKS,
-  REFRESH_WAIT_PAUSE_MS,
-  REFRESH_WAIT_TIMEOUT_MESSAGE,
-  type RefreshWaitOptions,
-} from './refresh_wait';
 export {
   failureOf,
   resultOf,

@@ -16,7 +16,7 @@ export interface StepFailure {
 }
 
 /** The success every step without a value of its own yields. */
-export const STEP_DONE: StepResult = { suc: true };
+export const STEP_DONE: StepResult = Object.freeze({ suc: true as const });
 
 /** What a step needs of its page (a `PageState`, or a stateless view's own stand-in). */
 export interface StepOwner {
