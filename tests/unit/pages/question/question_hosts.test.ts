@@ -8,7 +8,7 @@ import { QuestionTypeEnum } from '../../../../src/ienum/question/question_type_e
 import type { PaperDataModel } from '../../../../src/model/question/paper_data_model';
 import { QuestionExamPageState } from '../../../../src/pages/question/question_exam_page_state';
 import type { QuestionHostState, QuestionHostProps } from '../../../../src/pages/question/question_host_state';
-import type { LoadResult } from '../../../../src/pages/question/question_loaders';
+import type { StepResult } from '../../../../src/util/page_steps';
 import { QuestionPageState } from '../../../../src/pages/question/question_page_state';
 import { dataUtilComm } from '../../../../src/util/data_util';
 import {
@@ -278,12 +278,12 @@ describe('stacked hosts', () => {
     ]);
 
     // A daily-record host gone before its paper arrived moved nothing, so it puts nothing back.
-    let arrive: (r: LoadResult<PaperDataModel>) => void = () => undefined;
+    let arrive: (r: StepResult<PaperDataModel>) => void = () => undefined;
     void shell.push('DiaryPage');
     const slow = new QuestionExamPageState(
       {
         initData: () => new Promise((r) => (arrive = r)),
-        quesInit: () => Promise.resolve({ suc: false }),
+        quesInit: () => Promise.resolve({ suc: false, msg: '' }),
         type: QuestionTypeEnum.dailyRecord,
       },
       shell.context,
@@ -324,8 +324,8 @@ describe('leaving a host', () => {
 
   it('the system back key closes a host whose paper is still loading; the late paper is dropped', async () => {
     void shell.push('ChapterQuestionPage');
-    let arrive: (r: LoadResult<PaperDataModel>) => void = () => undefined;
-    const quesInit = vi.fn(() => Promise.resolve({ suc: false as const }));
+    let arrive: (r: StepResult<PaperDataModel>) => void = () => undefined;
+    const quesInit = vi.fn(() => Promise.resolve({ suc: false as const, msg: '' }));
     const host = new QuestionPageState(
       { initData: () => new Promise((resolve) => (arrive = resolve)), quesInit },
       shell.context,
