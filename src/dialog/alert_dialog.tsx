@@ -4,6 +4,7 @@ import { LogUtil } from '../util/log_util';
 import { NavigatorUtil } from '../util/navigator_util';
 import { px28, px30, px40 } from '../util/px';
 import { css } from '../util/text_style';
+import { argb, Colors } from '../util/colors';
 
 export interface AlertDialogProps {
   title: string;
@@ -18,7 +19,7 @@ export function AlertDialog({ title, content }: AlertDialogProps) {
     NavigatorUtil.pop1(context, result);
   };
   return (
-    <div className="qh-dialog-box" role="dialog" style={{ background: '#ffffff', borderRadius: px30 / 2 }}>
+    <div className="qh-dialog-box" role="dialog" style={{ background: argb(Colors.white), borderRadius: px30 / 2 }}>
       <div
         style={{
           padding: `${px40}px ${px30}px 0`,

@@ -9,7 +9,7 @@ import { QuestionDataModel } from '../model/question/question_data_model';
 import { QuOption } from '../model/question/qu_option';
 import type { Stem } from '../model/question/stem';
 import type { BuildContext } from '../platform/build_context';
-import { argb } from './color_util';
+import { argb, Colors } from './colors';
 import { FontUtil } from './font_util';
 import { LogUtil } from './log_util';
 import { px156, px24, px30, px64 } from './px';
@@ -18,6 +18,8 @@ import { css } from './text_style';
 /** One entry of the subject choice sent to the server. */
 export type SubjectChoice = { readonly categoryId: number | null; readonly check: boolean };
 
+/** The colour of a stem's type label, written into the stem's HTML in upper case as it always was. */
+const STEM_TYPE_COLOR = argb(Colors.accentYellow).toUpperCase();
 const DAY_MS = 24 * 60 * 60 * 1000;
 const DATE_TIME = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{2})(?::(\d{2})(?:\.(\d{1,6}))?)?)?$/;
 
@@ -183,7 +185,7 @@ export class MyUtil {
 
   /** A list row's stem: the yellow type tag, a space, and the stem without what precedes its first paragraph. */
   static getQuesStemStr(stem: readonly Stem[] | null, type: FirstTypeEnum): string {
-    return `<p></p><span style="color: #FFBB00;">[${type.label}]</span> ${MyUtil.getStemStr(stem)}`;
+    return `<p></p><span style="color: ${STEM_TYPE_COLOR};">[${type.label}]</span> ${MyUtil.getStemStr(stem)}`;
   }
 
   /** The stem pieces' texts joined, everything up to and including their first "<p>" cut (nothing cut without one). */
@@ -221,7 +223,7 @@ export class MyUtil {
           width: px156,
           height: px64,
           borderRadius: px30,
-          background: argb(0xff0a71ff),
+          background: argb(Colors.brandBlue),
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',

@@ -1,6 +1,6 @@
 import { useEffect, useReducer } from 'react';
 import { AssetLoader } from '../util/asset_loader';
-import { argb } from '../util/color_util';
+import { argb } from '../util/colors';
 import { LogUtil } from '../util/log_util';
 
 /** Loaded icons as data URLs, so that every later draw of the same asset is immediate. */

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { DecoratedBox } from '../../decoration/decorated_box';
 import { MyTabBarDecoration } from '../../decoration/my_tab_bar_decoration';
 import { usePageState } from '../../platform/use_page_state';
-import { argb } from '../../util/color_util';
+import { argb, Colors } from '../../util/colors';
 import { px28, px30, px80 } from '../../util/px';
 import CatalogPage from './child/catalog_page';
 import CourseHandoutsPage from './child/course_handouts_page';
@@ -50,7 +50,7 @@ export default function CourseContentPage(props: CourseContentPageProps) {
                 padding: `0 ${px30}px`,
                 fontSize: px28,
                 fontWeight: 400,
-                color: argb(i === current ? 0xff0a71ff : 0xff1e2023),
+                color: argb(i === current ? Colors.brandBlue : Colors.textPrimary),
               }}
             >
               {t}
@@ -62,7 +62,7 @@ export default function CourseContentPage(props: CourseContentPageProps) {
         role="tabpanel"
         data-tab={title}
         key={title}
-        style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: argb(0xfff2f3f7) }}
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: argb(Colors.pageBackground) }}
       >
         {tabView(title, props)}
       </div>

@@ -8,6 +8,7 @@ import { ContentTitleWidget } from '../../widget/course/content_title_widget';
 import CourseVideoPage from './child/course_video_page';
 import CourseContentPage from './course_content_page';
 import { CourseDetailPageState } from './course_detail_page_state';
+import { argb, Colors } from '../../util/colors';
 
 export interface CourseDetailPageProps {
   /** The video to play first. */
@@ -32,7 +33,7 @@ export default function CourseDetailPage(props: CourseDetailPageProps) {
       style={{
         display: 'flex',
         flexDirection: 'column',
-        background: '#fff',
+        background: argb(Colors.white),
         paddingTop: horizontal ? 0 : 'env(safe-area-inset-top)',
         paddingBottom: horizontal ? 0 : 'env(safe-area-inset-bottom)',
       }}

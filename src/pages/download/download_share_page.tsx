@@ -5,6 +5,7 @@ import { px22, px30, px32, px44, px60 } from '../../util/px';
 import { css } from '../../util/text_style';
 import { SvgIconWidget } from '../../widget/svg_icon_widget';
 import { DownloadSharePageState } from './download_share_page_state';
+import { argb, Colors } from '../../util/colors';
 
 export interface DownloadSharePageProps {
   file: LocalFileModel;
@@ -24,7 +25,7 @@ export default function DownloadSharePage(props: DownloadSharePageProps) {
         overflow: 'hidden',
         padding: `${px30}px 0`,
         borderRadius: `${px30}px ${px30}px 0 0`,
-        background: '#ffffff',
+        background: argb(Colors.white),
       }}
     >
       <div style={{ textAlign: 'center', ...css(FontUtil.fontBlack1(px32, { fontWeight: 500 })) }}>分享</div>

@@ -4,6 +4,7 @@ import { px22, px28 } from '../../util/px';
 import { StemRichTextWidget } from '../../widget/question/stem_rich_text_widget';
 import { PageTitleWidget } from '../../widget/page_title_widget';
 import { BannerTextPageState } from './banner_text_page_state';
+import { argb, Colors } from '../../util/colors';
 
 export interface BannerTextPageProps {
   title?: string;
@@ -17,7 +18,7 @@ export default function BannerTextPage(props: BannerTextPageProps) {
   if (!state.ready) return null;
   const { title, content } = props;
   return (
-    <div className="qh-page" style={{ background: '#fff' }}>
+    <div className="qh-page" style={{ background: argb(Colors.white) }}>
       <PageTitleWidget title={title ?? '广告文本'} context={state.context} showIcon={false} />
       <div className="qh-banner-text" style={{ flex: 1, minHeight: 0, overflowY: 'auto', margin: px22 }}>
         <StemRichTextWidget html={content ?? ''} style={FontUtil.fontBlack1(px28)} />

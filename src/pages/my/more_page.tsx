@@ -9,6 +9,7 @@ import MorePaperPage from './child/more_paper_page';
 import MoreVideoPage from './child/more_video_page';
 import type { MorePageProps } from './more_page_props';
 import { MorePageState } from './more_page_state';
+import { argb, Colors } from '../../util/colors';
 
 export type { MorePageProps };
 
@@ -28,7 +29,11 @@ export default function MorePage(props: MorePageProps) {
     <div
       className="qh-page"
       data-page="MorePage"
-      style={{ background: 'white', paddingBottom: 'env(safe-area-inset-bottom, 0px)', boxSizing: 'border-box' }}
+      style={{
+        background: argb(Colors.white),
+        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+        boxSizing: 'border-box',
+      }}
     >
       <PageTitleWidget title={props.title} context={state.context} showIcon={false} />
       <div style={{ height: px30, flex: 'none' }} />

@@ -14,6 +14,7 @@ import { NavigatorUtil } from '../../util/navigator_util';
 import { px30 } from '../../util/px';
 import { css } from '../../util/text_style';
 import { ToastUtil } from '../../util/toast_util';
+import { Colors } from '../../util/colors';
 
 /** One entry of a grid: its icon, its label and the page it opens (none: an action of its own). */
 export interface MyEntry {
@@ -69,9 +70,9 @@ export class MyPageState extends PageState<{ tools: readonly MyEntry[] }> {
       contentText: CLEAN_QUESTION,
       contentStyle: css(FontUtil.fontRed2(px30, { fontWeight: 500 })),
       btnLeftText: '取消',
-      btnLeftTextColor: 0xff6c6e70,
+      btnLeftTextColor: Colors.textSecondary,
       btnRightText: '确定',
-      btnRightBackgroundColor: 0xfffd463e,
+      btnRightBackgroundColor: Colors.alertRed,
     });
     if (answer !== true || !this.mounted) return;
     const done = await loadingStep(this, () => MyDao.cleanCategory(Selection.of(dataUtilComm().dataModel)));

@@ -1,5 +1,5 @@
 import { usePageState } from '../../platform/use_page_state';
-import { argb } from '../../util/color_util';
+import { argb, Colors } from '../../util/colors';
 import { FontUtil } from '../../util/font_util';
 import { px28, px30 } from '../../util/px';
 import { css } from '../../util/text_style';
@@ -45,7 +45,7 @@ export default function QuestionBankPage() {
       className="qh-page"
       data-page="QuestionBankPage"
       style={{
-        background: argb(0xfff2f3f7),
+        background: argb(Colors.pageBackground),
         paddingBottom: 'env(safe-area-inset-bottom, 0px)',
         boxSizing: 'border-box',
       }}

@@ -10,6 +10,7 @@ import { StemNoteWidget } from '../../widget/question/stem_note_widget';
 import { StemTextWidget } from '../../widget/question/stem_text_widget';
 import { StemTitleWidget } from '../../widget/question/stem_title_widget';
 import type { StemBaseState } from './stem_base_state';
+import { argb, Colors } from '../../util/colors';
 
 /** What differs between the practice and the exam page's content. */
 export interface StemContentParts {
@@ -96,7 +97,7 @@ export function StemContentView({ state, parts }: { state: StemBaseState; parts:
               borderRadius: px40,
               border: 0,
               background: c.blue,
-              color: '#ffffff',
+              color: argb(Colors.white),
               fontSize: px32,
               fontWeight: 500,
             }}

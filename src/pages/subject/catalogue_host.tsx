@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { CategoryModel } from '../../model/industry/category_model';
 import type { PageElement } from '../../platform/page_component';
 import { usePageState } from '../../platform/use_page_state';
-import { argb } from '../../util/color_util';
+import { argb, Colors } from '../../util/colors';
 import { px30 } from '../../util/px';
 import { ChapterTitle2Widget } from '../../widget/chapter_title2_widget';
 import { PageTitleWidget } from '../../widget/page_title_widget';
@@ -33,7 +33,7 @@ export function CatalogueHost({ title, logName, page, body, tellsStudyTab }: Cat
     <div
       className="qh-page"
       style={{
-        background: argb(0xfff2f3f7),
+        background: argb(Colors.pageBackground),
         paddingBottom: 'env(safe-area-inset-bottom, 0px)',
         boxSizing: 'border-box',
       }}

@@ -8,6 +8,7 @@ import { BackButtonWidget } from '../back_button_widget';
 import { VideoClarityWidget, type VideoChoiceProps } from './video_clarity_widget';
 import { videoBarStyle } from './video_bar_style';
 import { VideoIcon } from './video_icons';
+import { Colors } from '../../util/colors';
 
 export interface VideoTopWidgetProps extends VideoChoiceProps {
   appear: boolean;
@@ -39,7 +40,7 @@ export function VideoTopWidget(p: VideoTopWidgetProps) {
             <BackButtonWidget
               context={context}
               iconUrl="images/back/back.svg"
-              color={0xffffffff}
+              color={Colors.white}
               onTap={_onTapFunBack}
             />
           </div>

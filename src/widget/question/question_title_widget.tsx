@@ -3,6 +3,7 @@ import { px26, px44, px58, px8, px120, px1 } from '../../util/px';
 import { SvgIconWidget } from '../svg_icon_widget';
 import { questionColors } from './question_colors';
 import { QuestionTitleBar, type QuestionTitleBarProps } from './question_title_bar';
+import { argb, Colors } from '../../util/colors';
 
 const MODES = [QuestionTypeEnum.answer, QuestionTypeEnum.memory];
 
@@ -36,7 +37,7 @@ export function QuestionTitleWidget({ type, onTypeChange, onDiary, ...bar }: Que
               border: `${px1}px solid ${c.blue}`,
               borderRadius: i === 0 ? `${px8}px 0 0 ${px8}px` : `0 ${px8}px ${px8}px 0`,
               background: on ? c.blue : c.bar,
-              color: on ? '#ffffff' : c.text,
+              color: on ? argb(Colors.white) : c.text,
             }}
           >
             {m.label}

@@ -6,6 +6,7 @@ import { NoteItemWidget } from './note_item_widget';
 import { questionColors } from './question_colors';
 import { StemNoteWidgetState, type StemNoteWidgetProps } from './stem_note_widget_state';
 import { questionTextStyle } from './stem_rich_text_widget';
+import { Colors } from '../../util/colors';
 
 /** The notes block at the foot of a question. */
 export function StemNoteWidget(props: StemNoteWidgetProps) {
@@ -62,7 +63,7 @@ export function StemNoteWidget(props: StemNoteWidgetProps) {
               url="images/question/stem_node_icon.svg"
               width={px32 * 0.8}
               height={px32 * 0.8}
-              color={c.night ? 0xff3b8cfe : 0xff0a71ff}
+              color={c.night ? Colors.brandBlueNight : Colors.brandBlue}
             />
             记笔记
           </button>

@@ -5,6 +5,7 @@ import { SvgIconWidget } from '../svg_icon_widget';
 import { optionMark, optionTapsTaken, type OptionMark } from './option_mark';
 import { questionColors } from './question_colors';
 import { StemRichTextWidget } from './stem_rich_text_widget';
+import { argb, Colors } from '../../util/colors';
 
 function Mark({ mark, letter }: { mark: OptionMark; letter: string }) {
   const c = questionColors();
@@ -34,7 +35,7 @@ function Mark({ mark, letter }: { mark: OptionMark; letter: string }) {
         ...round,
         background: filled ? c.blue : c.emptyCircle,
         border: filled ? 'none' : `${px1}px solid ${c.outline}`,
-        color: filled ? '#ffffff' : c.letter,
+        color: filled ? argb(Colors.white) : c.letter,
         fontSize: px32,
         fontWeight: 400,
       }}

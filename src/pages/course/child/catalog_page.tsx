@@ -4,6 +4,7 @@ import { showNoData } from '../../../util/view_util';
 import { RecommendExpandableWidget } from '../../../widget/home/recommend_expandable_widget';
 import { CentredSpinner } from '../../../widget/spinner';
 import { CatalogPageState } from './catalog_page_state';
+import { argb, Colors } from '../../../util/colors';
 
 export interface CatalogPageProps {
   columnId: string;
@@ -16,7 +17,7 @@ export default function CatalogPage(props: CatalogPageProps) {
   if (state._result === null) return <CentredSpinner />;
   if (state._list.length === 0) return showNoData();
   return (
-    <div data-catalog="" style={{ padding: px24, background: '#fff' }}>
+    <div data-catalog="" style={{ padding: px24, background: argb(Colors.white) }}>
       {state._list.map((chapter, i) => (
         <RecommendExpandableWidget
           key={chapter.id ?? i}

@@ -5,6 +5,7 @@ import { recommendItemSeparator, showListEnd, showNoData } from '../../../util/v
 import { ResourceItemWidget } from '../../../widget/home/resource_item_widget';
 import { CentredSpinner } from '../../../widget/spinner';
 import { CourseHandoutsPageState } from './course_handouts_page_state';
+import { argb, Colors } from '../../../util/colors';
 
 export interface CourseHandoutsPageProps {
   videoId: string;
@@ -16,7 +17,7 @@ export default function CourseHandoutsPage(props: CourseHandoutsPageProps) {
   if (!state.ready) return null;
   if (state._result === null) return <CentredSpinner />;
   return (
-    <div data-handouts="" style={{ margin: px24, padding: px24, background: '#fff', borderRadius: px20 }}>
+    <div data-handouts="" style={{ margin: px24, padding: px24, background: argb(Colors.white), borderRadius: px20 }}>
       {state._list.length === 0
         ? showNoData()
         : [

@@ -3,6 +3,7 @@ import type { VideoInfoModel } from '../../../model/course/video_info_model';
 import { usePageState } from '../../../platform/use_page_state';
 import { CourseVideoShowPage } from '../../../widget/course/course_video_show_page';
 import { CourseVideoPageState } from './course_video_page_state';
+import { argb, Colors } from '../../../util/colors';
 
 export interface CourseVideoPageProps {
   columnId: string;
@@ -24,7 +25,9 @@ function PlayerView({ onCreated }: { onCreated: (view: HTMLElement) => void }) {
   useEffect(() => {
     if (ref.current !== null) onCreated(ref.current);
   }, [onCreated]);
-  return <div ref={ref} data-player-view="" style={{ position: 'absolute', inset: 0, background: '#000' }} />;
+  return (
+    <div ref={ref} data-player-view="" style={{ position: 'absolute', inset: 0, background: argb(Colors.black) }} />
+  );
 }
 
 /** The player at the top of the course detail page, with its overlay. */
@@ -35,7 +38,7 @@ export default function CourseVideoPage(props: CourseVideoPageProps) {
   return (
     <div
       data-video-type={state._videoType.name}
-      style={{ width, height, background: '#000', flex: 'none', position: 'relative' }}
+      style={{ width, height, background: argb(Colors.black), flex: 'none', position: 'relative' }}
     >
       <CourseVideoShowPage
         playerView={<PlayerView onCreated={state.onViewCreated} />}
