@@ -4,7 +4,7 @@ import { usePageState } from '../../platform/use_page_state';
 import { px30 } from '../../util/px';
 import { BankTitleWidget } from '../../widget/my/bank_title_widget';
 import { PageTitleWidget } from '../../widget/page_title_widget';
-import { TabPagesView } from '../../widget/my/tab_pages_view';
+import { TabPagesView } from '../../widget/tab_pages_view';
 import MorePaperPage from './child/more_paper_page';
 import MoreVideoPage from './child/more_video_page';
 import type { MorePageProps } from './more_page_props';

@@ -4,7 +4,7 @@ import type { ColumnModel } from '../../model/home/column_model';
 import { usePageState } from '../../platform/use_page_state';
 import { argb, Colors } from '../../util/colors';
 import { MyTabBarWidget } from '../../widget/my/my_tab_bar_widget';
-import { TabPagesView } from '../../widget/my/tab_pages_view';
+import { TabPagesView } from '../../widget/tab_pages_view';
 import { PageTitleWidget } from '../../widget/page_title_widget';
 import NoteExpandablePage from './child/note_expandable_page';
 import ViewPage from './child/view_page';

@@ -6,7 +6,7 @@ import { css } from '../../util/text_style';
 import { BankTitleWidget } from '../../widget/my/bank_title_widget';
 import { PageTitleWidget } from '../../widget/page_title_widget';
 import { CentredSpinner } from '../../widget/spinner';
-import { TabPagesView } from '../../widget/my/tab_pages_view';
+import { TabPagesView } from '../../widget/tab_pages_view';
 import QuestionDetailPage from './child/question_detail_page';
 import { categoryIdsOf, QuestionBankPageState } from './question_bank_page_state';
 

@@ -8,7 +8,7 @@ import { FontUtil } from '../../util/font_util';
 import { px12, px16, px20, px24, px40 } from '../../util/px';
 import { css } from '../../util/text_style';
 import { MyTabBarWidget } from '../../widget/my/my_tab_bar_widget';
-import { TabPagesView } from '../../widget/my/tab_pages_view';
+import { TabPagesView } from '../../widget/tab_pages_view';
 import { PageTitleWidget } from '../../widget/page_title_widget';
 import { SvgIconWidget } from '../../widget/svg_icon_widget';
 import ViewChapterPage from './child/view_chapter_page';

@@ -6,7 +6,7 @@ import { argb, Colors } from '../../util/colors';
 import { px30 } from '../../util/px';
 import { ChapterTitle2Widget } from '../../widget/chapter_title2_widget';
 import { PageTitleWidget } from '../../widget/page_title_widget';
-import { TabPagesView } from '../../widget/my/tab_pages_view';
+import { TabPagesView } from '../../widget/tab_pages_view';
 import { CatalogueHostState, type CatalogueHostArgs } from './catalogue_host_state';
 
 export interface CatalogueHostPageProps {
