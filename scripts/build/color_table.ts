@@ -1,5 +1,5 @@
 import type { Plugin } from 'vite';
-import { argb, Colors, colorVariables } from '../src/util/colors';
+import { argb, Colors, colorVariables } from '../../src/util/colors.ts';
 
 /**
  * Writes the colour table into the page itself, so the stylesheets' `var(--qh-…)` colours are
