@@ -10,7 +10,6 @@ import NoteCoursePage from './child/note_course_page';
 import { CourseContentPageState } from './course_content_page_state';
 
 export interface CourseContentPageProps {
-  columnId: string;
   chapterId: string;
   chapterName: string;
   videoId: string;
@@ -20,7 +19,7 @@ const indicator = new MyTabBarDecoration();
 
 /** The view of one tab, matched by its title; none for an unknown title. */
 function tabView(title: string, p: CourseContentPageProps): ReactNode {
-  if (title === '目录') return <CatalogPage columnId={p.columnId} />;
+  if (title === '目录') return <CatalogPage />;
   if (title === '讲义') return <CourseHandoutsPage videoId={p.videoId} />;
   if (title === '笔记')
     return <NoteCoursePage chapterId={p.chapterId} chapterName={p.chapterName} videoId={p.videoId} />;
