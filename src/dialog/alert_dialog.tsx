@@ -1,10 +1,10 @@
 import { useBuildContext } from '../platform/build_context';
+import { argb, Colors } from '../util/colors';
 import { FontUtil } from '../util/font_util';
 import { LogUtil } from '../util/log_util';
 import { NavigatorUtil } from '../util/navigator_util';
 import { px28, px30, px40 } from '../util/px';
 import { css } from '../util/text_style';
-import { argb, Colors } from '../util/colors';
 
 export interface AlertDialogProps {
   title: string;

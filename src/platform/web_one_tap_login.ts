@@ -1,7 +1,7 @@
+import { argb, Colors } from '../util/colors';
 import { Layers } from './layers';
 import type { BackKeySource } from './platform';
 import type { OneTapLoginSdk, SdkReply } from './one_tap_login';
-import { argb, Colors } from '../util/colors';
 
 export interface WebOneTapSettings {
   /** Whether this browser pretends one-tap login is possible. */

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import type { VideoInfoModel } from '../../model/course/video_info_model';
 import { usePageState } from '../../platform/use_page_state';
+import { argb, Colors } from '../../util/colors';
 import { FontUtil } from '../../util/font_util';
 import { px34, px48, px88 } from '../../util/px';
 import { css } from '../../util/text_style';
@@ -10,7 +11,6 @@ import { CourseDetailScope } from '../../widget/course/course_detail_scope';
 import CourseVideoPage from './child/course_video_page';
 import CourseContentPage from './course_content_page';
 import { CourseDetailPageState } from './course_detail_page_state';
-import { argb, Colors } from '../../util/colors';
 
 export interface CourseDetailPageProps {
   /** The video to play first. */

@@ -1,11 +1,11 @@
 import type { LocalFileModel } from '../../model/download/local_file_model';
 import { usePageState } from '../../platform/use_page_state';
+import { argb, Colors } from '../../util/colors';
 import { FontUtil } from '../../util/font_util';
 import { px22, px30, px32, px44, px60 } from '../../util/px';
 import { css } from '../../util/text_style';
 import { SvgIconWidget } from '../../widget/svg_icon_widget';
 import { DownloadSharePageState } from './download_share_page_state';
-import { argb, Colors } from '../../util/colors';
 
 export interface DownloadSharePageProps {
   file: LocalFileModel;

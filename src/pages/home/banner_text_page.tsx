@@ -1,10 +1,10 @@
 import { usePageState } from '../../platform/use_page_state';
+import { argb, Colors } from '../../util/colors';
 import { FontUtil } from '../../util/font_util';
 import { px22, px28 } from '../../util/px';
 import { StemRichTextWidget } from '../../widget/question/stem_rich_text_widget';
 import { PageTitleWidget } from '../../widget/page_title_widget';
 import { BannerTextPageState } from './banner_text_page_state';
-import { argb, Colors } from '../../util/colors';
 
 export interface BannerTextPageProps {
   title?: string;

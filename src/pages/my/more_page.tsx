@@ -1,6 +1,7 @@
 import { ColumnTypeEnum } from '../../ienum/home/column_type_enum';
 import type { ColumnModel } from '../../model/home/column_model';
 import { usePageState } from '../../platform/use_page_state';
+import { argb, Colors } from '../../util/colors';
 import { px30 } from '../../util/px';
 import { BankTitleWidget } from '../../widget/my/bank_title_widget';
 import { PageTitleWidget } from '../../widget/page_title_widget';
@@ -9,7 +10,6 @@ import MorePaperPage from './child/more_paper_page';
 import MoreVideoPage from './child/more_video_page';
 import type { MorePageProps } from './more_page_props';
 import { MorePageState } from './more_page_state';
-import { argb, Colors } from '../../util/colors';
 
 export type { MorePageProps };
 

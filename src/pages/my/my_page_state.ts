@@ -6,6 +6,7 @@ import type { BuildContext } from '../../platform/build_context';
 import { LifecycleLog } from '../../platform/lifecycle_log';
 import type { PageElement } from '../../platform/page_component';
 import { PageState } from '../../platform/page_state';
+import { Colors } from '../../util/colors';
 import { dataUtilComm } from '../../util/data_util';
 import { FontUtil } from '../../util/font_util';
 import { loadingStep } from '../../util/loading_step';
@@ -14,7 +15,6 @@ import { NavigatorUtil } from '../../util/navigator_util';
 import { px30 } from '../../util/px';
 import { css } from '../../util/text_style';
 import { ToastUtil } from '../../util/toast_util';
-import { Colors } from '../../util/colors';
 
 /** One entry of a grid: its icon, its label and the page it opens (none: an action of its own). */
 export interface MyEntry {

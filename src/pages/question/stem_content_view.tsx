@@ -1,4 +1,5 @@
 import { AnswerTypeEnum } from '../../ienum/question/answer_type_enum';
+import { argb, Colors } from '../../util/colors';
 import { px10, px24, px30, px32, px374, px40, px80 } from '../../util/px';
 import { Spinner } from '../../widget/spinner';
 import { questionColors } from '../../widget/question/question_colors';
@@ -10,7 +11,6 @@ import { StemNoteWidget } from '../../widget/question/stem_note_widget';
 import { StemTextWidget } from '../../widget/question/stem_text_widget';
 import { StemTitleWidget } from '../../widget/question/stem_title_widget';
 import type { StemBaseState } from './stem_base_state';
-import { argb, Colors } from '../../util/colors';
 
 /** What differs between the practice and the exam page's content. */
 export interface StemContentParts {

@@ -1,5 +1,6 @@
 import { useBuildContext } from '../../platform/build_context';
 import { BottomSheetUtil } from '../../util/bottom_sheet_util';
+import { Colors } from '../../util/colors';
 import { FontUtil } from '../../util/font_util';
 import { px10, px32, px50 } from '../../util/px';
 import { css } from '../../util/text_style';
@@ -9,7 +10,6 @@ import { usePlayerChoices } from './course_detail_scope';
 import { VideoClarityWidget } from './video_clarity_widget';
 import { videoBarStyle } from './video_bar_style';
 import { VideoIcon } from './video_icons';
-import { Colors } from '../../util/colors';
 
 export interface VideoTopWidgetProps {
   appear: boolean;

@@ -1,8 +1,8 @@
 import type { CategoryRecordsModel } from '../../model/home/category_records_model';
+import { argb, Colors } from '../../util/colors';
 import { FontUtil } from '../../util/font_util';
 import { px16, px24, px26, px30, px32, px48 } from '../../util/px';
 import { css } from '../../util/text_style';
-import { argb, Colors } from '../../util/colors';
 
 /** The accuracy as shown: two decimals of the share answered right; "0.00" with nothing done. */
 export function accuracyText(records: CategoryRecordsModel): string {

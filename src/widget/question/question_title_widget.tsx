@@ -1,9 +1,9 @@
 import { QuestionTypeEnum } from '../../ienum/question/question_type_enum';
+import { argb, Colors } from '../../util/colors';
 import { px26, px44, px58, px8, px120, px1 } from '../../util/px';
 import { SvgIconWidget } from '../svg_icon_widget';
 import { questionColors } from './question_colors';
 import { QuestionTitleBar, type QuestionTitleBarProps } from './question_title_bar';
-import { argb, Colors } from '../../util/colors';
 
 const MODES = [QuestionTypeEnum.answer, QuestionTypeEnum.memory];
 

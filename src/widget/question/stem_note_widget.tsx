@@ -1,4 +1,5 @@
 import { usePageState } from '../../platform/use_page_state';
+import { Colors } from '../../util/colors';
 import { px20, px24, px26, px30, px32, px40, px100, px120 } from '../../util/px';
 import { Spinner } from '../spinner';
 import { SvgIconWidget } from '../svg_icon_widget';
@@ -6,7 +7,6 @@ import { NoteItemWidget } from './note_item_widget';
 import { questionColors } from './question_colors';
 import { StemNoteWidgetState, type StemNoteWidgetProps } from './stem_note_widget_state';
 import { questionTextStyle } from './stem_rich_text_widget';
-import { Colors } from '../../util/colors';
 
 /** The notes block at the foot of a question. */
 export function StemNoteWidget(props: StemNoteWidgetProps) {

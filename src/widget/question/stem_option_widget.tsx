@@ -1,11 +1,11 @@
 import type { QuestionTypeEnum } from '../../ienum/question/question_type_enum';
 import type { OptionModel } from '../../model/question/option_model';
+import { argb, Colors } from '../../util/colors';
 import { px1, px20, px30, px32, px50, px56 } from '../../util/px';
 import { SvgIconWidget } from '../svg_icon_widget';
 import { optionMark, optionTapsTaken, type OptionMark } from './option_mark';
 import { questionColors } from './question_colors';
 import { StemRichTextWidget } from './stem_rich_text_widget';
-import { argb, Colors } from '../../util/colors';
 
 function Mark({ mark, letter }: { mark: OptionMark; letter: string }) {
   const c = questionColors();

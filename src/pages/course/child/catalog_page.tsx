@@ -1,11 +1,11 @@
 import { usePageState } from '../../../platform/use_page_state';
+import { argb, Colors } from '../../../util/colors';
 import { px24 } from '../../../util/px';
 import { showNoData } from '../../../util/view_util';
 import { useCourseDetail, type CourseDetail } from '../../../widget/course/course_detail_scope';
 import { RecommendExpandableWidget } from '../../../widget/home/recommend_expandable_widget';
 import { CentredSpinner } from '../../../widget/spinner';
 import { CatalogPageState } from './catalog_page_state';
-import { argb, Colors } from '../../../util/colors';
 
 export type CatalogPageProps = CourseDetail;
 

@@ -1,11 +1,11 @@
 import { Fragment } from 'react';
 import { usePageState } from '../../../platform/use_page_state';
+import { argb, Colors } from '../../../util/colors';
 import { px20, px24 } from '../../../util/px';
 import { recommendItemSeparator, showListEnd, showNoData } from '../../../util/view_util';
 import { ResourceItemWidget } from '../../../widget/home/resource_item_widget';
 import { CentredSpinner } from '../../../widget/spinner';
 import { CourseHandoutsPageState } from './course_handouts_page_state';
-import { argb, Colors } from '../../../util/colors';
 
 export interface CourseHandoutsPageProps {
   videoId: string;

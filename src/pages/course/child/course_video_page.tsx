@@ -1,10 +1,10 @@
 import { useEffect, useRef } from 'react';
 import type { VideoInfoModel } from '../../../model/course/video_info_model';
 import { usePageState } from '../../../platform/use_page_state';
+import { argb, Colors } from '../../../util/colors';
 import { PlayerChoicesScope, useCourseDetail, type CourseDetail } from '../../../widget/course/course_detail_scope';
 import { CourseVideoShowPage } from '../../../widget/course/course_video_show_page';
 import { CourseVideoPageState } from './course_video_page_state';
-import { argb, Colors } from '../../../util/colors';
 
 export interface CourseVideoPageProps extends CourseDetail {
   chapterId: string;

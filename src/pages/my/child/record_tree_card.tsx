@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
+import { argb, Colors } from '../../../util/colors';
 import { FontUtil } from '../../../util/font_util';
 import { px20, px24, px28 } from '../../../util/px';
 import { css } from '../../../util/text_style';
 import { CentredSpinner } from '../../../widget/spinner';
-import { argb, Colors } from '../../../util/colors';
 
 /** The white card of a record or note tab: a spinner while loading, "暂无数据" for nothing, else the rows. */
 export function RecordTreeCard({ loaded, rows, gap = 0 }: { loaded: boolean; rows: ReactNode[]; gap?: number }) {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
+import { argb, Colors } from '../../../util/colors';
 import { px23, px30, px40, px88 } from '../../../util/px';
 import { SvgIconWidget } from '../../svg_icon_widget';
-import { argb, Colors } from '../../../util/colors';
 
 /** The strip above a tool's working area: its own icons on the left, the close icon on the right. */
 export function ToolTitleStrip({

@@ -1,9 +1,9 @@
 import { ReactSketchCanvas } from 'react-sketch-canvas';
 import { usePageState } from '../../../platform/use_page_state';
+import { argb, Colors } from '../../../util/colors';
 import { px3, px48 } from '../../../util/px';
 import { ToolIcon, ToolTitleStrip } from './tool_title_strip';
 import { WhiteboardWidgetState, type WhiteboardWidgetProps } from './whiteboard_widget_state';
-import { argb, Colors } from '../../../util/colors';
 
 /** "草稿纸": freehand strokes over the darkened question page, with undo, redo and clear. */
 export default function WhiteboardWidget(props: WhiteboardWidgetProps) {
