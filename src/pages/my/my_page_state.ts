@@ -8,7 +8,7 @@ import { PageState } from '../../platform/page_state';
 import { Colors } from '../../util/colors';
 import { dataUtilComm } from '../../util/data_util';
 import { FontUtil } from '../../util/font_util';
-import { loadingStep } from '../../util/loading_step';
+import { tapStep } from '../../util/page_steps';
 import { LogUtil } from '../../util/log_util';
 import { NavigatorUtil } from '../../util/navigator_util';
 import { px30 } from '../../util/px';
@@ -68,7 +68,7 @@ export class MyPageState extends PageState<{ tools: readonly MyEntry[] }> {
       btnRightBackgroundColor: Colors.alertRed,
     });
     if (answer !== true || !this.mounted) return;
-    const done = await loadingStep(this, () => MyDao.cleanCategory(Selection.of(dataUtilComm().dataModel)));
+    const done = await tapStep(this, () => MyDao.cleanCategory(Selection.of(dataUtilComm().dataModel)));
     if (done !== null) ToastUtil.show(this.context, done.value ? '清除成功' : '清除失败');
   }
 }
