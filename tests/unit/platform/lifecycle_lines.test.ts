@@ -265,7 +265,7 @@ const table: [AnyState, string[], object?][] = [
   [
     CatalogueHostState,
     usual('myCoursePage', '页面'),
-    { title: '我的课程', logName: 'myCoursePage', tellsStudyTab: false },
+    { title: '我的课程', logName: 'myCoursePage' },
   ],
   [MorePageState, usual('morePage', '页面'), { title: '课程列表', columns: [] }],
   [MorePaperPageState, usual('morePaperPage', '页面'), { columnId: 'c', columnType: ColumnTypeEnum.paperLibrary }],

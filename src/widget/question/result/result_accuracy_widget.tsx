@@ -37,7 +37,15 @@ export function ResultAccuracyWidget({ accuracy, name, endTime }: ResultAccuracy
   return (
     <div
       data-testid="result-accuracy"
-      style={{ position: 'relative', height: px408, background: '#ffffff', borderRadius: px20, overflow: 'hidden' }}
+      // Its own height in the page's column whatever the cards below hold (a clipped box would give it up).
+      style={{
+        position: 'relative',
+        flex: 'none',
+        height: px408,
+        background: '#ffffff',
+        borderRadius: px20,
+        overflow: 'hidden',
+      }}
     >
       <div style={{ position: 'absolute', top: px30, left: px150, width: px390, height: px390 }}>
         <CustomPaint painter={new RingPainter(accuracy / 100)} width={px390} height={px390} />
