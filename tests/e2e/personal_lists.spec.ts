@@ -205,8 +205,8 @@ test('"我的资料" closed on another subject: the study tab shows that subject
   // The subject's own columns arrived: its entry grid has its chapter practice.
   await expect
     .poll(async () =>
-      (await standinRequests(page, '/exam/column/column-by-category', learner.token)).map(
-        (r) => new URLSearchParams(r.target.split('?')[1]).get('categoryId'),
+      (await standinRequests(page, '/exam/column/column-by-category', learner.token)).map((r) =>
+        new URLSearchParams(r.target.split('?')[1]).get('categoryId'),
       ),
     )
     .toContain('1012');
