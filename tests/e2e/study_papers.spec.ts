@@ -181,6 +181,7 @@ test.describe('past papers', () => {
       await expect(rows(page)).toHaveCount(20);
       await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
       await expect(rows(page)).toHaveCount(23);
+      await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
       await expect(list.getByText('我是有底线的！')).toBeInViewport();
       await expect(list.getByRole('progressbar')).toHaveCount(0);
       expect(await mockPages(page, learner)).toEqual(['1', '2', '2', '3']);

@@ -1,7 +1,6 @@
 import { HomeDao } from '../../dao/home_dao';
 import { SelectionStore } from '../../dao/selection_store';
 import { ColumnPositionEnum } from '../../ienum/home/column_position_enum';
-import { ColumnTypeEnum } from '../../ienum/home/column_type_enum';
 import type { BannerModel } from '../../model/home/banner_model';
 import { CategoryRecordsModel } from '../../model/home/category_records_model';
 import type { ColumnModel } from '../../model/home/column_model';
@@ -20,6 +19,7 @@ import { PageLoad, type LoadResult, type LoadTicket } from '../../util/page_load
 import { loadingTask } from '../../util/loading_step';
 import { storedToken } from '../../util/stored_token';
 import { ToastUtil } from '../../util/toast_util';
+import { keepSelectionColumns } from '../../widget/home/subject_choice';
 
 /** The watermark when the configuration gives none. */
 export const DEFAULT_TIPS = '2024加油';
@@ -142,12 +142,7 @@ export class HomePageState extends PageState {
     const model = dataUtilComm().dataModel;
     const tabs = await t.take(HomeDao.columnByCategory({ categoryId, columnPosition: ColumnPositionEnum.jgqy }));
     this._tabList = tabs;
-    // An empty list leaves the previous columns, as the pages reading them expect.
-    if (tabs.length > 0) {
-      model.columns = tabs.filter(
-        (c) => c.type === ColumnTypeEnum.chapterPractice || c.type === ColumnTypeEnum.paperLibrary,
-      );
-    }
+    keepSelectionColumns(tabs);
     this._mstjList = await t.take(HomeDao.columnByCategory({ categoryId, columnPosition: ColumnPositionEnum.msjx }));
     this._mstjCategoryId = categoryId;
     this._recordsModel = await t.take(
