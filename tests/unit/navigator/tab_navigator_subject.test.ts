@@ -23,7 +23,8 @@ const oldColumns = [column('1101', ColumnTypeEnum.chapterPractice)];
 
 let shell: TestShell;
 let nav: TabNavigatorState;
-let settingChoose: ReturnType<typeof vi.spyOn<typeof IndustryDao, 'settingChoose'>>;
+const spySetting = () => vi.spyOn(IndustryDao, 'settingChoose').mockResolvedValue(undefined);
+let settingChoose: ReturnType<typeof spySetting>;
 beforeEach(async () => {
   installFakePlatform();
   DataUtil.reset();
@@ -32,7 +33,7 @@ beforeEach(async () => {
     [StoreKeys.subjectIndex]: 0,
   });
   Object.assign(dataUtilComm().dataModel, { categoryId: 11, categoryName: 'A', columns: oldColumns });
-  settingChoose = vi.spyOn(IndustryDao, 'settingChoose').mockResolvedValue(undefined);
+  settingChoose = spySetting();
   shell = new TestShell(['/', 'TabNavigator']);
   nav = new TabNavigatorState({}, shell.context);
   nav.attach();
