@@ -4,7 +4,7 @@ import { PageState } from '../platform/page_state';
 import { LifecycleLog } from '../platform/lifecycle_log';
 import { eventBus, type EventSubscription } from '../util/event_bus';
 import { EventCategoryTitle, EventQuestionHome } from '../util/event_classes';
-import { loadingTask } from '../util/loading_step';
+import { tapTask } from '../util/page_steps';
 import { LogUtil } from '../util/log_util';
 import { NavigatorUtil } from '../util/navigator_util';
 import { ToastUtil } from '../util/toast_util';
@@ -52,14 +52,9 @@ export class TabNavigatorState extends PageState {
   async _onCategoryTitle(e: EventCategoryTitle): Promise<void> {
     if (this.currentIndex === 0 || !_listJudge(e.categoryList, SelectionStore.getCategoryModelsSel())) return;
     if (e.index === (SelectionStore.getSelectCategoryId() ?? 0)) return;
-    const subject = chooseSubject(
-      () => this.context,
-      () => this.mounted,
-      e.categoryList,
-      e.index,
-    );
+    const subject = chooseSubject(this, e.categoryList, e.index);
     if (subject === null) return;
-    await loadingTask(this, async () => {
+    await tapTask(this, async () => {
       await loadSelectionColumns(subject.id ?? 0);
       return { suc: true };
     });

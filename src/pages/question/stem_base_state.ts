@@ -11,7 +11,7 @@ import { ToastUtil } from '../../util/toast_util';
 import type { QuestionKind } from '../../widget/question/kinds/question_kind';
 import { QuestionKinds } from '../../widget/question/kinds/question_kinds';
 import type { QuestionHost } from './question_host';
-import type { LoadResult } from './question_loaders';
+import type { StepResult } from '../../util/page_steps';
 
 export interface StemPageProps {
   /** Position of the page's cell in the host's paper. */
@@ -112,14 +112,14 @@ export abstract class StemBaseState extends PageState<StemPageProps> {
     return this.host.currentIndex === this.widget.index;
   }
 
-  private takeIn(result: LoadResult<QuestionDataModel>): void {
+  private takeIn(result: StepResult<QuestionDataModel>): void {
     if (!this.mounted) return;
     if (result.suc) {
       this._dataModel = result.data;
       this.tookQuestion();
-    } else if ((result.msg ?? '') !== '') {
+    } else if (result.msg !== '') {
       // Once per failed load: the page never asks again, so it never toasts again.
-      ToastUtil.show(this.context, result.msg ?? '');
+      ToastUtil.show(this.context, result.msg);
     }
     this.setState(() => (this._init = false));
   }

@@ -41,12 +41,7 @@ export class ChapterTitleWidgetState extends PageState<ChapterTitleWidgetProps> 
 
   /** Selection of tab i, by a tap (the selected tab too) or by a closing catalogue page. */
   _onTapFunKm(index: number): void {
-    const subject = chooseSubject(
-      () => this.context,
-      () => this.mounted,
-      this._selList,
-      index,
-    );
+    const subject = chooseSubject(this, this._selList, index);
     if (subject === null) return;
     this.setState(() => (this._isIndex = index));
     this.widget.onChange(subject.id ?? 0);

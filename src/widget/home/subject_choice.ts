@@ -4,10 +4,8 @@ import { ColumnPositionEnum } from '../../ienum/home/column_position_enum';
 import { ColumnTypeEnum } from '../../ienum/home/column_type_enum';
 import type { ColumnModel } from '../../model/home/column_model';
 import type { CategoryModel } from '../../model/industry/category_model';
-import type { BuildContext } from '../../platform/build_context';
 import { dataUtilComm } from '../../util/data_util';
-import { messageOf } from '../../util/error_util';
-import { ToastUtil } from '../../util/toast_util';
+import { tapStep, type StepOwner } from '../../util/page_steps';
 
 /** Same subjects in the same order, by id. */
 export function _listJudge(a: readonly CategoryModel[], b: readonly CategoryModel[]): boolean {
@@ -39,14 +37,9 @@ export async function loadSelectionColumns(categoryId: number): Promise<void> {
 /**
  * Subject `index` of the chosen list becomes current for the whole app: the
  * shared selection, its stored place and the server's choice (a refusal is
- * toasted while `live()` holds). The caller loads what the subject shows.
+ * toasted while the owner is there). The caller loads what the subject shows.
  */
-export function chooseSubject(
-  context: () => BuildContext,
-  live: () => boolean,
-  list: readonly CategoryModel[],
-  index: number,
-): CategoryModel | null {
+export function chooseSubject(owner: StepOwner, list: readonly CategoryModel[], index: number): CategoryModel | null {
   const subject = list[index];
   if (subject === undefined) return null;
   const model = dataUtilComm().dataModel;
@@ -54,10 +47,10 @@ export function chooseSubject(
   model.categoryName = subject.name ?? '';
   SelectionStore.saveSelectCategoryId(index);
   // The request code loads with the first change, off the study tab's start-up code.
-  import('../../dao/industry_dao')
-    .then(({ IndustryDao }) => IndustryDao.settingChoose(list, { index }))
-    .catch((e: unknown) => {
-      if (live()) ToastUtil.show(context(), messageOf(e));
-    });
+  void tapStep(
+    owner,
+    () => import('../../dao/industry_dao').then(({ IndustryDao }) => IndustryDao.settingChoose(list, { index })),
+    { box: false },
+  );
   return subject;
 }

@@ -6,7 +6,7 @@ import { QuestionTypeEnum } from '../../../../src/ienum/question/question_type_e
 import type { PaperDataModel } from '../../../../src/model/question/paper_data_model';
 import { QuestionExamPageState } from '../../../../src/pages/question/question_exam_page_state';
 import type { QuestionHostState, QuestionHostProps } from '../../../../src/pages/question/question_host_state';
-import type { LoadResult } from '../../../../src/pages/question/question_loaders';
+import type { StepResult } from '../../../../src/util/page_steps';
 import { QuestionPageState } from '../../../../src/pages/question/question_page_state';
 import { dataUtilComm } from '../../../../src/util/data_util';
 import {
@@ -276,12 +276,12 @@ describe('stacked hosts', () => {
     ]);
 
     // A daily-record host gone before its paper arrived moved nothing, so it puts nothing back.
-    let arrive: (r: LoadResult<PaperDataModel>) => void = () => undefined;
+    let arrive: (r: StepResult<PaperDataModel>) => void = () => undefined;
     void shell.push('DiaryPage');
     const slow = new QuestionExamPageState(
       {
         initData: () => new Promise((r) => (arrive = r)),
-        quesInit: () => Promise.resolve({ suc: false }),
+        quesInit: () => Promise.resolve({ suc: false, msg: '' }),
         type: QuestionTypeEnum.dailyRecord,
       },
       shell.context,
@@ -320,7 +320,7 @@ describe('leaving a host', () => {
   it('the system back key never closes the host while its paper loads', async () => {
     void shell.push('ChapterQuestionPage');
     const host = new QuestionPageState(
-      { initData: () => new Promise(() => undefined), quesInit: () => Promise.resolve({ suc: false }) },
+      { initData: () => new Promise(() => undefined), quesInit: () => Promise.resolve({ suc: false, msg: '' }) },
       shell.context,
     );
     host.attach();
