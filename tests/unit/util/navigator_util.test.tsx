@@ -9,6 +9,9 @@ import { LogUtil } from '../../../src/util/log_util';
 import { SubmitPaperModel } from '../../../src/model/upload/submit_paper_model';
 import { NavigatorUtil } from '../../../src/util/navigator_util';
 import { TestShell } from '../../support/test_context';
+import { withAllPageCode } from '../../support/page_code';
+
+withAllPageCode();
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 const OtherPage = definePage('OtherPage', () => null);

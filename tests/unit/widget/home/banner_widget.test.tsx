@@ -6,6 +6,9 @@ import { ScreenHelper } from '../../../../src/util/screen_helper';
 import { BannerWidgetState, isWebAddress } from '../../../../src/widget/home/banner_widget_state';
 import { installFakePlatform } from '../../../support/fake_platform';
 import { TestShell } from '../../../support/test_context';
+import { withAllPageCode } from '../../../support/page_code';
+
+withAllPageCode();
 
 const banner = (fields: Record<string, string | number | null>) =>
   BannerModel.fromJson({ cover: 'banners/b.png', ...fields });
