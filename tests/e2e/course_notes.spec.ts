@@ -1,10 +1,22 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { HOOKS_PORT } from '../../playwright.config';
 import { StoreKeys } from '../../src/util/store_keys';
-import { COURSE, VIDEO, detailPage, openCourseTree, videoRow } from './course_support';
-import { dataReply, faultFor } from './own_learner';
-import { NOTHING_LIVE, SCRIPT_CORPUS, liveScripts } from './xss_support';
-import { freshLearner, routeNames, standinRequests, type FreshLearner } from './support';
+import {
+  COURSE,
+  dataReply,
+  detailPage,
+  faultFor,
+  freshLearner,
+  type FreshLearner,
+  liveScripts,
+  NOTHING_LIVE,
+  openCourseTree,
+  routeNames,
+  SCRIPT_CORPUS,
+  standinRequests,
+  VIDEO,
+  videoRow,
+} from './support';
 
 // The hook page, built apart from the app, stands in for the study tab's course tree.
 test.use({ baseURL: `http://127.0.0.1:${HOOKS_PORT}` });

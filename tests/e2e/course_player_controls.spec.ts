@@ -2,15 +2,18 @@ import { expect, test, type Page } from '@playwright/test';
 import { HOOKS_PORT } from '../../playwright.config';
 import {
   detailPage,
+  freshLearner,
   openCourseTree,
   playedPast,
+  routeNames,
+  STANDIN,
   tapPicture,
+  toast,
   videoElement,
   videoRow,
   watchFirstVideo,
   watchRecords,
-} from './course_support';
-import { STANDIN, freshLearner, routeNames } from './support';
+} from './support';
 
 // The hook page, built apart from the app, stands in for the study tab's course tree.
 test.use({ baseURL: `http://127.0.0.1:${HOOKS_PORT}` });
@@ -148,12 +151,12 @@ test('a refused play authorisation: its message once, "加载失败，请重试"
   await videoRow(page, '1.1 课程导学').click();
   const detail = detailPage(page);
   await expect(detail.getByText('加载失败，请重试')).toBeVisible();
-  await expect(page.getByRole('status').filter({ hasText: '无权观看该视频' })).toHaveCount(1);
+  await expect(toast(page, '无权观看该视频')).toHaveCount(1);
   // Drawn again (a rotation), the page does not toast again.
   await page.setViewportSize({ width: 812, height: 375 });
   await page.setViewportSize({ width: 375, height: 812 });
   await page.waitForTimeout(300);
-  await expect(page.getByRole('status').filter({ hasText: '无权观看该视频' })).toHaveCount(1);
+  await expect(toast(page, '无权观看该视频')).toHaveCount(1);
   await detail.getByRole('button', { name: '返回' }).first().click();
   await expect(detail).toHaveCount(0);
   await expect.poll(async () => (await watchRecords(page, learner)).length).toBe(1);

@@ -1,7 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { dataReply, faultFor, seedLearner } from './own_learner';
-import { BOTH_SUBJECTS, FIXED_NOW } from './study_support';
-import { routeNames } from './support';
+import { BOTH_SUBJECTS, dataReply, faultFor, FIXED_NOW, routeNames, seedLearner } from './support';
 
 const dots = (page: Page) => page.locator('.qh-banner-dots button');
 const shownDot = async (page: Page) =>

@@ -1,7 +1,19 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { dataReply, faultFor, seedLearner } from './own_learner';
-import { openStudyTab, pull, visitorSelection } from './study_support';
-import { collectLog, routeNames, seedStore, standinRequests, type FreshLearner } from './support';
+import {
+  collectLog,
+  dataReply,
+  faultFor,
+  type FreshLearner,
+  oneTapLogin,
+  openStudyTab,
+  pull,
+  questionCounter,
+  routeNames,
+  seedLearner,
+  seedStore,
+  standinRequests,
+  visitorSelection,
+} from './support';
 
 const RECORDS = '/exam/paper-records/generate-paper-records';
 const detail = (page: Page) => page.locator('[data-page="PaperDetailPage"]');
@@ -26,7 +38,7 @@ function nextRecord(page: Page): Promise<string> {
 
 /** Leaves the question host on top by its back button, once its paper is shown. */
 async function leaveQuestions(page: Page): Promise<void> {
-  await expect(page.getByTestId('question-counter')).toBeVisible();
+  await expect(questionCounter(page)).toBeVisible();
   await page.getByRole('button', { name: '返回' }).tap();
 }
 
@@ -341,12 +353,6 @@ test('subject 1033 has no recommended columns: "暂无数据"', async ({ page })
   await expect(b.locator('.qh-recommend-card')).toHaveText('暂无数据');
   await expect(b.getByRole('tab')).toHaveCount(0);
 });
-
-async function oneTapLogin(page: Page): Promise<void> {
-  const screen = page.getByRole('dialog', { name: '一键登录' });
-  await screen.getByRole('checkbox', { name: '同意协议' }).check();
-  await screen.getByRole('button', { name: '本机号码一键登录' }).tap();
-}
 
 test.describe('a visitor', () => {
   test.beforeEach(async ({ page }) => {

@@ -1,17 +1,23 @@
 import { expect, test } from '@playwright/test';
 import { StoreKeys } from '../../src/util/store_keys';
-import { faultFor, seedLearner } from './own_learner';
 import {
   BOTH_SUBJECTS,
   DAYS_TO_EXAM,
+  faultFor,
   figures,
+  freshLearner,
   learnerPaths,
   openStudyTab,
   pull,
+  questionCounter,
+  routeNames,
+  seedLearner,
+  seedStore,
+  standinRequests,
+  stored,
   subjectTabs,
   visitorSelection,
-} from './study_support';
-import { freshLearner, routeNames, seedStore, standinRequests, stored } from './support';
+} from './support';
 
 /** What the tab asks when it is set up, in this order: watermark, calendar, banners, the subject's columns and statistics, then the recommended block's first tab. */
 const FULL_LOAD = [
@@ -181,7 +187,7 @@ test.describe('tiles', () => {
       if (route === 'ChapterExercisesPage') await expect(page.locator('[data-chapter="1011-c1-1-1"]')).toBeVisible();
       await expect.poll(() => routeNames(page)).toEqual(['/', route]);
       // The daily practice takes the back key once its paper is there.
-      if (route === 'PracticeQuestionPage') await expect(page.getByTestId('question-counter')).toBeVisible();
+      if (route === 'PracticeQuestionPage') await expect(questionCounter(page)).toBeVisible();
       await page.goBack();
       await expect.poll(() => routeNames(page)).toEqual(['/']);
     }
