@@ -72,11 +72,11 @@ test('"记笔记" sends the note on the playing video; the notes page by ten to 
   });
 
   // The list is not reloaded after the note; it pages on to its end.
-  for (let i = 0; i < 5 && (await tab.getByText('我是有底线的！').count()) === 0; i++) {
+  // Each scroll to the bottom asks for the next page; the end line shows after the last.
+  await expect(async () => {
     await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-    await page.waitForTimeout(300);
-  }
-  await expect(tab.getByText('我是有底线的！')).toBeVisible();
+    await expect(tab.getByText('我是有底线的！')).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 10_000 });
   const pages = await notePages(page, learner);
   expect(pages.slice(0, 3)).toEqual(['current=1&size=10', 'current=2&size=10', 'current=3&size=10']);
 });

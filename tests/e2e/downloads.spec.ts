@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { HOOKS_PORT } from '../../playwright.config';
 import { routeNames, seedLearner, STANDIN_FILES, standinRequests, toast } from './support';
 
@@ -41,15 +41,15 @@ function row(page: Page, name: string) {
   return page.locator(`[data-file="${name}"]`);
 }
 
-/** A finger resting on the element. */
-async function longPress(page: Page, name: string): Promise<void> {
+/** A finger resting on the element until `shown` is visible, then lifted. */
+async function longPress(page: Page, name: string, shown: Locator): Promise<void> {
   await row(page, name).scrollIntoViewIfNeeded();
   const box = await row(page, name).locator('span').first().boundingBox();
   if (box === null) throw new Error(`no row ${name}`);
   const cdp = await page.context().newCDPSession(page);
   const point = [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point });
-  await page.waitForTimeout(700);
+  await expect(shown).toBeVisible();
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
@@ -149,8 +149,8 @@ test('a long press opens the share sheet; where the browser cannot share files i
   page,
 }) => {
   expect(await page.evaluate(() => typeof navigator.canShare)).not.toBe('function');
-  await longPress(page, '讲义.txt');
   const sheet = page.getByRole('dialog', { name: '分享' });
+  await longPress(page, '讲义.txt', sheet);
   await expect(sheet.getByText('分享', { exact: true })).toBeVisible();
   await sheet.getByRole('button', { name: '微信好友' }).tap();
   await expect(toast(page, '分享失败')).toBeVisible();

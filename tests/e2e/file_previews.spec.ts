@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { HOOKS_PORT } from '../../playwright.config';
-import { faultFor, routeNames, seedLearner, standinRequests, toastExactly } from './support';
+import { faultFor, paintedFrames, routeNames, seedLearner, standinRequests, toastExactly } from './support';
 
 // The whole app on the hook page, with a launcher of the current subject's remote files.
 test.use({ baseURL: `http://127.0.0.1:${HOOKS_PORT}` });
@@ -25,7 +25,6 @@ async function counters(page: Page, path = COUNTER): Promise<unknown[]> {
   return (await standinRequests(page, path, token)).map((r) => JSON.parse(r.body) as unknown);
 }
 
-/** A toast with exactly this text. */
 function pdfPages(page: Page) {
   return page.locator('[data-page="PdfPreviewPage"] canvas[data-drawn="true"]');
 }
@@ -89,7 +88,8 @@ test('"下载" before the content shows does nothing', async ({ page }) => {
   const preview = page.locator('[data-page="TxtPreviewPage"]');
   await expect(preview.getByRole('progressbar')).toBeVisible();
   await preview.getByRole('button', { name: '下载' }).tap();
-  await page.waitForTimeout(500);
+  // A download would show its toast right away.
+  await paintedFrames(page);
   await expect(toastExactly(page, '开始下载')).toHaveCount(0);
   expect(await counters(page)).toEqual([{ type: 'watch_time', id: '101106-m3' }]);
 });
@@ -115,9 +115,7 @@ test('a picture zooms by double tap and by pinch, and "下载" fetches it again'
   const doubleTap = async (): Promise<void> => {
     for (let i = 0; i < 2; i++) {
       await touch('touchStart', [[cx, cy]]);
-      await page.waitForTimeout(40);
       await touch('touchEnd', []);
-      await page.waitForTimeout(40);
     }
   };
   await doubleTap();
@@ -126,7 +124,6 @@ test('a picture zooms by double tap and by pinch, and "下载" fetches it again'
   await expect.poll(scale).toBe(1);
 
   // Two fingers moving apart.
-  await page.waitForTimeout(300);
   await touch('touchStart', [
     [cx - 20, cy],
     [cx + 20, cy],
@@ -166,7 +163,7 @@ test('texts: a text file shows its text, an empty one "暂无数据", one that i
   await expect(toastExactly(page, '未知错误，请重试')).toHaveCount(1);
   await expect(page.locator('[data-page="TxtPreviewPage"]')).toHaveCount(0);
   expect(await routeNames(page)).toEqual(['/', 'PreviewLauncherPage']);
-  await page.waitForTimeout(300);
+  await paintedFrames(page);
   await expect(toastExactly(page, '未知错误，请重试')).toHaveCount(1);
 });
 
@@ -175,7 +172,7 @@ test("a material whose view counter fails still shows its PDF, with the counter'
   await launch(page, `${SUBJECT}冲刺讲义（10）`);
   await expect(toastExactly(page, '计数服务繁忙')).toBeVisible();
   await expect(pdfPages(page)).toHaveCount(3);
-  await page.waitForTimeout(300);
+  await paintedFrames(page);
   expect((await routeNames(page)).at(-1)).toBe('PdfPreviewPage');
 });
 

@@ -4,6 +4,7 @@ import {
   dataReply,
   faultFor,
   type FreshLearner,
+  pageTraffic,
   routeNames,
   seedLearner,
   standinRequests,
@@ -123,8 +124,10 @@ test('"我的资料": a swipe makes the next subject current; its "资料列表"
   await list.locator('.qh-paged-list').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   await expect(rows).toHaveCount(12);
   await expect(list.getByText('我是有底线的！')).toBeVisible();
+  const traffic = pageTraffic(page, (r) => r.url().includes(MATERIALS));
   await list.locator('.qh-paged-list').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-  await page.waitForTimeout(300);
+  await traffic.quiet();
+  expect(traffic.sent).toBe(0);
   expect((await materials()).map((r) => new URL(r.target, 'http://x').searchParams.get('current'))).toEqual(['1', '2']);
 });
 

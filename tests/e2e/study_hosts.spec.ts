@@ -4,6 +4,7 @@ import {
   figures,
   learnerPaths,
   openStudyTab,
+  pageTraffic,
   routeNames,
   standinRequests,
   stored,
@@ -23,11 +24,15 @@ async function bodies(page: Page): Promise<(number | null)[]> {
     );
 }
 
-/** The host's first body has loaded, and the tree rows opening by themselves are done. */
+/**
+ * The host's first body has loaded, and the tree rows opening by themselves are done: the first
+ * branch is open down to its first leaf (a chapter's practice or a video), with no loading box.
+ */
 async function bodySettled(page: Page): Promise<void> {
-  await expect(topRoute(page).locator('[data-body]')).toHaveCount(1);
-  await expect(page.getByText('加载中')).toHaveCount(0);
-  await page.waitForTimeout(400);
+  const body = topRoute(page).locator('[data-body]');
+  await expect(body).toHaveCount(1);
+  const category = await body.getAttribute('data-category');
+  await expect(body.locator(`[data-chapter="${category}-c1-1-1"], [data-row="video"]`).first()).toBeVisible();
   await expect(page.getByText('加载中')).toHaveCount(0);
 }
 
@@ -95,9 +100,11 @@ test.describe('catalogue hosts', () => {
       await expect(topRoute(page).getByRole('tab', { name: '经济法基础' })).toHaveAttribute('aria-selected', 'true');
       await bodySettled(page);
       const settled = (await learnerPaths(page, learner)).length;
+      const traffic = pageTraffic(page);
       await topRoute(page).getByRole('button', { name: '返回' }).tap();
       await expect.poll(() => routeNames(page)).toEqual(['/']);
-      await page.waitForTimeout(300);
+      await traffic.quiet();
+      expect(traffic.sent).toBe(0);
       expect((await learnerPaths(page, learner)).slice(settled)).toEqual([]);
     });
   }
@@ -109,11 +116,12 @@ test.describe('catalogue hosts', () => {
     await expect(topRoute(page).getByRole('tab', { name: '经济法基础' })).toHaveAttribute('aria-selected', 'true');
     await topRoute(page).getByRole('button', { name: '选择科目' }).tap();
     await page.getByRole('button', { name: '移除初级会计实务' }).tap();
+    const traffic = pageTraffic(page);
     await page.getByRole('button', { name: '选好了' }).tap();
     // The host comes back for the new choice alone.
     await expect(topRoute(page).getByRole('tab')).toHaveText(['经济法基础']);
     expect(await routeNames(page)).toEqual(['/', 'ChapterExercisesPage']);
-    await page.waitForTimeout(300);
+    await traffic.quiet();
     expect(await stored(page, StoreKeys.subjectIndex)).toBe(0);
     expect(await choices(page, learner.token)).toEqual([{ categoryList: [{ categoryId: 1012, check: true }] }]);
 

@@ -6,6 +6,7 @@ import {
   type FreshLearner,
   oneTapLogin,
   openStudyTab,
+  pageTraffic,
   pull,
   questionCounter,
   routeNames,
@@ -74,6 +75,7 @@ test.describe('past papers', () => {
     ]);
 
     // Two taps at once make one record and open one question page.
+    const traffic = pageTraffic(page);
     await d.getByRole('button', { name: '练习模式' }).evaluate((el: HTMLElement) => {
       el.click();
       el.click();
@@ -84,7 +86,7 @@ test.describe('past papers', () => {
     // The practice host: the analysis button, no countdown.
     await expect(page.getByRole('button', { name: '解析' })).toBeVisible();
     await expect(page.getByTestId('count-down')).toHaveCount(0);
-    await page.waitForTimeout(300);
+    await traffic.quiet();
     expect(await recordQueries(page, learner)).toEqual([['true', 'false', '1011-p1', '101102']]);
     expect(await routeNames(page)).toEqual(['/', 'TrueQuestionPage', 'PaperDetailPage', 'ChapterQuestionPage']);
   });
@@ -120,9 +122,11 @@ test.describe('past papers', () => {
 
     // A tap outside the dialog does nothing.
     await exam.tap();
+    const outside = pageTraffic(page);
     await page.getByTestId('dialog-barrier').tap({ position: { x: 10, y: 10 } });
     await expect(dialog).toHaveCount(0);
-    await page.waitForTimeout(300);
+    await outside.quiet();
+    expect(outside.sent).toBe(0);
     expect(await routeNames(page)).toEqual(['/', 'TrueQuestionPage', 'PaperDetailPage']);
 
     await exam.tap();
@@ -235,7 +239,12 @@ test.describe('the random test paper', () => {
     await expect(figure(p, '及格分')).toHaveText('0');
     await expect(p.locator('.qh-paper-remark')).toHaveText('说明');
     await expect(p.locator('.qh-paper-remark script, .qh-paper-remark [onerror]')).toHaveCount(0);
-    await page.waitForTimeout(200);
+    // A picture kept from the remark has tried its address by then.
+    await expect
+      .poll(() =>
+        p.locator('.qh-paper-remark img').evaluateAll((els) => els.every((e) => (e as HTMLImageElement).complete)),
+      )
+      .toBe(true);
     expect(await page.evaluate(() => (window as { __ran?: number }).__ran)).toBeUndefined();
   });
 
@@ -337,9 +346,10 @@ test.describe('the recommended block', () => {
     const asked = await papersAsked();
     await page.locator('.qh-home .qh-pull-refresh').evaluate((el) => el.scrollTo({ top: 0 }));
     const reloaded = page.waitForResponse((r) => r.url().includes('/exam/records/category-records'));
+    const traffic = pageTraffic(page);
     await pull(page);
     await reloaded;
-    await page.waitForTimeout(300);
+    await traffic.quiet();
     await expect(tab(page, '精选试卷')).toHaveAttribute('aria-selected', 'true');
     expect(await papersAsked()).toBe(asked);
   });

@@ -8,6 +8,8 @@ import {
   freshLearner,
   learnerPaths,
   openStudyTab,
+  pageTraffic,
+  paintedFrames,
   pull,
   questionCounter,
   routeNames,
@@ -143,9 +145,10 @@ test('a refused statistics request is toasted once; a later good pull toasts not
   await expect(page.locator('.qh-banner')).toHaveCount(3);
   await expect(figures(page)).toHaveText(['0', '0.00', '0']);
   await expect(page.getByText('统计暂不可用')).toHaveCount(0, { timeout: 4000 });
+  const traffic = pageTraffic(page);
   await pull(page);
   await expect(figures(page)).toHaveText(['560', '75.00', '20']);
-  await page.waitForTimeout(500);
+  await traffic.quiet();
   await expect(page.locator('.qh-toast')).toHaveCount(0);
 });
 
@@ -217,7 +220,7 @@ test.describe('tiles', () => {
     ];
     for (const [tile, route, onPage] of cases) {
       await grid.evaluate((el, p) => el.scrollTo({ left: p * el.clientWidth }), onPage);
-      await page.waitForTimeout(250);
+      await paintedFrames(page);
       await page.locator('.qh-grid-tile', { hasText: tile }).tap();
       await expect.poll(() => routeNames(page), { message: tile }).toEqual(['TabNavigator', route]);
       // The chapter tree holds the back key while its first branch opens under the loading box.

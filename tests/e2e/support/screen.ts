@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page, type Request } from '@playwright/test';
 
 /** The names of the routes on the stack, bottom first. */
 export async function routeNames(page: Page): Promise<string[]> {
@@ -28,4 +28,69 @@ export function collectLog(page: Page): string[] {
     if (m.type() === 'debug') lines.push(m.text());
   });
   return lines;
+}
+
+/**
+ * Settles once the page has painted `frames` more frames, so that what a view
+ * does right after an event (a toast, a route change of code already loaded)
+ * has been drawn.
+ */
+export async function paintedFrames(page: Page, frames = 2): Promise<void> {
+  await page.evaluate(
+    (n) =>
+      new Promise<void>((resolve) => {
+        const step = (left: number): void => {
+          if (left === 0) resolve();
+          else requestAnimationFrame(() => step(left - 1));
+        };
+        step(n);
+      }),
+    frames,
+  );
+}
+
+/** The page's requests from the moment `pageTraffic` was called, those that `counts` keeps. */
+export interface PageTraffic {
+  /** How many have been sent. */
+  readonly sent: number;
+  /**
+   * Settles once none is on its way, nor started while the page then painted
+   * two frames: what answers lead to (the next request, a route, a toast) has happened.
+   */
+  quiet(): Promise<void>;
+}
+
+export function pageTraffic(page: Page, counts: (r: Request) => boolean = () => true): PageTraffic {
+  let sent = 0;
+  let answered = 0;
+  const mine = (r: Request) => r.method() !== 'OPTIONS' && counts(r);
+  page.on('request', (r) => {
+    if (mine(r)) sent++;
+  });
+  const done = (r: Request) => {
+    if (mine(r)) answered++;
+  };
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  return {
+    get sent() {
+      return sent;
+    },
+    async quiet() {
+      for (;;) {
+        await expect.poll(() => sent - answered).toBe(0);
+        const before = sent;
+        await paintedFrames(page);
+        if (sent === before && sent === answered) return;
+      }
+    },
+  };
+}
+
+/** Settles once no animation or transition of a fixed length runs in the page (endless ones, as spinners, left out). */
+export async function animationsDone(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
+  await paintedFrames(page);
 }
