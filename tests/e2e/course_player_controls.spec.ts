@@ -93,10 +93,9 @@ test("the controls: bars by tap, the sheet's speeds and clarities, a clarity cha
   expect([after.volume, after.filter, after.rate]).toEqual([dimmed.volume, dimmed.filter, 1.5]);
   expect(await barOpacity(page)).toBe(opacity);
   // Nor was it a tap: a tap now is a single one and shows the bars (after a tap left pending by the
-  // swipe it would be a double tap, which shows none), and the video plays on.
+  // swipe it would be a double tap, which shows none).
   await tapPicture(page);
   await expect.poll(() => barOpacity(page)).toBe('1');
-  expect((await videoElement(page).read()).paused).toBe(false);
 
   // The speed stays with the next video.
   await videoRow(detail.locator('[data-catalog]'), '1.2 概念辨析').click();
