@@ -25,14 +25,13 @@ async function bodies(page: Page): Promise<(number | null)[]> {
 }
 
 /**
- * The host's first body has loaded, and the tree rows opening by themselves are done: the first
- * branch is open down to its first leaf (a chapter's practice or a video), with no loading box.
+ * The host's first body has loaded, and the tree rows opening by themselves are done: no loading
+ * box, and no request on its way nor started while the page painted two more frames.
  */
 async function bodySettled(page: Page): Promise<void> {
-  const body = topRoute(page).locator('[data-body]');
-  await expect(body).toHaveCount(1);
-  const category = await body.getAttribute('data-category');
-  await expect(body.locator(`[data-chapter="${category}-c1-1-1"], [data-row="video"]`).first()).toBeVisible();
+  await expect(topRoute(page).locator('[data-body]')).toHaveCount(1);
+  await expect(page.getByText('加载中')).toHaveCount(0);
+  await pageTraffic(page).quiet();
   await expect(page.getByText('加载中')).toHaveCount(0);
 }
 

@@ -49,7 +49,7 @@ export async function paintedFrames(page: Page, frames = 2): Promise<void> {
   );
 }
 
-/** The page's requests from the moment `pageTraffic` was called, those that `counts` keeps. */
+/** The page's requests sent from the moment `pageTraffic` was called, those that `counts` keeps. */
 export interface PageTraffic {
   /** How many have been sent. */
   readonly sent: number;
@@ -62,14 +62,13 @@ export interface PageTraffic {
 
 export function pageTraffic(page: Page, counts: (r: Request) => boolean = () => true): PageTraffic {
   let sent = 0;
-  let answered = 0;
-  const mine = (r: Request) => r.method() !== 'OPTIONS' && counts(r);
+  const onTheirWay = new Set<Request>();
   page.on('request', (r) => {
-    if (mine(r)) sent++;
+    if (r.method() === 'OPTIONS' || !counts(r)) return;
+    sent++;
+    onTheirWay.add(r);
   });
-  const done = (r: Request) => {
-    if (mine(r)) answered++;
-  };
+  const done = (r: Request) => onTheirWay.delete(r);
   page.on('requestfinished', done);
   page.on('requestfailed', done);
   return {
@@ -78,10 +77,10 @@ export function pageTraffic(page: Page, counts: (r: Request) => boolean = () => 
     },
     async quiet() {
       for (;;) {
-        await expect.poll(() => sent - answered).toBe(0);
+        await expect.poll(() => onTheirWay.size).toBe(0);
         const before = sent;
         await paintedFrames(page);
-        if (sent === before && sent === answered) return;
+        if (sent === before && onTheirWay.size === 0) return;
       }
     },
   };
