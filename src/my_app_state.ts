@@ -98,6 +98,9 @@ export class MyAppState {
     const choice = MyAppState.chooseFirstPage(await this.startUp());
     // Both login pages request the group configuration as they open: its ciphers load beside their code.
     if (choice.page !== 'TabNavigator') loadEncryptUtil().catch(() => undefined);
+    // The consent page opens on the group configuration: its request leaves while the page's code loads.
+    if (choice.page === 'DeviceAskPage')
+      import('./dao/login_dao').then(({ LoginDao }) => LoginDao.prefetchConfig()).catch(() => undefined);
     try {
       await lazyFirstPages[choice.page]?.load();
       return choice;

@@ -193,8 +193,9 @@ function writeLog(
   LogUtil.d(` <=== ${method} 请求结束 ===>`);
 }
 
-/** The group id under the gid key, computed once per process. */
+/** The group id under the gid key: the build's, else computed once per process. */
 async function getAesGid(): Promise<string> {
+  if (buildConfig.gidHeader !== '') return buildConfig.gidHeader;
   const encrypt = await loadEncryptUtil();
   if (cachedGid === '') cachedGid = encrypt.gidAesEncrypt(String(buildConfig.groupId));
   return cachedGid;

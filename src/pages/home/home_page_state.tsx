@@ -24,6 +24,22 @@ import { ToastUtil } from '../../util/toast_util';
 /** The watermark when the configuration gives none. */
 export const DEFAULT_TIPS = '2024加油';
 
+/** The subject load's reads, on their way together. */
+interface SubjectReads {
+  tabs: Promise<ColumnModel[]>;
+  mstj: Promise<ColumnModel[]>;
+  records: Promise<CategoryRecordsModel>;
+}
+
+/**
+ * A read started before its turn: a failure is still seen when its turn comes,
+ * and one whose turn never comes (an earlier read failed) is no unhandled rejection.
+ */
+function startedEarly<T>(read: Promise<T>): Promise<T> {
+  read.catch(() => undefined);
+  return read;
+}
+
 /** The full load's end: a subject load's result, or no chosen subject. */
 export type HomeInitResult = LoadResult | { tzExam: true };
 
@@ -107,10 +123,15 @@ export class HomePageState extends PageState {
     model.categoryId = this.categoryId;
     model.categoryName = subject.name ?? '';
 
-    this._tipsStr = await t.take(this._tips());
-    this._examCountDown = await t.take(this._countDown(exam.examId));
-    this._bannerList = await t.take(HomeDao.getBannerList());
-    return this._categoryInit(t, this.categoryId);
+    // Every read starts at once; their results are taken in order, so the first failure in that order decides.
+    const tips = this._tips();
+    const countDown = this._countDown(exam.examId);
+    const banners = startedEarly(HomeDao.getBannerList());
+    const subjectReads = this._categoryReads(this.categoryId);
+    this._tipsStr = await t.take(tips);
+    this._examCountDown = await t.take(countDown);
+    this._bannerList = await t.take(banners);
+    return this._categoryApply(t, this.categoryId, subjectReads);
   }
 
   /** The watermark is decoration: a failed configuration read falls back instead of failing the tab. */
@@ -138,9 +159,26 @@ export class HomePageState extends PageState {
   }
 
   /** The subject's columns and statistics, for the subject current when the load started. */
-  async _categoryInit(t: LoadTicket, categoryId: number): Promise<LoadResult> {
+  _categoryInit(t: LoadTicket, categoryId: number): Promise<LoadResult> {
+    return this._categoryApply(t, categoryId, this._categoryReads(categoryId));
+  }
+
+  /** The subject's three reads, started together. */
+  private _categoryReads(categoryId: number): SubjectReads {
     const model = dataUtilComm().dataModel;
-    const tabs = await t.take(HomeDao.columnByCategory({ categoryId, columnPosition: ColumnPositionEnum.jgqy }));
+    return {
+      tabs: startedEarly(HomeDao.columnByCategory({ categoryId, columnPosition: ColumnPositionEnum.jgqy })),
+      mstj: startedEarly(HomeDao.columnByCategory({ categoryId, columnPosition: ColumnPositionEnum.msjx })),
+      records: startedEarly(
+        HomeDao.categoryRecords({ categoryId, examId: model.examId, industryCode: model.industryId }),
+      ),
+    };
+  }
+
+  /** Applies the reads in their order: after a failed one, the later fields keep what they had. */
+  private async _categoryApply(t: LoadTicket, categoryId: number, reads: SubjectReads): Promise<LoadResult> {
+    const model = dataUtilComm().dataModel;
+    const tabs = await t.take(reads.tabs);
     this._tabList = tabs;
     // An empty list leaves the previous columns, as the pages reading them expect.
     if (tabs.length > 0) {
@@ -148,11 +186,9 @@ export class HomePageState extends PageState {
         (c) => c.type === ColumnTypeEnum.chapterPractice || c.type === ColumnTypeEnum.paperLibrary,
       );
     }
-    this._mstjList = await t.take(HomeDao.columnByCategory({ categoryId, columnPosition: ColumnPositionEnum.msjx }));
+    this._mstjList = await t.take(reads.mstj);
     this._mstjCategoryId = categoryId;
-    this._recordsModel = await t.take(
-      HomeDao.categoryRecords({ categoryId, examId: model.examId, industryCode: model.industryId }),
-    );
+    this._recordsModel = await t.take(reads.records);
     return { suc: true };
   }
 

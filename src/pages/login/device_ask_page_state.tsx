@@ -35,9 +35,8 @@ export class DeviceAskPageState extends PageState {
     void this._initData().then((result) => {
       if (!this.mounted) return;
       this.setState(() => (this.loading = false));
-      setTimeout(() => {
-        if (this.mounted) void this.afterLoad(result);
-      }, 0);
+      // The dialog is drawn with the page's next commit, not a task later.
+      void this.afterLoad(result);
     });
   }
 

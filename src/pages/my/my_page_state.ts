@@ -4,7 +4,6 @@ import { Selection } from '../../dao/selection_args';
 import { UserInfoModel } from '../../model/login/user_info_model';
 import type { BuildContext } from '../../platform/build_context';
 import { LifecycleLog } from '../../platform/lifecycle_log';
-import type { PageElement } from '../../platform/page_component';
 import { PageState } from '../../platform/page_state';
 import { dataUtilComm } from '../../util/data_util';
 import { FontUtil } from '../../util/font_util';
@@ -14,13 +13,7 @@ import { NavigatorUtil } from '../../util/navigator_util';
 import { px30 } from '../../util/px';
 import { css } from '../../util/text_style';
 import { ToastUtil } from '../../util/toast_util';
-
-/** One entry of a grid: its icon, its label and the page it opens (none: an action of its own). */
-export interface MyEntry {
-  svgUrl: string;
-  name: string;
-  onPage: PageElement | null;
-}
+import type { MyEntry } from '../../widget/my/my_tab_widget';
 
 export const CLEAN_ENTRY_NAME = '清空做题记录';
 export const CLEAN_QUESTION = '清除科目下所有做题记录，该操作不可撤回。是否清除？';
