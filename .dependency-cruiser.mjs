@@ -19,7 +19,12 @@ const LAYERS = [
 
 const LAZY_PAGES = '^src/pages/lazy_pages\\.tsx$';
 /** The small helpers of util/ that import nothing of the app, so layers below util may use them. */
-const LEAF_HELPERS = ['^src/util/log_util\\.ts$', '^src/util/build_config\\.ts$', '^src/util/base64_util\\.ts$'];
+const LEAF_HELPERS = [
+  '^src/util/log_util\\.ts$',
+  '^src/util/build_config\\.ts$',
+  '^src/util/base64_util\\.ts$',
+  '^src/util/colors\\.ts$',
+];
 
 /** Imports against the layer order that the design keeps, each with its reason. */
 const EXCEPTIONS = [
@@ -27,8 +32,8 @@ const EXCEPTIONS = [
     from: ['^src/platform/'],
     to: LEAF_HELPERS,
     comment:
-      'The platform layers log, read the build configuration and encode bytes through three leaf helpers of util/ ' +
-      '(see leaf-helpers-import-nothing), rather than keeping copies of them.',
+      'The platform layers log, read the build configuration, encode bytes and colour the one-tap screen through ' +
+      'four leaf helpers of util/ (see leaf-helpers-import-nothing), rather than keeping copies of them.',
   },
   {
     from: ['^src/model/'],
@@ -78,15 +83,7 @@ const EXCEPTIONS = [
 ];
 
 /** Imports against the layer order still to mend: warnings, listed so that nothing else joins them. */
-const TO_MEND = [
-  {
-    from: ['^src/util/question_util\\.ts$'],
-    to: ['^src/dao/subject_dao\\.ts$', '^src/dao/selection_args\\.ts$'],
-    comment:
-      'The question hosts leave through question_util, which starts the practice uploads through SubjectDao; ' +
-      'moved by the leave-upload work.',
-  },
-];
+const TO_MEND = [];
 
 const layerPath = (dirs) => `^src/(${dirs.join('|')})(/|$)`;
 const layerOf = (target) => LAYERS.findIndex(([, dirs]) => new RegExp(layerPath(dirs)).test(target.slice(1)));

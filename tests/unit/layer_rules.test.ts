@@ -21,7 +21,7 @@ const CASES: [string, string, Kind, string][] = [
   ['src/util/navigator_util.tsx', 'src/pages/lazy_pages.tsx', 'value', 'allowed'],
   ['src/util/other_util.ts', 'src/pages/lazy_pages.tsx', 'value', 'layers-only-listed-to-pages/lazy_pages'],
   ['src/util/r_util.ts', 'src/dao/x_dao.ts', 'type', 'layers-util'],
-  ['src/util/question_util.ts', 'src/dao/subject_dao.ts', 'value', 'layers-to-mend-1'],
+  ['src/util/question_util.ts', 'src/dao/subject_dao.ts', 'value', 'layers-util'],
   ['src/util/log_util.ts', 'src/util/px.ts', 'value', 'leaf-helpers-import-nothing'],
   ['src/dao/login_dao.ts', 'src/util/navigator_util.tsx', 'value', 'allowed'],
   ['src/widget/my/bank_card_widget.tsx', 'src/pages/lazy_pages.tsx', 'value', 'allowed'],
@@ -79,10 +79,10 @@ describe('the layer rules of .dependency-cruiser.mjs', () => {
     expect(broken).toEqual(rule === 'allowed' ? [] : [rule]);
   });
 
-  it('fails the run only on errors: the imports still to mend are warnings', () => {
+  it('fails the run on every broken rule: nothing is left to mend as a warning', () => {
     const bySeverity = new Map(result.summary.violations.map((v) => [v.rule.name, v.rule.severity]));
-    expect(bySeverity.get('layers-to-mend-1')).toBe('warn');
     expect(bySeverity.get('layers-records')).toBe('error');
-    expect(result.summary.error).toBe(CASES.filter(([, , , r]) => r !== 'allowed' && r !== 'layers-to-mend-1').length);
+    expect(result.summary.warn).toBe(0);
+    expect(result.summary.error).toBe(CASES.filter(([, , , r]) => r !== 'allowed').length);
   });
 });

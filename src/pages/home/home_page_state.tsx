@@ -16,8 +16,7 @@ import { NavigatorUtil } from '../../util/navigator_util';
 import { SelectExamPage } from '../lazy_pages';
 import { preloadHomeChunks } from '../../widget/home/home_chunks';
 import { afterNextPaint } from '../../platform/after_next_paint';
-import { PageLoad, type LoadResult, type LoadTicket } from '../../util/page_load';
-import { loadingTask } from '../../util/loading_step';
+import { type LoadTicket, PageLoad, type StepResult, tapTask, valueOr } from '../../util/page_steps';
 import { storedToken } from '../../util/stored_token';
 import { ToastUtil } from '../../util/toast_util';
 
@@ -41,7 +40,7 @@ function startedEarly<T>(read: Promise<T>): Promise<T> {
 }
 
 /** The full load's end: a subject load's result, or no chosen subject. */
-export type HomeInitResult = LoadResult | { tzExam: true };
+export type HomeInitResult = StepResult | { tzExam: true };
 
 /** Whole days until the exam day begins (local midnight); 0 without a date, on the day and after. */
 export function getExamCountDown(model: LatestModel, now: number = Date.now()): number {
@@ -135,31 +134,31 @@ export class HomePageState extends PageState {
   }
 
   /** The watermark is decoration: a failed configuration read falls back instead of failing the tab. */
-  private async _tips(): Promise<string> {
-    try {
-      // The login requests' code loads here, off the tab's start-up code.
-      const { LoginDao } = await import('../../dao/login_dao');
-      const config = await LoginDao.configDetail();
-      const year = config?.['index_year'];
-      return typeof year === 'string' ? year : DEFAULT_TIPS;
-    } catch (e) {
-      LogUtil.d(`homePage 页面 -> 获取配置失败 ===> ${String(e)}`);
-      return DEFAULT_TIPS;
-    }
+  private _tips(): Promise<string> {
+    return valueOr(
+      async () => {
+        // The login requests' code loads here, off the tab's start-up code.
+        const { LoginDao } = await import('../../dao/login_dao');
+        const config = await LoginDao.configDetail();
+        const year = config?.['index_year'];
+        return typeof year === 'string' ? year : DEFAULT_TIPS;
+      },
+      DEFAULT_TIPS,
+      (e) => LogUtil.d(`homePage 页面 -> 获取配置失败 ===> ${String(e)}`),
+    );
   }
 
   /** The countdown is decoration too: no calendar, or a date that does not read, counts 0. */
-  private async _countDown(examId: string): Promise<number> {
-    try {
-      return getExamCountDown(await HomeDao.latestDate(examId));
-    } catch (e) {
-      LogUtil.d(`homePage 页面 -> 获取考试时间失败 ===> ${String(e)}`);
-      return 0;
-    }
+  private _countDown(examId: string): Promise<number> {
+    return valueOr(
+      async () => getExamCountDown(await HomeDao.latestDate(examId)),
+      0,
+      (e) => LogUtil.d(`homePage 页面 -> 获取考试时间失败 ===> ${String(e)}`),
+    );
   }
 
   /** The subject's columns and statistics, for the subject current when the load started. */
-  _categoryInit(t: LoadTicket, categoryId: number): Promise<LoadResult> {
+  _categoryInit(t: LoadTicket, categoryId: number): Promise<StepResult> {
     return this._categoryApply(t, categoryId, this._categoryReads(categoryId));
   }
 
@@ -176,7 +175,7 @@ export class HomePageState extends PageState {
   }
 
   /** Applies the reads in their order: after a failed one, the later fields keep what they had. */
-  private async _categoryApply(t: LoadTicket, categoryId: number, reads: SubjectReads): Promise<LoadResult> {
+  private async _categoryApply(t: LoadTicket, categoryId: number, reads: SubjectReads): Promise<StepResult> {
     const model = dataUtilComm().dataModel;
     const tabs = await t.take(reads.tabs);
     this._tabList = tabs;
@@ -192,7 +191,7 @@ export class HomePageState extends PageState {
     return { suc: true };
   }
 
-  private _subjectLoad(): Promise<LoadResult | null> {
+  private _subjectLoad(): Promise<StepResult | null> {
     const categoryId = dataUtilComm().dataModel.categoryId;
     return this._load.run((t) => this._categoryInit(t, categoryId));
   }
@@ -208,7 +207,7 @@ export class HomePageState extends PageState {
   /** The subject tabs changed the current subject (already written to the shared selection). */
   readonly onChapterSetState = async (id: number): Promise<void> => {
     this.categoryId = id;
-    const result = await loadingTask(this, () => this._subjectLoad());
+    const result = await tapTask(this, () => this._subjectLoad());
     if (result?.suc === true) this.setState();
   };
 

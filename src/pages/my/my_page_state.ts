@@ -5,9 +5,10 @@ import { UserInfoModel } from '../../model/login/user_info_model';
 import type { BuildContext } from '../../platform/build_context';
 import { LifecycleLog } from '../../platform/lifecycle_log';
 import { PageState } from '../../platform/page_state';
+import { Colors } from '../../util/colors';
 import { dataUtilComm } from '../../util/data_util';
 import { FontUtil } from '../../util/font_util';
-import { loadingStep } from '../../util/loading_step';
+import { tapStep } from '../../util/page_steps';
 import { LogUtil } from '../../util/log_util';
 import { NavigatorUtil } from '../../util/navigator_util';
 import { px30 } from '../../util/px';
@@ -62,12 +63,12 @@ export class MyPageState extends PageState<{ tools: readonly MyEntry[] }> {
       contentText: CLEAN_QUESTION,
       contentStyle: css(FontUtil.fontRed2(px30, { fontWeight: 500 })),
       btnLeftText: '取消',
-      btnLeftTextColor: 0xff6c6e70,
+      btnLeftTextColor: Colors.textSecondary,
       btnRightText: '确定',
-      btnRightBackgroundColor: 0xfffd463e,
+      btnRightBackgroundColor: Colors.alertRed,
     });
     if (answer !== true || !this.mounted) return;
-    const done = await loadingStep(this, () => MyDao.cleanCategory(Selection.of(dataUtilComm().dataModel)));
+    const done = await tapStep(this, () => MyDao.cleanCategory(Selection.of(dataUtilComm().dataModel)));
     if (done !== null) ToastUtil.show(this.context, done.value ? '清除成功' : '清除失败');
   }
 }
