@@ -33,7 +33,9 @@ async function reaches(page: Page, control: Locator, side: Side): Promise<boolea
   return page.evaluate(
     ([px, py, el]) => {
       const hit = document.elementFromPoint(px, py);
-      return hit !== null && el !== null && el.contains(hit);
+      if (hit === null || el === null) return false;
+      // A tap on a label reaches the box it labels.
+      return el.contains(hit) || hit.closest('label')?.control === el;
     },
     [x, y, handle] as const,
   );
@@ -164,8 +166,9 @@ test("the player's buttons and progress bar", async ({ page }) => {
 
   const more = detail.getByRole('button', { name: '更多' });
   const full = detail.getByRole('button', { name: '全屏' });
-  await expectReach(page, play, ['left', 'up', 'down']);
-  await expectReach(page, full, ['right', 'up', 'down']);
+  // The bottom bar lies on the player's lower edge: its buttons' areas reach up and to the sides.
+  await expectReach(page, play, ['left', 'right', 'up']);
+  await expectReach(page, full, ['left', 'right', 'up']);
   await expectReach(page, more, ['left', 'down']);
   const sliderBox = await slider.boundingBox();
   if (sliderBox === null) throw new Error('slider not drawn');
