@@ -1,9 +1,10 @@
-import { useMemo, useSyncExternalStore } from 'react';
+import { useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { BuildContextScope, type BuildContext } from './build_context';
 import { Layers } from './layers';
 import type { NavRoute } from './nav_route';
 import type { NavStack } from './nav_stack';
 import type { OverlayStore } from './overlay_store';
+import { useDialogFocus } from './use_dialog_focus';
 import { usePaintedSince } from './use_painted_since';
 
 /** Which routes are drawn: the top one and, under dialogs, everything down to the first page. */
@@ -43,6 +44,29 @@ function useInert(isTop: boolean, visible: boolean): boolean {
   return !isTop && (covered || !visible);
 }
 
+/** A dialog route's layer, which holds the keyboard focus while it is open. */
+function DialogLayer({
+  route,
+  inert,
+  isTop,
+  zIndex,
+  children,
+}: {
+  route: NavRoute;
+  inert: boolean;
+  isTop: boolean;
+  zIndex: number | undefined;
+  children: ReactNode;
+}) {
+  const layer = useRef<HTMLDivElement>(null);
+  useDialogFocus(layer, isTop);
+  return (
+    <div ref={layer} className="qh-dialog-layer" data-route={route.name} inert={inert} style={{ zIndex }}>
+      {children}
+    </div>
+  );
+}
+
 function RouteLayer({ route, navigator, overlay, visible, isTop, raised }: RouteLayerProps) {
   const context = useMemo<BuildContext>(() => ({ navigator, overlay, route }), [navigator, overlay, route]);
   const inert = useInert(isTop, visible);
@@ -50,7 +74,7 @@ function RouteLayer({ route, navigator, overlay, visible, isTop, raised }: Route
   const zIndex = raised ? Layers.raisedRoutes : undefined;
   if (route.kind === 'dialog') {
     return (
-      <div className="qh-dialog-layer" data-route={route.name} inert={inert} style={{ zIndex }}>
+      <DialogLayer route={route} inert={inert} isTop={isTop} zIndex={zIndex}>
         {route.barrier && (
           <div
             className="qh-barrier"
@@ -59,7 +83,7 @@ function RouteLayer({ route, navigator, overlay, visible, isTop, raised }: Route
           />
         )}
         <div className="qh-dialog-slot">{body}</div>
-      </div>
+      </DialogLayer>
     );
   }
   // Covered pages stay mounted (their state lives on) but are hidden and take no input.
