@@ -142,7 +142,9 @@ export class WebOneTapLogin implements OneTapLoginSdk {
     agreeArea.style.cssText = 'position:relative;display:flex;flex:none';
     const agreeHit = document.createElement('span');
     agreeHit.style.cssText = 'position:absolute;left:50%;top:50%;width:44px;height:44px;transform:translate(-50%,-50%)';
-    agreeArea.append(agree, agreeHit);
+    // The box itself stays on top of its area, so a tap on it is its own.
+    agree.style.position = 'relative';
+    agreeArea.append(agreeHit, agree);
     protocol.append(agreeArea, words);
 
     const others = document.createElement('div');
