@@ -32,7 +32,7 @@ export function useDialogFocus(layer: RefObject<HTMLElement | null>, isTop: bool
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     // The dialog itself, not its first field: a screen reader reads it out, and no phone keyboard pops up.
     const target = el.querySelector<HTMLElement>('[role="dialog"], [role="alertdialog"]') ?? el;
-    if (!target.hasAttribute('tabindex')) target.tabIndex = -1;
+    if (!target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
     target.focus({ preventScroll: true });
     return () => {
       // After the commit that removes the layer, when the page under it takes input again.

@@ -33,7 +33,7 @@ async function reaches(page: Page, control: Locator, side: Side): Promise<boolea
   return page.evaluate(
     ([px, py, el]) => {
       const hit = document.elementFromPoint(px, py);
-      if (hit === null || el === null) return false;
+      if (hit === null) return false;
       // A tap on a label reaches the box it labels.
       return el.contains(hit) || hit.closest('label')?.control === el;
     },
