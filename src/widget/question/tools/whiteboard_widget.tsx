@@ -1,6 +1,6 @@
-import { ReactSketchCanvas } from 'react-sketch-canvas';
 import { usePageState } from '../../../platform/use_page_state';
 import { px3, px48 } from '../../../util/px';
+import { ScratchBoard } from './scratch_board';
 import { ToolIcon, ToolTitleStrip } from './tool_title_strip';
 import { WhiteboardWidgetState, type WhiteboardWidgetProps } from './whiteboard_widget_state';
 
@@ -43,15 +43,11 @@ export default function WhiteboardWidget(props: WhiteboardWidgetProps) {
         style={{ flex: 1, minHeight: 0, touchAction: 'none' }}
         onPointerUp={() => c.strokeEnded()}
       >
-        <ReactSketchCanvas
-          ref={(canvas) => c.attach(canvas)}
-          width="100%"
-          height="100%"
-          style={{ border: 0 }}
+        <ScratchBoard
+          controller={c}
           canvasColor="rgba(0, 0, 0, 0.498)"
           strokeColor={night ? '#fc6d6b' : '#ff0000'}
           strokeWidth={px3}
-          onChange={(paths) => c.changed(paths)}
         />
       </div>
     </div>
