@@ -1,4 +1,4 @@
-import { useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { BuildContextScope, type BuildContext } from './build_context';
 import { Layers } from './layers';
 import type { NavRoute } from './nav_route';
@@ -30,6 +30,8 @@ interface RouteLayerProps {
   visible: boolean;
   isTop: boolean;
   raised: boolean;
+  /** The only route on the stack when it was drawn first. */
+  alone: boolean;
 }
 
 /**
@@ -67,7 +69,9 @@ function DialogLayer({
   );
 }
 
-function RouteLayer({ route, navigator, overlay, visible, isTop, raised }: RouteLayerProps) {
+function RouteLayer({ route, navigator, overlay, visible, isTop, raised, alone }: RouteLayerProps) {
+  // A page that comes with nothing under it does not slide in: the frame's own background would show beside it.
+  const [slidesIn] = useState(!alone);
   const context = useMemo<BuildContext>(() => ({ navigator, overlay, route }), [navigator, overlay, route]);
   const inert = useInert(isTop, visible);
   const body = <BuildContextScope.Provider value={context}>{route.content}</BuildContextScope.Provider>;
@@ -89,7 +93,7 @@ function RouteLayer({ route, navigator, overlay, visible, isTop, raised }: Route
   // Covered pages stay mounted (their state lives on) but are hidden and take no input.
   return (
     <div
-      className="qh-route"
+      className={slidesIn ? 'qh-route' : 'qh-route qh-route-still'}
       data-route={route.name}
       inert={inert}
       style={{ visibility: visible ? 'visible' : 'hidden', zIndex }}
@@ -118,6 +122,7 @@ export function NavHost({ navigator, overlay }: { navigator: NavStack; overlay: 
           visible={visible.has(route)}
           isTop={route === top}
           raised={raised.has(route)}
+          alone={routes.length === 1}
         />
       ))}
       <div className="qh-overlay" style={{ zIndex: Layers.overlay }}>
