@@ -9,7 +9,7 @@ import { httpGET, httpPOST, httpPut } from '../util/dao_util';
 import { LogMask } from '../util/log_mask';
 import { LogUtil } from '../util/log_util';
 import { QueryUtil, type QueryPair } from '../util/query_util';
-import type { SelectionArgs } from './home_dao';
+import type { SelectionArgs } from './selection_args';
 
 export interface CourseColumnArgs extends SelectionArgs {
   columnId: string;

@@ -1,4 +1,5 @@
 import { MyPage } from '../pages/lazy_pages';
+import { afterNextPaint } from '../platform/after_next_paint';
 import { PageState } from '../platform/page_state';
 import { LifecycleLog } from '../platform/lifecycle_log';
 import { eventBus, type EventSubscription } from '../util/event_bus';
@@ -32,6 +33,14 @@ export class TabNavigatorState extends PageState {
   override initState(): void {
     // The navigator's context for the helpers that run from pages above the tabs (logout).
     NavigatorUtil.initContext(this.context);
+    // The learner is logged in from here on: what an earlier leave kept is sent again, once the tabs are on
+    // screen (its code, the login requests' among it, stays off the first screen).
+    afterNextPaint(() => {
+      if (!this.mounted) return;
+      import('../dao/leave_outbox')
+        .then(({ LeaveOutbox }) => LeaveOutbox.sendKept())
+        .catch((e: unknown) => LogUtil.d(`tabNavigator 页面 -> 重新上传失败 ===> ${String(e)}`));
+    });
     this._eventHome = eventBus.on(EventQuestionHome, () => {
       LogUtil.d('tabNavigator 页面 -> 监听跳转首页方法 ===> ');
       this.askedIndex = 0;

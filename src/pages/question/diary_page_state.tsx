@@ -3,9 +3,9 @@ import { Selection } from '../../dao/selection_args';
 import type { PracticeSectionModel } from '../../model/practice/practice_section_model';
 import { LifecycleLog } from '../../platform/lifecycle_log';
 import { PageState } from '../../platform/page_state';
-import { argb } from '../../util/color_util';
+import { argb, Colors } from '../../util/colors';
 import { dataUtilComm } from '../../util/data_util';
-import { loadingStep, loadPage } from '../../util/loading_step';
+import { firstLoad, tapStep } from '../../util/page_steps';
 import { LogUtil } from '../../util/log_util';
 import { NavigatorUtil } from '../../util/navigator_util';
 import { px30 } from '../../util/px';
@@ -35,7 +35,7 @@ export class DiaryPageState extends PageState {
 
   /** Loaded once; a day without a practice has no row. */
   async _initData(): Promise<void> {
-    await loadPage(
+    await firstLoad(
       this,
       () => PracticeDao.sectionPractice({ categoryId: dataUtilComm().dataModel.categoryId }),
       (done) => {
@@ -53,18 +53,18 @@ export class DiaryPageState extends PageState {
   async _onTapFunSc(row: DiaryRow): Promise<void> {
     const sure = await ToastUtil.showDialogBox(this.context, {
       contentText: '该操作不可撤销，是否确定删除？',
-      contentStyle: { color: argb(0xfffd463e), fontSize: px30, fontWeight: 500 },
+      contentStyle: { color: argb(Colors.alertRed), fontSize: px30, fontWeight: 500 },
       btnLeftText: '取消',
-      btnLeftTextColor: 0xff6c6e70,
+      btnLeftTextColor: Colors.textSecondary,
       btnRightText: '删除',
-      btnRightBackgroundColor: 0xfffd463e,
+      btnRightBackgroundColor: Colors.alertRed,
     });
     if (sure !== true || !this.mounted) return;
     await this._deleteLoad(row);
   }
 
   async _deleteLoad(row: DiaryRow): Promise<void> {
-    const done = await loadingStep(this, () => this._futureDeleteRecord(row.data.id));
+    const done = await tapStep(this, () => this._futureDeleteRecord(row.data.id));
     if (done === null) return;
     this.setState(() => (this._list = this._list.filter((r) => r !== row)));
   }

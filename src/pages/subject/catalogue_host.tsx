@@ -2,11 +2,11 @@ import type { ReactNode } from 'react';
 import type { CategoryModel } from '../../model/industry/category_model';
 import type { PageElement } from '../../platform/page_component';
 import { usePageState } from '../../platform/use_page_state';
-import { argb } from '../../util/color_util';
+import { argb, Colors } from '../../util/colors';
 import { px30 } from '../../util/px';
 import { ChapterTitle2Widget } from '../../widget/chapter_title2_widget';
 import { PageTitleWidget } from '../../widget/page_title_widget';
-import { TabPagesView } from '../../widget/my/tab_pages_view';
+import { TabPagesView } from '../../widget/tab_pages_view';
 import { CatalogueHostState, type CatalogueHostArgs } from './catalogue_host_state';
 
 export interface CatalogueHostPageProps {
@@ -32,8 +32,9 @@ export function CatalogueHost({ title, logName, page, body, tellsStudyTab }: Cat
   return (
     <div
       className="qh-page"
+      data-page={page.type.routeName}
       style={{
-        background: argb(0xfff2f3f7),
+        background: argb(Colors.pageBackground),
         paddingBottom: 'env(safe-area-inset-bottom, 0px)',
         boxSizing: 'border-box',
       }}

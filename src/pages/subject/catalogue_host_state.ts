@@ -5,7 +5,7 @@ import { PageState } from '../../platform/page_state';
 import { TabController } from '../../platform/tab_controller';
 import { eventBus } from '../../util/event_bus';
 import { EventCategoryTitle } from '../../util/event_classes';
-import { TabPages } from '../../widget/my/tab_pages';
+import { TabPages } from '../../widget/tab_pages';
 
 export interface CatalogueHostArgs {
   /** The column's name: the page title, handed to every tab body. */

@@ -1,4 +1,4 @@
-import { argb } from '../../util/color_util';
+import { argb, Colors } from '../../util/colors';
 import { FontUtil } from '../../util/font_util';
 import { twoDecimals } from '../../util/percent_util';
 import { px6, px12, px16, px24, px120 } from '../../util/px';
@@ -40,12 +40,12 @@ export function ChapterShowQnumWidget({ total, doneCount, showQnum, unit }: Chap
           width: px120,
           height: px12,
           borderRadius: px6,
-          background: argb(0xfff2f3f7),
+          background: argb(Colors.pageBackground),
           overflow: 'hidden',
           flex: 'none',
         }}
       >
-        <div style={{ width: `${progress * 100}%`, height: '100%', background: argb(0xff0a71ff) }} />
+        <div style={{ width: `${progress * 100}%`, height: '100%', background: argb(Colors.brandBlue) }} />
       </div>
       <div style={{ width: px16, flex: 'none' }} />
       {showQnum ? (

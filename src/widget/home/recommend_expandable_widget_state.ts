@@ -5,9 +5,9 @@ import type { VideoInfoModel } from '../../model/course/video_info_model';
 import { LifecycleLog } from '../../platform/lifecycle_log';
 import { dataUtilComm } from '../../util/data_util';
 import { EventCourseRefresh } from '../../util/event_classes';
-import { ExpandableNodeState, type ExpandableNodeProps, type NodeLoad } from './expandable_node_state';
+import { CatalogueNodeState, type CatalogueNodeProps, type NodeLoad } from './catalogue_node_state';
 
-export interface RecommendExpandableWidgetProps extends ExpandableNodeProps {
+export interface RecommendExpandableWidgetProps extends CatalogueNodeProps {
   chapterModel: CourseChapterModel;
   /** The video column of the tree. */
   columnId: string;
@@ -16,7 +16,7 @@ export interface RecommendExpandableWidgetProps extends ExpandableNodeProps {
 }
 
 /** One node of a course's chapter tree: its sub-chapters, or for a leaf chapter its videos. */
-export class RecommendExpandableWidgetState extends ExpandableNodeState<RecommendExpandableWidgetProps> {
+export class RecommendExpandableWidgetState extends CatalogueNodeState<RecommendExpandableWidgetProps> {
   protected readonly lifecycle = LifecycleLog.view('recommendExpandableWidget');
   protected readonly refreshEvent = EventCourseRefresh;
   _childList: CourseChapterModel[] = [];

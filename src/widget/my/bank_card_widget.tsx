@@ -2,15 +2,15 @@ import { AssetTypeEnum } from '../../ienum/my/asset_type_enum';
 import type { AssetVoModel } from '../../model/my/asset_vo_model';
 import { MorePage } from '../../pages/lazy_pages';
 import { useBuildContext, type BuildContext } from '../../platform/build_context';
-import { argb } from '../../util/color_util';
+import { argb, Colors } from '../../util/colors';
 import { eventBus } from '../../util/event_bus';
 import { EventQuestionHome } from '../../util/event_classes';
 import { FontUtil } from '../../util/font_util';
 import { LogUtil } from '../../util/log_util';
-import { MyUtil } from '../../util/my_util';
 import { NavigatorUtil } from '../../util/navigator_util';
 import { px20, px24, px28, px32 } from '../../util/px';
 import { css } from '../../util/text_style';
+import { getBtnItem } from './study_btn_item';
 
 export interface BankCardWidgetProps {
   assetVoModel: AssetVoModel;
@@ -43,7 +43,10 @@ export function bankCardAction(context: BuildContext, asset: AssetVoModel, type:
 export function BankCardWidget({ assetVoModel, assetType }: BankCardWidgetProps) {
   const context = useBuildContext();
   return (
-    <div data-card="bank" style={{ background: argb(0xffffffff), borderRadius: px20, padding: `${px32}px ${px24}px` }}>
+    <div
+      data-card="bank"
+      style={{ background: argb(Colors.white), borderRadius: px20, padding: `${px32}px ${px24}px` }}
+    >
       <div
         style={{
           ...css(FontUtil.fontBlack1(px32, { fontWeight: 500 })),
@@ -57,7 +60,7 @@ export function BankCardWidget({ assetVoModel, assetType }: BankCardWidgetProps)
       <div style={{ height: px24 }} />
       <div style={css(FontUtil.fontBlue1(px28))}>{columnLine(assetVoModel)}</div>
       <div style={{ height: px28 }} />
-      {MyUtil.getBtnItem(context, (c) => bankCardAction(c, assetVoModel, assetType))}
+      {getBtnItem(context, (c) => bankCardAction(c, assetVoModel, assetType))}
     </div>
   );
 }

@@ -7,7 +7,7 @@ import { PageState } from '../../platform/page_state';
 import { dataUtilComm } from '../../util/data_util';
 import type { EventBus } from '../../util/event_bus';
 import { EventQuestionOnDtk, EventQuestionQk } from '../../util/event_classes';
-import { loadingStep } from '../../util/loading_step';
+import { tapStep } from '../../util/page_steps';
 
 export interface QuestionDtkWidgetProps {
   yjms: boolean;
@@ -37,7 +37,7 @@ export class QuestionDtkWidgetState extends PageState<QuestionDtkWidgetProps> {
     const { paper, bus, hasDone } = this.widget;
     if (!hasDone) return;
     const d = dataUtilComm().dataModel;
-    const done = await loadingStep(this, () =>
+    const done = await tapStep(this, () =>
       SubjectDao.cleamCollectRecords({
         industryCode: d.industryId,
         examId: d.examId,

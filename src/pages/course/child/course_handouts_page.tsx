@@ -1,5 +1,6 @@
 import { Fragment } from 'react';
 import { usePageState } from '../../../platform/use_page_state';
+import { argb, Colors } from '../../../util/colors';
 import { px20, px24 } from '../../../util/px';
 import { recommendItemSeparator, showListEnd, showNoData } from '../../../util/view_util';
 import { ResourceItemWidget } from '../../../widget/home/resource_item_widget';
@@ -14,9 +15,9 @@ export interface CourseHandoutsPageProps {
 export default function CourseHandoutsPage(props: CourseHandoutsPageProps) {
   const state = usePageState((w, c) => new CourseHandoutsPageState(w, c), props);
   if (!state.ready) return null;
-  if (state._result === null) return <CentredSpinner />;
+  if (!state._loaded) return <CentredSpinner />;
   return (
-    <div data-handouts="" style={{ margin: px24, padding: px24, background: '#fff', borderRadius: px20 }}>
+    <div data-handouts="" style={{ margin: px24, padding: px24, background: argb(Colors.white), borderRadius: px20 }}>
       {state._list.length === 0
         ? showNoData()
         : [

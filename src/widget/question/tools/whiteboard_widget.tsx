@@ -1,4 +1,5 @@
 import { usePageState } from '../../../platform/use_page_state';
+import { argb, Colors } from '../../../util/colors';
 import { px3, px48 } from '../../../util/px';
 import { ScratchBoard } from './scratch_board';
 import { ToolIcon, ToolTitleStrip } from './tool_title_strip';
@@ -45,8 +46,8 @@ export default function WhiteboardWidget(props: WhiteboardWidgetProps) {
       >
         <ScratchBoard
           controller={c}
-          canvasColor="rgba(0, 0, 0, 0.498)"
-          strokeColor={night ? '#fc6d6b' : '#ff0000'}
+          canvasColor={argb(Colors.boardVeil)}
+          strokeColor={night ? argb(Colors.wrongRedNight) : argb(Colors.pureRed)}
           strokeWidth={px3}
         />
       </div>
