@@ -20,13 +20,11 @@ interface CatalogueHostProps {
   /** The same page anew: where the subject choice returns to. */
   page: PageElement;
   body: (subject: CategoryModel) => ReactNode;
-  /** False: its close leaves the study tab's subject alone (pages outside the catalogue). */
-  tellsStudyTab?: boolean;
 }
 
 /** The shape shared by the catalogue pages and the learner's courses and materials: title bar, subject tabs, one body per subject. */
-export function CatalogueHost({ title, logName, page, body, tellsStudyTab }: CatalogueHostProps) {
-  const args: CatalogueHostArgs = { title, logName, tellsStudyTab: tellsStudyTab ?? true };
+export function CatalogueHost({ title, logName, page, body }: CatalogueHostProps) {
+  const args: CatalogueHostArgs = { title, logName };
   const state = usePageState((w, c) => new CatalogueHostState(w, c), args);
   if (!state.ready) return null;
   return (

@@ -12,14 +12,13 @@ export interface CatalogueHostArgs {
   title: string;
   /** The page's name in its log lines. */
   logName: string;
-  /** Whether its close tells the study tab which subject it ended on (the catalogue pages do). */
-  tellsStudyTab?: boolean;
 }
 
 /**
  * A page of one tab body per chosen subject, switched by the subject tabs or a
- * swipe. Only the body shown, and the one sliding in, is mounted. A catalogue
- * page tells the study tab at its close which subject it ended on.
+ * swipe. Only the body shown, and the one sliding in, is mounted. At its
+ * close it tells the study tab which subject it ended on, so the study tab and
+ * the shared selection (with the subject's columns) follow it.
  */
 export class CatalogueHostState extends PageState<CatalogueHostArgs> {
   protected readonly lifecycle = LifecycleLog.page(this.widget.logName);
@@ -40,8 +39,7 @@ export class CatalogueHostState extends PageState<CatalogueHostArgs> {
   }
 
   override dispose(): void {
-    if (this.widget.tellsStudyTab !== false)
-      eventBus.fire(new EventCategoryTitle(this._tabController.index, this._categoryList));
+    eventBus.fire(new EventCategoryTitle(this._tabController.index, this._categoryList));
     this.pages?.dispose();
   }
 }

@@ -39,8 +39,10 @@ export function ResultAccuracyWidget({ accuracy, name, endTime }: ResultAccuracy
   return (
     <div
       data-testid="result-accuracy"
+      // Its own height in the page's column whatever the cards below hold (a clipped box would give it up).
       style={{
         position: 'relative',
+        flex: 'none',
         height: px408,
         background: argb(Colors.white),
         borderRadius: px20,

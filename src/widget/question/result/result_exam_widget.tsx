@@ -58,6 +58,7 @@ export function ResultExamWidget({ qCount, successCount, errorCount, totalTime }
   return (
     <div
       style={{
+        flex: 'none',
         height: px276,
         boxSizing: 'border-box',
         padding: px30,
