@@ -118,10 +118,16 @@ test('a picture zooms by double tap and by pinch, and "下载" fetches it again'
       await touch('touchEnd', []);
     }
   };
+  // The zoom animates: a double tap during the animation is not one the view takes, so each waits for a still scale.
+  const stillScale = async (): Promise<number> => {
+    const before = await scale();
+    await paintedFrames(page);
+    return (await scale()) === before ? before : Number.NaN;
+  };
   await doubleTap();
-  await expect.poll(scale).toBeGreaterThan(1.2);
+  await expect.poll(stillScale).toBeGreaterThan(1.2);
   await doubleTap();
-  await expect.poll(scale).toBe(1);
+  await expect.poll(stillScale).toBe(1);
 
   // Two fingers moving apart.
   await touch('touchStart', [
