@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { HOOKS_PORT, NO_ONETAP_PORT } from '../../playwright.config';
 import { StoreKeys } from '../../src/util/store_keys';
-import { chosenSelection, freshLearner, oneTapLogin, routeNames, seedStore } from './support';
+import { chosenSelection, freshLearner, oneTapLogin, openChapterPractice, routeNames, seedStore } from './support';
 
 // A learner's walk through every page, in the phone profile: the console shows no warning and no error.
 
@@ -121,18 +121,7 @@ test('the study tab, the personal centre and its pages', async ({ page }) => {
 test('the question pages and their tools, the course player', async ({ page }) => {
   const problems = collectProblems(page);
   const learner = await freshLearner(page);
-  await seedStore(page, learner.store);
-  const q = new URLSearchParams({
-    test: 'questions',
-    industry: '1',
-    exam: '101',
-    category: '1011',
-    chapter: '1011-c1-1-1',
-    chapterColumn: '101101',
-  });
-  await page.goto(`${HOOKS}/?${q.toString()}`);
-  await page.getByRole('button', { name: '章节练习' }).click();
-  await expect(page.getByTestId('question-counter')).toHaveText('1/3');
+  await openChapterPractice(page, learner, HOOKS);
   await page.locator('[data-question-index="0"] [data-option="A"]').click();
   await page.getByRole('button', { name: '工具箱' }).click();
   await page.getByTestId('toolbox-menu').getByRole('button', { name: '草稿纸' }).click();

@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { HOOKS_PORT } from '../../playwright.config';
 import { StoreKeys } from '../../src/util/store_keys';
-import { freshLearner, seedStore, type FreshLearner } from './support';
+import { freshLearner, seedStore, slideOpen, type FreshLearner } from './support';
 
 // Small controls take a tap anywhere in a 44 px square around their centre, and are drawn as before:
 // each control's pixels are compared with the screenshots kept beside this file.
@@ -62,17 +62,6 @@ async function openEntries(page: Page, learner: FreshLearner): Promise<void> {
   const q = new URLSearchParams({ test: 'questions', industry: '1', exam: '101', category: '1011' });
   await page.goto(`${HOOKS}/?${q.toString()}`);
   await expect(page.getByTestId('question-entries')).toBeVisible();
-}
-
-/** Slides a diary row open as a finger would: a drag towards the leading side. */
-async function slideOpen(page: Page, row: Locator): Promise<void> {
-  const box = await row.boundingBox();
-  if (box === null) throw new Error('row not drawn');
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 8; i++) await page.mouse.move(box.x + box.width - 20 - i * 20, y);
-  await page.mouse.up();
 }
 
 test('the title bar back arrow, the diary row\'s "删除" and the confirm dialog\'s buttons', async ({ page }) => {

@@ -1,31 +1,21 @@
 import { expect, test, type Page } from '@playwright/test';
 import { HOOKS_PORT, NO_ONETAP_PORT } from '../../playwright.config';
 import { StoreKeys } from '../../src/util/store_keys';
-import { chosenSelection, DEV_PASSWORD, freshLearner, freshPhone, routeNames, seedStore } from './support';
+import {
+  chosenSelection,
+  DEV_PASSWORD,
+  freshLearner,
+  freshPhone,
+  openChapterPractice,
+  routeNames,
+  seedStore,
+} from './support';
 
 const HOOKS = `http://127.0.0.1:${HOOKS_PORT}`;
 
 /** Where the keyboard focus is: inside the element matched by `selector` or not. */
 function focusWithin(page: Page, selector: string): Promise<boolean> {
   return page.evaluate((s) => document.querySelector(s)?.contains(document.activeElement) === true, selector);
-}
-
-/** The hook page's question entries, this test's learner logged in, the chapter practice open. */
-async function openChapterPractice(page: Page): Promise<void> {
-  const learner = await freshLearner(page);
-  await seedStore(page, learner.store);
-  // The stand-in's subject 1011 and its first chapter (standin/README.md).
-  const q = new URLSearchParams({
-    test: 'questions',
-    industry: '1',
-    exam: '101',
-    category: '1011',
-    chapter: '1011-c1-1-1',
-    chapterColumn: '101101',
-  });
-  await page.goto(`${HOOKS}/?${q.toString()}`);
-  await page.getByRole('button', { name: '章节练习' }).click();
-  await expect(page.getByTestId('question-counter')).toHaveText('1/3');
 }
 
 test('a dialog takes the focus, keeps Tab inside, and hands the focus back on closing; the page under it is inert', async ({
@@ -126,7 +116,7 @@ test.describe('the login page', () => {
 });
 
 test("the settings sheet's font steps: a tap on the track and the arrow keys", async ({ page }) => {
-  await openChapterPractice(page);
+  await openChapterPractice(page, await freshLearner(page), HOOKS);
   await page.getByRole('button', { name: '设置' }).click();
   const sheet = page.getByTestId('question-sz');
   const thumb = sheet.getByRole('slider', { name: '字体大小' });
@@ -161,7 +151,7 @@ test("the settings sheet's font steps: a tap on the track and the arrow keys", a
 });
 
 test('the calculator goes on from the exact result', async ({ page }) => {
-  await openChapterPractice(page);
+  await openChapterPractice(page, await freshLearner(page), HOOKS);
   await page.getByRole('button', { name: '工具箱' }).click();
   await page.getByTestId('toolbox-menu').getByRole('button', { name: '计算器' }).click();
   const calculator = page.getByTestId('calculator');

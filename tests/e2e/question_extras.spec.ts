@@ -10,6 +10,7 @@ import {
   learnerRequests,
   openEntries,
   optionOf,
+  slideOpen,
   questionAt,
   questionCounter,
   routeNames,
@@ -18,17 +19,6 @@ import {
 
 // The hook page, built apart from the app, stands in for the catalogue and the personal centre that open these pages.
 test.use({ baseURL: `http://127.0.0.1:${HOOKS_PORT}` });
-
-/** Slides a diary row open as a finger would: a drag towards the leading side. */
-async function slideOpen(page: Page, row: Locator): Promise<void> {
-  const box = await row.boundingBox();
-  if (box === null) throw new Error('row not drawn');
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 8; i++) await page.mouse.move(box.x + box.width - 20 - i * 20, y);
-  await page.mouse.up();
-}
 
 /** Draws one stroke across the scratch board. */
 async function stroke(page: Page, board: Locator, row: number): Promise<void> {

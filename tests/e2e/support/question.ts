@@ -35,12 +35,22 @@ export function optionOf(question: Locator, v: string): Locator {
   return question.locator(`[data-option="${v}"]`);
 }
 
-/** The hook page, the learner logged in, opening the question pages as the catalogue does. */
-export async function openEntries(page: Page, learner: FreshLearner): Promise<void> {
+/**
+ * The hook page, the learner logged in, opening the question pages as the catalogue does; `origin` is the hook
+ * page's for a spec whose base address is the app's.
+ */
+export async function openEntries(page: Page, learner: FreshLearner, origin = ''): Promise<void> {
   await seedStore(page, learner.store);
   const q = new URLSearchParams({ test: 'questions', ...BANK });
-  await page.goto(`/?${q.toString()}`);
+  await page.goto(`${origin}/?${q.toString()}`);
   await expect(page.getByTestId('question-entries')).toBeVisible();
+}
+
+/** The chapter practice of the bank's first leaf chapter, open on its first of three questions. */
+export async function openChapterPractice(page: Page, learner: FreshLearner, origin = ''): Promise<void> {
+  await openEntries(page, learner, origin);
+  await page.getByRole('button', { name: '章节练习' }).click();
+  await expect(questionCounter(page)).toHaveText('1/3');
 }
 
 /** The question page shown at `index` of the host on top. */

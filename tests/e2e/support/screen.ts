@@ -93,3 +93,14 @@ export async function animationsDone(page: Page): Promise<void> {
   );
   await paintedFrames(page);
 }
+
+/** Slides a list row open as a finger would: a drag towards the leading side. */
+export async function slideOpen(page: Page, row: Locator): Promise<void> {
+  const box = await row.boundingBox();
+  if (box === null) throw new Error('row not drawn');
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 8; i++) await page.mouse.move(box.x + box.width - 20 - i * 20, y);
+  await page.mouse.up();
+}
