@@ -28,7 +28,7 @@ function selection(d: DataModel): SelectionArgs {
  */
 function startUpload(text: string, recordId: string, upload: () => Promise<unknown>): void {
   void upload().catch((e: unknown) => {
-    LogUtil.d(`${text} 发生异常 ===> [${recordId}] ${String(e)}`);
+    LogUtil.d(`${text} 发生异常 ===> ${String(e)}`);
     if (e instanceof DaoException) LogUtil.d(e.msg);
   });
 }
