@@ -97,8 +97,8 @@ export function getTimeOut(): number {
   return 120_000;
 }
 
-export async function httpGET(tips: string, url: string): Promise<JsonValue> {
-  return await exchange('GET', tips, url, await getHeaders(), null, {});
+export async function httpGET(tips: string, url: string, options: { secretData?: boolean } = {}): Promise<JsonValue> {
+  return await exchange('GET', tips, url, await getHeaders(), null, { secretData: options.secretData ?? false });
 }
 
 export async function httpPOST(tips: string, url: string, options: HttpPostOptions = {}): Promise<JsonValue> {

@@ -41,7 +41,10 @@ const decorationStyle = keywords('solid', 'double', 'dotted', 'dashed', 'wavy');
 const RULES: ReadonlyMap<string, (value: string) => boolean> = new Map([
   ['color', colour],
   ['background-color', colour],
-  ['font-weight', keywords('normal', 'bold', 'bolder', 'lighter', '100', '200', '300', '400', '500', '600', '700', '800', '900')],
+  [
+    'font-weight',
+    keywords('normal', 'bold', 'bolder', 'lighter', '100', '200', '300', '400', '500', '600', '700', '800', '900'),
+  ],
   ['font-style', keywords('normal', 'italic', 'oblique')],
   [
     'font-size',
@@ -53,11 +56,11 @@ const RULES: ReadonlyMap<string, (value: string) => boolean> = new Map([
   ['text-decoration-line', decorationLine],
   ['text-decoration-style', decorationStyle],
   ['text-decoration-color', colour],
-  ['text-decoration-thickness', (v: string) => keywords('auto', 'from-font')(v) || bounded(v, { px: 4, em: 0.3, percent: 0 })],
   [
-    'text-decoration',
-    (v: string) => v.split(/\s+/).every((t) => decorationLine(t) || decorationStyle(t) || colour(t)),
+    'text-decoration-thickness',
+    (v: string) => keywords('auto', 'from-font')(v) || bounded(v, { px: 4, em: 0.3, percent: 0 }),
   ],
+  ['text-decoration', (v: string) => v.split(/\s+/).every((t) => decorationLine(t) || decorationStyle(t) || colour(t))],
   ...['margin', 'margin-top', 'margin-right', 'margin-bottom', 'margin-left'].map(
     (name): [string, (value: string) => boolean] => [name, spacing(true)],
   ),

@@ -1,3 +1,4 @@
+import { LogSecrets } from './log_secrets';
 import { SpUtil } from './sp_util';
 import { StoreKeys } from './store_keys';
 
@@ -8,5 +9,8 @@ import { StoreKeys } from './store_keys';
  */
 export function storedToken(): string | null {
   const token = SpUtil.getString(StoreKeys.token);
-  return token === undefined || token.trim() === '' ? null : token;
+  const held = token === undefined || token.trim() === '' ? null : token;
+  // Every request reads it, so the log knows the token a server's message might quote.
+  LogSecrets.hold('token', held);
+  return held;
 }

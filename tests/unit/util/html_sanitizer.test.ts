@@ -64,7 +64,11 @@ describe('server HTML', () => {
     ['a background colour', 'background-color:yellow', 'background-color:yellow'],
     ['bold italic', 'font-weight:bold;font-style:italic', 'font-weight:bold;font-style:italic'],
     ['a font size within bounds', 'font-size:18px', 'font-size:18px'],
-    ['centred underlined text', 'text-align:center;text-decoration-line:underline', 'text-align:center;text-decoration-line:underline'],
+    [
+      'centred underlined text',
+      'text-align:center;text-decoration-line:underline',
+      'text-align:center;text-decoration-line:underline',
+    ],
     ['margins and padding within bounds', 'margin-left:2em;padding-top:8px', 'margin-left:2em;padding-top:8px'],
     ['the covering note', 'position:fixed;inset:0;z-index:99999;background-color:red', 'background-color:red'],
     ['a transform', 'transform:scale(40)', ''],
