@@ -1,5 +1,5 @@
-import type { BuildContext } from '../platform/build_context';
-import type { NavStack } from '../platform/nav_stack';
+import type { BuildContext } from './build_context';
+import type { NavStack } from './nav_stack';
 
 /** One latch per route (or per navigator for a view drawn outside a route). */
 const latches = new WeakMap<object, TapLatch>();
