@@ -8,6 +8,7 @@ import { BackButtonWidget } from '../back_button_widget';
 import { VideoClarityWidget, type VideoChoiceProps } from './video_clarity_widget';
 import { videoBarStyle } from './video_bar_style';
 import { VideoIcon } from './video_icons';
+import { TapLatch } from '../../platform/tap_latch';
 
 export interface VideoTopWidgetProps extends VideoChoiceProps {
   appear: boolean;
@@ -20,15 +21,17 @@ export function VideoTopWidget(p: VideoTopWidgetProps) {
   const context = useBuildContext();
   const _onTapFunBack = (): void => switchScreen(p.isHorizontal);
   const _showModal = (): void => {
-    void BottomSheetUtil.show(
-      context,
-      'VideoClarityWidget',
-      <VideoClarityWidget
-        multiple={p.multiple}
-        multipleList={p.multipleList}
-        clarity={p.clarity}
-        clarityList={p.clarityList}
-      />,
+    void TapLatch.of(context).run(() =>
+      BottomSheetUtil.show(
+        context,
+        'VideoClarityWidget',
+        <VideoClarityWidget
+          multiple={p.multiple}
+          multipleList={p.multipleList}
+          clarity={p.clarity}
+          clarityList={p.clarityList}
+        />,
+      ),
     );
   };
   return (

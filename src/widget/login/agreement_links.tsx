@@ -3,6 +3,7 @@ import { FontUtil } from '../../util/font_util';
 import { LogUtil } from '../../util/log_util';
 import { NavigatorUtil } from '../../util/navigator_util';
 import { css } from '../../util/text_style';
+import { TapLatch } from '../../platform/tap_latch';
 
 /** The agreement addresses of the group configuration. */
 export interface AgreementLinks {
@@ -39,7 +40,7 @@ export function AgreementParagraph({
   const open = (title: string, url: string | null) => () => {
     LogUtil.d(`${name} 组件 -> 你点击了 ${title} ===> `);
     if (url === null || url === '') return;
-    NavigatorUtil.pushH5Agreement(context, title, url);
+    void TapLatch.of(context).run(() => NavigatorUtil.pushH5Agreement(context, title, url));
   };
   return (
     <p className="qh-agreement" style={{ margin: 0, ...plain }}>

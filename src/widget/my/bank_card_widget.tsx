@@ -11,6 +11,7 @@ import { MyUtil } from '../../util/my_util';
 import { NavigatorUtil } from '../../util/navigator_util';
 import { px20, px24, px28, px32 } from '../../util/px';
 import { css } from '../../util/text_style';
+import { TapLatch } from '../../platform/tap_latch';
 
 export interface BankCardWidgetProps {
   assetVoModel: AssetVoModel;
@@ -33,9 +34,11 @@ export function bankCardAction(context: BuildContext, asset: AssetVoModel, type:
     eventBus.fire(new EventQuestionHome());
     return;
   }
-  NavigatorUtil.push(
-    context,
-    <MorePage title={type === AssetTypeEnum.material ? '资料列表' : '课程列表'} columns={asset.columnModels ?? []} />,
+  void TapLatch.of(context).run(() =>
+    NavigatorUtil.push(
+      context,
+      <MorePage title={type === AssetTypeEnum.material ? '资料列表' : '课程列表'} columns={asset.columnModels ?? []} />,
+    ),
   );
 }
 
