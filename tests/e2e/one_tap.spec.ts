@@ -20,6 +20,8 @@ async function clickThrice(target: Locator): Promise<void> {
 
 /** Two touch taps on the middle of the target, the second wherever the first left the screen. */
 async function doubleTap(page: Page, target: Locator): Promise<void> {
+  // Where a tap would land once the target stands still and takes taps.
+  await target.tap({ trial: true });
   const box = await target.boundingBox();
   if (box === null) throw new Error('not on screen');
   const x = box.x + box.width / 2;
@@ -59,7 +61,10 @@ test.describe('one tap, one action', () => {
   test('a PDF row opens one preview for three clicks and for a double tap', async ({ page }) => {
     await onStudyTab(page);
     await page.locator('.qh-grid-tile', { hasText: '备考资料' }).tap();
-    const row = page.locator('[data-row="resource"]').filter({ hasText: '考点速记手册（1）' }).first();
+    const row = page
+      .locator('[data-route="MaterialsPage"] [data-row="resource"]')
+      .filter({ hasText: '考点速记手册（1）' })
+      .first();
     await expect(row).toBeVisible();
     const below = await routeNames(page);
     const preview = page.locator('[data-page="PdfPreviewPage"]');
@@ -79,16 +84,18 @@ test.describe('one tap, one action', () => {
 
   test('three clicks on "下载" of "我的" open one page', async ({ page }) => {
     await onMyTab(page);
+    const below = await routeNames(page);
     await clickThrice(myEntry(page, '下载'));
     await expect(page.locator('[data-page="DownloadPage"]')).toBeVisible();
     await twoFrames(page);
-    expect(await routeNames(page)).toEqual(['TabNavigator', 'DownloadPage']);
+    expect(await routeNames(page)).toEqual([...below, 'DownloadPage']);
   });
 
   test('a double tap on the trash icon opens its dialog, which stays; three clicks on "确定" clear once and keep "我的错题"', async ({
     page,
   }) => {
     const learner = await onMyTab(page);
+    const below = await routeNames(page);
     await myEntry(page, '我的错题').tap();
     await expect(page.getByRole('heading', { name: '我的错题' })).toBeVisible();
     const trash = page.locator('[data-route="WrongQuestionPage"] header').getByRole('button').last();
@@ -98,18 +105,19 @@ test.describe('one tap, one action', () => {
     await expect(dialog).toContainText('确定一键清除该科目下所有错题吗?');
     await twoFrames(page);
     await expect(dialog).toHaveCount(1);
-    expect(await routeNames(page)).toEqual(['TabNavigator', 'WrongQuestionPage', 'AlertDialog']);
+    expect(await routeNames(page)).toEqual([...below, 'WrongQuestionPage', 'AlertDialog']);
 
     await clickThrice(dialog.getByRole('button', { name: '确定' }));
     await expect(dialog).toHaveCount(0);
     await expect.poll(() => standinRequests(page, '/exam/records/del-category-error', learner.token)).toHaveLength(1);
     await twoFrames(page);
-    expect(await routeNames(page)).toEqual(['TabNavigator', 'WrongQuestionPage']);
+    expect(await routeNames(page)).toEqual([...below, 'WrongQuestionPage']);
     await expect(page.getByRole('heading', { name: '我的错题' })).toBeVisible();
   });
 
   test('a double tap on "注销账号" opens its dialog, which stays over the settings', async ({ page }) => {
     const learner = await onMyTab(page);
+    const below = await routeNames(page);
     await myEntry(page, '设置').tap();
     const row = page.locator('[data-page="SetUpPage"]').getByRole('button', { name: /^注销账号/ });
     await expect(row).toBeVisible();
@@ -119,10 +127,10 @@ test.describe('one tap, one action', () => {
     await expect(question).toBeVisible();
     await twoFrames(page);
     await expect(question).toBeVisible();
-    expect(await routeNames(page)).toEqual(['TabNavigator', 'SetUpPage', 'DialogBox']);
+    expect(await routeNames(page)).toEqual([...below, 'SetUpPage', 'DialogBox']);
     await page.getByRole('button', { name: '取消' }).tap();
     await expect(question).toHaveCount(0);
-    expect(await routeNames(page)).toEqual(['TabNavigator', 'SetUpPage']);
+    expect(await routeNames(page)).toEqual([...below, 'SetUpPage']);
     expect(await standinRequests(page, '/user/cu/member/logoff', learner.token)).toEqual([]);
   });
 });
