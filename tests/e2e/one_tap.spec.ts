@@ -196,8 +196,8 @@ test.describe('on the course detail page', () => {
     const x = box.x + box.width / 2;
     const y = box.y + box.height / 2;
     const hit = await page.evaluate(
-      ([px, py]) => document.elementFromPoint(px, py)?.closest('button')?.getAttribute('aria-label') ?? null,
-      [x, y],
+      (at) => document.elementFromPoint(at.x, at.y)?.closest('button')?.getAttribute('aria-label') ?? null,
+      { x, y },
     );
     expect(hit).toBe('返回');
     await page.touchscreen.tap(x, y);
