@@ -33,6 +33,23 @@ export default tseslint.config(
     },
   },
   {
+    // Pages and widgets reach a server step's helpers through their one entry, util/page_steps.ts.
+    files: ['src/pages/**', 'src/widget/**', 'src/dialog/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '/util/(step_result|page_load|refresh_wait|error_util)$',
+              message: 'Import the server step helpers from util/page_steps.ts.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.js', '**/*.mjs'],
     ...tseslint.configs.disableTypeChecked,
   },

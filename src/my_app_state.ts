@@ -8,14 +8,15 @@ import type { LazyPageComponent } from './platform/page_component';
 import { platform } from './platform/platform';
 import { buildConfig } from './util/build_config';
 import { loadEncryptUtil } from './util/encrypt_util_loader';
-import { UNKNOWN_ERROR_MESSAGE } from './util/error_util';
+import { type StepFailure, UNKNOWN_ERROR_MESSAGE } from './util/page_steps';
 import { LogUtil } from './util/log_util';
 import { ScreenHelper } from './util/screen_helper';
 import { SpUtil } from './util/sp_util';
 import { storedToken } from './util/stored_token';
 import { ToastUtil } from './util/toast_util';
 
-export type StartUpResult = { suc: true; wlqx: true } | { suc: false; msg: string };
+/** The start-up's end; a failure reads as every step's. */
+export type StartUpResult = { suc: true; wlqx: true } | StepFailure;
 
 export type FirstPage = 'DeviceAskPage' | 'Automatic2Page' | 'TabNavigator';
 
@@ -98,6 +99,9 @@ export class MyAppState {
     const choice = MyAppState.chooseFirstPage(await this.startUp());
     // Both login pages request the group configuration as they open: its ciphers load beside their code.
     if (choice.page !== 'TabNavigator') loadEncryptUtil().catch(() => undefined);
+    // The consent page opens on the group configuration: its request leaves while the page's code loads.
+    if (choice.page === 'DeviceAskPage')
+      import('./dao/login_dao').then(({ LoginDao }) => LoginDao.prefetchConfig()).catch(() => undefined);
     try {
       await lazyFirstPages[choice.page]?.load();
       return choice;

@@ -16,7 +16,7 @@ import { chromiumPath } from '../../playwright.config';
 import { StandinServer } from '../../standin/standin_server';
 import { budgets, CPU_SLOWDOWN, heavyCode, LOADS, LONG_RUNS } from './budgets';
 import { installProbe, type BenchWindow, type Marker } from './page_probe';
-import { median, printMissed, printReport, type NavigationRun, type ScreenRun } from './bench_report';
+import { median, printLateReplies, printMissed, printReport, type NavigationRun, type ScreenRun } from './bench_report';
 import { LongPaperBench, type LongPaperRun } from './long_paper_bench';
 import { printLongPaperReport } from './long_paper_report';
 
@@ -91,6 +91,15 @@ function serve(dir: string, port: number): Promise<PreviewServer> {
     preview: { host: '127.0.0.1', port, strictPort: true },
   });
 }
+
+/** How late every reply comes in the late-reply row, in ms. */
+const LATE_MS = 100;
+
+/** The budget of each first screen, as a ratio to the floor. */
+const ratioBudget = new Map<string, number>([
+  ['first run: consent dialog title', budgets.visibleRatio],
+  ['returning learner: tab bar + study tab', budgets.returningVisibleRatio],
+]);
 
 /** The store of the web build lives in localStorage under this prefix. */
 const STORE_PREFIX = 'CapacitorStorage.';
@@ -229,7 +238,11 @@ async function main(): Promise<number> {
   const standin = await StandinServer.start({ port: API_PORT, origins: [appOrigin, hooksOrigin] });
   // The stand-in serves the study tab only to a learner its login route let in.
   const api = await request.newContext();
-  Object.assign(returningStore, (await loginLearner(api, apiOrigin, '13900000001')).store);
+  const returningLearner = await loginLearner(api, apiOrigin, '13900000001');
+  Object.assign(returningStore, returningLearner.store);
+  // A second learner, whose every reply comes late (faults for its token alone).
+  const lateLearner = await loginLearner(api, apiOrigin, '13900000002');
+  const lateStore = { ...returningStore, ...lateLearner.store };
   await api.dispose();
   const servers = [
     await serve(join(out, 'app'), APP_PORT),
@@ -275,7 +288,13 @@ async function main(): Promise<number> {
         origin: appOrigin,
         chunks: appChunks,
         store: returningStore,
-        marker: { selectors: ['[role="tablist"]', '[data-page="HomePage"] .qh-home-title'] },
+        marker: {
+          selectors: [
+            '[role="tablist"]',
+            '[data-page="HomePage"] .qh-home-title',
+            '[data-page="HomePage"] .qh-statistics',
+          ],
+        },
         navigation: {
           name: 'tab bar → 我的',
           module: /[\\/]my_page\.tsx$/,
@@ -284,8 +303,25 @@ async function main(): Promise<number> {
         },
       },
     ];
-    const runs = new Map<Screen, Measured[]>(screens.map((s) => [s, []]));
+    const returning = screens[2];
+    if (returning === undefined) throw new Error('no returning screen');
+    const late: Screen = { ...returning, name: `returning learner, every reply ${LATE_MS} ms late`, store: lateStore };
+    delete late.navigation;
+    screens.push(late);
     const bench = new Bench(browser);
+    // One load on time finds the screen's requests; each then answers the late learner 100 ms late.
+    standin.clearRequests();
+    await bench.load(returning);
+    const token = (r: { headers: [string, string][] }) =>
+      r.headers.find(([name]) => name.toLowerCase() === 'berix-auth-token')?.[1];
+    const routes = new Set(
+      standin.requests.filter((r) => token(r) === returningLearner.token).map((r) => `${r.method} ${r.path}`),
+    );
+    for (const route of routes) {
+      const [method = '', path = ''] = route.split(' ');
+      standin.setFault(method, path, { kind: 'delay', ms: LATE_MS }, null, lateLearner.token);
+    }
+    const runs = new Map<Screen, Measured[]>(screens.map((s) => [s, []]));
     console.log(`bench: ${LOADS} cold loads of each page, interleaved, CPU slowed down ${CPU_SLOWDOWN}×`);
     for (let i = 0; i < LOADS; i++) {
       // A different order each round, so no page always follows the same one.
@@ -305,16 +341,23 @@ async function main(): Promise<number> {
     const missed = printReport(
       screens.map((s) => ({
         name: s.name,
+        visibleRatio: ratioBudget.get(s.name),
         screens: (runs.get(s) ?? []).map((m) => m.screen),
         navigationName: s.navigation?.name,
         navigations: (runs.get(s) ?? []).flatMap((m) => (m.navigation === undefined ? [] : [m.navigation])),
       })),
       budgets,
     );
-    const returning = screens.find((s) => s.name.startsWith('returning learner'));
-    const returningMs = median(
-      (returning === undefined ? [] : (runs.get(returning) ?? [])).map((m) => m.screen.visibleMs),
+    const onTime = (runs.get(returning) ?? []).map((m) => m.screen);
+    missed.push(
+      ...printLateReplies(
+        (runs.get(late) ?? []).map((m) => m.screen),
+        onTime,
+        LATE_MS,
+        budgets,
+      ),
     );
+    const returningMs = median(onTime.map((s) => s.visibleMs));
     missed.push(...printLongPaperReport(longRuns, returningMs, budgets));
     return printMissed(missed);
   } finally {

@@ -25,6 +25,8 @@ export interface NavigationRun {
 
 export interface PageRuns {
   name: string;
+  /** Its budget, as a ratio to the floor; none for a row held by a rule of its own. */
+  visibleRatio?: number;
   screens: ScreenRun[];
   navigationName?: string;
   navigations: NavigationRun[];
@@ -58,8 +60,8 @@ export function printReport(pages: PageRuns[], budgets: typeof Budgets): string[
     const kb = median(p.screens.map((s) => s.jsGzipBytes)) / 1000;
     const heavy = [...new Set(p.screens.flatMap((s) => s.heavy))];
     if (p !== floor) {
-      if (ratio > budgets.visibleRatio)
-        missed.push(`${p.name}: visible at ${ratio.toFixed(2)}× the floor, budget ${budgets.visibleRatio}×`);
+      if (p.visibleRatio !== undefined && ratio > p.visibleRatio)
+        missed.push(`${p.name}: visible at ${ratio.toFixed(2)}× the floor, budget ${p.visibleRatio}×`);
       if (kb > budgets.jsGzipKb)
         missed.push(`${p.name}: ${kb.toFixed(1)} kB of gzip JS before it, budget ${budgets.jsGzipKb} kB`);
       if (heavy.length > 0) missed.push(`${p.name}: loads ${heavy.join(', ')} code before it`);
@@ -67,7 +69,7 @@ export function printReport(pages: PageRuns[], budgets: typeof Budgets): string[
     return [
       p.name,
       visible.toFixed(0),
-      ratio.toFixed(2),
+      p === floor || p.visibleRatio === undefined ? ratio.toFixed(2) : `${ratio.toFixed(2)} (≤ ${p.visibleRatio})`,
       kb.toFixed(1),
       (median(p.screens.map((s) => s.heapBytes)) / 1e6).toFixed(1),
       `${median(p.screens.map((s) => s.longTaskCount))} / ${median(p.screens.map((s) => s.longestTaskMs)).toFixed(0)}`,
@@ -76,7 +78,7 @@ export function printReport(pages: PageRuns[], budgets: typeof Budgets): string[
     ];
   });
   console.log(
-    `\nStart-up, medians of ${floor.screens.length} cold loads each (budgets: ≤ ${budgets.visibleRatio}× the floor, ≤ ${budgets.jsGzipKb} kB gzip JS)\n`,
+    `\nStart-up, medians of ${floor.screens.length} cold loads each (budgets: × floor as given, ≤ ${budgets.jsGzipKb} kB gzip JS)\n`,
   );
   console.log(
     table(
@@ -118,6 +120,25 @@ export function printReport(pages: PageRuns[], budgets: typeof Budgets): string[
   );
 
   return missed;
+}
+
+/**
+ * The returning screen with every reply late against the same screen without delay: the median of the
+ * rounds' differences (each round loads both), so the drift of a shared machine's load stays out.
+ */
+export function printLateReplies(
+  late: ScreenRun[],
+  onTime: ScreenRun[],
+  delayMs: number,
+  budgets: typeof Budgets,
+): string[] {
+  const extra = median(late.map((s, i) => s.visibleMs - (onTime[i]?.visibleMs ?? Number.NaN)));
+  console.log(
+    `\nEvery reply ${delayMs} ms late: the study tab's content ${extra.toFixed(0)} ms later than without delay (budget ≤ ${budgets.lateRepliesExtraMs} ms)`,
+  );
+  return extra > budgets.lateRepliesExtraMs
+    ? [`replies ${delayMs} ms late: content ${extra.toFixed(0)} ms later, budget ${budgets.lateRepliesExtraMs} ms`]
+    : [];
 }
 
 /** The verdict under the tables; the exit code: 1 when a budget is missed. */

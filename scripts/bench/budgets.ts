@@ -4,8 +4,12 @@
  * machine move by half from run to run while ratios hold to about a tenth.
  */
 export const budgets = {
-  /** Each first screen visible within this many times the floor's visible time. */
+  /** The first-run screen (the consent dialog) visible within this many times the floor's visible time. */
   visibleRatio: 1.5,
+  /** The returning learner's study tab with its content (it needs six replies) within this many times the floor's. */
+  returningVisibleRatio: 2.0,
+  /** The same screen with every stand-in reply 100 ms late: at most this much later than without the delay, in ms. */
+  lateRepliesExtraMs: 300,
   /** JavaScript loaded before either first screen, gzip, in kB (1000 bytes). */
   jsGzipKb: 110,
   /**

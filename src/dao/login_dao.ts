@@ -39,7 +39,24 @@ export interface ChangePassBody {
 
 /** The learner's account: configuration, SMS codes, login, password change, and the kept token and user. */
 export class LoginDao {
-  static async config(): Promise<ConfigModel | null> {
+  /** The group configuration asked for ahead of the page that reads it; taken by the next `config()`. */
+  private static early: Promise<ConfigModel | null> | null = null;
+
+  /** Sends the group configuration's request now, while the page that reads it (the consent page) loads. */
+  static prefetchConfig(): void {
+    if (LoginDao.early !== null) return;
+    LoginDao.early = LoginDao.requestConfig();
+    // Its failure reaches the page that takes it.
+    LoginDao.early.catch(() => undefined);
+  }
+
+  static config(): Promise<ConfigModel | null> {
+    const early = LoginDao.early;
+    LoginDao.early = null;
+    return early ?? LoginDao.requestConfig();
+  }
+
+  private static async requestConfig(): Promise<ConfigModel | null> {
     LogUtil.d('通过code获取详情开始执行 ===> ');
     const data = await httpGET('通过code获取详情', '/user/sys/group/config');
     return data === null ? null : ConfigModel.fromJson(data);

@@ -16,7 +16,6 @@ import { PaperModel } from '../model/subject/paper_model';
 import { RankErrorModel } from '../model/subject/rank_error_model';
 import { RecordsModel } from '../model/subject/records_model';
 import type { UploadAnswerModel } from '../model/upload/upload_answer_model';
-import type { UploadCollectionModel } from '../model/upload/upload_collection_model';
 import { SubmitPaperModel } from '../model/upload/submit_paper_model';
 import { UploadSaveModel } from '../model/upload/upload_save_model';
 import { httpDelete, httpGET, httpPOST, httpPut } from '../util/dao_util';
@@ -24,15 +23,17 @@ import { loadEncryptUtil } from '../util/encrypt_util_loader';
 import { QueryUtil } from '../util/query_util';
 import { RecordList } from '../model/record_list';
 import { DaoData } from './dao_data';
+import {
+  LeaveUploadDao,
+  type ChapterAnswerArgs,
+  type CollectArgs,
+  type ErrorAnswerArgs,
+  type NewCollectArgs,
+  type PaperAnswerArgs,
+} from './leave_upload_dao';
 import { Selection, type SelectionArgs } from './selection_args';
 
 const FORM = 'application/x-www-form-urlencoded;';
-
-/** The set a practice upload belongs to. */
-interface CollectArgs extends SelectionArgs {
-  collectId: string;
-  recordsType: CtEnum;
-}
 
 /** Question sets, chapters, papers, rankings, and everything the question pages send back. */
 export class SubjectDao {
@@ -96,62 +97,18 @@ export class SubjectDao {
   }
 
   /** The answers of a practice set, sent when the learner leaves it. */
-  static async pushChapterAnswer(
-    a: CollectArgs & {
-      collectName: string;
-      data: ReadonlyMap<string, UploadAnswerModel>;
-      lastId: string;
-      totalCount: number;
-    },
-  ): Promise<void> {
-    await httpPOST('练习模式退出时提交答案', '/exam/records/push-chapter-answer', {
-      params: {
-        ...Selection.body(a),
-        collectId: a.collectId,
-        recordsType: a.recordsType.name,
-        collectName: a.collectName,
-        lastId: a.lastId,
-        totalCount: a.totalCount,
-        data: a.data,
-      },
-    });
+  static async pushChapterAnswer(a: ChapterAnswerArgs): Promise<void> {
+    await LeaveUploadDao.post('chapterAnswer', LeaveUploadDao.chapterAnswerBody(a));
   }
 
   /** The wrong answers of a practice set. */
-  static async pushCollectErrorAnswer(
-    a: CollectArgs & { collectName: string; data: ReadonlyMap<string, UploadCollectionModel> },
-  ): Promise<void> {
-    await httpPOST('集合做题退出是保存错题数据', '/exam/records/push-collect-error-answer', {
-      params: {
-        ...Selection.body(a),
-        collectId: a.collectId,
-        collectName: a.collectName,
-        recordsType: a.recordsType.name,
-        data: a.data,
-      },
-    });
+  static async pushCollectErrorAnswer(a: ErrorAnswerArgs): Promise<void> {
+    await LeaveUploadDao.post('errorAnswer', LeaveUploadDao.errorAnswerBody(a));
   }
 
-  /** Collections made and cancelled while a set was open; "cdata" holds every collected question with its moment. */
-  static async pushNewCollect(
-    a: CollectArgs & {
-      cdata: ReadonlyMap<string, number>;
-      collectName: string;
-      data: ReadonlyMap<string, UploadCollectionModel>;
-      removeIds: readonly string[];
-    },
-  ): Promise<void> {
-    await httpPOST('集合做题退出时保存试题收藏数据', '/exam/records/push-new-collect', {
-      params: {
-        ...Selection.body(a),
-        collectId: a.collectId,
-        collectName: a.collectName,
-        recordsType: a.recordsType.name,
-        removeIds: a.removeIds,
-        data: a.data,
-        cdata: a.cdata,
-      },
-    });
+  /** Collections made and cancelled while a set was open. */
+  static async pushNewCollect(a: NewCollectArgs): Promise<void> {
+    await LeaveUploadDao.post('newCollect', LeaveUploadDao.newCollectBody(a));
   }
 
   /** The counters of a practice set since it was opened; a null "data" gives 0, 0, 0. */
@@ -167,30 +124,9 @@ export class SubjectDao {
     return data === null ? new UploadSaveModel() : UploadSaveModel.fromJson(data);
   }
 
-  /** The answers of an exam left before hand-in; "seconds" carries milliseconds. */
-  static async savePaperAnswer(
-    a: SelectionArgs & {
-      cn: string;
-      data: ReadonlyMap<string, RecordModel>;
-      lastId: string;
-      recordsId: string;
-      recordsType: CtEnum;
-      seconds: number;
-      totalCount: number;
-    },
-  ): Promise<void> {
-    await httpPOST('保存试卷做题记录，只是保存，不交卷', '/exam/records/save-paper-answer', {
-      params: {
-        ...Selection.body(a),
-        recordsId: a.recordsId,
-        lastId: a.lastId,
-        seconds: a.seconds,
-        cn: a.cn,
-        totalCount: a.totalCount,
-        recordsType: a.recordsType.name,
-        data: a.data,
-      },
-    });
+  /** The answers of an exam left before hand-in. */
+  static async savePaperAnswer(a: PaperAnswerArgs): Promise<void> {
+    await LeaveUploadDao.post('paperAnswer', LeaveUploadDao.paperAnswerBody(a));
   }
 
   /** Hands in a paper: "sign" is the signature of the decimal text of "timestamp"; "seconds" carries milliseconds. */

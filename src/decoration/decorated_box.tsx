@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import type { Decoration } from '../painter/paint_op';
 import { PaintSvg } from '../painter/paint_svg';
 
@@ -17,14 +18,13 @@ export function DecoratedBox({ decoration, children, style }: DecoratedBoxProps)
   useLayoutEffect(() => {
     const el = ref.current;
     if (el === null) return;
-    const measure = (): void =>
-      setSize((old) =>
-        old.width === el.offsetWidth && old.height === el.offsetHeight
-          ? old
-          : { width: el.offsetWidth, height: el.offsetHeight },
-      );
-    measure();
-    const observer = new ResizeObserver(measure);
+    // The observer's first report comes after the frame's own layout and before its paint, so the size is read
+    // without forcing a layout inside the commit, and drawn at once (flushSync) so the first frame is decorated.
+    const observer = new ResizeObserver(() => {
+      const width = el.offsetWidth;
+      const height = el.offsetHeight;
+      flushSync(() => setSize((old) => (old.width === width && old.height === height ? old : { width, height })));
+    });
     observer.observe(el);
     return () => observer.disconnect();
   }, []);

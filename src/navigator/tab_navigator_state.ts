@@ -1,3 +1,4 @@
+import { LeaveOutbox } from '../dao/leave_outbox';
 import { MyPage } from '../pages/lazy_pages';
 import { PageState } from '../platform/page_state';
 import { LifecycleLog } from '../platform/lifecycle_log';
@@ -32,6 +33,8 @@ export class TabNavigatorState extends PageState {
   override initState(): void {
     // The navigator's context for the helpers that run from pages above the tabs (logout).
     NavigatorUtil.initContext(this.context);
+    // The learner is logged in from here on: what an earlier leave kept is sent again.
+    void LeaveOutbox.sendKept();
     this._eventHome = eventBus.on(EventQuestionHome, () => {
       LogUtil.d('tabNavigator 页面 -> 监听跳转首页方法 ===> ');
       this.askedIndex = 0;

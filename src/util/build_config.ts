@@ -38,6 +38,8 @@ export class BuildConfig {
   readonly signSalt: string;
   /** The organisation (group) whose catalogue and accounts the app serves. */
   readonly groupId: number;
+  /** The "gid" header (the group id under the gid key), worked out by the build; empty where no build did. */
+  readonly gidHeader: string;
 
   /** Whether the browser's one-tap stand-in reports one-tap login as possible. */
   readonly webOneTapAvailable: boolean;
@@ -65,6 +67,7 @@ export class BuildConfig {
     this.dataKey = value(env, 'VITE_DATA_KEY', devKeyMaterial.dataKey);
     this.signSalt = value(env, 'VITE_SIGN_SALT', devKeyMaterial.signSalt);
     this.groupId = Number(value(env, 'VITE_GROUP_ID', '6'));
+    this.gidHeader = value(env, 'QH_GID_HEADER', '');
     this.webOneTapAvailable = value(env, 'VITE_WEB_ONETAP_AVAILABLE', 'true') === 'true';
     this.webOneTapMaskedNumber = value(env, 'VITE_WEB_ONETAP_NUMBER', '138****8000');
     this.webOneTapPreToken = value(env, 'VITE_WEB_ONETAP_PRE_TOKEN', devKeyMaterial.oneTapPreToken);

@@ -1,4 +1,4 @@
-import { DaoException } from '../exception/dao_exception';
+import { DaoRefusal } from '../exception/dao_refusal';
 import { JsonCodec } from '../model/json/json_codec';
 import { isJsonObject, type JsonObject, type JsonOut, type JsonValue } from '../model/json/json_value';
 import { buildConfig } from './build_config';
@@ -158,11 +158,11 @@ export function getResponse(
     if (success === true) return envelope.data ?? null;
     // The server's own words reach the learner even when its code is missing or no integer.
     if (typeof message !== 'string') throw new TypeError('reply "message" is not a text');
-    throw new DaoException(forLearner(message), isInteger(code) ? code : -1);
+    throw new DaoRefusal(forLearner(message), isInteger(code) ? code : -1, reply.status);
   }
   // A refusal without a readable message still reaches the learner as one.
   const text = typeof message === 'string' ? forLearner(message) : UNKNOWN_ERROR_MESSAGE;
-  throw new DaoException(text, isInteger(code) ? code : reply.status);
+  throw new DaoRefusal(text, isInteger(code) ? code : reply.status, reply.status);
 }
 
 /** The reply body as a JSON object; anything else fails with the decoder's error. */
@@ -193,8 +193,9 @@ function writeLog(
   LogUtil.d(` <=== ${method} 请求结束 ===>`);
 }
 
-/** The group id under the gid key, computed once per process. */
+/** The group id under the gid key: the build's, else computed once per process. */
 async function getAesGid(): Promise<string> {
+  if (buildConfig.gidHeader !== '') return buildConfig.gidHeader;
   const encrypt = await loadEncryptUtil();
   if (cachedGid === '') cachedGid = encrypt.gidAesEncrypt(String(buildConfig.groupId));
   return cachedGid;

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { SucReturnEnum } from '../ienum/login/suc_return_enum';
+import type { AgreementLinks } from '../model/login/app_config';
 import type { BuildContext } from '../platform/build_context';
 import { NavRoute, START_ROUTE_NAME } from '../platform/nav_route';
 import { routeNameOf, type PageElement } from '../platform/page_component';
@@ -20,7 +21,6 @@ import {
   TestPaperPage,
   WrongQuestionPage,
 } from '../pages/lazy_pages';
-import type { AgreementLinks } from '../widget/login/agreement_links';
 import type { SubmitPaperModel } from '../model/upload/submit_paper_model';
 import { dataUtilComm } from './data_util';
 import { LogUtil } from './log_util';

@@ -1,11 +1,6 @@
-import { messageOf } from './error_util';
-import type { StepOwner } from './loading_step';
-import { ToastUtil } from './toast_util';
+import { failureOf, toastAfterFrame, type StepFailure, type StepOwner, type StepResult } from './step_result';
 
-/** What a page's load task yields: success, or the message for the learner. */
-export type LoadResult = { suc: true } | { suc: false; msg: string };
-
-function isFailure(result: object): result is { suc: false; msg: string } {
+function isFailure(result: object): result is StepFailure {
   return 'suc' in result && !result.suc && 'msg' in result;
 }
 
@@ -39,6 +34,8 @@ export interface PageLoadOptions {
   toastFailure?: boolean;
   /** With `toastFailure`: an empty message is shown too (an empty toast), where a page's load has it so. */
   toastEmpty?: boolean;
+  /** Told of a failure that counts (not of an overtaken one): a page's own log line. */
+  onError?: (e: unknown) => void;
 }
 
 /**
@@ -64,15 +61,16 @@ export class PageLoad {
   async run<R extends object>(
     task: (ticket: LoadTicket) => Promise<R>,
     options: PageLoadOptions = {},
-  ): Promise<R | LoadResult | null> {
+  ): Promise<R | StepResult | null> {
     this.invalidate();
     const ticket = new LoadTicket(this, this.generation);
-    let result: R | LoadResult;
+    let result: R | StepResult;
     try {
       result = await task(ticket);
     } catch (e) {
-      if (e instanceof StaleLoad) return null;
-      result = { suc: false, msg: messageOf(e) };
+      if (e instanceof StaleLoad || !ticket.live) return null;
+      options.onError?.(e);
+      result = failureOf(e);
     }
     if (!ticket.live) return null;
     if (options.toastFailure === true && isFailure(result))
@@ -83,8 +81,14 @@ export class PageLoad {
   /** The toast of a failed load, once, after the frame that draws it, while that load is still the page's newest. */
   private toastAfterFrame(ticket: LoadTicket, msg: string, empty: boolean): void {
     if (msg === '' && !empty) return;
-    setTimeout(() => {
-      if (ticket.live) ToastUtil.show(this.state.context, msg);
-    }, 0);
+    toastAfterFrame(
+      {
+        context: this.state.context,
+        get mounted() {
+          return ticket.live;
+        },
+      },
+      msg,
+    );
   }
 }

@@ -1,7 +1,7 @@
 import { UploadEnum } from '../ienum/my/up_load_enum';
 import type { PageState } from '../platform/page_state';
 import { messageOf } from './error_util';
-import type { LoadResult } from './page_load';
+import type { StepResult } from './step_result';
 import { ToastUtil } from './toast_util';
 
 /** One page of a paged reply: its records, and the server's count of all records (null when it gave none). */
@@ -73,7 +73,7 @@ export class PagedList<T> {
    * overtook this one or the page is gone (nothing was written).
    * The caller rebuilds the page.
    */
-  async reload(): Promise<LoadResult | null> {
+  async reload(): Promise<StepResult | null> {
     const generation = ++this.generation;
     this.loading = true;
     try {

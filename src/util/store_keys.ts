@@ -18,6 +18,8 @@ export const StoreKeys = {
   subjectIndex: 'select-sub-id',
   /** Practice settings (JSON). */
   practiceSettings: 'szKey',
+  /** The leave uploads not yet accepted by the server, of every learner (JSON list). */
+  leaveOutbox: 'leave-outbox',
 } as const;
 
 export type StoreKeyName = keyof typeof StoreKeys;
@@ -50,6 +52,7 @@ export const STORE_KEY_TABLE: readonly StoreKeyEntry[] = [
   entry('subjects', 'json', 'IndustryDao.getCategoryModels'),
   entry('subjectIndex', 'int', 'IndustryDao.getSelectCategoryId'),
   entry('practiceSettings', 'json', 'PracticeDao.getSzInfo'),
+  entry('leaveOutbox', 'json', 'LeaveOutboxStore.read'),
 ];
 
 /** The keys kept in protected storage where the platform has one. */

@@ -29,12 +29,15 @@ function startUpChunks(): Map<string, string> {
 /** How each library shows in a built chunk. */
 const MARKERS: [string, RegExp][] = [
   ['pdf.js', /GlobalWorkerOptions/],
-  ['the zoom view', /react-transform-wrapper/],
+  ['the zoom view (react-zoom-pan-pinch)', /react-transform-wrapper/],
+  ['the calculator (decimal.js)', /\[DecimalError\] /],
+  ['the scratch board (react-sketch-canvas)', /__eraser-mask-/],
+  ['the banner carousel (embla)', /["'`]slideFocusStart["'`]/],
   ['the share plugin', /[`"']Share[`"'],\s*\{\s*web\s*:/],
   ['the app-launcher plugin', /[`"']AppLauncher[`"'],\s*\{\s*web\s*:/],
 ];
 
-test('the first screen loads none of the PDF renderer, the zoom view or the share and app-launcher plugins, and stays within its budget', () => {
+test('the first screen loads none of the heavy libraries and late plugins, and stays within its budget', () => {
   const chunks = startUpChunks();
   const code = [...chunks.values()].join('\n');
   for (const [what, marker] of MARKERS) expect(marker.test(code), what).toBe(false);
@@ -42,7 +45,7 @@ test('the first screen loads none of the PDF renderer, the zoom view or the shar
   expect(gzipped, `start-up JavaScript: ${(gzipped / 1024).toFixed(1)} kB gzip`).toBeLessThanOrEqual(BUDGET_BYTES);
 });
 
-test('each of them is in a chunk of its own page, and the PDF worker is an asset of the build', () => {
+test('each of them is in a chunk loaded later, and the PDF worker is an asset of the build', () => {
   const startUp = startUpChunks();
   const lazy = readdirSync(new URL('assets/', dist))
     .filter((name) => name.endsWith('.js') && !startUp.has(`assets/${name}`))

@@ -72,10 +72,13 @@ test.describe('catalogue hosts', () => {
             ],
           },
         ]);
-      // The subject's columns and statistics, then the recommended block's first tab of the new subject.
+      // The subject's columns and statistics (together, in any order), then the recommended block's first tab.
       await expect
         .poll(async () =>
-          (await learnerPaths(page, learner)).slice(before).filter((p) => p !== '/exam/category/setting-choose'),
+          (await learnerPaths(page, learner))
+            .slice(before)
+            .filter((p) => p !== '/exam/category/setting-choose')
+            .sort(),
         )
         .toEqual([
           '/exam/column/column-by-category',

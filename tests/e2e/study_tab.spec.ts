@@ -13,7 +13,10 @@ import {
 } from './study_support';
 import { freshLearner, routeNames, seedStore, standinRequests, stored } from './support';
 
-/** What the tab asks when it is set up, in this order: watermark, calendar, banners, the subject's columns and statistics, then the recommended block's first tab. */
+/**
+ * What the tab asks when it is set up: watermark, calendar, banners, the subject's columns and statistics (all six
+ * at once, so in any order), then the recommended block's first tab. Compared sorted.
+ */
 const FULL_LOAD = [
   '/user/sys/config/detail/app_config',
   '/exam/calendar/latest-date',
@@ -49,7 +52,7 @@ test('a returning learner sees the exam countdown, the subjects, the statistics,
   await expect(grid.locator('[data-grid-page="1"] .qh-grid-tile').first()).toBeInViewport();
 
   await expect(page.locator('.qh-banner')).toHaveCount(3);
-  await expect.poll(() => learnerPaths(page, learner)).toEqual(FULL_LOAD);
+  await expect.poll(async () => (await learnerPaths(page, learner)).sort()).toEqual([...FULL_LOAD].sort());
 });
 
 test('a subject change reloads the subject under the loading dialog, stores it and tells the server; a pull reloads the subject alone; coming back to the tab reloads all', async ({
@@ -84,7 +87,7 @@ test('a subject change reloads the subject under the loading dialog, stores it a
   await pull(page);
   await expect(page.getByText('刷新完成')).toBeVisible();
   await expect(page.getByText(/^上次刷新时间：\d\d:\d\d$/)).toBeVisible();
-  const pulled = (await learnerPaths(page, learner)).slice(before);
+  const pulled = (await learnerPaths(page, learner)).slice(before).sort();
   expect(pulled).toEqual([
     '/exam/column/column-by-category',
     '/exam/column/column-by-category',
@@ -97,7 +100,9 @@ test('a subject change reloads the subject under the loading dialog, stores it a
   await page.getByRole('tab', { name: '我的' }).tap();
   await page.getByRole('tab', { name: '学习' }).tap();
   await expect(figures(page)).toHaveText(['430', '0.00', '0']);
-  await expect.poll(async () => (await learnerPaths(page, learner)).slice(beforeTabs)).toEqual(FULL_LOAD);
+  await expect
+    .poll(async () => (await learnerPaths(page, learner)).slice(beforeTabs).sort())
+    .toEqual([...FULL_LOAD].sort());
 });
 
 test('a subject change during a slow pull ends showing the newer subject', async ({ page }) => {

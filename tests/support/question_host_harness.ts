@@ -4,7 +4,7 @@ import type { PaperDataModel } from '../../src/model/question/paper_data_model';
 import type { QuestionDataModel } from '../../src/model/question/question_data_model';
 import { QuestionExamPageState } from '../../src/pages/question/question_exam_page_state';
 import type { QuestionHostProps, QuestionHostState } from '../../src/pages/question/question_host_state';
-import type { LoadResult } from '../../src/pages/question/question_loaders';
+import type { StepResult } from '../../src/util/page_steps';
 import { answerFromMap } from '../../src/pages/question/question_map_loader';
 import { QuestionPageState } from '../../src/pages/question/question_page_state';
 import { DataUtil, dataUtilComm } from '../../src/util/data_util';
@@ -15,12 +15,12 @@ import { TestShell } from './test_context';
 import { openTestStore } from './test_store';
 
 /** The loaders an entry page hands its host: the paper (or a failed load), and its questions; question loads are counted. */
-export function hostLoaders(built: BuiltPaper | LoadResult<PaperDataModel>): QuestionHostProps & { loads: string[] } {
+export function hostLoaders(built: BuiltPaper | StepResult<PaperDataModel>): QuestionHostProps & { loads: string[] } {
   const loads: string[] = [];
   return {
     loads,
     initData: () => Promise.resolve('paper' in built ? { suc: true, data: built.paper } : built),
-    quesInit: (qid: string): Promise<LoadResult<QuestionDataModel>> => {
+    quesInit: (qid: string): Promise<StepResult<QuestionDataModel>> => {
       loads.push(qid);
       return Promise.resolve('paper' in built ? answerFromMap(built.dataMap, qid) : { suc: false, msg: '' });
     },
@@ -40,14 +40,14 @@ export async function startHost<H extends QuestionHostState<QuestionHostProps>>(
   return host;
 }
 
-export function practiceHost(shell: TestShell, built: BuiltPaper | LoadResult<PaperDataModel>) {
+export function practiceHost(shell: TestShell, built: BuiltPaper | StepResult<PaperDataModel>) {
   const l = hostLoaders(built);
   return { loads: l.loads, open: () => startHost(shell, (c) => new QuestionPageState(l, c)) };
 }
 
 export function examHost(
   shell: TestShell,
-  built: BuiltPaper | LoadResult<PaperDataModel>,
+  built: BuiltPaper | StepResult<PaperDataModel>,
   type = QuestionTypeEnum.exam,
   route = 'ChapterQuestionPage',
 ) {

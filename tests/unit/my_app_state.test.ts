@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LoginDao } from '../../src/dao/login_dao';
 import { StoreKeys } from '../../src/util/store_keys';
 import { MyAppState } from '../../src/my_app_state';
 import type { KeyValueBackend } from '../../src/platform/kv_backend';
@@ -7,6 +8,7 @@ import { SpUtil } from '../../src/util/sp_util';
 import { installFakePlatform } from '../support/fake_platform';
 
 beforeEach(() => SpUtil.reset());
+afterEach(() => vi.restoreAllMocks());
 
 async function startWith(stored: Record<string, string>) {
   const platform = installFakePlatform(stored);
@@ -55,6 +57,20 @@ describe('first page', () => {
     expect(choice).toEqual({ page });
     if (line === undefined) expect(lines.some((l) => l.startsWith('main页面 -> 加载结束'))).toBe(false);
     else expect(lines).toContain(line);
+  });
+});
+
+describe('the first page chosen', () => {
+  it.each([
+    [{}, 'DeviceAskPage', 1],
+    [{ [StoreKeys.consent]: 'true' }, 'Automatic2Page', 0],
+    [{ [StoreKeys.consent]: 'true', [StoreKeys.token]: '"tok"' }, 'TabNavigator', 0],
+  ])('with %j (%s) asks for the group configuration early %i times', async (stored, page, early) => {
+    const prefetch = vi.spyOn(LoginDao, 'prefetchConfig').mockImplementation(() => undefined);
+    installFakePlatform(stored);
+    const choice = await new MyAppState().firstPage();
+    await vi.waitFor(() => expect(prefetch).toHaveBeenCalledTimes(early));
+    expect(choice.page).toBe(page);
   });
 });
 

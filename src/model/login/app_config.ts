@@ -2,6 +2,14 @@ import { JsonReader } from '../json/json_reader';
 import type { JsonOut, JsonValue, JsonWritable } from '../json/json_value';
 import { JsonWriter } from '../json/json_writer';
 
+/** The agreement addresses of the group configuration. */
+export interface AgreementLinks {
+  /** The user agreement. */
+  yhxy: string | null;
+  /** The privacy policy. */
+  ysxy: string | null;
+}
+
 /** The links of the group configuration. */
 export class AppConfig implements JsonWritable {
   /** The privacy policy page. */

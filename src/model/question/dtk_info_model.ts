@@ -1,8 +1,8 @@
 import type { FirstTypeEnum } from '../../ienum/question/first_type_enum';
 import { AnswerTypeEnum } from '../../ienum/question/answer_type_enum';
 import { CollectTypeEnum } from '../../ienum/question/collect_type_enum';
-import { MyUtil } from '../../util/my_util';
 import type { Stem } from './stem';
+import { QuestionParsing } from './question_parsing';
 
 /** What a builder knows of a cell; the rest starts empty. */
 export interface DtkInfoFields {
@@ -58,6 +58,6 @@ export class DtkInfoModel {
 
   /** The answer as the server receives it; the empty text when there is none. */
   getUserAnsStr(): string {
-    return this.userAnsList.length === 0 ? '' : MyUtil.getUserAnsStr(this.userAnsList, this.firstType);
+    return this.userAnsList.length === 0 ? '' : QuestionParsing.getUserAnsStr(this.userAnsList, this.firstType);
   }
 }

@@ -1,6 +1,5 @@
 import { AnswerTypeEnum } from '../../ienum/question/answer_type_enum';
 import { CollectTypeEnum } from '../../ienum/question/collect_type_enum';
-import { MyUtil } from '../../util/my_util';
 import { UploadAnswerModel } from '../upload/upload_answer_model';
 import { UploadCollectionModel } from '../upload/upload_collection_model';
 import { UploadSaveModel } from '../upload/upload_save_model';
@@ -8,6 +7,7 @@ import type { DtkInfoModel } from './dtk_info_model';
 import type { PaperDataModel } from './paper_data_model';
 import { RecordModel } from './record_model';
 import type { Stem } from './stem';
+import { QuestionParsing } from './question_parsing';
 
 export interface CollectUpload {
   removeIds: string[];
@@ -75,7 +75,7 @@ export class LeaveUploads {
     let lastId = '';
     for (const cell of paper.dtkList) {
       if (!answered(cell)) continue;
-      const as = cell.userAnsList.length === 0 ? '' : MyUtil.getUserAnsStr(cell.userAnsList, cell.firstType);
+      const as = cell.userAnsList.length === 0 ? '' : QuestionParsing.getUserAnsStr(cell.userAnsList, cell.firstType);
       data.set(cell.qid, new RecordModel(as, false, cell.answerTime));
       lastId = cell.qid;
     }

@@ -2,7 +2,6 @@ import { AnswerTypeEnum } from '../../ienum/question/answer_type_enum';
 import type { FirstTypeEnum } from '../../ienum/question/first_type_enum';
 import { CollectTypeEnum } from '../../ienum/question/collect_type_enum';
 import { CtEnum } from '../../ienum/practice/ct_enum';
-import { MyUtil } from '../../util/my_util';
 import type { PracticeModel } from '../practice/practice_model';
 import type { RecordsModel } from '../subject/records_model';
 import type { SubmitPaperModel } from '../upload/submit_paper_model';
@@ -13,6 +12,7 @@ import { PaperDataModel } from './paper_data_model';
 import type { QuestionCollectionModel } from './question_collection_model';
 import type { QuestionDataModel } from './question_data_model';
 import type { RecordModel } from './record_model';
+import { QuestionParsing } from './question_parsing';
 
 /** A paper and every one of its questions by id, which the entry page answers question loads from. */
 export interface BuiltPaper {
@@ -165,7 +165,7 @@ export class PaperBuilder {
       const refs = required(g.qs, 'qs');
       if (refs.length === 0) continue;
       const tyName = required(g.tyName, 'tyName');
-      const type = MyUtil.getTypeEnum(tyName);
+      const type = QuestionParsing.getTypeEnum(tyName);
       bogList.push(new BogInfoModel(tyName, type, refs.length));
       for (const r of refs)
         dtkList.push(new DtkInfoModel({ index: dtkList.length, qid: required(r.id, 'id'), firstType: type }));
@@ -213,7 +213,7 @@ export class PaperBuilder {
       let firstType: FirstTypeEnum | null = null;
       let taken = 0;
       for (const q of g.qs ?? []) {
-        const d = MyUtil.getQuestionData(q);
+        const d = QuestionParsing.getQuestionData(q);
         const record = recordOf(d);
         if (rules.take !== undefined && !rules.take(record)) continue;
         firstType ??= d.firstType;
@@ -227,7 +227,7 @@ export class PaperBuilder {
             firstType: d.firstType,
             sign: d.sign,
             stem: d.stem ?? [],
-            userAnsList: record === null ? [] : MyUtil.getUserAnsList(record.as, d.firstType),
+            userAnsList: record === null ? [] : QuestionParsing.getUserAnsList(record.as, d.firstType),
             answerBase64: d.answerBase64,
             answerType:
               record === null

@@ -3,10 +3,10 @@ import { AnswerTypeEnum } from '../../ienum/question/answer_type_enum';
 import { CollectTypeEnum } from '../../ienum/question/collect_type_enum';
 import { QuestionTypeEnum } from '../../ienum/question/question_type_enum';
 import type { FirstTypeEnum } from '../../ienum/question/first_type_enum';
-import { MyUtil } from '../../util/my_util';
 import type { DtkInfoModel } from './dtk_info_model';
 import type { PaperDataModel } from './paper_data_model';
 import type { QuestionDataModel } from './question_data_model';
+import { QuestionParsing } from './question_parsing';
 
 /**
  * The changes the question pages make to the open paper, each keeping the
@@ -31,7 +31,7 @@ export class PaperUpdates {
     if (!examHost && !daily) return;
     const record = q.record;
     if (record !== null) {
-      cell.userAnsList = MyUtil.getUserAnsList(record.as, q.firstType);
+      cell.userAnsList = QuestionParsing.getUserAnsList(record.as, q.firstType);
       // A saved exam answer is an answer given, not a verdict: the save never says whether it was right.
       const answered = mode === QuestionTypeEnum.exam || record.rt === true;
       cell.answerType = answered ? AnswerTypeEnum.success : AnswerTypeEnum.error;

@@ -3,7 +3,7 @@ import type { OptionModel } from './option_model';
 import type { RecordModel } from './record_model';
 import type { Stem } from './stem';
 
-/** One question as the question pages show it, made from the server's record by `MyUtil.getQuestionData`. */
+/** One question as the question pages show it, made from the server's record by `QuestionParsing.getQuestionData`. */
 export class QuestionDataModel {
   constructor(
     readonly id: string,

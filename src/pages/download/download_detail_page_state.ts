@@ -2,7 +2,7 @@ import { DownloadDao } from '../../dao/download_dao';
 import type { LocalFileModel } from '../../model/download/local_file_model';
 import { LifecycleLog } from '../../platform/lifecycle_log';
 import { PageState } from '../../platform/page_state';
-import { loadPage } from '../../util/loading_step';
+import { firstLoad } from '../../util/page_steps';
 import type { DownloadDetailPageProps } from './download_detail_page';
 
 /** One subject's kept files, read once when the tab is built. */
@@ -21,7 +21,7 @@ export class DownloadDetailPageState extends PageState<DownloadDetailPageProps> 
   /** A failure (no external storage) is toasted after the frame; the tab then shows "暂无数据". */
   async _initData(): Promise<void> {
     const { industryName, examName, categoryName } = this.widget;
-    await loadPage(
+    await firstLoad(
       this,
       () => DownloadDao.getLocalFiles({ categoryName, examName, industryName }),
       (done) => {

@@ -4,7 +4,7 @@ import { MimeTypes } from '../../platform/mime_types';
 import { PageState } from '../../platform/page_state';
 import { BottomSheetUtil } from '../../util/bottom_sheet_util';
 import { openWithApp } from '../../util/file_open_util';
-import { loadingStep } from '../../util/loading_step';
+import { tapStep } from '../../util/page_steps';
 import { LogUtil } from '../../util/log_util';
 import { NavigatorUtil } from '../../util/navigator_util';
 import { ToastUtil } from '../../util/toast_util';
@@ -46,7 +46,7 @@ export class DownloadDetailWidgetState extends PageState<DownloadDetailWidgetPro
       case 'docx':
       case 'xls':
       case 'xlsx':
-        void loadingStep(this, () => openWithApp(file.path, MimeTypes.of(file.type)), { box: false });
+        void tapStep(this, () => openWithApp(file.path, MimeTypes.of(file.type)), { box: false });
         return;
       case 'jpg':
       case 'jpeg':

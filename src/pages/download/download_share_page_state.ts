@@ -2,12 +2,10 @@ import type { LocalFileModel } from '../../model/download/local_file_model';
 import { LifecycleLog } from '../../platform/lifecycle_log';
 import { PageState } from '../../platform/page_state';
 import { platform } from '../../platform/platform';
-import { messageOf } from '../../util/error_util';
+import { resultOf, STEP_DONE, type StepResult } from '../../util/page_steps';
 import { LogUtil } from '../../util/log_util';
 import { ToastUtil } from '../../util/toast_util';
 import type { DownloadSharePageProps } from './download_share_page';
-
-export type ShareResult = { suc: true } | { suc: false; msg: string };
 
 /** The share sheet of a kept file; it stays open whatever the answer. */
 export class DownloadSharePageState extends PageState<DownloadSharePageProps> {
@@ -20,9 +18,9 @@ export class DownloadSharePageState extends PageState<DownloadSharePageProps> {
   }
 
   /** The file to a single chat: its name as title, "." + type as suffix, no description. */
-  async _futureShareWeiXin(): Promise<ShareResult> {
+  _futureShareWeiXin(): Promise<StepResult> {
     const file: LocalFileModel = this.widget.file;
-    try {
+    return resultOf(async (): Promise<StepResult> => {
       const shared = await platform().fileShare.shareFile({
         path: file.path,
         title: file.name,
@@ -30,9 +28,7 @@ export class DownloadSharePageState extends PageState<DownloadSharePageProps> {
         description: '',
         scene: 'session',
       });
-      return shared ? { suc: true } : { suc: false, msg: '分享失败' };
-    } catch (e) {
-      return { suc: false, msg: messageOf(e) };
-    }
+      return shared ? STEP_DONE : { suc: false, msg: '分享失败' };
+    });
   }
 }

@@ -17,7 +17,7 @@ export default function BannerTextPage(props: BannerTextPageProps) {
   if (!state.ready) return null;
   const { title, content } = props;
   return (
-    <div className="qh-page" style={{ background: '#fff' }}>
+    <div className="qh-page" data-page="BannerTextPage" style={{ background: '#fff' }}>
       <PageTitleWidget title={title ?? '广告文本'} context={state.context} showIcon={false} />
       <div className="qh-banner-text" style={{ flex: 1, minHeight: 0, overflowY: 'auto', margin: px22 }}>
         <StemRichTextWidget html={content ?? ''} style={FontUtil.fontBlack1(px28)} />

@@ -16,16 +16,31 @@ import { NavigatorUtil } from '../../util/navigator_util';
 import { SelectExamPage } from '../lazy_pages';
 import { preloadHomeChunks } from '../../widget/home/home_chunks';
 import { afterNextPaint } from '../../platform/after_next_paint';
-import { PageLoad, type LoadResult, type LoadTicket } from '../../util/page_load';
-import { loadingTask } from '../../util/loading_step';
+import { type LoadTicket, PageLoad, type StepResult, tapTask, valueOr } from '../../util/page_steps';
 import { storedToken } from '../../util/stored_token';
 import { ToastUtil } from '../../util/toast_util';
 
 /** The watermark when the configuration gives none. */
 export const DEFAULT_TIPS = '2024加油';
 
+/** The subject load's reads, on their way together. */
+interface SubjectReads {
+  tabs: Promise<ColumnModel[]>;
+  mstj: Promise<ColumnModel[]>;
+  records: Promise<CategoryRecordsModel>;
+}
+
+/**
+ * A read started before its turn: a failure is still seen when its turn comes,
+ * and one whose turn never comes (an earlier read failed) is no unhandled rejection.
+ */
+function startedEarly<T>(read: Promise<T>): Promise<T> {
+  read.catch(() => undefined);
+  return read;
+}
+
 /** The full load's end: a subject load's result, or no chosen subject. */
-export type HomeInitResult = LoadResult | { tzExam: true };
+export type HomeInitResult = StepResult | { tzExam: true };
 
 /** Whole days until the exam day begins (local midnight); 0 without a date, on the day and after. */
 export function getExamCountDown(model: LatestModel, now: number = Date.now()): number {
@@ -107,40 +122,62 @@ export class HomePageState extends PageState {
     model.categoryId = this.categoryId;
     model.categoryName = subject.name ?? '';
 
-    this._tipsStr = await t.take(this._tips());
-    this._examCountDown = await t.take(this._countDown(exam.examId));
-    this._bannerList = await t.take(HomeDao.getBannerList());
-    return this._categoryInit(t, this.categoryId);
+    // Every read starts at once; their results are taken in order, so the first failure in that order decides.
+    const tips = this._tips();
+    const countDown = this._countDown(exam.examId);
+    const banners = startedEarly(HomeDao.getBannerList());
+    const subjectReads = this._categoryReads(this.categoryId);
+    this._tipsStr = await t.take(tips);
+    this._examCountDown = await t.take(countDown);
+    this._bannerList = await t.take(banners);
+    return this._categoryApply(t, this.categoryId, subjectReads);
   }
 
   /** The watermark is decoration: a failed configuration read falls back instead of failing the tab. */
-  private async _tips(): Promise<string> {
-    try {
-      // The login requests' code loads here, off the tab's start-up code.
-      const { LoginDao } = await import('../../dao/login_dao');
-      const config = await LoginDao.configDetail();
-      const year = config?.['index_year'];
-      return typeof year === 'string' ? year : DEFAULT_TIPS;
-    } catch (e) {
-      LogUtil.d(`homePage 页面 -> 获取配置失败 ===> ${String(e)}`);
-      return DEFAULT_TIPS;
-    }
+  private _tips(): Promise<string> {
+    return valueOr(
+      async () => {
+        // The login requests' code loads here, off the tab's start-up code.
+        const { LoginDao } = await import('../../dao/login_dao');
+        const config = await LoginDao.configDetail();
+        const year = config?.['index_year'];
+        return typeof year === 'string' ? year : DEFAULT_TIPS;
+      },
+      DEFAULT_TIPS,
+      (e) => LogUtil.d(`homePage 页面 -> 获取配置失败 ===> ${String(e)}`),
+    );
   }
 
   /** The countdown is decoration too: no calendar, or a date that does not read, counts 0. */
-  private async _countDown(examId: string): Promise<number> {
-    try {
-      return getExamCountDown(await HomeDao.latestDate(examId));
-    } catch (e) {
-      LogUtil.d(`homePage 页面 -> 获取考试时间失败 ===> ${String(e)}`);
-      return 0;
-    }
+  private _countDown(examId: string): Promise<number> {
+    return valueOr(
+      async () => getExamCountDown(await HomeDao.latestDate(examId)),
+      0,
+      (e) => LogUtil.d(`homePage 页面 -> 获取考试时间失败 ===> ${String(e)}`),
+    );
   }
 
   /** The subject's columns and statistics, for the subject current when the load started. */
-  async _categoryInit(t: LoadTicket, categoryId: number): Promise<LoadResult> {
+  _categoryInit(t: LoadTicket, categoryId: number): Promise<StepResult> {
+    return this._categoryApply(t, categoryId, this._categoryReads(categoryId));
+  }
+
+  /** The subject's three reads, started together. */
+  private _categoryReads(categoryId: number): SubjectReads {
     const model = dataUtilComm().dataModel;
-    const tabs = await t.take(HomeDao.columnByCategory({ categoryId, columnPosition: ColumnPositionEnum.jgqy }));
+    return {
+      tabs: startedEarly(HomeDao.columnByCategory({ categoryId, columnPosition: ColumnPositionEnum.jgqy })),
+      mstj: startedEarly(HomeDao.columnByCategory({ categoryId, columnPosition: ColumnPositionEnum.msjx })),
+      records: startedEarly(
+        HomeDao.categoryRecords({ categoryId, examId: model.examId, industryCode: model.industryId }),
+      ),
+    };
+  }
+
+  /** Applies the reads in their order: after a failed one, the later fields keep what they had. */
+  private async _categoryApply(t: LoadTicket, categoryId: number, reads: SubjectReads): Promise<StepResult> {
+    const model = dataUtilComm().dataModel;
+    const tabs = await t.take(reads.tabs);
     this._tabList = tabs;
     // An empty list leaves the previous columns, as the pages reading them expect.
     if (tabs.length > 0) {
@@ -148,15 +185,13 @@ export class HomePageState extends PageState {
         (c) => c.type === ColumnTypeEnum.chapterPractice || c.type === ColumnTypeEnum.paperLibrary,
       );
     }
-    this._mstjList = await t.take(HomeDao.columnByCategory({ categoryId, columnPosition: ColumnPositionEnum.msjx }));
+    this._mstjList = await t.take(reads.mstj);
     this._mstjCategoryId = categoryId;
-    this._recordsModel = await t.take(
-      HomeDao.categoryRecords({ categoryId, examId: model.examId, industryCode: model.industryId }),
-    );
+    this._recordsModel = await t.take(reads.records);
     return { suc: true };
   }
 
-  private _subjectLoad(): Promise<LoadResult | null> {
+  private _subjectLoad(): Promise<StepResult | null> {
     const categoryId = dataUtilComm().dataModel.categoryId;
     return this._load.run((t) => this._categoryInit(t, categoryId));
   }
@@ -172,7 +207,7 @@ export class HomePageState extends PageState {
   /** The subject tabs changed the current subject (already written to the shared selection). */
   readonly onChapterSetState = async (id: number): Promise<void> => {
     this.categoryId = id;
-    const result = await loadingTask(this, () => this._subjectLoad());
+    const result = await tapTask(this, () => this._subjectLoad());
     if (result?.suc === true) this.setState();
   };
 

@@ -12,8 +12,7 @@ import { DeviceUtil } from '../../util/device_util';
 import { LogUtil } from '../../util/log_util';
 import { NavigatorUtil } from '../../util/navigator_util';
 import { ToastUtil } from '../../util/toast_util';
-import { UNKNOWN_ERROR_MESSAGE } from '../../util/error_util';
-import { loadingStep } from '../../util/loading_step';
+import { tapStep, UNKNOWN_ERROR_MESSAGE, valueOr } from '../../util/page_steps';
 import { carryOutLogin, stayVisitor } from './login_outcome';
 import type { Automatic2PageProps } from './automatic2_page';
 import { PhonePage } from '../lazy_pages';
@@ -88,43 +87,45 @@ export class Automatic2PageState extends PageState<Automatic2PageProps> {
     else void this._pushPhone();
   }
 
-  async _preloading(): Promise<PreloadResult> {
-    try {
-      const sdk = this.quickLoginPlugin;
-      if (this._init) {
-        log('开始获取配置');
-        const config = await LoginDao.config();
-        if (config === null) return { suc: false, yjdl: false };
-        this.config = config;
-        const verify = await sdk.isVerifyEnable();
-        log('是否支持一键登录', String(verify.success));
-        if (verify.success !== true) return { suc: true, yjdl: false };
-        const businessId = config.yidun?.businessId;
-        if (businessId === null || businessId === undefined) throw new Error('no one-tap business id');
-        const init = await sdk.init(businessId, 4);
-        log('初始化结果', String(init.success));
-        if (init.success !== true) return { suc: true, yjdl: false };
-        this._init = false;
-      }
-      const pre = await sdk.preLogin();
-      log('预取号结果', String(pre.success));
-      if (pre.success !== true || typeof pre.token !== 'string') return { suc: true, yjdl: false };
-      this.preToken = pre.token;
-      const agreements = this.agreements();
-      const layout: unknown = JSON.parse(await AssetLoader.loadString(LAYOUT_ASSET));
-      if (typeof layout !== 'object' || layout === null || Array.isArray(layout))
-        throw new Error('screen layout is not an object');
-      const uiConfig = {
-        ...(layout as Record<string, unknown>),
-        protocolLink: agreements.yhxy,
-        protocol2Link: agreements.ysxy,
-      };
-      sdk.setUiConfig({ uiConfig });
-      return { suc: true, yjdl: true };
-    } catch (e) {
-      log('预加载异常', String(e));
-      return { suc: false, yjdl: false };
-    }
+  _preloading(): Promise<PreloadResult> {
+    // The configuration request and the SDK's steps: any failure closes the app (no toast).
+    return valueOr(
+      async (): Promise<PreloadResult> => {
+        const sdk = this.quickLoginPlugin;
+        if (this._init) {
+          log('开始获取配置');
+          const config = await LoginDao.config();
+          if (config === null) return { suc: false, yjdl: false };
+          this.config = config;
+          const verify = await sdk.isVerifyEnable();
+          log('是否支持一键登录', String(verify.success));
+          if (verify.success !== true) return { suc: true, yjdl: false };
+          const businessId = config.yidun?.businessId;
+          if (businessId === null || businessId === undefined) throw new Error('no one-tap business id');
+          const init = await sdk.init(businessId, 4);
+          log('初始化结果', String(init.success));
+          if (init.success !== true) return { suc: true, yjdl: false };
+          this._init = false;
+        }
+        const pre = await sdk.preLogin();
+        log('预取号结果', String(pre.success));
+        if (pre.success !== true || typeof pre.token !== 'string') return { suc: true, yjdl: false };
+        this.preToken = pre.token;
+        const agreements = this.agreements();
+        const layout: unknown = JSON.parse(await AssetLoader.loadString(LAYOUT_ASSET));
+        if (typeof layout !== 'object' || layout === null || Array.isArray(layout))
+          throw new Error('screen layout is not an object');
+        const uiConfig = {
+          ...(layout as Record<string, unknown>),
+          protocolLink: agreements.yhxy,
+          protocol2Link: agreements.ysxy,
+        };
+        sdk.setUiConfig({ uiConfig });
+        return { suc: true, yjdl: true };
+      },
+      { suc: false, yjdl: false },
+      (e) => log('预加载异常', String(e)),
+    );
   }
 
   /** The agreement part of the kept configuration; the flow fails without one. */
@@ -147,7 +148,7 @@ export class Automatic2PageState extends PageState<Automatic2PageProps> {
   }
 
   async _login(): Promise<void> {
-    const done = await loadingStep(
+    const done = await tapStep(
       this,
       () => LoginDao.login(LoginTypeEnum.phone, 'ssss', { token: this.preToken, accessToken: this.accessToken }),
       { box: false },
@@ -234,7 +235,7 @@ export class Automatic2PageState extends PageState<Automatic2PageProps> {
   }
 
   async _iosLogin(): Promise<void> {
-    await loadingStep(
+    await tapStep(
       this,
       async () => {
         await platform().appleSignIn.getAppleIDCredential(['email', 'fullName']);

@@ -13,11 +13,9 @@ import { NavigatorUtil } from '../../util/navigator_util';
 import { px34 } from '../../util/px';
 import { css } from '../../util/text_style';
 import { ToastUtil } from '../../util/toast_util';
-import { messageOf } from '../../util/error_util';
+import { resultOf, STEP_DONE, type StepResult } from '../../util/page_steps';
 import { AskAgreementWidget } from '../../widget/login/ask_agreement_widget';
 import { Automatic2Page } from '../lazy_pages';
-
-export type LoadResult = { suc: true } | { suc: false; msg: string };
 
 /**
  * The consent page: loads the agreement addresses once, asks for consent in
@@ -35,24 +33,21 @@ export class DeviceAskPageState extends PageState {
     void this._initData().then((result) => {
       if (!this.mounted) return;
       this.setState(() => (this.loading = false));
-      setTimeout(() => {
-        if (this.mounted) void this.afterLoad(result);
-      }, 0);
+      // The dialog is drawn with the page's next commit, not a task later.
+      void this.afterLoad(result);
     });
   }
 
-  async _initData(): Promise<LoadResult> {
-    try {
+  _initData(): Promise<StepResult> {
+    return resultOf(async (): Promise<StepResult> => {
       const config = await LoginDao.config();
       if (config === null) return { suc: false, msg: '获取协议数据失败' };
       this.config = config;
-      return { suc: true };
-    } catch (e) {
-      return { suc: false, msg: messageOf(e) };
-    }
+      return STEP_DONE;
+    });
   }
 
-  async afterLoad(result: LoadResult): Promise<void> {
+  async afterLoad(result: StepResult): Promise<void> {
     if (!result.suc) {
       ToastUtil.show(this.context, result.msg);
       platform().appExit.exitApp();

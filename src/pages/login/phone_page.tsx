@@ -1,3 +1,4 @@
+import type { AgreementLinks } from '../../model/login/app_config';
 import { usePageState } from '../../platform/use_page_state';
 import { argb } from '../../util/color_util';
 import { FontUtil } from '../../util/font_util';
@@ -12,7 +13,6 @@ import { LoginBackdrop } from './login_backdrop';
 import { PhonePageState } from './phone_page_state';
 import type { SucReturnEnum } from '../../ienum/login/suc_return_enum';
 import type { PageElement } from '../../platform/page_component';
-import type { AgreementLinks } from '../../widget/login/agreement_links';
 
 export interface PhonePageProps {
   /** The agreement addresses of the group configuration. */

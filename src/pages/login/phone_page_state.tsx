@@ -4,8 +4,7 @@ import { LoginTypeEnum } from '../../ienum/login/login_type_enum';
 import { PageState } from '../../platform/page_state';
 import { PageViewController } from '../../platform/page_view_controller';
 import { TextController } from '../../platform/text_controller';
-import { messageOf, UNKNOWN_ERROR_MESSAGE } from '../../util/error_util';
-import { loadingStep } from '../../util/loading_step';
+import { messageOf, tapStep, UNKNOWN_ERROR_MESSAGE } from '../../util/page_steps';
 import { LogUtil } from '../../util/log_util';
 import { NavigatorUtil } from '../../util/navigator_util';
 import { px28 } from '../../util/px';
@@ -77,7 +76,7 @@ export class PhonePageState extends PageState<PhonePageProps> {
       return;
     }
     const account = this.phoneController.text;
-    const done = await loadingStep(
+    const done = await tapStep(
       this,
       () =>
         password

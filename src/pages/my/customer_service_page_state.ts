@@ -5,13 +5,10 @@ import type { AppListModel } from '../../model/my/app_list_model';
 import { LifecycleLog } from '../../platform/lifecycle_log';
 import { PageState } from '../../platform/page_state';
 import { platform } from '../../platform/platform';
-import { UNKNOWN_ERROR_MESSAGE } from '../../util/error_util';
-import { loadPage } from '../../util/loading_step';
+import { firstLoad, type StepResult, UNKNOWN_ERROR_MESSAGE } from '../../util/page_steps';
 import { LogUtil } from '../../util/log_util';
 import { px20, px88, px128, px390, px648 } from '../../util/px';
 import { ToastUtil } from '../../util/toast_util';
-
-export type LaunchResult = { suc: true } | { suc: false; msg: string };
 
 /** What the panel's height depends on, in logical pixels. */
 export interface PanelScreen {
@@ -46,7 +43,7 @@ export class CustomerServicePageState extends PageState {
 
   /** The questions, then the configuration; what arrived before a failure is shown. */
   async _initData(): Promise<void> {
-    await loadPage(
+    await firstLoad(
       this,
       async () => {
         this._list = await MyDao.appList();
@@ -68,7 +65,8 @@ export class CustomerServicePageState extends PageState {
     if (!result.suc && this.mounted) ToastUtil.show(this.context, result.msg);
   }
 
-  async _launchWeiXin(url: string): Promise<LaunchResult> {
+  async _launchWeiXin(url: string): Promise<StepResult> {
+    // A call to the device, not to the server: its failure reads as the generic message.
     try {
       const opener = platform().linkOpener;
       if (!(await opener.canOpenUrl(url))) return { suc: false, msg: '未找到微信，请先安装微信' };

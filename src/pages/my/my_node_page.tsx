@@ -24,7 +24,7 @@ export default function MyNodePage() {
   if (!state.ready || state._tabs === null) return null;
   const tabs = state._tabs;
   return (
-    <div className="qh-page" style={{ background: argb(0xfff2f3f7) }}>
+    <div className="qh-page" data-page="MyNodePage" style={{ background: argb(0xfff2f3f7) }}>
       <PageTitleWidget title="我的笔记" context={state.context} showIcon={false} />
       <MyTabBarWidget controller={tabs.tabController} tabs={state._tabList} />
       <TabPagesView

@@ -7,7 +7,7 @@ import { px20, px22, px30, px32, px48, px60, px120, px200, px474 } from '../../u
 import { css } from '../../util/text_style';
 import { HeadImage } from '../../widget/head_image';
 import { MY_CARDS, MyCardWidget } from '../../widget/my/my_card_widget';
-import { MyTabWidget } from '../../widget/my/my_tab_widget';
+import { MyTabWidget, type MyEntry } from '../../widget/my/my_tab_widget';
 import {
   Automatic2Page,
   CustomerServicePage,
@@ -17,7 +17,7 @@ import {
   ResourcePage,
   SetUpPage,
 } from '../lazy_pages';
-import { CLEAN_ENTRY_NAME, MyPageState, type MyEntry } from './my_page_state';
+import { CLEAN_ENTRY_NAME, MyPageState } from './my_page_state';
 import { TapLatch } from '../../platform/tap_latch';
 
 /** The learner's own content. */

@@ -4,24 +4,17 @@ import { Selection } from '../../dao/selection_args';
 import { UserInfoModel } from '../../model/login/user_info_model';
 import type { BuildContext } from '../../platform/build_context';
 import { LifecycleLog } from '../../platform/lifecycle_log';
-import type { PageElement } from '../../platform/page_component';
 import { PageState } from '../../platform/page_state';
 import { dataUtilComm } from '../../util/data_util';
 import { FontUtil } from '../../util/font_util';
-import { loadingStep } from '../../util/loading_step';
+import { tapStep } from '../../util/page_steps';
 import { LogUtil } from '../../util/log_util';
 import { NavigatorUtil } from '../../util/navigator_util';
 import { px30 } from '../../util/px';
 import { css } from '../../util/text_style';
 import { ToastUtil } from '../../util/toast_util';
 import { TapLatch } from '../../platform/tap_latch';
-
-/** One entry of a grid: its icon, its label and the page it opens (none: an action of its own). */
-export interface MyEntry {
-  svgUrl: string;
-  name: string;
-  onPage: PageElement | null;
-}
+import type { MyEntry } from '../../widget/my/my_tab_widget';
 
 export const CLEAN_ENTRY_NAME = '清空做题记录';
 export const CLEAN_QUESTION = '清除科目下所有做题记录，该操作不可撤回。是否清除？';
@@ -72,7 +65,7 @@ export class MyPageState extends PageState<{ tools: readonly MyEntry[] }> {
       btnRightBackgroundColor: 0xfffd463e,
     });
     if (answer !== true || !this.mounted) return;
-    const done = await loadingStep(this, () => MyDao.cleanCategory(Selection.of(dataUtilComm().dataModel)));
+    const done = await tapStep(this, () => MyDao.cleanCategory(Selection.of(dataUtilComm().dataModel)));
     if (done !== null) ToastUtil.show(this.context, done.value ? '清除成功' : '清除失败');
   }
 }

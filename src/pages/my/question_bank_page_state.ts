@@ -2,7 +2,7 @@ import { MyDao } from '../../dao/my_dao';
 import type { ExamModel } from '../../model/industry/exam_model';
 import { LifecycleLog } from '../../platform/lifecycle_log';
 import { PageState } from '../../platform/page_state';
-import { loadPage } from '../../util/loading_step';
+import { firstLoad } from '../../util/page_steps';
 import { TabPages } from '../../widget/my/tab_pages';
 
 /** The exam's subject ids as the asset request takes them: "12,34", no blank. */
@@ -30,7 +30,7 @@ export class QuestionBankPageState extends PageState {
   }
 
   async _initData(): Promise<void> {
-    await loadPage(
+    await firstLoad(
       this,
       () => MyDao.myBuyExam(),
       (done) => {

@@ -8,7 +8,7 @@ import { PageState } from '../../platform/page_state';
 import { dataUtilComm } from '../../util/data_util';
 import { eventBus } from '../../util/event_bus';
 import { EventWrongCollectDelete } from '../../util/event_classes';
-import { loadingStep } from '../../util/loading_step';
+import { tapStep } from '../../util/page_steps';
 import { LogUtil } from '../../util/log_util';
 import { TabPages } from '../../widget/my/tab_pages';
 import type { RecordKind } from './record_kind';
@@ -67,7 +67,7 @@ export class RecordPageState extends PageState<{ kind: RecordKind }> {
   /** The clear request behind the loading box; only a success tells the record views. */
   async _delRecords(): Promise<void> {
     const kind = this.widget.kind;
-    const done = await loadingStep(this, () => kind.clear(Selection.of(dataUtilComm().dataModel)), {
+    const done = await tapStep(this, () => kind.clear(Selection.of(dataUtilComm().dataModel)), {
       onError: (e) => LogUtil.d(`${kind.clearFailedLog}${String(e)}`),
     });
     if (done !== null) eventBus.fire(new EventWrongCollectDelete());

@@ -46,12 +46,12 @@ function TipBar() {
 }
 
 /** The page shared by "我的错题" and "我的收藏". */
-export function RecordPageView({ kind }: { kind: RecordKind }) {
+export function RecordPageView({ kind, page }: { kind: RecordKind; page: string }) {
   const state = usePageState((w, c) => new RecordPageState(w, c), { kind });
   if (!state.ready || state._tabs === null) return null;
   const tabs = state._tabs;
   return (
-    <div className="qh-page" style={{ background: '#ffffff' }}>
+    <div className="qh-page" data-page={page} style={{ background: '#ffffff' }}>
       <PageTitleWidget title={kind.title} context={state.context} showIcon onTap={() => void state._onTapFunYjqc()} />
       <MyTabBarWidget controller={tabs.tabController} tabs={state._tabList} />
       {kind.showTip && <div style={{ height: px24, flex: 'none' }} />}

@@ -5,7 +5,7 @@ import { AppConfig } from '../../model/login/app_config';
 import { VersionModel } from '../../model/my/version_model';
 import { LifecycleLog } from '../../platform/lifecycle_log';
 import { PageState } from '../../platform/page_state';
-import { loadingStep, loadPage } from '../../util/loading_step';
+import { firstLoad, tapStep } from '../../util/page_steps';
 import { LogUtil } from '../../util/log_util';
 import { NavigatorUtil } from '../../util/navigator_util';
 import { ToastUtil } from '../../util/toast_util';
@@ -32,7 +32,7 @@ export class SetUpPageState extends PageState {
 
   /** Step by step; the first failure ends it, its toast follows the frame, and the rows keep what was loaded. */
   async _initData(): Promise<void> {
-    await loadPage(
+    await firstLoad(
       this,
       async () => {
         this._cache = await DownloadDao.loadApplicationCache();
@@ -81,7 +81,7 @@ export class SetUpPageState extends PageState {
       contentText: '请确认是否注销账号，账号注销所有记录都会清除并且不可登录。',
     });
     if (answer !== true || !this.mounted) return;
-    const done = await loadingStep(this, () => this._futureLogOff());
+    const done = await tapStep(this, () => this._futureLogOff());
     if (done === null) return;
     if (done.value) await LoginDao.loginOut();
     else ToastUtil.show(this.context, '注销失败');
@@ -102,7 +102,7 @@ export class SetUpPageState extends PageState {
       ToastUtil.show(this.context, '暂无缓存');
       return;
     }
-    const done = await loadingStep(this, () => DownloadDao.clearApplicationCache());
+    const done = await tapStep(this, () => DownloadDao.clearApplicationCache());
     if (done === null) return;
     ToastUtil.show(this.context, '清除完成');
     this.setState(() => (this._cache = 0));

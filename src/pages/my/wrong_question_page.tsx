@@ -3,5 +3,5 @@ import { RecordPageView } from './record_page_view';
 
 /** "我的错题": the subject's wrong questions, newest and by practice column. */
 export default function WrongQuestionPage() {
-  return <RecordPageView kind={WRONG_RECORDS} />;
+  return <RecordPageView kind={WRONG_RECORDS} page="WrongQuestionPage" />;
 }

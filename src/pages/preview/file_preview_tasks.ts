@@ -4,18 +4,16 @@ import { SubjectDao } from '../../dao/subject_dao';
 import { AddFrequencyType } from '../../ienum/subject/add_frequency_type';
 import type { PageState } from '../../platform/page_state';
 import { dataUtilComm } from '../../util/data_util';
-import { messageOf } from '../../util/error_util';
+import { failureOf, resultOf, type StepResult, toastAfterFrame } from '../../util/page_steps';
 import { NavigatorUtil } from '../../util/navigator_util';
 import { ToastUtil } from '../../util/toast_util';
 import type { FilePreviewProps } from './file_preview_props';
 
 /** How a preview's set-up ended; a failure is toasted, and closes the page when `close`. */
-export type PreviewResult = { suc: true } | { suc: false; msg: string; close: boolean };
-
-const DONE: PreviewResult = { suc: true };
+export type PreviewResult = StepResult & { close?: boolean };
 
 function failed(e: unknown, close: boolean): PreviewResult {
-  return { suc: false, msg: messageOf(e), close };
+  return { ...failureOf(e), close };
 }
 
 /**
@@ -43,15 +41,12 @@ export class FilePreviewTasks {
   }
 
   /** Counts a view: the handout's counter, or the material's watch counter. A failure is reported, the page stays. */
-  async countView(): Promise<PreviewResult> {
+  countView(): Promise<PreviewResult> {
     const { id, isCourse } = this.props;
-    try {
+    return resultOf(async () => {
       if (isCourse) await CourseDao.addFrequency(id);
       else await SubjectDao.addFrequency({ id, type: AddFrequencyType.watch_time });
-      return DONE;
-    } catch (e) {
-      return failed(e, false);
-    }
+    });
   }
 
   /**
@@ -60,13 +55,12 @@ export class FilePreviewTasks {
    */
   async fetchCopy(): Promise<{ path: string | null; result: PreviewResult }> {
     const { name, type, url } = this.props;
-    let path: string;
-    try {
-      path = (await DownloadDao.downloadTemporaryFile(`${name}.${type}`, url)).path;
-    } catch (e) {
-      return { path: null, result: failed(e, true) };
-    }
-    return { path, result: await this.countView() };
+    const copy = await resultOf(async (): Promise<StepResult<string>> => ({
+      suc: true,
+      data: (await DownloadDao.downloadTemporaryFile(`${name}.${type}`, url)).path,
+    }));
+    if (!copy.suc) return { path: null, result: { ...copy, close: true } };
+    return { path: copy.data, result: await this.countView() };
   }
 
   /** A step after the copy failed: the page closes after its toast. */
@@ -81,11 +75,9 @@ export class FilePreviewTasks {
   report(result: PreviewResult): void {
     if (result.suc || this.reported) return;
     this.reported = true;
-    setTimeout(() => {
-      if (!this.state.mounted) return;
-      ToastUtil.show(this.state.context, result.msg);
-      if (result.close) this.close();
-    }, 0);
+    toastAfterFrame(this.state, result.msg, () => {
+      if (result.close === true) this.close();
+    });
   }
 
   /**
@@ -109,12 +101,12 @@ export class FilePreviewTasks {
 
   private async _futureDownload(save: () => Promise<boolean>): Promise<string> {
     const { id, isCourse } = this.props;
-    try {
+    const done = await resultOf(async (): Promise<StepResult<boolean>> => {
       if (!isCourse) await SubjectDao.addFrequency({ id, type: AddFrequencyType.download_time });
-      return (await save()) ? '下载成功' : '下载失败';
-    } catch (e) {
-      return messageOf(e);
-    }
+      return { suc: true, data: await save() };
+    });
+    if (!done.suc) return done.msg;
+    return done.data ? '下载成功' : '下载失败';
   }
 
   /** Closes this page: its own route, even when something was opened above it meanwhile. */

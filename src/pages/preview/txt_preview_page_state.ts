@@ -32,6 +32,7 @@ export class TxtPreviewPageState extends PageState<TxtPreviewPageProps> {
       path = copy.path;
       result = copy.result;
     }
+    // Reading the device's copy, not a server step: a text that does not read closes the page.
     try {
       // Strict: bytes that are not UTF-8 fail instead of turning into replacement characters.
       this._txtContent = new TextDecoder('utf-8', { fatal: true }).decode(await platform().fileStore.read(path));

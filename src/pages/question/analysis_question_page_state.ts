@@ -3,10 +3,9 @@ import type { PaperDataModel } from '../../model/question/paper_data_model';
 import type { QuestionDataModel } from '../../model/question/question_data_model';
 import { LifecycleLog } from '../../platform/lifecycle_log';
 import { PageState } from '../../platform/page_state';
-import { UNKNOWN_ERROR_MESSAGE } from '../../util/error_util';
+import { type StepResult, UNKNOWN_ERROR_MESSAGE } from '../../util/page_steps';
 import { LogUtil } from '../../util/log_util';
 import type { AnalysisQuestionPageProps } from './analysis_question_page';
-import type { LoadResult } from './question_loaders';
 import { answerFromMap } from './question_map_loader';
 
 /** Builds the review from the hand-in alone; no request. */
@@ -18,8 +17,9 @@ export class AnalysisQuestionPageState extends PageState<AnalysisQuestionPagePro
     this._dataMap = new Map();
   }
 
-  readonly _initData = (): Promise<LoadResult<PaperDataModel>> => {
+  readonly _initData = (): Promise<StepResult<PaperDataModel>> => {
     const w = this.widget;
+    // Built from what the page was handed, no server step: a bad record reads as the generic failure.
     try {
       const built = PaperBuilder.fromHandIn(w.submitPaperModel, w.collectStructure, w.all, Date.now());
       this._dataMap = built.dataMap;
@@ -30,5 +30,5 @@ export class AnalysisQuestionPageState extends PageState<AnalysisQuestionPagePro
     }
   };
 
-  readonly _quesInit = (questionId: string): LoadResult<QuestionDataModel> => answerFromMap(this._dataMap, questionId);
+  readonly _quesInit = (questionId: string): StepResult<QuestionDataModel> => answerFromMap(this._dataMap, questionId);
 }

@@ -7,17 +7,18 @@ import { LifecycleLog } from '../../platform/lifecycle_log';
 import { PageState } from '../../platform/page_state';
 import { dataUtilComm } from '../../util/data_util';
 import type { CollectionQuestionPageProps } from './collection_question_page';
-import { paperLoadFailure, type LoadResult } from './question_loaders';
+import { loadFailureLog } from './question_loaders';
 import { answerFromMap } from './question_map_loader';
+import { resultOf, type StepResult } from '../../util/page_steps';
 
 /** Reviews one chapter's or paper's records of a kind: one request for the set, questions included. */
 export class CollectionQuestionPageState extends PageState<CollectionQuestionPageProps> {
   protected readonly lifecycle = LifecycleLog.page('collectionQuestionPage');
   _dataMap = new Map<string, QuestionDataModel>();
 
-  readonly _initData = async (): Promise<LoadResult<PaperDataModel>> => {
+  readonly _initData = (): Promise<StepResult<PaperDataModel>> => {
     const w = this.widget;
-    try {
+    return resultOf(async (): Promise<StepResult<PaperDataModel>> => {
       const set = await MyDao.collectCollectionNew({
         ...Selection.of(dataUtilComm().dataModel),
         collectId: w.collectId,
@@ -27,10 +28,8 @@ export class CollectionQuestionPageState extends PageState<CollectionQuestionPag
       const built = PaperBuilder.fromReviewSet(set, w.collectId, Date.now());
       this._dataMap = built.dataMap;
       return { suc: true, data: built.paper };
-    } catch (e) {
-      return paperLoadFailure('collectionQuestionPage', e);
-    }
+    }, loadFailureLog('collectionQuestionPage'));
   };
 
-  readonly _quesInit = (questionId: string): LoadResult<QuestionDataModel> => answerFromMap(this._dataMap, questionId);
+  readonly _quesInit = (questionId: string): StepResult<QuestionDataModel> => answerFromMap(this._dataMap, questionId);
 }

@@ -5,7 +5,7 @@ import { LifecycleLog } from '../../platform/lifecycle_log';
 import { PageState } from '../../platform/page_state';
 import { argb } from '../../util/color_util';
 import { dataUtilComm } from '../../util/data_util';
-import { loadingStep, loadPage } from '../../util/loading_step';
+import { firstLoad, tapStep } from '../../util/page_steps';
 import { LogUtil } from '../../util/log_util';
 import { NavigatorUtil } from '../../util/navigator_util';
 import { px30 } from '../../util/px';
@@ -35,7 +35,7 @@ export class DiaryPageState extends PageState {
 
   /** Loaded once; a day without a practice has no row. */
   async _initData(): Promise<void> {
-    await loadPage(
+    await firstLoad(
       this,
       () => PracticeDao.sectionPractice({ categoryId: dataUtilComm().dataModel.categoryId }),
       (done) => {
@@ -66,7 +66,7 @@ export class DiaryPageState extends PageState {
   }
 
   async _deleteLoad(row: DiaryRow): Promise<void> {
-    const done = await loadingStep(this, () => this._futureDeleteRecord(row.data.id));
+    const done = await tapStep(this, () => this._futureDeleteRecord(row.data.id));
     if (done === null) return;
     this.setState(() => (this._list = this._list.filter((r) => r !== row)));
   }

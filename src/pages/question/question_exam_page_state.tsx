@@ -8,9 +8,9 @@ import { EventQuestionExamData, EventQuestionExamJj } from '../../util/event_cla
 import { CtEnum } from '../../ienum/practice/ct_enum';
 import { eventBus } from '../../util/event_bus';
 import { EventPaperSubmit } from '../../util/event_classes';
-import { loadingStep } from '../../util/loading_step';
+import { tapStep } from '../../util/page_steps';
 import { NavigatorUtil } from '../../util/navigator_util';
-import { questionExamBackFun } from '../../util/question_util';
+import { questionExamBackFun } from './question_leave';
 import { ResultPage } from '../lazy_pages';
 import { PaperHandIn } from './paper_hand_in';
 import { QuestionHostState } from './question_host_state';
@@ -97,7 +97,7 @@ export class QuestionExamPageState extends QuestionHostState<QuestionExamPagePro
       const now = Date.now();
       PaperUpdates.commitPending(paper, now);
       const current = paper.dtkList[this.currentIndex]?.qid ?? '';
-      const done = await loadingStep(this, () => this._handIn.run(paper, dataUtilComm().dataModel, current, now));
+      const done = await tapStep(this, () => this._handIn.run(paper, dataUtilComm().dataModel, current, now));
       if (done === null) return;
       const { submitPaperModel, data } = done.value;
       if (paper.ct === CtEnum.paperRecordRandomFormPaper) {

@@ -3,7 +3,7 @@ import type { QuestionTypeEnum } from '../../ienum/question/question_type_enum';
 import type { PaperDataModel } from '../../model/question/paper_data_model';
 import type { QuestionDataModel } from '../../model/question/question_data_model';
 import type { EventBus } from '../../util/event_bus';
-import type { LoadResult } from './question_loaders';
+import type { StepResult } from '../../util/page_steps';
 
 /**
  * What a question host gives the pages and bars it shows. Each host has its
@@ -20,9 +20,9 @@ export interface QuestionHost {
   /** Index of the question shown. */
   readonly currentIndex: number;
   /** The question of cell `index`, loaded once per host and then kept. */
-  loadQuestion(index: number): Promise<LoadResult<QuestionDataModel>>;
+  loadQuestion(index: number): Promise<StepResult<QuestionDataModel>>;
   /** What that load yielded, once it has settled (at once for a question that came with the paper). */
-  settledQuestion(index: number): LoadResult<QuestionDataModel> | undefined;
+  settledQuestion(index: number): StepResult<QuestionDataModel> | undefined;
   /** Leaves the host with its uploads or save; runs at most once. */
   leave(): void;
 }

@@ -7,15 +7,14 @@ import type { BuildContext } from '../../platform/build_context';
 import { PageState } from '../../platform/page_state';
 import { PageViewController } from '../../platform/page_view_controller';
 import { dataUtilComm } from '../../util/data_util';
-import { UNKNOWN_ERROR_MESSAGE } from '../../util/error_util';
+import { type StepResult, toastAfterFrame, UNKNOWN_ERROR_MESSAGE } from '../../util/page_steps';
 import { EventBus, eventBus, type EventSubscription } from '../../util/event_bus';
 import { EventQuestionOnDtk, EventQuestionOnPage, EventQuestionOnYJMS } from '../../util/event_classes';
 import { LogUtil } from '../../util/log_util';
 import { closeHost } from '../../util/question_util';
 import { szUtilComm } from '../../util/sz_util';
-import { ToastUtil } from '../../util/toast_util';
 import type { QuestionHost } from './question_host';
-import type { LoadResult, PaperLoader, QuestionLoader } from './question_loaders';
+import type { PaperLoader, QuestionLoader } from './question_loaders';
 
 export interface QuestionHostProps {
   /** The paper loader, called once in the set-up. */
@@ -36,7 +35,7 @@ export abstract class QuestionHostState<W extends QuestionHostProps> extends Pag
   /** The host's own bus for its question events. */
   readonly bus = new EventBus();
   _init = true;
-  _futureInit: Promise<LoadResult<PaperDataModel>> | null = null;
+  _futureInit: Promise<StepResult<PaperDataModel>> | null = null;
   _total = 0;
   /** The next page change comes from a jump request. */
   _dtkTz = false;
@@ -48,8 +47,8 @@ export abstract class QuestionHostState<W extends QuestionHostProps> extends Pag
   paper: PaperDataModel | null = null;
   private _current = 0;
   private _leaving = false;
-  private readonly _loads = new Map<number, Promise<LoadResult<QuestionDataModel>>>();
-  private readonly _settled = new Map<number, LoadResult<QuestionDataModel>>();
+  private readonly _loads = new Map<number, Promise<StepResult<QuestionDataModel>>>();
+  private readonly _settled = new Map<number, StepResult<QuestionDataModel>>();
   /** The pages that are built: the current one at once, the rest of the window (and its leavers' removal) in tasks after it. */
   private readonly _built = new Set<number>();
   private _buildNext: ReturnType<typeof setTimeout> | null = null;
@@ -144,8 +143,9 @@ export abstract class QuestionHostState<W extends QuestionHostProps> extends Pag
   }
 
   /** The loader's result is taken in once. */
-  takeIn(result: LoadResult<PaperDataModel>): void {
-    if (!this._init || !this.mounted) return;
+  takeIn(result: StepResult<PaperDataModel>): void {
+    // A host left while loading drops the late paper: nothing is shown, loaded or sent for it.
+    if (!this._init || !this.mounted || this._leaving) return;
     this.borrowSlot();
     if (result.suc) {
       const paper = result.data;
@@ -158,12 +158,7 @@ export abstract class QuestionHostState<W extends QuestionHostProps> extends Pag
       this.placeWindow();
       this.onStart(start);
     } else {
-      const msg = result.msg ?? '';
-      setTimeout(() => {
-        if (!this.mounted) return;
-        if (msg !== '') ToastUtil.show(this.context, msg);
-        closeHost(this.context);
-      }, 0);
+      toastAfterFrame(this, result.msg === '' ? null : result.msg, () => closeHost(this.context));
     }
     this.setState(() => (this._init = false));
   }
@@ -271,19 +266,20 @@ export abstract class QuestionHostState<W extends QuestionHostProps> extends Pag
   }
 
   /** Each cell's question is loaded once per host; the cell takes what the loaded question brings, once. */
-  loadQuestion(index: number): Promise<LoadResult<QuestionDataModel>> {
+  loadQuestion(index: number): Promise<StepResult<QuestionDataModel>> {
     const known = this._loads.get(index);
     if (known !== undefined) return known;
     const paper = this.paper;
     const cell = paper?.dtkList[index];
     if (paper === null || cell === undefined) return Promise.resolve({ suc: false, msg: UNKNOWN_ERROR_MESSAGE });
-    const take = (result: LoadResult<QuestionDataModel>): LoadResult<QuestionDataModel> => {
+    const take = (result: StepResult<QuestionDataModel>): StepResult<QuestionDataModel> => {
       if (result.suc) PaperUpdates.applyLoadedQuestion(paper, cell, result.data, this.mode);
       this._settled.set(index, result);
       return result;
     };
-    const failed = (): LoadResult<QuestionDataModel> => take({ suc: false, msg: UNKNOWN_ERROR_MESSAGE });
-    let load: Promise<LoadResult<QuestionDataModel>>;
+    const failed = (): StepResult<QuestionDataModel> => take({ suc: false, msg: UNKNOWN_ERROR_MESSAGE });
+    let load: Promise<StepResult<QuestionDataModel>>;
+    // A guard around the page's loader (its server steps report their own failures), not a server step.
     try {
       const answer = this.widget.quesInit(cell.qid, paper.collectId);
       load = answer instanceof Promise ? answer.then(take, failed) : Promise.resolve(take(answer));
@@ -295,13 +291,22 @@ export abstract class QuestionHostState<W extends QuestionHostProps> extends Pag
   }
 
   /** What the load of cell `index` yielded, once it has settled; undefined before. */
-  settledQuestion(index: number): LoadResult<QuestionDataModel> | undefined {
+  settledQuestion(index: number): StepResult<QuestionDataModel> | undefined {
     return this._settled.get(index);
   }
 
-  /** The system back key: never closes the host by itself; leaves once the paper is there. */
+  /**
+   * The system back key: leaves once the paper is there; while it loads, the
+   * host closes at once with nothing to send (a failed load closes by itself).
+   */
   onSystemBack(): void {
-    if (this.paper === null) return;
+    if (this.paper === null) {
+      if (!this._init || this._leaving) return;
+      this._leaving = true;
+      LogUtil.d(`${this.logName} 页面 -> 系统后退手势 ===> 试卷加载中，直接退出`);
+      closeHost(this.context);
+      return;
+    }
     LogUtil.d(this.backLogLine);
     this.leave();
   }

@@ -1,14 +1,11 @@
 import type { PaperDataModel } from '../../model/question/paper_data_model';
 import type { QuestionDataModel } from '../../model/question/question_data_model';
 import { DaoException } from '../../exception/dao_exception';
-import { UNKNOWN_ERROR_MESSAGE } from '../../util/error_util';
+import type { StepResult } from '../../util/page_steps';
 import { LogUtil } from '../../util/log_util';
 
-/** What a loader yields; it never throws. "msg" is for the learner and may be absent or empty. */
-export type LoadResult<T> = { suc: true; data: T } | { suc: false; msg?: string };
-
-/** Yields the open paper; the host calls it once, in its set-up. */
-export type PaperLoader = () => Promise<LoadResult<PaperDataModel>>;
+/** Yields the open paper; the host calls it once, in its set-up. A loader never throws. */
+export type PaperLoader = () => Promise<StepResult<PaperDataModel>>;
 
 /**
  * Yields one question by its id and the paper's collection id. A loader that has the question at hand
@@ -17,14 +14,12 @@ export type PaperLoader = () => Promise<LoadResult<PaperDataModel>>;
 export type QuestionLoader = (
   questionId: string,
   collectId: string,
-) => LoadResult<QuestionDataModel> | Promise<LoadResult<QuestionDataModel>>;
+) => StepResult<QuestionDataModel> | Promise<StepResult<QuestionDataModel>>;
 
-/** A paper request that threw: logged under the page's name; the server's message, or the generic one. */
-export function paperLoadFailure(logName: string, e: unknown): { suc: false; msg: string } {
-  LogUtil.d(`${logName} 页面 -> 章节加载试题相关数据方法发生异常 ===> ${String(e)}`);
-  if (e instanceof DaoException) {
-    LogUtil.d(`${logName} 页面 -> dao异常 ===> ${e.msg}`);
-    return { suc: false, msg: e.msg };
-  }
-  return { suc: false, msg: UNKNOWN_ERROR_MESSAGE };
+/** The log lines of a load that threw: the failure under the page's name, then a request exception's own text. */
+export function loadFailureLog(logName: string, what = '章节加载试题相关数据方法发生异常'): (e: unknown) => void {
+  return (e) => {
+    LogUtil.d(`${logName} 页面 -> ${what} ===> ${String(e)}`);
+    if (e instanceof DaoException) LogUtil.d(`${logName} 页面 -> dao异常 ===> ${e.msg}`);
+  };
 }

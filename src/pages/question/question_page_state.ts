@@ -3,7 +3,7 @@ import { QuestionTypeEnum } from '../../ienum/question/question_type_enum';
 import type { PaperDataModel } from '../../model/question/paper_data_model';
 import { dataUtilComm } from '../../util/data_util';
 import { LogUtil } from '../../util/log_util';
-import { questionBackFun } from '../../util/question_util';
+import { questionBackFun } from './question_leave';
 import { QuestionHostState, type QuestionHostProps } from './question_host_state';
 
 /** The practice host: modes answer and memory, switched in the title bar; leaving uploads the visit. */

@@ -3,9 +3,8 @@ import type { PaperDataModel } from '../../model/question/paper_data_model';
 import type { QuestionDataModel } from '../../model/question/question_data_model';
 import { LifecycleLog } from '../../platform/lifecycle_log';
 import { PageState } from '../../platform/page_state';
-import { UNKNOWN_ERROR_MESSAGE } from '../../util/error_util';
+import { type StepResult, UNKNOWN_ERROR_MESSAGE } from '../../util/page_steps';
 import { LogUtil } from '../../util/log_util';
-import type { LoadResult } from './question_loaders';
 import { answerFromMap } from './question_map_loader';
 import type { RandomQuestionPageProps } from './random_question_page';
 
@@ -14,7 +13,8 @@ export class RandomQuestionPageState extends PageState<RandomQuestionPageProps> 
   protected readonly lifecycle = LifecycleLog.page('randomQuestionPage');
   _dataMap = new Map<string, QuestionDataModel>();
 
-  readonly _initData = (): Promise<LoadResult<PaperDataModel>> => {
+  readonly _initData = (): Promise<StepResult<PaperDataModel>> => {
+    // Built from what the page was handed, no server step: a bad record reads as the generic failure.
     try {
       const built = PaperBuilder.fromRandomRecord(this.widget.recordsModel, Date.now());
       this._dataMap = built.dataMap;
@@ -25,7 +25,7 @@ export class RandomQuestionPageState extends PageState<RandomQuestionPageProps> 
     }
   };
 
-  readonly _quesInit = (questionId: string): LoadResult<QuestionDataModel> => {
+  readonly _quesInit = (questionId: string): StepResult<QuestionDataModel> => {
     const result = answerFromMap(this._dataMap, questionId);
     if (!result.suc) LogUtil.d('randomQuestionPage 页面 -> 加载试题数据方法发生异常 ===> 未加载到对应试题数据');
     return result;

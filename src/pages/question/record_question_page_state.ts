@@ -3,17 +3,17 @@ import type { PaperDataModel } from '../../model/question/paper_data_model';
 import type { QuestionDataModel } from '../../model/question/question_data_model';
 import { LifecycleLog } from '../../platform/lifecycle_log';
 import { PageState } from '../../platform/page_state';
-import { UNKNOWN_ERROR_MESSAGE } from '../../util/error_util';
+import { type StepResult, UNKNOWN_ERROR_MESSAGE } from '../../util/page_steps';
 import { LogUtil } from '../../util/log_util';
 import { loadDailyQuestion } from './daily_question_loader';
-import type { LoadResult } from './question_loaders';
 import type { RecordQuestionPageProps } from './record_question_page';
 
 /** A past daily practice: the paper from the diary's record, each question with the learner's answer of that day. */
 export class RecordQuestionPageState extends PageState<RecordQuestionPageProps> {
   protected readonly lifecycle = LifecycleLog.page('recordQuestionPage');
 
-  readonly _initData = (): Promise<LoadResult<PaperDataModel>> => {
+  readonly _initData = (): Promise<StepResult<PaperDataModel>> => {
+    // Built from what the page was handed, no server step: a bad record reads as the generic failure.
     try {
       return Promise.resolve({ suc: true, data: PaperBuilder.fromPractice(this.widget.practice, 0) });
     } catch (e) {
@@ -22,6 +22,6 @@ export class RecordQuestionPageState extends PageState<RecordQuestionPageProps> 
     }
   };
 
-  readonly _quesInit = (questionId: string, collectId: string): Promise<LoadResult<QuestionDataModel>> =>
+  readonly _quesInit = (questionId: string, collectId: string): Promise<StepResult<QuestionDataModel>> =>
     loadDailyQuestion('recordQuestionPage', questionId, collectId);
 }

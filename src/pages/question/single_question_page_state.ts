@@ -6,19 +6,18 @@ import type { QuestionDataModel } from '../../model/question/question_data_model
 import { LifecycleLog } from '../../platform/lifecycle_log';
 import { PageState } from '../../platform/page_state';
 import { dataUtilComm } from '../../util/data_util';
-import { UNKNOWN_ERROR_MESSAGE } from '../../util/error_util';
+import { resultOf, type StepResult, UNKNOWN_ERROR_MESSAGE } from '../../util/page_steps';
 import { LogUtil } from '../../util/log_util';
 import { MyUtil } from '../../util/my_util';
-import { DaoException } from '../../exception/dao_exception';
-import type { LoadResult } from './question_loaders';
 import type { SingleQuestionPageProps } from './single_question_page';
 
 /** One question known by its id: a paper of one cell, the question asked of the server when its page shows. */
 export class SingleQuestionPageState extends PageState<SingleQuestionPageProps> {
   protected readonly lifecycle = LifecycleLog.page('singleQuestionPage');
 
-  readonly _initData = (): Promise<LoadResult<PaperDataModel>> => {
+  readonly _initData = (): Promise<StepResult<PaperDataModel>> => {
     const w = this.widget;
+    // Built from what the page was handed, no server step: a bad record reads as the generic failure.
     try {
       return Promise.resolve({ suc: true, data: PaperBuilder.fromSingleQuestion(w, Date.now()) });
     } catch (e) {
@@ -28,21 +27,21 @@ export class SingleQuestionPageState extends PageState<SingleQuestionPageProps> 
   };
 
   /** The host corrects the cell's and the group's provisional type from what this yields. */
-  readonly _quesInit = async (questionId: string, collectId: string): Promise<LoadResult<QuestionDataModel>> => {
+  readonly _quesInit = (questionId: string, collectId: string): Promise<StepResult<QuestionDataModel>> => {
     const w = this.widget;
-    try {
-      const reply = await PracticeDao.clientOneDo({
-        ...Selection.of(dataUtilComm().dataModel),
-        id: questionId,
-        cid: collectId === '' ? null : collectId,
-        ct: w.ct,
-        view: w.view,
-        oneDoSource: w.oneDoSource,
-      });
-      return { suc: true, data: MyUtil.getQuestionData(reply) };
-    } catch (e) {
-      LogUtil.d(`singleQuestionPage 页面 -> 加载试题数据方法发生异常 ===> ${String(e)}`);
-      return { suc: false, msg: e instanceof DaoException ? e.msg : UNKNOWN_ERROR_MESSAGE };
-    }
+    return resultOf(
+      async (): Promise<StepResult<QuestionDataModel>> => {
+        const reply = await PracticeDao.clientOneDo({
+          ...Selection.of(dataUtilComm().dataModel),
+          id: questionId,
+          cid: collectId === '' ? null : collectId,
+          ct: w.ct,
+          view: w.view,
+          oneDoSource: w.oneDoSource,
+        });
+        return { suc: true, data: MyUtil.getQuestionData(reply) };
+      },
+      (e) => LogUtil.d(`singleQuestionPage 页面 -> 加载试题数据方法发生异常 ===> ${String(e)}`),
+    );
   };
 }

@@ -11,7 +11,7 @@ import { ToastUtil } from '../../util/toast_util';
 import type { QuestionKind } from '../../widget/question/kinds/question_kind';
 import { QuestionKinds } from '../../widget/question/kinds/question_kinds';
 import type { QuestionHost } from './question_host';
-import type { LoadResult } from './question_loaders';
+import type { StepResult } from '../../util/page_steps';
 
 export interface StemPageProps {
   /** Position of the page's cell in the host's paper. */
@@ -112,14 +112,14 @@ export abstract class StemBaseState extends PageState<StemPageProps> {
     return this.host.currentIndex === this.widget.index;
   }
 
-  private takeIn(result: LoadResult<QuestionDataModel>): void {
+  private takeIn(result: StepResult<QuestionDataModel>): void {
     if (!this.mounted) return;
     if (result.suc) {
       this._dataModel = result.data;
       this.tookQuestion();
-    } else if ((result.msg ?? '') !== '') {
+    } else if (result.msg !== '') {
       // Once per failed load: the page never asks again, so it never toasts again.
-      ToastUtil.show(this.context, result.msg ?? '');
+      ToastUtil.show(this.context, result.msg);
     }
     this.setState(() => (this._init = false));
   }
@@ -134,10 +134,15 @@ export abstract class StemBaseState extends PageState<StemPageProps> {
 
   protected tookQuestion(): void {}
 
+  /** Whether the paper takes no more answers; says so to the learner when it does not. */
+  protected refusesAnswers(): boolean {
+    return false;
+  }
+
   /** A typed text changed: pending while it differs from the stored answer. */
   onTextChanged(k: number, text: string): void {
     const cell = this._dtk;
-    if (cell === null || !this.takesAnswers) return;
+    if (cell === null || !this.takesAnswers || this.refusesAnswers()) return;
     const texts = this.inputTexts;
     texts[k] = text;
     const same = texts.length === cell.userAnsList.length && texts.every((t, i) => t === cell.userAnsList[i]);

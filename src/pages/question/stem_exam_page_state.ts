@@ -2,7 +2,11 @@ import { QuestionTypeEnum } from '../../ienum/question/question_type_enum';
 import { PaperUpdates } from '../../model/question/paper_updates';
 import { LifecycleLog } from '../../platform/lifecycle_log';
 import { EventQuestionOnDtk } from '../../util/event_classes';
+import { ToastUtil } from '../../util/toast_util';
 import { StemBaseState } from './stem_base_state';
+
+/** What a tap on a handed-in paper's answer tells the learner. */
+export const PAPER_HANDED_IN_MESSAGE = '试卷已提交';
 
 const REVIEW_MODES: readonly QuestionTypeEnum[] = [
   QuestionTypeEnum.examEnd,
@@ -33,12 +37,19 @@ export class StemExamPageState extends StemBaseState {
     return this.mode === QuestionTypeEnum.examEnd && this._selectedList.length > 0;
   }
 
+  /** A paper whose submission the server accepted keeps its answers as handed in. */
+  protected override refusesAnswers(): boolean {
+    if (this.paper?.handedIn !== true) return false;
+    ToastUtil.show(this.context, PAPER_HANDED_IN_MESSAGE);
+    return true;
+  }
+
   /** An option tap (exam mode only). */
   _onTapFunXx(option: string): void {
     const cell = this._dtk;
     const kind = this.kind;
     const paper = this.paper;
-    if (cell === null || kind === null || paper === null || !this.takesAnswers) return;
+    if (cell === null || kind === null || paper === null || !this.takesAnswers || this.refusesAnswers()) return;
     const next = kind.tap(this._selectedList, option);
     if (next === null) return;
     this.setState(() => (cell.draftAnsList = next));

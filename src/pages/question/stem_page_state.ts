@@ -10,7 +10,7 @@ import { PaperUpdates } from '../../model/question/paper_updates';
 import { LifecycleLog } from '../../platform/lifecycle_log';
 import { dataUtilComm } from '../../util/data_util';
 import { loadEncryptUtil } from '../../util/encrypt_util_loader';
-import { UNKNOWN_ERROR_MESSAGE } from '../../util/error_util';
+import { tapStep, toastAfterFrame, UNKNOWN_ERROR_MESSAGE } from '../../util/page_steps';
 import type { EventSubscription } from '../../util/event_bus';
 import {
   EventQuestionDtShowJx,
@@ -18,7 +18,6 @@ import {
   EventQuestionQk,
   EventQuestionShowJx,
 } from '../../util/event_classes';
-import { loadingStep } from '../../util/loading_step';
 import { LogUtil } from '../../util/log_util';
 import { MyUtil } from '../../util/my_util';
 import { szUtilComm } from '../../util/sz_util';
@@ -98,11 +97,10 @@ export class StemPageState extends StemBaseState {
       q.rightAnswer = StemPageState.decipheredAnswer(ciphers.aesAnswer(q.answerBase64, paper.id, user.id), q.firstType);
       this.setState();
     } catch (e) {
+      // Deciphering on the device, not a server step: its own message.
       LogUtil.d(`stemPage 组件 -> 解析答案发生错误 ===> ${String(e)}`);
       this._decipherFailed = true;
-      setTimeout(() => {
-        if (this.mounted) ToastUtil.show(this.context, '解析答案发生错误，请重试');
-      }, 0);
+      toastAfterFrame(this, '解析答案发生错误，请重试');
     }
   }
 
@@ -144,7 +142,7 @@ export class StemPageState extends StemBaseState {
     await this.tap.run(async () => {
       const answer = cell.draftAnsList ?? [];
       const d = dataUtilComm().dataModel;
-      const result = await loadingStep(this, () =>
+      const result = await tapStep(this, () =>
         SubjectDao.pushQuestionRightCheck({
           industryCode: d.industryId,
           examId: d.examId,

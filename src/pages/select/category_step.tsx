@@ -1,7 +1,7 @@
 import { IndustryDao } from '../../dao/industry_dao';
 import type { ExamKeyModel } from '../../model/home/exam_key_model';
 import type { PageState } from '../../platform/page_state';
-import { loadingStep } from '../../util/loading_step';
+import { tapStep } from '../../util/page_steps';
 import { NavigatorUtil } from '../../util/navigator_util';
 import { ToastUtil } from '../../util/toast_util';
 import { SelectSubjectPage, SelectTypePage } from '../lazy_pages';
@@ -19,7 +19,7 @@ export async function openCategoryStep(
 ): Promise<void> {
   // One load and one page per tap sequence.
   await state.tap.run(async () => {
-    const done = await loadingStep(state, () => IndustryDao.leafList(examId, { parentId }));
+    const done = await tapStep(state, () => IndustryDao.leafList(examId, { parentId }));
     if (done === null) return;
     const categories = done.value;
     if (categories === null || categories.length === 0) {

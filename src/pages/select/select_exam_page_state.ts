@@ -2,12 +2,9 @@ import { IndustryDao } from '../../dao/industry_dao';
 import { LifecycleLog } from '../../platform/lifecycle_log';
 import type { IndustryModel } from '../../model/industry/industry_model';
 import { PageState } from '../../platform/page_state';
-import { messageOf } from '../../util/error_util';
+import { resultOf, type StepResult, toastAfterFrame } from '../../util/page_steps';
 import { LogUtil } from '../../util/log_util';
 import { NavigatorUtil } from '../../util/navigator_util';
-import { ToastUtil } from '../../util/toast_util';
-
-export type InitResult = { success: true } | { success: false; msg: string };
 
 /** The exam selection: industries on the left, the selected industry's exams on the right. */
 export class SelectExamPageState extends PageState {
@@ -17,7 +14,7 @@ export class SelectExamPageState extends PageState {
   _examName = '';
   _examSearchKey = '';
   /** The industry load, started once. */
-  _futureInitData: Promise<InitResult> | null = null;
+  _futureInitData: Promise<StepResult> | null = null;
   loaded = false;
 
   override initState(): void {
@@ -25,27 +22,17 @@ export class SelectExamPageState extends PageState {
     void this._futureInitData.then((result) => {
       if (!this.mounted) return;
       this.setState(() => (this.loaded = true));
-      if (!result.success) {
-        const msg = result.msg;
-        setTimeout(() => {
-          if (!this.mounted) return;
-          ToastUtil.show(this.context, msg);
-          NavigatorUtil.pop(this.context);
-        }, 0);
-      }
+      if (!result.suc) toastAfterFrame(this, result.msg, () => NavigatorUtil.pop(this.context));
     });
   }
 
-  async initData(): Promise<InitResult> {
-    try {
+  initData(): Promise<StepResult> {
+    return resultOf(async () => {
       this._industryList = await IndustryDao.getIndustry();
       // The first industry is selected when the page opens.
       const first = this._industryList.at(0);
       if (first !== undefined) this.select(first);
-      return { success: true };
-    } catch (e) {
-      return { success: false, msg: messageOf(e) };
-    }
+    });
   }
 
   private select(industry: IndustryModel): void {

@@ -3,9 +3,8 @@ import { LifecycleLog } from '../../platform/lifecycle_log';
 import { ExamKeyModel } from '../../model/home/exam_key_model';
 import type { ExamModel } from '../../model/industry/exam_model';
 import { PageState } from '../../platform/page_state';
-import { messageOf } from '../../util/error_util';
+import { PageLoad, STEP_DONE } from '../../util/page_steps';
 import { LogUtil } from '../../util/log_util';
-import { ToastUtil } from '../../util/toast_util';
 import { openCategoryStep } from './category_step';
 import { matching } from './select_rules';
 
@@ -23,6 +22,8 @@ export class SelectExamWidgetState extends PageState<SelectExamWidgetProps> {
   /** The running exam load; the grid waits for it. */
   _futureInit: Promise<void> | null = null;
   loading = true;
+  /** The exam loads: the newest industry's wins. */
+  private readonly _exams = new PageLoad(this);
 
   override initState(): void {
     this._id = this.widget.industryId;
@@ -35,6 +36,8 @@ export class SelectExamWidgetState extends PageState<SelectExamWidgetProps> {
     if (this.ready && widget.industryId !== this._id) {
       this._id = widget.industryId;
       this._list = [];
+      // The old industry's reply is dropped from now on.
+      this._exams.invalidate();
       queueMicrotask(() => this.load());
     }
   }
@@ -42,22 +45,17 @@ export class SelectExamWidgetState extends PageState<SelectExamWidgetProps> {
   private load(): void {
     const id = this._id;
     this.setState(() => (this.loading = true));
-    this._futureInit = IndustryDao.examByIndustryId(id).then(
-      (list) => {
-        if (id !== this._id) return;
-        this.setState(() => {
-          this._list = list;
-          this.loading = false;
-        });
-      },
-      (e: unknown) => {
-        if (id !== this._id) return;
-        this.setState(() => (this.loading = false));
-        setTimeout(() => {
-          if (this.mounted) ToastUtil.show(this.context, messageOf(e));
-        }, 0);
-      },
-    );
+    this._futureInit = this._exams
+      .run(
+        async (t) => {
+          this._list = await t.take(IndustryDao.examByIndustryId(id));
+          return STEP_DONE;
+        },
+        { toastFailure: true, toastEmpty: true },
+      )
+      .then((r) => {
+        if (r !== null) this.setState(() => (this.loading = false));
+      });
   }
 
   /** The exams whose names hold the keyword (plain, case-sensitive). */

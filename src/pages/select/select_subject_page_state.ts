@@ -3,7 +3,7 @@ import { LifecycleLog } from '../../platform/lifecycle_log';
 import type { CategoryModel } from '../../model/industry/category_model';
 import type { BuildContext } from '../../platform/build_context';
 import { PageState } from '../../platform/page_state';
-import { loadingStep } from '../../util/loading_step';
+import { tapStep } from '../../util/page_steps';
 import { LogUtil } from '../../util/log_util';
 import { MyUtil } from '../../util/my_util';
 import { NavigatorUtil } from '../../util/navigator_util';
@@ -66,7 +66,7 @@ export class SelectSubjectPageState extends PageState<SelectSubjectPageProps> {
       IndustryDao.saveCategoryModels(this._list);
       IndustryDao.saveSelectCategoryId(0);
       // A refused choice is shown, and the learner goes on with the choice stored here.
-      await loadingStep(this, () => IndustryDao.settingChoose(chosen, { index: 0 }), { box: false });
+      await tapStep(this, () => IndustryDao.settingChoose(chosen, { index: 0 }), { box: false });
       if (!this.mounted) return;
       const onPage = this.widget.onPage;
       if (onPage === undefined) NavigatorUtil.pushToHomeSel(this.context);

@@ -32,6 +32,7 @@ export function CatalogueHost({ title, logName, page, body, tellsStudyTab }: Cat
   return (
     <div
       className="qh-page"
+      data-page={page.type.routeName}
       style={{
         background: argb(0xfff2f3f7),
         paddingBottom: 'env(safe-area-inset-bottom, 0px)',

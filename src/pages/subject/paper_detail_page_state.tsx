@@ -5,12 +5,10 @@ import { PaperDetailModel } from '../../model/subject/paper_detail_model';
 import { LifecycleLog } from '../../platform/lifecycle_log';
 import { PageState } from '../../platform/page_state';
 import { dataUtilComm } from '../../util/data_util';
-import { UNKNOWN_ERROR_MESSAGE } from '../../util/error_util';
+import { firstLoad, type StepResult, tapStep, UNKNOWN_ERROR_MESSAGE } from '../../util/page_steps';
 import { eventBus, type EventSubscription } from '../../util/event_bus';
 import { EventPaperDetailClose, EventPaperSubmit } from '../../util/event_classes';
-import { loadingStep, loadPage } from '../../util/loading_step';
 import { LogUtil } from '../../util/log_util';
-import type { LoadResult } from '../../util/page_load';
 import { pushSettled } from '../../util/push_settled';
 import { ToastUtil } from '../../util/toast_util';
 import { ChapterQuestionPage } from '../lazy_pages';
@@ -27,7 +25,7 @@ export class PaperDetailPageState extends PageState<PaperDetailPageProps> {
   protected readonly lifecycle = LifecycleLog.page('paperDetailPage');
   _paper = new PaperDetailModel();
   /** The load's end; null while it runs. */
-  _futureInit: LoadResult | null = null;
+  _futureInit: StepResult | null = null;
   _recordId: string | null = null;
   private _eventSubmit: EventSubscription | null = null;
   private _closed = false;
@@ -36,7 +34,7 @@ export class PaperDetailPageState extends PageState<PaperDetailPageProps> {
     this._recordId = this.widget.recordId;
     // Any hand-in ends the unfinished exam the page knows of, whichever paper it was.
     this._eventSubmit = eventBus.on(EventPaperSubmit, () => (this._recordId = null));
-    void loadPage(
+    void firstLoad(
       this,
       () => SubjectDao.paperDetail(this.widget.paperId),
       (done) => {
@@ -89,7 +87,7 @@ export class PaperDetailPageState extends PageState<PaperDetailPageProps> {
   /** Makes a record behind the loading box and opens it; an exam record becomes the page's unfinished one. */
   async _loadRecord(practice: boolean, strict = false): Promise<void> {
     const m = dataUtilComm().dataModel;
-    const done = await loadingStep(this, () =>
+    const done = await tapStep(this, () =>
       SubjectDao.generatePaperRecords({
         categoryId: m.categoryId,
         columnId: this.widget.columnId,

@@ -8,7 +8,7 @@ import { PageState } from '../../platform/page_state';
 import { dataUtilComm } from '../../util/data_util';
 import { LogUtil } from '../../util/log_util';
 import { NavigatorUtil } from '../../util/navigator_util';
-import { PageLoad, type LoadResult } from '../../util/page_load';
+import { PageLoad, STEP_DONE, type StepResult } from '../../util/page_steps';
 import { SingleQuestionPage } from '../lazy_pages';
 
 /** What tells the two rankings apart. */
@@ -39,7 +39,7 @@ export const ERROR_SIFT: SiftKind = {
 /** A ranking of the current subject's questions: one request of up to 100 rows; a row opens its question. */
 export class SiftPageState extends PageState<{ kind: SiftKind }> {
   protected readonly lifecycle = LifecycleLog.page(this.widget.kind.logName);
-  _futureInit: Promise<LoadResult | null> | null = null;
+  _futureInit: Promise<StepResult | null> | null = null;
   loaded = false;
   _list: RankErrorModel[] = [];
   private readonly _load = new PageLoad(this);
@@ -49,8 +49,7 @@ export class SiftPageState extends PageState<{ kind: SiftKind }> {
       async (t) => {
         const model = dataUtilComm().dataModel;
         this._list = await t.take(this.widget.kind.request({ categoryId: model.categoryId, examId: model.examId }));
-        const done: LoadResult = { suc: true };
-        return done;
+        return STEP_DONE;
       },
       { toastFailure: true },
     );

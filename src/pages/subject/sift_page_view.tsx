@@ -9,12 +9,12 @@ import { SiftItemWidget } from '../../widget/subject/sift_item_widget';
 import { SiftPageState, type SiftKind } from './sift_page_state';
 
 /** The ranking screen shared by the hot-question and error rankings. */
-export function SiftPageView({ kind }: { kind: SiftKind }) {
+export function SiftPageView({ kind, page }: { kind: SiftKind; page: string }) {
   const state = usePageState((w, c) => new SiftPageState(w, c), { kind });
   if (!state.ready) return null;
   const list = state._list;
   return (
-    <div className="qh-page">
+    <div className="qh-page" data-page={page}>
       <PageTitleWidget title={kind.title} context={state.context} showIcon={false} />
       {!state.loaded ? (
         <div className="qh-center-fill">

@@ -3,7 +3,7 @@ import type { RecordsModel } from '../../model/subject/records_model';
 import { LifecycleLog } from '../../platform/lifecycle_log';
 import { PageState } from '../../platform/page_state';
 import { dataUtilComm } from '../../util/data_util';
-import { loadPage } from '../../util/loading_step';
+import { firstLoad } from '../../util/page_steps';
 import { LogUtil } from '../../util/log_util';
 import { pushSettled } from '../../util/push_settled';
 import { ToastUtil } from '../../util/toast_util';
@@ -34,7 +34,7 @@ export class TestPaperPageState extends PageState<TestPaperPageProps> {
 
   override initState(): void {
     const categoryId = dataUtilComm().dataModel.categoryId;
-    void loadPage(
+    void firstLoad(
       this,
       () => SubjectDao.generateRandomRecords({ categoryId, columnId: this.widget.columnId }),
       (done) => {

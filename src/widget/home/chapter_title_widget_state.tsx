@@ -4,12 +4,11 @@ import { SelectSubjectPage } from '../../pages/lazy_pages';
 import { LifecycleLog } from '../../platform/lifecycle_log';
 import { PageState } from '../../platform/page_state';
 import { dataUtilComm } from '../../util/data_util';
-import { messageOf } from '../../util/error_util';
+import { tapStep } from '../../util/page_steps';
 import { eventBus, type EventSubscription } from '../../util/event_bus';
 import { EventCategoryTitle } from '../../util/event_classes';
 import { LogUtil } from '../../util/log_util';
 import { NavigatorUtil } from '../../util/navigator_util';
-import { ToastUtil } from '../../util/toast_util';
 
 export interface ChapterTitleWidgetProps {
   /** The chosen subjects, in stored order (read once, at set-up). */
@@ -58,11 +57,11 @@ export class ChapterTitleWidgetState extends PageState<ChapterTitleWidgetProps> 
     SelectionStore.saveSelectCategoryId(index);
     // The request code loads with the first change, off the tab's start-up code.
     const list = this._selList;
-    import('../../dao/industry_dao')
-      .then(({ IndustryDao }) => IndustryDao.settingChoose(list, { index }))
-      .catch((e: unknown) => {
-        if (this.mounted) ToastUtil.show(this.context, messageOf(e));
-      });
+    void tapStep(
+      this,
+      () => import('../../dao/industry_dao').then(({ IndustryDao }) => IndustryDao.settingChoose(list, { index })),
+      { box: false },
+    );
   }
 
   private _onCategoryTitle(e: EventCategoryTitle): void {

@@ -1,11 +1,9 @@
 import { PageState } from '../../platform/page_state';
 import { dataUtilComm } from '../../util/data_util';
-import { messageOf } from '../../util/error_util';
+import { resultOf, STEP_DONE, type StepResult, tapTask } from '../../util/page_steps';
 import type { EventClass, EventSubscription } from '../../util/event_bus';
 import { eventBus } from '../../util/event_bus';
-import { loadingTask } from '../../util/loading_step';
 import { LogUtil } from '../../util/log_util';
-import type { LoadResult } from '../../util/page_load';
 import { ToastUtil } from '../../util/toast_util';
 import { ChapterExpansionTileController } from '../chapter_expansion_tile_controller';
 
@@ -72,24 +70,24 @@ export abstract class ExpandableNodeState<W extends ExpandableNodeProps> extends
   }
 
   /** One load of the children; they are taken only when the whole load succeeded and no newer one began. */
-  async _childrenInit(): Promise<LoadResult> {
+  _childrenInit(): Promise<StepResult> {
     const load = ++this._loads;
-    try {
-      const r = await this.fetchChildren();
-      if (load !== this._loads) return { suc: true };
-      r.commit();
-      if (r.msg !== undefined) return { suc: false, msg: r.msg };
-      this._dataInit = true;
-      return { suc: true };
-    } catch (e) {
-      LogUtil.d(`${this.lifecycle.name} 组件 -> 加载数据发生异常 ===> ${String(e)}`);
-      return { suc: false, msg: messageOf(e) };
-    }
+    return resultOf(
+      async (): Promise<StepResult> => {
+        const r = await this.fetchChildren();
+        if (load !== this._loads) return STEP_DONE;
+        r.commit();
+        if (r.msg !== undefined) return { suc: false, msg: r.msg };
+        this._dataInit = true;
+        return STEP_DONE;
+      },
+      (e) => LogUtil.d(`${this.lifecycle.name} 组件 -> 加载数据发生异常 ===> ${String(e)}`),
+    );
   }
 
   readonly _onChangedFun = (expanded: boolean): void => {
     if (expanded && !this._dataInit) {
-      void loadingTask(this, () => this._childrenInit()).then((r) => {
+      void tapTask(this, () => this._childrenInit()).then((r) => {
         if (r === null) return;
         if (r.suc) this.setState(() => (this._isOpenIt = true));
         else this._controller.collapse();

@@ -10,7 +10,7 @@ import { PageState } from '../../platform/page_state';
 import { dataUtilComm } from '../../util/data_util';
 import { eventBus, type EventSubscription } from '../../util/event_bus';
 import { EventPaperDetailClose } from '../../util/event_classes';
-import { PageLoad, type LoadResult, type LoadTicket } from '../../util/page_load';
+import { type LoadTicket, PageLoad, type StepResult } from '../../util/page_steps';
 import { MyUtil } from '../../util/my_util';
 import { takePaperClose } from '../../util/paper_close_util';
 import type { PaperItemWidgetProps } from './paper_item_widget';
@@ -44,7 +44,7 @@ export class RecommendPageWidgetState extends PageState<RecommendPageWidgetProps
   _listPaper: PaperModel[] = [];
   _listCourse: CourseChapterModel[] = [];
   /** The load's result; null while it runs. */
-  _futureInit: LoadResult | null = null;
+  _futureInit: StepResult | null = null;
   /** Until the first frame after the load: the first video chapter opens by itself. */
   _init = true;
   private _eventPaperClose: EventSubscription | null = null;
@@ -70,7 +70,7 @@ export class RecommendPageWidgetState extends PageState<RecommendPageWidgetProps
     this._eventPaperClose?.cancel();
   }
 
-  async _initData(t: LoadTicket): Promise<LoadResult> {
+  async _initData(t: LoadTicket): Promise<StepResult> {
     const { columnId, columnType } = this.widget;
     const m = dataUtilComm().dataModel;
     const selection = { categoryId: m.categoryId, examId: m.examId, industryCode: m.industryId };

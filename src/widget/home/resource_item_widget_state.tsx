@@ -8,12 +8,10 @@ import { LifecycleLog } from '../../platform/lifecycle_log';
 import { MimeTypes } from '../../platform/mime_types';
 import { PageState } from '../../platform/page_state';
 import { buildConfig } from '../../util/build_config';
-import { messageOf } from '../../util/error_util';
+import { resultOf, type StepResult, tapTask } from '../../util/page_steps';
 import { openWithApp } from '../../util/file_open_util';
-import { loadingTask } from '../../util/loading_step';
 import { LogUtil } from '../../util/log_util';
 import { NavigatorUtil } from '../../util/navigator_util';
-import type { LoadResult } from '../../util/page_load';
 import { ToastUtil } from '../../util/toast_util';
 
 export interface ResourceItemWidgetProps {
@@ -73,7 +71,7 @@ export class ResourceItemWidgetState extends PageState<ResourceItemWidgetProps> 
   }
 
   _showDocFun(fileType: string): Promise<unknown> {
-    return loadingTask(this, () => this._futureWord(fileType));
+    return tapTask(this, () => this._futureWord(fileType));
   }
 
   /**
@@ -81,17 +79,14 @@ export class ResourceItemWidgetState extends PageState<ResourceItemWidgetProps> 
    * hands the copy to another app. A failed counter does not keep the file
    * shut: it opens, and the counter's failure is what the learner reads.
    */
-  async _futureWord(fileType: string): Promise<LoadResult> {
+  async _futureWord(fileType: string): Promise<StepResult> {
     const p = this.widget;
     // A record without a title names the copy after the file itself.
     const name = p.title === '' ? fileNameOf(p.path) : `${p.title}.${fileType}`;
     const file = await DownloadDao.downloadTemporaryFile(name, buildConfig.fileBaseUrl + p.path);
-    const counted = await this._countView().then(
-      () => null,
-      (e: unknown) => messageOf(e),
-    );
+    const counted = await resultOf(() => this._countView());
     await openWithApp(file.path, MimeTypes.of(fileType));
-    return counted === null ? { suc: true } : { suc: false, msg: counted };
+    return counted;
   }
 
   private async _countView(): Promise<void> {

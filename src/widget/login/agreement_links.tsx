@@ -1,17 +1,10 @@
+import type { AgreementLinks } from '../../model/login/app_config';
 import type { BuildContext } from '../../platform/build_context';
 import { FontUtil } from '../../util/font_util';
 import { LogUtil } from '../../util/log_util';
 import { NavigatorUtil } from '../../util/navigator_util';
 import { css } from '../../util/text_style';
 import { TapLatch } from '../../platform/tap_latch';
-
-/** The agreement addresses of the group configuration. */
-export interface AgreementLinks {
-  /** The user agreement. */
-  yhxy: string | null;
-  /** The privacy policy. */
-  ysxy: string | null;
-}
 
 /**
  * One paragraph of plain runs and the two agreement links, at one size. A link

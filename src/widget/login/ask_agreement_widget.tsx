@@ -1,6 +1,7 @@
 import { useBuildContext } from '../../platform/build_context';
 import { px26 } from '../../util/px';
-import { AgreementParagraph, type AgreementLinks } from './agreement_links';
+import type { AgreementLinks } from '../../model/login/app_config';
+import { AgreementParagraph } from './agreement_links';
 
 /** The text of the consent dialog with its two agreement links. */
 export function AskAgreementWidget({ appConfig }: { appConfig: AgreementLinks }) {

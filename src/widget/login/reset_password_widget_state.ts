@@ -4,7 +4,7 @@ import { SmsCodeType } from '../../ienum/login/sms_code_type';
 import { PageState } from '../../platform/page_state';
 import { TextController } from '../../platform/text_controller';
 import { sendSmsCode } from './sms_code_sender';
-import { loadingStep } from '../../util/loading_step';
+import { tapStep } from '../../util/page_steps';
 import { LogUtil } from '../../util/log_util';
 import { NavigatorUtil } from '../../util/navigator_util';
 import { PhoneUtil } from '../../util/phone_util';
@@ -54,7 +54,7 @@ export class ResetPasswordWidgetState extends PageState<ResetPasswordWidgetProps
     }
     // One change per tap sequence; the page closes once.
     await this.tap.run(async () => {
-      const done = await loadingStep(this, () =>
+      const done = await tapStep(this, () =>
         LoginDao.changePass(this.widget.isChange, {
           code: this._captchaController.text,
           credential: this._passwordController.text,

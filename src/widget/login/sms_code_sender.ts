@@ -1,7 +1,7 @@
 import { LoginDao } from '../../dao/login_dao';
 import type { SmsCodeType } from '../../ienum/login/sms_code_type';
 import type { PageState } from '../../platform/page_state';
-import { loadingStep } from '../../util/loading_step';
+import { tapStep } from '../../util/page_steps';
 import { PhoneUtil } from '../../util/phone_util';
 import { ToastUtil } from '../../util/toast_util';
 
@@ -21,6 +21,6 @@ export async function sendSmsCode(
   }
   const request = (): Promise<boolean> =>
     smsCodeType === undefined ? LoginDao.phoneCode(phone) : LoginDao.phoneCode(phone, { smsCodeType });
-  const sent = await loadingStep(state, request, { box: false, toastLater: true });
+  const sent = await tapStep(state, request, { box: false, toastLater: true });
   return sent !== null;
 }

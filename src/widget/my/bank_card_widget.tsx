@@ -7,11 +7,11 @@ import { eventBus } from '../../util/event_bus';
 import { EventQuestionHome } from '../../util/event_classes';
 import { FontUtil } from '../../util/font_util';
 import { LogUtil } from '../../util/log_util';
-import { MyUtil } from '../../util/my_util';
 import { NavigatorUtil } from '../../util/navigator_util';
 import { px20, px24, px28, px32 } from '../../util/px';
 import { css } from '../../util/text_style';
 import { TapLatch } from '../../platform/tap_latch';
+import { getBtnItem } from './study_btn_item';
 
 export interface BankCardWidgetProps {
   assetVoModel: AssetVoModel;
@@ -60,7 +60,7 @@ export function BankCardWidget({ assetVoModel, assetType }: BankCardWidgetProps)
       <div style={{ height: px24 }} />
       <div style={css(FontUtil.fontBlue1(px28))}>{columnLine(assetVoModel)}</div>
       <div style={{ height: px28 }} />
-      {MyUtil.getBtnItem(context, (c) => bankCardAction(c, assetVoModel, assetType))}
+      {getBtnItem(context, (c) => bankCardAction(c, assetVoModel, assetType))}
     </div>
   );
 }

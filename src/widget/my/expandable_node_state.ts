@@ -1,9 +1,7 @@
 import { LifecycleLog } from '../../platform/lifecycle_log';
 import { PageState } from '../../platform/page_state';
-import { messageOf } from '../../util/error_util';
-import { loadingTask } from '../../util/loading_step';
+import { resultOf, type StepResult, tapTask } from '../../util/page_steps';
 import { LogUtil } from '../../util/log_util';
-import type { LoadResult } from '../../util/page_load';
 import { ChapterExpansionTileController } from '../chapter_expansion_tile_controller';
 
 export interface ExpandableNodeProps {
@@ -54,15 +52,14 @@ export abstract class ExpandableNodeState<W extends ExpandableNodeProps, C> exte
     if (this._selfOpen?.timer != null) clearTimeout(this._selfOpen.timer);
   }
 
-  async _childrenInit(): Promise<LoadResult> {
-    try {
-      this._childList = await this.fetchChildren();
-      this._dataInit = true;
-      return { suc: true };
-    } catch (e) {
-      LogUtil.d(`请求发生异常 ===> ${String(e)}`);
-      return { suc: false, msg: messageOf(e) };
-    }
+  _childrenInit(): Promise<StepResult> {
+    return resultOf(
+      async () => {
+        this._childList = await this.fetchChildren();
+        this._dataInit = true;
+      },
+      (e) => LogUtil.d(`请求发生异常 ===> ${String(e)}`),
+    );
   }
 
   readonly _onChangedFun = (open: boolean): void => {
@@ -75,7 +72,7 @@ export abstract class ExpandableNodeState<W extends ExpandableNodeProps, C> exte
   };
 
   private async _openFirstTime(): Promise<void> {
-    const result = await loadingTask(this, () => this._childrenInit());
+    const result = await tapTask(this, () => this._childrenInit());
     if (result === null) return;
     if (result.suc) this.setState(() => (this._isOpenIt = true));
     else this._controller.collapse();

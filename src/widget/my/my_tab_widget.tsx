@@ -1,9 +1,16 @@
-import type { MyEntry } from '../../pages/my/my_page_state';
+import type { PageElement } from '../../platform/page_component';
 import { argb } from '../../util/color_util';
 import { FontUtil } from '../../util/font_util';
 import { px10, px20, px22, px28, px30, px44, px60 } from '../../util/px';
 import { css } from '../../util/text_style';
 import { SvgIconWidget } from '../svg_icon_widget';
+
+/** One entry of a grid: its icon, its label and the page it opens (none: an action of its own). */
+export interface MyEntry {
+  svgUrl: string;
+  name: string;
+  onPage: PageElement | null;
+}
 
 export interface MyTabWidgetProps {
   title: string;

@@ -7,7 +7,7 @@ import { LifecycleLog } from '../../platform/lifecycle_log';
 import { PageState } from '../../platform/page_state';
 import { TextController } from '../../platform/text_controller';
 import { dataUtilComm } from '../../util/data_util';
-import { loadingStep } from '../../util/loading_step';
+import { tapStep } from '../../util/page_steps';
 import { ToastUtil } from '../../util/toast_util';
 import type { NoteAddWidgetProps } from './note_add_widget';
 
@@ -31,7 +31,7 @@ export class NoteAddWidgetState extends PageState<NoteAddWidgetProps> {
       return;
     }
     await this.tap.run(async () => {
-      const done = await loadingStep(this, () => this._futureAddNote(text));
+      const done = await tapStep(this, () => this._futureAddNote(text));
       if (done === null) return;
       ToastUtil.show(this.context, '提交成功，请等待审核通过');
       const route = this.context.route;

@@ -2,8 +2,8 @@ import { SubjectDao } from '../../dao/subject_dao';
 import type { NoteVoModel } from '../../model/question/note_vo_model';
 import { LifecycleLog } from '../../platform/lifecycle_log';
 import { PageState } from '../../platform/page_state';
+import { listLoad, PageLoad } from '../../util/page_steps';
 import { PagedList } from '../../util/paged_list';
-import { ToastUtil } from '../../util/toast_util';
 
 export interface NoteListWidgetProps {
   questionId: string;
@@ -21,13 +21,12 @@ export class NoteListWidgetState extends PageState<NoteListWidgetProps> {
   _futureInit: Promise<void> | null = null;
   /** The first page's task has ended. */
   loaded = false;
+  private readonly _load = new PageLoad(this);
 
   override initState(): void {
-    this._futureInit = this.paged.reload().then((result) => {
-      if (result === null) return;
-      this.setState(() => (this.loaded = true));
-      // The failure's toast follows the frame that shows what the list has.
-      if (!result.suc) setTimeout(() => this.mounted && ToastUtil.show(this.context, result.msg), 0);
-    });
+    // A failure's toast follows the frame that shows what the list has.
+    this._futureInit = listLoad(this._load, this.paged, () => this.setState(() => (this.loaded = true))).then(
+      () => undefined,
+    );
   }
 }

@@ -7,7 +7,7 @@ import { PageState } from '../../platform/page_state';
 import { dataUtilComm } from '../../util/data_util';
 import type { EventBus } from '../../util/event_bus';
 import { EventQuestionOnDtk, EventQuestionQk } from '../../util/event_classes';
-import { loadingStep } from '../../util/loading_step';
+import { tapStep } from '../../util/page_steps';
 
 export interface QuestionDtkWidgetProps {
   yjms: boolean;
@@ -38,7 +38,7 @@ export class QuestionDtkWidgetState extends PageState<QuestionDtkWidgetProps> {
     if (!hasDone) return;
     const d = dataUtilComm().dataModel;
     await this.tap.run(async () => {
-      const done = await loadingStep(this, () =>
+      const done = await tapStep(this, () =>
         SubjectDao.cleamCollectRecords({
           industryCode: d.industryId,
           examId: d.examId,

@@ -1,22 +1,16 @@
-import { useState } from 'react';
+import { usePageState } from '../../platform/use_page_state';
 import { FontUtil } from '../../util/font_util';
 import { px1, px10, px128, px18, px20, px22, px24, px30, px48, px60, px8 } from '../../util/px';
 import { css } from '../../util/text_style';
-import type { AnswerBoxContent } from './kinds/question_kind';
 import { questionColors } from './question_colors';
+import { StemAnswerWidgetState, type StemAnswerWidgetProps } from './stem_answer_widget_state';
 import { StemRichTextWidget } from './stem_rich_text_widget';
 
-export interface StemAnswerWidgetProps {
-  content: AnswerBoxContent;
-  right: boolean;
-  showUser: boolean;
-  doingNumber: number;
-  errorNumber: number;
-}
-
 /** The answer box: the right answer, the learner's (blue when right, red otherwise), and the site-wide figures on request. */
-export function StemAnswerWidget({ content, right, showUser, doingNumber, errorNumber }: StemAnswerWidgetProps) {
-  const [showQzsj, setShowQzsj] = useState(false);
+export function StemAnswerWidget(props: StemAnswerWidgetProps) {
+  const state = usePageState((w, c) => new StemAnswerWidgetState(w, c), props);
+  if (!state.ready) return null;
+  const { content, right, showUser, doingNumber, errorNumber } = props;
   const c = questionColors();
   const label = css(FontUtil.fontBlack1(px30, { szYjms: c.night }));
   const value = (color: string) => ({ fontSize: px30, fontWeight: 500, color });
@@ -70,7 +64,7 @@ export function StemAnswerWidget({ content, right, showUser, doingNumber, errorN
         <div style={{ flex: 1, minWidth: 0 }}>{lines}</div>
         <button
           type="button"
-          onClick={() => setShowQzsj((v) => !v)}
+          onClick={state._onTapQzsj}
           style={{
             flex: 'none',
             width: px128,
@@ -85,7 +79,7 @@ export function StemAnswerWidget({ content, right, showUser, doingNumber, errorN
           全站数据
         </button>
       </div>
-      {showQzsj && (
+      {state._showQzsj && (
         <p style={{ margin: `${px30}px 0 0`, ...css(FontUtil.fontBlack1(px30, { szYjms: c.night })) }}>
           全站数据：本题共被做{doingNumber}次，做错{errorNumber}次
         </p>

@@ -5,7 +5,7 @@ import type { Stem } from '../../model/question/stem';
 import { LifecycleLog } from '../../platform/lifecycle_log';
 import { PageState } from '../../platform/page_state';
 import { BottomSheetUtil } from '../../util/bottom_sheet_util';
-import { loadPage } from '../../util/loading_step';
+import { firstLoad } from '../../util/page_steps';
 import { showNoteAddWidget } from './note_add_widget';
 import { NoteListWidget } from './note_list_widget';
 
@@ -31,7 +31,7 @@ export class StemNoteWidgetState extends PageState<StemNoteWidgetProps> {
   /** The first five notes; a reply with a list of notes, even an empty one, shows "更多". */
   override initState(): void {
     const questionId = this.widget.questionId;
-    this._futureInit = loadPage(
+    this._futureInit = firstLoad(
       this,
       () => SubjectDao.getNoteList({ current: 1, size: 5, questionId }),
       (done) => {

@@ -132,18 +132,16 @@ export function catalogueRoutes({ banks, learners }: BankServices): StandinRoute
         sex: n.sex,
         createTime: BankTime.day(BankTime.daysAgo(n.daysAgo)),
       }));
-    const learnersNotes = learners
-      .all()
-      .flatMap((l) =>
-        l.notes
-          .filter((n) => n.questionId === qid && n.open)
-          .map((n) => ({
-            ...n,
-            createBy: l.id,
-            sex: 'unknown',
-            createTime: BankSupport.str(n.createdTime).slice(0, 10),
-          })),
-      );
+    const learnersNotes = learners.all().flatMap((l) =>
+      l.notes
+        .filter((n) => n.questionId === qid && n.open)
+        .map((n) => ({
+          ...n,
+          createBy: l.id,
+          sex: 'unknown',
+          createTime: BankSupport.str(n.createdTime).slice(0, 10),
+        })),
+    );
     return BankSupport.page([...learnersNotes.reverse(), ...seeded], current, size);
   };
 

@@ -291,19 +291,17 @@ export function myRoutes({ banks, learners }: BankServices): StandinRoute[] {
     StandinChecks.query(ctx, ['size', 'type']);
     BankSupport.fixed(ctx, 'size', '10');
     BankSupport.fixed(ctx, 'type', 'normal');
-    return banks.seed.faq
-      .slice(0, 10)
-      .map((f, i) => ({
-        ...AUDIT,
-        id: `faq-${i + 1}`,
-        type: 'normal',
-        name: f.name,
-        answer: f.answer,
-        sort: i + 1,
-        remark: null,
-        createdByName: '客服',
-        data: null,
-      }));
+    return banks.seed.faq.slice(0, 10).map((f, i) => ({
+      ...AUDIT,
+      id: `faq-${i + 1}`,
+      type: 'normal',
+      name: f.name,
+      answer: f.answer,
+      sort: i + 1,
+      remark: null,
+      createdByName: '客服',
+      data: null,
+    }));
   };
 
   const version = (ctx: StandinContext): JsonValue => {

@@ -18,6 +18,7 @@ import ViewsGalleryPage from './views_gallery_page';
 import QuestionEntryHookPage from './question_entry_hook_page';
 import CourseEntryHookPage from './course_entry_hook_page';
 import { dataUtilComm } from '../../../src/util/data_util';
+import { DaoTransport } from '../../../src/util/dao_transport';
 import type { ReactNode } from 'react';
 import '../../../src/index.css';
 
@@ -39,9 +40,15 @@ async function show(page: () => ReactNode, before: () => void = () => undefined)
   createRoot(root).render(<MyApp app={app} />);
 }
 
-/** The app as main.tsx starts it; the launcher goes on top of the first page. */
-function showApp(launcher: boolean): void {
+/**
+ * The app as main.tsx starts it; the launcher goes on top of the first page.
+ * `bound` (milliseconds) shortens the request layer's time-out, so a test can
+ * wait for one without waiting two minutes.
+ */
+function showApp(launcher: boolean, bound: number | null): void {
   FileLayerTestHook.expose();
+  // eslint-disable-next-line react-hooks/rules-of-hooks -- the request layer's test seam, no React hook
+  if (bound !== null) DaoTransport.useForTests({ boundMs: bound });
   const app = new MyAppState();
   platform().backKey.listen(() => {
     app.navigator.handleBack();
@@ -71,7 +78,8 @@ function select(p: URLSearchParams): void {
 const params = new URLSearchParams(window.location.search);
 const arg = (key: string): string => params.get(key) ?? '';
 if (params.get('test') === 'files') FileLayerTestHook.expose();
-else if (params.get('test') === 'app') showApp(params.get('launcher') === 'files');
+else if (params.get('test') === 'app')
+  showApp(params.get('launcher') === 'files', Number(params.get('bound')) > 0 ? Number(params.get('bound')) : null);
 else if (params.get('gallery') === 'views') void show(() => <ViewsGalleryPage />);
 else if (params.get('test') === 'questions') {
   const args = {

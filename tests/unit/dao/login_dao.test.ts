@@ -174,6 +174,27 @@ describe('LoginDao on the wire', () => {
   });
 });
 
+describe('the group configuration asked for early', () => {
+  const asked = () => standin.requests.filter((r) => r.path === '/user/sys/group/config').length;
+
+  it('one request, taken by the next reader alone; the reader after it asks again', async () => {
+    const before = asked();
+    LoginDao.prefetchConfig();
+    LoginDao.prefetchConfig();
+    const first = await LoginDao.config();
+    expect([first?.yidun?.businessId, asked() - before]).toEqual(['standin-yidun-business-id', 1]);
+    await LoginDao.config();
+    expect(asked() - before).toBe(2);
+  });
+
+  it("a refused early request fails its taker with the server's message, and nobody after it", async () => {
+    standin.setFault('GET', '/user/sys/group/config', { kind: 'refuse', message: '配置不可用', code: 500 }, 1);
+    LoginDao.prefetchConfig();
+    await expect(LoginDao.config()).rejects.toThrow(new DaoException('配置不可用', 500));
+    expect((await LoginDao.config())?.yidun?.businessId).toBe('standin-yidun-business-id');
+  });
+});
+
 describe('login', () => {
   it.each([
     ['password', () => LoginDao.login(LoginTypeEnum.username, ACCOUNT.mobile, { credential: ACCOUNT.password })],

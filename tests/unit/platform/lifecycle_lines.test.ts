@@ -43,6 +43,7 @@ import { ResultPageState } from '../../../src/pages/question/result_page_state';
 import { AnalysisQuestionPageState } from '../../../src/pages/question/analysis_question_page_state';
 import { NoteListWidgetState } from '../../../src/widget/question/note_list_widget_state';
 import { StemNoteWidgetState } from '../../../src/widget/question/stem_note_widget_state';
+import { StemAnswerWidgetState } from '../../../src/widget/question/stem_answer_widget_state';
 import { CalculatorWidgetState } from '../../../src/widget/question/tools/calculator_widget_state';
 import { WhiteboardWidgetState } from '../../../src/widget/question/tools/whiteboard_widget_state';
 import { NoteAddWidgetState } from '../../../src/widget/question/note_add_widget_state';
@@ -172,6 +173,7 @@ const table: [AnyState, string[], object?][] = [
   [WhiteboardWidgetState, usual('whiteboardWidget', '组件')],
   [NoteListWidgetState, usual('noteListWidget', '组件')],
   [StemNoteWidgetState, usual('stemNoteWidget', '组件')],
+  [StemAnswerWidgetState, usual('stemAnswerWidget', '组件')],
   [PracticeQuestionPageState, usual('practiceQuestionPage', '页面')],
   [RecordQuestionPageState, usual('recordQuestionPage', '页面')],
   [DiaryPageState, usual('diaryPage', '页面')],

@@ -66,18 +66,22 @@ describe('common headers', () => {
     },
   );
 
-  it('encipher the group id once per process', async () => {
-    vi.resetModules();
-    const fresh = {
-      sp: (await import('../../../src/util/sp_util')).SpUtil,
-      encrypt: (await import('../../../src/util/encrypt_util')).EncryptUtil,
-      dao: await import('../../../src/util/dao_util'),
-    };
-    await fresh.sp.open(new (await import('../../../src/platform/kv_backend')).MemoryKvBackend(), null, []);
-    const spy = vi.spyOn(fresh.encrypt, 'gidAesEncrypt');
-    const values = (await Promise.all([1, 2, 3].map(() => fresh.dao.getHeaders()))).map((h) => h.get('gid'));
-    expect(values).toEqual([gid, gid, gid]);
-    expect(spy).toHaveBeenCalledTimes(1);
+  it("send the build's group id header without loading the ciphers; without one, encipher once per process", async () => {
+    for (const built of [true, false]) {
+      vi.resetModules();
+      const fresh = {
+        sp: (await import('../../../src/util/sp_util')).SpUtil,
+        config: (await import('../../../src/util/build_config')).buildConfig,
+        encrypt: (await import('../../../src/util/encrypt_util')).EncryptUtil,
+        dao: await import('../../../src/util/dao_util'),
+      };
+      if (!built) Object.defineProperty(fresh.config, 'gidHeader', { value: '' });
+      await fresh.sp.open(new (await import('../../../src/platform/kv_backend')).MemoryKvBackend(), null, []);
+      const spy = vi.spyOn(fresh.encrypt, 'gidAesEncrypt');
+      const values = (await Promise.all([1, 2, 3].map(() => fresh.dao.getHeaders()))).map((h) => h.get('gid'));
+      expect(values).toEqual([gid, gid, gid]);
+      expect(spy).toHaveBeenCalledTimes(built ? 0 : 1);
+    }
   });
 
   it('bound a request by 120 seconds', () => {

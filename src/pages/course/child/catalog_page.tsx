@@ -13,7 +13,7 @@ export interface CatalogPageProps {
 export default function CatalogPage(props: CatalogPageProps) {
   const state = usePageState((w, c) => new CatalogPageState(w, c), props);
   if (!state.ready) return null;
-  if (state._result === null) return <CentredSpinner />;
+  if (!state._loaded) return <CentredSpinner />;
   if (state._list.length === 0) return showNoData();
   return (
     <div data-catalog="" style={{ padding: px24, background: '#fff' }}>

@@ -4,17 +4,17 @@ import type { CourseChapterModel } from '../../../model/course/course_chapter_mo
 import { LifecycleLog } from '../../../platform/lifecycle_log';
 import { PageState } from '../../../platform/page_state';
 import { dataUtilComm } from '../../../util/data_util';
+import { firstLoad } from '../../../util/page_steps';
 import type { CatalogPageProps } from './catalog_page';
-import { loadTabList, type TabLoadResult } from './tab_load';
+import { tabLoadLog } from './tab_load_log';
 
 /** The catalog tab: the chapter tree of the course column. */
 export class CatalogPageState extends PageState<CatalogPageProps> {
   protected readonly lifecycle = LifecycleLog.page('catalogPage', {
     initState: 'catalogPage 页面 -> initSate 方法执行 ===> ',
   });
-  _futureInit: Promise<TabLoadResult> | null = null;
-  /** The load's result once it has ended. */
-  _result: TabLoadResult | null = null;
+  /** The load has ended (the chapters, or none after a failure). */
+  _loaded = false;
   _list: CourseChapterModel[] = [];
   /** The first frame after the load has not passed yet: the first chapter opens by itself. */
   _init = true;
@@ -22,21 +22,22 @@ export class CatalogPageState extends PageState<CatalogPageProps> {
   override initState(): void {
     this._list = [];
     this._init = true;
-    this._futureInit = this._initData();
-    void this._futureInit.then((r) => {
-      this.setState(() => (this._result = r));
+    void this._initData().then(() => {
       // Cleared after that frame, without a rebuild.
       setTimeout(() => (this._init = false), 0);
     });
   }
 
-  _initData(): Promise<TabLoadResult> {
+  _initData(): Promise<void> {
     const args = { ...Selection.of(dataUtilComm().dataModel), columnId: this.widget.columnId };
-    return loadTabList(
+    return firstLoad(
       this,
-      'catalogPage',
       () => CourseDao.listByColumn(args),
-      (list) => (this._list = list),
+      (done) => {
+        if (done !== null) this._list = done.value;
+        this._loaded = true;
+      },
+      { onError: tabLoadLog('catalogPage') },
     );
   }
 }

@@ -14,7 +14,7 @@ export interface CourseHandoutsPageProps {
 export default function CourseHandoutsPage(props: CourseHandoutsPageProps) {
   const state = usePageState((w, c) => new CourseHandoutsPageState(w, c), props);
   if (!state.ready) return null;
-  if (state._result === null) return <CentredSpinner />;
+  if (!state._loaded) return <CentredSpinner />;
   return (
     <div data-handouts="" style={{ margin: px24, padding: px24, background: '#fff', borderRadius: px20 }}>
       {state._list.length === 0

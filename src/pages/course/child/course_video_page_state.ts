@@ -18,7 +18,7 @@ import { PageState } from '../../../platform/page_state';
 import { platform } from '../../../platform/platform';
 import { dataUtilComm } from '../../../util/data_util';
 import { DaoException } from '../../../exception/dao_exception';
-import { messageOf } from '../../../util/error_util';
+import { resultOf, tapStep } from '../../../util/page_steps';
 import { eventBus, type EventSubscription } from '../../../util/event_bus';
 import {
   EventCourseDetailVideoSwitch,
@@ -29,7 +29,6 @@ import {
 } from '../../../util/event_classes';
 import { LogUtil } from '../../../util/log_util';
 import { closeHost } from '../../../util/question_util';
-import { ToastUtil } from '../../../util/toast_util';
 import { switchScreen } from '../../../util/view_util';
 import { isPlayable } from '../../../widget/course/course_leaf_widget';
 import { VideoProgressController } from '../../../widget/course/video_progress_controller';
@@ -54,6 +53,11 @@ export const LEAVE_PLAYER_WAIT_MS = 2000;
 
 function log(step: string, value = ''): void {
   LogUtil.d(`${TAG}${step} ===> ${value}`);
+}
+
+/** A failure as the log shows it: a request exception's own text. */
+function daoLogText(e: unknown): string {
+  return e instanceof DaoException ? e.message : String(e);
 }
 
 /** Waits for the step, at most `ms`; a failure or time-out is logged, never thrown. */
@@ -218,15 +222,13 @@ export class CourseVideoPageState extends PageState<CourseVideoPageProps> {
   /** The play authorisation, or the empty text after a toast (once per source). */
   async _getAliyunAuth(): Promise<string> {
     const { columnId, chapterId, aliyunVideoId } = this.widget;
-    try {
-      return await CourseDao.aliyunAuth({ columnId, topChapterId: chapterId, videoId: aliyunVideoId });
-    } catch (e) {
-      log('获取播放凭证失败', e instanceof DaoException ? e.message : String(e));
-      setTimeout(() => {
-        if (this.mounted) ToastUtil.show(this.context, messageOf(e));
-      }, 0);
-      return '';
-    }
+    // Gone meanwhile: the empty text, and the caller sees the tear-down.
+    const done = await tapStep(
+      this,
+      () => CourseDao.aliyunAuth({ columnId, topChapterId: chapterId, videoId: aliyunVideoId }),
+      { box: false, toastLater: true, onError: (e) => log('获取播放凭证失败', daoLogText(e)) },
+    );
+    return done?.value ?? '';
   }
 
   private callbacks(): CloudPlayerCallbacks {
@@ -432,10 +434,10 @@ export class CourseVideoPageState extends PageState<CourseVideoPageProps> {
   }
 
   private async send(args: Parameters<typeof CourseDao.saveVideoRecords>[0]): Promise<void> {
-    try {
-      await CourseDao.saveVideoRecords(args);
-    } catch (e) {
-      log('保存视频播放记录发生异常', e instanceof DaoException ? e.message : String(e));
-    }
+    // A lost record is only logged: the learner is watching or has left.
+    await resultOf(
+      () => CourseDao.saveVideoRecords(args),
+      (e) => log('保存视频播放记录发生异常', daoLogText(e)),
+    );
   }
 }

@@ -2,8 +2,7 @@ import { CourseDao } from '../../../dao/course_dao';
 import type { NoteVideoModel } from '../../../model/course/note_video_model';
 import { LifecycleLog } from '../../../platform/lifecycle_log';
 import { PageState } from '../../../platform/page_state';
-import { PageLoad, type LoadResult } from '../../../util/page_load';
-import { loadFirstPage } from '../../../util/paged_first_load';
+import { listLoad, PageLoad, type StepResult } from '../../../util/page_steps';
 import { PagedList } from '../../../util/paged_list';
 import type { NoteCoursePageProps } from './note_course_page';
 
@@ -18,12 +17,12 @@ export class NoteCoursePageState extends PageState<NoteCoursePageProps> {
       return { records: page.records ?? [], total: page.total };
     },
   });
-  _futureInit: Promise<LoadResult | null> | null = null;
+  _futureInit: Promise<StepResult | null> | null = null;
   loaded = false;
   private readonly _load = new PageLoad(this);
 
   override initState(): void {
-    this._futureInit = loadFirstPage(this._load, this._list, () => this.setState(() => (this.loaded = true)));
+    this._futureInit = listLoad(this._load, this._list, () => this.setState(() => (this.loaded = true)));
   }
 
   override dispose(): void {

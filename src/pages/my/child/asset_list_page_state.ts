@@ -3,7 +3,7 @@ import type { AssetTypeEnum } from '../../../ienum/my/asset_type_enum';
 import type { AssetVoModel } from '../../../model/my/asset_vo_model';
 import { LifecycleLog } from '../../../platform/lifecycle_log';
 import { PageState } from '../../../platform/page_state';
-import { loadPage } from '../../../util/loading_step';
+import { firstLoad } from '../../../util/page_steps';
 
 export interface AssetListPageProps {
   /** Subject ids as decimal texts joined by ",". */
@@ -27,7 +27,7 @@ export class AssetListPageState extends PageState<AssetListPageProps> {
 
   async _initData(): Promise<void> {
     const { categoryIds, assetType } = this.widget;
-    await loadPage(
+    await firstLoad(
       this,
       () => MyDao.myBuyAsset({ categoryIds, type: assetType }),
       (done) => {

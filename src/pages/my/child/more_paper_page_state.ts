@@ -8,7 +8,7 @@ import { PageState } from '../../../platform/page_state';
 import { dataUtilComm } from '../../../util/data_util';
 import { eventBus, type EventSubscription } from '../../../util/event_bus';
 import { EventPaperDetailClose } from '../../../util/event_classes';
-import { PageLoad, type LoadResult } from '../../../util/page_load';
+import { listLoad, PageLoad, type StepResult } from '../../../util/page_steps';
 import { PagedList, sliceOf } from '../../../util/paged_list';
 import type { MorePaperPageProps } from './more_paper_page';
 import { takePaperClose } from '../../../util/paper_close_util';
@@ -37,7 +37,7 @@ export class MorePaperPageState extends PageState<MorePaperPageProps> {
     },
   });
   /** The first load's result; null while it runs. */
-  _futureInit: LoadResult | null = null;
+  _futureInit: StepResult | null = null;
   private readonly _load = new PageLoad(this);
   private _eventPaperClose: EventSubscription | null = null;
 
@@ -48,11 +48,7 @@ export class MorePaperPageState extends PageState<MorePaperPageProps> {
 
   override initState(): void {
     this._eventPaperClose = eventBus.on(EventPaperDetailClose, (e) => this._onPaperClose(e));
-    void this._load
-      .run(async (): Promise<LoadResult> => (await this._paged.reload()) ?? { suc: true }, { toastFailure: true })
-      .then((r) => {
-        if (r !== null) this.setState(() => (this._futureInit = r));
-      });
+    void listLoad(this._load, this._paged, (r) => this.setState(() => (this._futureInit = r)));
   }
 
   override dispose(): void {

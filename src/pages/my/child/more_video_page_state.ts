@@ -8,9 +8,7 @@ import { PageState } from '../../../platform/page_state';
 import { dataUtilComm } from '../../../util/data_util';
 import { eventBus, type EventSubscription } from '../../../util/event_bus';
 import { EventCourseDetailBack, EventCourseRefresh } from '../../../util/event_classes';
-import { loadingTask } from '../../../util/loading_step';
-import { PageLoad, type LoadResult, type LoadTicket } from '../../../util/page_load';
-import { waitForRefreshComplete } from '../../../util/refresh_wait';
+import { type LoadTicket, PageLoad, type StepResult, tapTask, waitForRegistry } from '../../../util/page_steps';
 import type { MoreVideoPageProps } from './more_video_page';
 
 /** The video chapters of one course column; after a course detail page closes, reloaded with their open nodes. */
@@ -23,7 +21,7 @@ export class MoreVideoPageState extends PageState<MoreVideoPageProps> {
   /** A reload after a closed course detail page is running, until its wait begins. */
   _refresh = false;
   /** The first load's result; null while it runs. */
-  _futureInit: LoadResult | null = null;
+  _futureInit: StepResult | null = null;
   private readonly _load = new PageLoad(this);
   private _eventCourseBack: EventSubscription | null = null;
 
@@ -37,7 +35,7 @@ export class MoreVideoPageState extends PageState<MoreVideoPageProps> {
     this._eventCourseBack = null;
   }
 
-  async _initData(ticket: LoadTicket): Promise<LoadResult> {
+  async _initData(ticket: LoadTicket): Promise<StepResult> {
     const d = dataUtilComm().dataModel;
     const categoryId = this.widget.categoryId ?? d.categoryId;
     if (this._columnId === '') {
@@ -54,7 +52,7 @@ export class MoreVideoPageState extends PageState<MoreVideoPageProps> {
     );
     if (this._refresh) {
       this._refresh = false;
-      await waitForRefreshComplete({ isLive: () => ticket.live });
+      await waitForRegistry(ticket);
     }
     return { suc: true };
   }
@@ -63,7 +61,7 @@ export class MoreVideoPageState extends PageState<MoreVideoPageProps> {
   async _refreshFun(): Promise<void> {
     // The first showing is over: the chapters of a reload open none by themselves.
     this._init = false;
-    const result = await loadingTask(this, async () => {
+    const result = await tapTask(this, async () => {
       this._refresh = true;
       eventBus.fire(new EventCourseRefresh());
       return this._load.run((t) => this._initData(t));
@@ -71,7 +69,7 @@ export class MoreVideoPageState extends PageState<MoreVideoPageProps> {
     this._loaded(result);
   }
 
-  private _loaded(result: LoadResult | null): void {
+  private _loaded(result: StepResult | null): void {
     if (result === null) return;
     this.setState(() => (this._futureInit ??= result));
   }

@@ -6,8 +6,8 @@ import type { NoteChapterModel } from '../../../model/my/note_chapter_model';
 import { LifecycleLog } from '../../../platform/lifecycle_log';
 import { PageState } from '../../../platform/page_state';
 import { dataUtilComm } from '../../../util/data_util';
-import { PageLoad, type LoadResult } from '../../../util/page_load';
-import { loadRecordTab } from './record_tab_load';
+import { LogUtil } from '../../../util/log_util';
+import { listLoad, PageLoad, type StepResult } from '../../../util/page_steps';
 
 export interface NoteExpandablePageProps {
   column: ColumnModel;
@@ -21,17 +21,19 @@ export class NoteExpandablePageState extends PageState<NoteExpandablePageProps> 
     dispose: 'noteExpandablePage 页面 dispose 方法执行 ===> ',
   });
   _list: NoteChapterModel[] = [];
-  _futureInit: Promise<LoadResult | null> | null = null;
+  _futureInit: Promise<StepResult | null> | null = null;
   loaded = false;
   private readonly _load = new PageLoad(this);
 
   override initState(): void {
-    this._futureInit = loadRecordTab(this._load, {
-      fetch: async () => (await this._initData()).records ?? [],
-      failLog: 'noteExpandablePage 页面 _initData 发生异常 ===> ',
-      take: (rows) => (this._list = rows),
-      loaded: () => this.setState(() => (this.loaded = true)),
-    });
+    this._futureInit = listLoad(
+      this._load,
+      async (t) => {
+        this._list = (await t.take(this._initData())).records ?? [];
+      },
+      () => this.setState(() => (this.loaded = true)),
+      { onError: (e) => LogUtil.d(`noteExpandablePage 页面 _initData 发生异常 ===> ${String(e)}`) },
+    );
   }
 
   override dispose(): void {

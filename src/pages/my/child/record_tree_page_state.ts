@@ -8,8 +8,7 @@ import type { EventSubscription } from '../../../util/event_bus';
 import { eventBus } from '../../../util/event_bus';
 import { EventWrongCollectDelete } from '../../../util/event_classes';
 import { LogUtil } from '../../../util/log_util';
-import { PageLoad, type LoadResult } from '../../../util/page_load';
-import { loadRecordTab } from './record_tab_load';
+import { listLoad, PageLoad, type StepResult } from '../../../util/page_steps';
 import { recordsTree } from '../../../widget/my/view_chapter_expandable_widget_state';
 
 export interface RecordTreePageProps {
@@ -36,7 +35,7 @@ export class RecordTreePageState extends PageState<RecordTreePageProps & { kind:
     dispose: `${this.widget.kind.logName} 页面 dispose 方法执行 ===> `,
   });
   _list: ChapterTreeModel[] = [];
-  _futureInit: Promise<LoadResult | null> | null = null;
+  _futureInit: Promise<StepResult | null> | null = null;
   loaded = false;
   private readonly _load = new PageLoad(this);
   private _eventWrong: EventSubscription | null = null;
@@ -51,12 +50,14 @@ export class RecordTreePageState extends PageState<RecordTreePageProps & { kind:
         this.loaded = true;
       });
     });
-    this._futureInit = loadRecordTab(this._load, {
-      fetch: () => this._initData(),
-      failLog: `${logName} 页面初始化数据方法发生异常 ===> `,
-      take: (rows) => (this._list = rows),
-      loaded: () => this.setState(() => (this.loaded = true)),
-    });
+    this._futureInit = listLoad(
+      this._load,
+      async (t) => {
+        this._list = await t.take(this._initData());
+      },
+      () => this.setState(() => (this.loaded = true)),
+      { onError: (e) => LogUtil.d(`${logName} 页面初始化数据方法发生异常 ===> ${String(e)}`) },
+    );
   }
 
   override dispose(): void {

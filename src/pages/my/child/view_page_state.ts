@@ -11,8 +11,7 @@ import type { EventSubscription } from '../../../util/event_bus';
 import { eventBus } from '../../../util/event_bus';
 import { EventWrongCollectDelete } from '../../../util/event_classes';
 import { LogUtil } from '../../../util/log_util';
-import { PageLoad, type LoadResult } from '../../../util/page_load';
-import { loadFirstPage } from '../../../util/paged_first_load';
+import { listLoad, PageLoad, type StepResult } from '../../../util/page_steps';
 import { PagedList, type PageSlice } from '../../../util/paged_list';
 
 export interface ViewPageProps {
@@ -47,7 +46,7 @@ export class ViewPageState extends PageState<ViewPageProps> {
     size: VIEW_PAGE_SIZE,
     fetch: (current) => this._initNoteZx(current),
   });
-  _futureInit: Promise<LoadResult | null> | null = null;
+  _futureInit: Promise<StepResult | null> | null = null;
   /** The first load has ended (or was dropped by a clear). */
   loaded = false;
   private readonly _load = new PageLoad(this);
@@ -71,9 +70,7 @@ export class ViewPageState extends PageState<ViewPageProps> {
       LogUtil.d('viewPage 页面 错题/收藏记录清除通知监听执行 ===> ');
       if (!this.isNote) this.setState(() => this._list.clear());
     });
-    this._futureInit = loadFirstPage<UploadCollectionModel | NoteModel>(this._load, this.held, () =>
-      this.setState(() => (this.loaded = true)),
-    );
+    this._futureInit = listLoad(this._load, this.held, () => this.setState(() => (this.loaded = true)));
   }
 
   override dispose(): void {

@@ -6,9 +6,7 @@ import { PageState } from '../../../platform/page_state';
 import type { EventSubscription } from '../../../util/event_bus';
 import { eventBus } from '../../../util/event_bus';
 import { EventChapterBack, EventChapterRefresh } from '../../../util/event_classes';
-import { loadingTask } from '../../../util/loading_step';
-import { PageLoad, type LoadResult, type LoadTicket } from '../../../util/page_load';
-import { waitForRefreshComplete } from '../../../util/refresh_wait';
+import { type LoadTicket, PageLoad, type StepResult, tapTask, waitForRegistry } from '../../../util/page_steps';
 import { ToastUtil } from '../../../util/toast_util';
 import { applyDoneCounts, chapterDoneCounts } from '../../../widget/home/chapter_counts';
 import type { ExercisesDetailPageProps } from './exercises_detail_page';
@@ -28,7 +26,7 @@ export class ExercisesDetailPageState extends PageState<ExercisesDetailPageProps
   /** Set by the first refresh: every later load waits for the open nodes. */
   _refresh = false;
   /** The first load's result; null while it runs. */
-  _futureInit: LoadResult | null = null;
+  _futureInit: StepResult | null = null;
   private _eventChapterBack: EventSubscription | null = null;
   private readonly _load = new PageLoad(this);
 
@@ -56,7 +54,7 @@ export class ExercisesDetailPageState extends PageState<ExercisesDetailPageProps
    * shows the chapters even when only the counts failed (with 0 done); a reload
    * takes the new list only when all of it arrived, so a failure leaves the tree as it was.
    */
-  async _initData(ticket: LoadTicket): Promise<LoadResult> {
+  async _initData(ticket: LoadTicket): Promise<StepResult> {
     const { categoryId, title } = this.widget;
     const columnId = await ticket.take(catalogueColumnId(categoryId, title, ColumnTypeEnum.chapterPractice));
     this._columnId = columnId;
@@ -72,7 +70,7 @@ export class ExercisesDetailPageState extends PageState<ExercisesDetailPageProps
       if (!this._refresh) this._list = list;
       throw counts.e;
     }
-    if (this._refresh && !(await waitForRefreshComplete({ isLive: () => ticket.live }))) return { suc: true };
+    if (this._refresh && !(await waitForRegistry(ticket))) return { suc: true };
     applyDoneCounts(list, counts.c);
     this._list = list;
     return { suc: true };
@@ -80,12 +78,12 @@ export class ExercisesDetailPageState extends PageState<ExercisesDetailPageProps
 
   /** Reloads the list and the open nodes; the tree redraws once all of them have ended. */
   async _handleRefresh(showDialog: boolean): Promise<void> {
-    const reload = (): Promise<LoadResult | null> => {
+    const reload = (): Promise<StepResult | null> => {
       this._refresh = true;
       eventBus.fire(new EventChapterRefresh());
       return this._load.run((t) => this._initData(t));
     };
-    const r = showDialog ? await loadingTask(this, reload) : await reload();
+    const r = showDialog ? await tapTask(this, reload) : await reload();
     if (r === null || !this.mounted) return;
     // A reload that overtook the first load ends the spinner in its place.
     if (r.suc || this._futureInit === null) this.setState(() => (this._futureInit ??= r));

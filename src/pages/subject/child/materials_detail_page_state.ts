@@ -4,7 +4,7 @@ import type { ResourceModel } from '../../../model/home/resource_model';
 import { LifecycleLog } from '../../../platform/lifecycle_log';
 import { PageState } from '../../../platform/page_state';
 import { dataUtilComm } from '../../../util/data_util';
-import { PageLoad, type LoadResult, type LoadTicket } from '../../../util/page_load';
+import { type LoadTicket, PageLoad, type StepResult } from '../../../util/page_steps';
 import { PagedList, sliceOf, type PageSlice } from '../../../util/paged_list';
 import type { MaterialsDetailPageProps } from './materials_detail_page';
 import { catalogueColumnId } from './catalogue_column';
@@ -17,7 +17,7 @@ export class MaterialsDetailPageState extends PageState<MaterialsDetailPageProps
     fetch: (current, size) => this._getResListDistrict(current, size),
   });
   /** The first load's result; null while it runs. */
-  _futureInit: LoadResult | null = null;
+  _futureInit: StepResult | null = null;
   private readonly _load = new PageLoad(this);
 
   override initState(): void {
@@ -28,7 +28,7 @@ export class MaterialsDetailPageState extends PageState<MaterialsDetailPageProps
       });
   }
 
-  async _initData(ticket: LoadTicket): Promise<LoadResult> {
+  async _initData(ticket: LoadTicket): Promise<StepResult> {
     this._columnId = await ticket.take(
       catalogueColumnId(this.widget.categoryId, this.widget.title, ColumnTypeEnum.materialInfo),
     );

@@ -5,7 +5,7 @@ import { LifecycleLog } from '../../../platform/lifecycle_log';
 import { PageState } from '../../../platform/page_state';
 import { eventBus, type EventSubscription } from '../../../util/event_bus';
 import { EventPaperDetailClose } from '../../../util/event_classes';
-import { PageLoad, type LoadResult, type LoadTicket } from '../../../util/page_load';
+import { type LoadTicket, PageLoad, type StepResult } from '../../../util/page_steps';
 import { PagedList, sliceOf } from '../../../util/paged_list';
 import { takePaperClose } from '../../../util/paper_close_util';
 import { catalogueColumnId } from './catalogue_column';
@@ -20,7 +20,7 @@ export class QuestionDetailPageState extends PageState<QuestionDetailPageProps> 
   /** The subject's paper column named as the catalogue; empty when none is. */
   _columnId = '';
   /** The first load's result; null while it runs. */
-  _futureInit: LoadResult | null = null;
+  _futureInit: StepResult | null = null;
   readonly _paged = new PagedList<PaperModel>(this, {
     fetch: async (current, size) =>
       sliceOf(await SubjectDao.paperByColumnId({ columnIds: this._columnId, current, size })),
@@ -43,7 +43,7 @@ export class QuestionDetailPageState extends PageState<QuestionDetailPageProps> 
     this._eventPaperClose?.cancel();
   }
 
-  async _initData(t: LoadTicket): Promise<LoadResult> {
+  async _initData(t: LoadTicket): Promise<StepResult> {
     this._columnId = await t.take(
       catalogueColumnId(this.widget.categoryId, this.widget.title, ColumnTypeEnum.paperLibrary),
     );

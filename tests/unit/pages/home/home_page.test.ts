@@ -49,6 +49,12 @@ const bySubject = new Map<number, { jgqy: ColumnModel[]; msjx: ColumnModel[]; re
   ],
 ]);
 
+function s1011() {
+  const s = bySubject.get(1011);
+  if (s === undefined) throw new Error('no replies for 1011');
+  return s;
+}
+
 const deferred = <T>() => {
   let resolve: (v: T) => void = () => undefined;
   const promise = new Promise<T>((r) => (resolve = r));
@@ -141,7 +147,9 @@ describe('study tab loading', () => {
       false,
     ]);
     expect(shell.names).toEqual(['TabNavigator']);
-    expect(calls).toEqual(['configDetail', 'latestDate', 'banners', 'JGQY 1013', 'MSJX 1013', 'records 1013']);
+    expect([...calls].sort()).toEqual(
+      ['configDetail', 'latestDate', 'banners', 'JGQY 1013', 'MSJX 1013', 'records 1013'].sort(),
+    );
     expect([state.loaded, state._tipsStr, state._examName, state._categoryIndex, state._bannerList.length]).toEqual([
       true,
       '2026加油',
@@ -183,6 +191,98 @@ describe('study tab loading', () => {
     // Only the chapter and paper columns are shared, in their order.
     expect(dataUtilComm().dataModel.columns.map((c) => c.id)).toEqual(['101101', '101102']);
     expect(state._recordsModel.allCount).toBe(560);
+  });
+});
+
+describe('the reads together', () => {
+  it('starts all six before any reply, and replies in any order show what the sequential load shows', async () => {
+    const replies = {
+      banners: deferred<BannerModel[]>(),
+      jgqy: deferred<ColumnModel[]>(),
+      msjx: deferred<ColumnModel[]>(),
+      records: deferred<CategoryRecordsModel>(),
+    };
+    spy.getBannerList.mockImplementation(() => (calls.push('banners'), replies.banners.promise));
+    spy.columnByCategory.mockImplementation(({ columnPosition }) => {
+      calls.push(columnPosition.code);
+      return columnPosition.code === 'JGQY' ? replies.jgqy.promise : replies.msjx.promise;
+    });
+    spy.categoryRecords.mockImplementation(() => (calls.push('records'), replies.records.promise));
+    const { state } = await startTab();
+    expect([...calls].sort()).toEqual(['JGQY', 'MSJX', 'banners', 'configDetail', 'latestDate', 'records']);
+    expect(state.loaded).toBe(false);
+    const s = s1011();
+    replies.records.resolve(s.records);
+    replies.msjx.resolve(s.msjx);
+    await settle();
+    expect([state.loaded, state._recordsModel.allCount, state._mstjList]).toEqual([false, null, []]);
+    replies.jgqy.resolve(s.jgqy);
+    replies.banners.resolve([]);
+    await settle();
+    expect([state.loaded, state._tabList.length, state._mstjList.length, state._recordsModel.allCount]).toEqual([
+      true,
+      3,
+      1,
+      560,
+    ]);
+  });
+
+  const failAt: [string, () => void, number][] = [
+    ['banners', () => spy.getBannerList.mockRejectedValue(new DaoException('轮播不可用', 500)), 0],
+    [
+      'JGQY',
+      () =>
+        spy.columnByCategory.mockImplementation(({ columnPosition }) =>
+          columnPosition.code === 'JGQY'
+            ? Promise.reject(new DaoException('栏目不可用', 500))
+            : Promise.resolve(s1011().msjx),
+        ),
+      1,
+    ],
+    [
+      'MSJX',
+      () =>
+        spy.columnByCategory.mockImplementation(({ columnPosition }) =>
+          columnPosition.code === 'MSJX'
+            ? Promise.reject(new DaoException('推荐不可用', 500))
+            : Promise.resolve(s1011().jgqy),
+        ),
+      2,
+    ],
+    ['records', () => spy.categoryRecords.mockRejectedValue(new DaoException('统计不可用', 500)), 3],
+  ];
+  it.each(failAt)(
+    'a failed %s read toasts its message once; the fields after it keep their initial values, though their replies came',
+    async (_n, fault, position) => {
+      fault();
+      const { shell, state } = await startTab();
+      await settle();
+      expect(shell.toastTexts.length).toBe(1);
+      expect(shell.toastTexts[0]).toMatch(/不可用$/);
+      const applied = [
+        state._bannerList.length > 0,
+        state._tabList.length > 0,
+        state._mstjList.length > 0,
+        state._recordsModel.allCount !== null,
+      ];
+      expect(applied).toEqual([0, 1, 2, 3].map((i) => i < position));
+      // The six reads have all reached the server.
+      expect(Object.values(spy).reduce((n, f) => n + f.mock.calls.length, 0)).toBe(6);
+    },
+  );
+
+  it('a reply that arrives after an earlier read failed is not applied', async () => {
+    const late = deferred<CategoryRecordsModel>();
+    spy.columnByCategory.mockImplementation(({ columnPosition }) =>
+      columnPosition.code === 'JGQY'
+        ? Promise.reject(new DaoException('栏目不可用', 500))
+        : Promise.resolve(s1011().msjx),
+    );
+    spy.categoryRecords.mockImplementation(() => late.promise);
+    const { shell, state } = await startTab();
+    late.resolve(records(1, 1, 1));
+    await settle();
+    expect([state._recordsModel.allCount, state._mstjList, shell.toastTexts]).toEqual([null, [], ['栏目不可用']]);
   });
 });
 

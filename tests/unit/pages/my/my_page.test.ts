@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MyDao } from '../../../../src/dao/my_dao';
 import { DaoException } from '../../../../src/exception/dao_exception';
-import { CLEAN_ENTRY_NAME, MyPageState, type MyEntry } from '../../../../src/pages/my/my_page_state';
+import { CLEAN_ENTRY_NAME, MyPageState } from '../../../../src/pages/my/my_page_state';
 import { DataUtil, dataUtilComm } from '../../../../src/util/data_util';
 import { NavigatorUtil } from '../../../../src/util/navigator_util';
 import { StoreKeys } from '../../../../src/util/store_keys';
@@ -10,6 +10,7 @@ import { installFakePlatform } from '../../../support/fake_platform';
 import { settle } from '../../../support/settle';
 import { TestShell } from '../../../support/test_context';
 import { openTestStore } from '../../../support/test_store';
+import type { MyEntry } from '../../../../src/widget/my/my_tab_widget';
 
 const clean: MyEntry = { name: CLEAN_ENTRY_NAME, svgUrl: 'images/my/tab2_qk.svg', onPage: null };
 const USER = JSON.stringify({ id: 'u1', name: '学员0001', mobile: '13900000001', header: '' });

@@ -1,5 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LeaveUploadDao } from '../../../../src/dao/leave_upload_dao';
 import { SubjectDao } from '../../../../src/dao/subject_dao';
+import { JsonCodec } from '../../../../src/model/json/json_codec';
+import { KeptJson } from '../../../../src/model/json/kept_json';
+import { UserInfoModel } from '../../../../src/model/login/user_info_model';
+import { LeaveOutboxStore } from '../../../../src/util/leave_outbox_store';
+import { SpUtil } from '../../../../src/util/sp_util';
+import { StoreKeys } from '../../../../src/util/store_keys';
+import { openTestStore } from '../../../support/test_store';
 import { DaoException } from '../../../../src/exception/dao_exception';
 import { CtEnum } from '../../../../src/ienum/practice/ct_enum';
 import { CollectionTypeEnum } from '../../../../src/ienum/subject/collection_type_enum';
@@ -31,7 +39,10 @@ beforeEach(() => {
   DataUtil.reset();
   Object.assign(dataUtilComm().dataModel, { industryId: '1', examId: '101', categoryId: 1011 });
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  SpUtil.reset();
+});
 
 describe('the chapter and paper entry page', () => {
   const page = () => new ChapterQuestionPageState(paperExam, new TestShell().context);
@@ -59,6 +70,31 @@ describe('the chapter and paper entry page', () => {
     ]);
     expect(s._quesInit('q2')).toMatchObject({ suc: true, data: { id: 'q2' } });
     expect(s._quesInit('q9')).toEqual({ suc: false, msg: '未知错误，请重试' });
+  });
+
+  it('sends what a leave of this record or paper kept first, and leaves the other sets for later', async () => {
+    await openTestStore({
+      [StoreKeys.token]: 'tok',
+      [StoreKeys.user]: JsonCodec.encode(new UserInfoModel('u1', '学员', '13800000000', '')),
+    });
+    const order: string[] = [];
+    for (const [kind, paper] of [
+      ['paperAnswer', 'r1'],
+      ['chapterAnswer', 'c9'],
+      ['newCollect', 'p1'],
+    ] as const)
+      LeaveOutboxStore.add({ learner: 'u1', kind, paper, body: KeptJson.keep(new Map([['id', paper]])) });
+    vi.spyOn(LeaveUploadDao, 'post').mockImplementation((kind) => {
+      order.push(kind);
+      return Promise.resolve();
+    });
+    vi.spyOn(SubjectDao, 'questionCollection').mockImplementation(() => {
+      order.push('questionCollection');
+      return Promise.resolve(set);
+    });
+    await expect(page()._initData()).resolves.toMatchObject({ suc: true });
+    expect(order).toEqual(['paperAnswer', 'newCollect', 'questionCollection']);
+    expect(LeaveOutboxStore.read().map((e) => e.paper)).toEqual(['c9']);
   });
 
   it.each([

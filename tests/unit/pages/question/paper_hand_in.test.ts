@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LeaveUploadDao } from '../../../../src/dao/leave_upload_dao';
 import { SubjectDao } from '../../../../src/dao/subject_dao';
 import { DaoException } from '../../../../src/exception/dao_exception';
 import { CtEnum } from '../../../../src/ienum/practice/ct_enum';
 import { QuestionTypeEnum } from '../../../../src/ienum/question/question_type_enum';
 import { SubmitPaperModel } from '../../../../src/model/upload/submit_paper_model';
-import { StemExamPageState } from '../../../../src/pages/question/stem_exam_page_state';
+import { PAPER_HANDED_IN_MESSAGE, StemExamPageState } from '../../../../src/pages/question/stem_exam_page_state';
 import { EncryptUtil } from '../../../../src/util/encrypt_util';
 import { eventBus } from '../../../../src/util/event_bus';
 import { EventPaperSubmit } from '../../../../src/util/event_classes';
@@ -29,7 +30,7 @@ function spies() {
   return {
     submit: vi.spyOn(SubjectDao, 'submitPaperAnswer').mockResolvedValue(reply()),
     result: vi.spyOn(SubjectDao, 'paperRecordsInlineResult').mockResolvedValue(reply()),
-    save: vi.spyOn(SubjectDao, 'savePaperAnswer').mockResolvedValue(undefined),
+    save: vi.spyOn(LeaveUploadDao, 'post').mockResolvedValue(undefined),
   };
 }
 
@@ -87,10 +88,10 @@ describe('hand-in', () => {
     expect([a?.data.size, a?.lastId, shell.names]).toEqual([0, 'q2', ['/', 'ResultPage']]);
   });
 
-  it('a failed result keeps the submit reply: the next tap asks for the result alone; leaving then saves nothing', async () => {
+  it('a failed result keeps the submit reply: the paper takes no more answers, the next tap asks for the result alone; leaving then saves nothing', async () => {
     const s = spies();
     s.result.mockRejectedValueOnce(new DaoException('结果生成中', 500));
-    const { built, host } = await exam([1, 1]);
+    const { built, host } = await exam([1, 1, 4]);
     cellAt(built.paper, 0).draftAnsList = ['A'];
     await host._onTapFunJj();
     await settle();
@@ -99,6 +100,23 @@ describe('hand-in', () => {
       ['/', 'ChapterQuestionPage'],
       1,
       1,
+    ]);
+
+    const choice = new StemExamPageState({ index: 1, host, type: QuestionTypeEnum.exam }, shell.context);
+    const fill = new StemExamPageState({ index: 2, host, type: QuestionTypeEnum.exam }, shell.context);
+    choice.attach();
+    fill.attach();
+    await settle();
+    const before = JSON.stringify(built.paper.dtkList);
+    const counters = [built.paper.dc, built.paper.ec];
+    choice._onTapFunXx('B');
+    expect(shell.toastTexts.filter((t) => t === PAPER_HANDED_IN_MESSAGE)).toHaveLength(1);
+    fill.onTextChanged(0, '会计');
+    expect(shell.toastTexts.filter((t) => t === PAPER_HANDED_IN_MESSAGE)).toHaveLength(2);
+    expect([JSON.stringify(built.paper.dtkList), [built.paper.dc, built.paper.ec], host.currentIndex]).toEqual([
+      before,
+      counters,
+      0,
     ]);
     host.leave();
     await settle();

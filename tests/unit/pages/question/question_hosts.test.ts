@@ -1,12 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LeaveUploadDao } from '../../../../src/dao/leave_upload_dao';
 import { SubjectDao } from '../../../../src/dao/subject_dao';
+import { UploadSaveModel } from '../../../../src/model/upload/upload_save_model';
 import { CtEnum } from '../../../../src/ienum/practice/ct_enum';
 import { AnswerTypeEnum } from '../../../../src/ienum/question/answer_type_enum';
 import { QuestionTypeEnum } from '../../../../src/ienum/question/question_type_enum';
 import type { PaperDataModel } from '../../../../src/model/question/paper_data_model';
 import { QuestionExamPageState } from '../../../../src/pages/question/question_exam_page_state';
 import type { QuestionHostState, QuestionHostProps } from '../../../../src/pages/question/question_host_state';
-import type { LoadResult } from '../../../../src/pages/question/question_loaders';
+import type { StepResult } from '../../../../src/util/page_steps';
 import { QuestionPageState } from '../../../../src/pages/question/question_page_state';
 import { dataUtilComm } from '../../../../src/util/data_util';
 import {
@@ -276,12 +278,12 @@ describe('stacked hosts', () => {
     ]);
 
     // A daily-record host gone before its paper arrived moved nothing, so it puts nothing back.
-    let arrive: (r: LoadResult<PaperDataModel>) => void = () => undefined;
+    let arrive: (r: StepResult<PaperDataModel>) => void = () => undefined;
     void shell.push('DiaryPage');
     const slow = new QuestionExamPageState(
       {
         initData: () => new Promise((r) => (arrive = r)),
-        quesInit: () => Promise.resolve({ suc: false }),
+        quesInit: () => Promise.resolve({ suc: false, msg: '' }),
         type: QuestionTypeEnum.dailyRecord,
       },
       shell.context,
@@ -300,12 +302,14 @@ describe('stacked hosts', () => {
 describe('leaving a host', () => {
   it('the back icon and the system back key together leave once: one set of uploads, one pop', async () => {
     const calls: string[] = [];
-    for (const name of ['saveChapterRecords', 'pushChapterAnswer'] as const) {
-      vi.spyOn(SubjectDao, name).mockImplementation(() => {
-        calls.push(name);
-        return Promise.resolve(undefined);
-      });
-    }
+    vi.spyOn(SubjectDao, 'saveChapterRecords').mockImplementation(() => {
+      calls.push('saveChapterRecords');
+      return Promise.resolve(new UploadSaveModel());
+    });
+    vi.spyOn(LeaveUploadDao, 'post').mockImplementation((kind) => {
+      calls.push(kind);
+      return Promise.resolve();
+    });
     const built = chapterPaper([[1, 1]]);
     const host = await practiceHost(shell, built).open();
     cellAt(built.paper, 0).answerType = AnswerTypeEnum.success;
@@ -313,20 +317,36 @@ describe('leaving a host', () => {
     host.leave();
     shell.navigator.handleBack();
     host.leave();
-    expect(calls).toEqual(['saveChapterRecords', 'pushChapterAnswer']);
+    await settle();
+    expect(calls).toEqual(['saveChapterRecords', 'chapterAnswer']);
     expect(shell.names).toEqual(['/']);
   });
 
-  it('the system back key never closes the host while its paper loads', async () => {
+  it('the system back key closes a host whose paper is still loading; the late paper is dropped', async () => {
     void shell.push('ChapterQuestionPage');
+    let arrive: (r: StepResult<PaperDataModel>) => void = () => undefined;
+    const quesInit = vi.fn(() => Promise.resolve({ suc: false as const, msg: '' }));
     const host = new QuestionPageState(
-      { initData: () => new Promise(() => undefined), quesInit: () => Promise.resolve({ suc: false }) },
+      { initData: () => new Promise((resolve) => (arrive = resolve)), quesInit },
       shell.context,
     );
+    const uploads = vi.spyOn(LeaveUploadDao, 'post');
+    const counters = vi.spyOn(SubjectDao, 'saveChapterRecords');
     host.attach();
     await settle();
     shell.navigator.handleBack();
-    expect(shell.names).toEqual(['/', 'ChapterQuestionPage']);
+    expect(shell.names).toEqual(['/']);
+    // Once more, and the icon: nothing is left to close.
+    shell.navigator.handleBack();
+    host.leave();
+    const late = chapterPaper([[1, 1]]).paper;
+    late.dc = 1;
+    cellAt(late, 0).answerType = AnswerTypeEnum.success;
+    arrive({ suc: true, data: late });
+    await settle();
+    expect([host.paper, dataUtilComm().paperData]).toEqual([null, null]);
+    expect([quesInit.mock.calls.length, uploads.mock.calls.length, counters.mock.calls.length]).toEqual([0, 0, 0]);
+    expect(shell.toasts).toBe(0);
   });
 
   it('stores the settings when it closes, and empties the slot only of its own paper', async () => {
