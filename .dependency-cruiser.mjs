@@ -19,7 +19,13 @@ const LAYERS = [
 
 const LAZY_PAGES = '^src/pages/lazy_pages\\.tsx$';
 /** The small helpers of util/ that import nothing of the app, so layers below util may use them. */
-const LEAF_HELPERS = ['^src/util/log_util\\.ts$', '^src/util/build_config\\.ts$', '^src/util/base64_util\\.ts$'];
+const LEAF_HELPERS = [
+  '^src/util/log_util\\.ts$',
+  // The log helper's last step (phone numbers and held secrets masked in every line).
+  '^src/util/log_secrets\\.ts$',
+  '^src/util/build_config\\.ts$',
+  '^src/util/base64_util\\.ts$',
+];
 
 /** Imports against the layer order that the design keeps, each with its reason. */
 const EXCEPTIONS = [
@@ -27,7 +33,7 @@ const EXCEPTIONS = [
     from: ['^src/platform/'],
     to: LEAF_HELPERS,
     comment:
-      'The platform layers log, read the build configuration and encode bytes through three leaf helpers of util/ ' +
+      'The platform layers log, read the build configuration and encode bytes through the leaf helpers of util/ ' +
       '(see leaf-helpers-import-nothing), rather than keeping copies of them.',
   },
   {
