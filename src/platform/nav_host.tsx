@@ -70,6 +70,7 @@ function RouteLayer({ route, navigator, overlay, visible, isTop, raised }: Route
           <div
             className="qh-barrier"
             data-testid="dialog-barrier"
+            data-armed={barrierArmed}
             onClick={route.barrierDismissible && barrierArmed ? () => navigator.removeRoute(route) : undefined}
           />
         )}
