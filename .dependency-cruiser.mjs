@@ -25,6 +25,7 @@ const LEAF_HELPERS = [
   '^src/util/log_secrets\\.ts$',
   '^src/util/build_config\\.ts$',
   '^src/util/base64_util\\.ts$',
+  '^src/util/colors\\.ts$',
 ];
 
 /** Imports against the layer order that the design keeps, each with its reason. */
@@ -33,8 +34,8 @@ const EXCEPTIONS = [
     from: ['^src/platform/'],
     to: LEAF_HELPERS,
     comment:
-      'The platform layers log, read the build configuration and encode bytes through the leaf helpers of util/ ' +
-      '(see leaf-helpers-import-nothing), rather than keeping copies of them.',
+      'The platform layers log, read the build configuration, encode bytes and colour the one-tap screen through ' +
+      'the leaf helpers of util/ (see leaf-helpers-import-nothing), rather than keeping copies of them.',
   },
   {
     from: ['^src/model/'],

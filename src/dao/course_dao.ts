@@ -10,7 +10,7 @@ import { LogMask } from '../util/log_mask';
 import { LogSecrets } from '../util/log_secrets';
 import { LogUtil } from '../util/log_util';
 import { QueryUtil, type QueryPair } from '../util/query_util';
-import type { SelectionArgs } from './home_dao';
+import type { SelectionArgs } from './selection_args';
 
 export interface CourseColumnArgs extends SelectionArgs {
   columnId: string;
@@ -21,6 +21,9 @@ export interface VideoRecordsArgs extends CourseColumnArgs {
   /** Video id to its watch record; a `Map` keeps the ids in order. */
   data: ReadonlyMap<string, VideoSaveModel>;
 }
+
+/** The longest a video list waits for the watch records sent before it. */
+export const RECORD_WAIT_MS = 2000;
 
 /** The query every course request starts with. */
 function columnPairs({ industryCode, examId, categoryId, columnId }: CourseColumnArgs): QueryPair[] {
@@ -34,6 +37,20 @@ function columnPairs({ industryCode, examId, categoryId, columnId }: CourseColum
 
 /** Video courses: chapter trees, videos, play authorisation, handouts, watch positions and chapter notes. */
 export class CourseDao {
+  /**
+   * The watch records on their way: a video list asked for meanwhile waits for
+   * them (at most `RECORD_WAIT_MS`), so it does not read an older position.
+   */
+  private static recordsSent: Promise<unknown> | null = null;
+
+  private static async afterRecordsSent(): Promise<void> {
+    const pending = CourseDao.recordsSent;
+    if (pending === null) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    await Promise.race([pending, new Promise((r) => (timer = setTimeout(r, RECORD_WAIT_MS)))]);
+    clearTimeout(timer);
+  }
+
   /** The top chapters of a course column. */
   static async listByColumn(args: CourseColumnArgs): Promise<CourseChapterModel[]> {
     const url = QueryUtil.join('/kc/course/video/chapter/list-by-column', columnPairs(args));
@@ -48,6 +65,7 @@ export class CourseDao {
 
   /** The server spells this query key with a capital C. */
   static async listByChapter(args: CourseColumnArgs & { chapterId: string }): Promise<VideoInfoModel[]> {
+    await CourseDao.afterRecordsSent();
     const url = QueryUtil.join('/kc/course/video/list-by-chapter', [
       ...columnPairs(args),
       ['ChapterId', args.chapterId],
@@ -93,9 +111,15 @@ export class CourseDao {
     chapterId,
     data,
   }: VideoRecordsArgs): Promise<void> {
-    await httpPOST('', '/kc/course/video/save-video-records', {
+    const sent = httpPOST('', '/kc/course/video/save-video-records', {
       params: { industryCode, examId, categoryId, columnId, ChapterId: chapterId, data },
     });
+    const all = Promise.allSettled([CourseDao.recordsSent, sent]);
+    CourseDao.recordsSent = all;
+    void all.then(() => {
+      if (CourseDao.recordsSent === all) CourseDao.recordsSent = null;
+    });
+    await sent;
   }
 
   /** Ten notes a page; an empty page when "data" is null. */

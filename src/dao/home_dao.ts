@@ -9,13 +9,7 @@ import { RecordList } from '../model/record_list';
 import { buildConfig } from '../util/build_config';
 import { httpGET } from '../util/dao_util';
 import { QueryUtil } from '../util/query_util';
-
-/** The current selection as the requests carry it. */
-export interface SelectionArgs {
-  categoryId: number;
-  examId: string;
-  industryCode: string;
-}
+import type { SelectionArgs } from './selection_args';
 
 export interface MaterialPageArgs extends SelectionArgs {
   columnId: string;

@@ -1,6 +1,6 @@
 import type { Decoration, PaintOp, Rect } from '../painter/paint_op';
 import { PaintPath } from '../painter/paint_path';
-import { argb } from '../util/color_util';
+import { argb, Colors } from '../util/colors';
 import { px4, px5, px14, px16, px18, px43 } from '../util/px';
 
 /**
@@ -19,6 +19,6 @@ export class ChapterTagDecoration implements Decoration {
       .lineTo(x - px16, y)
       .quadraticBezierTo(x, y, x, y - px14)
       .lineTo(x, y - px18);
-    return [{ kind: 'stroke', path, color: argb(0xff0a71ff), width: px4, cap: 'butt' }];
+    return [{ kind: 'stroke', path, color: argb(Colors.brandBlue), width: px4, cap: 'butt' }];
   }
 }

@@ -1,6 +1,6 @@
 import type { Decoration, PaintOp, Rect } from '../painter/paint_op';
 import { PaintPath } from '../painter/paint_path';
-import { argb } from '../util/color_util';
+import { argb, Colors } from '../util/colors';
 import { px2, px6, px10, px20, px30, px40, px62, px80 } from '../util/px';
 
 /**
@@ -26,10 +26,10 @@ export class TabDecoration implements Decoration {
         paint: {
           from: { x: centre, y: b.top },
           to: { x: centre, y: b.bottom },
-          colors: [argb(0xff0a71ff), argb(0xffffffff)],
+          colors: [argb(Colors.brandBlue), argb(Colors.white)],
         },
       },
-      { kind: 'stroke', path: this.tabPath(box, px2), color: argb(0xffffffff), width: px2, cap: 'butt' },
+      { kind: 'stroke', path: this.tabPath(box, px2), color: argb(Colors.white), width: px2, cap: 'butt' },
     ];
   }
 

@@ -1,4 +1,5 @@
 import { useBuildContext } from '../platform/build_context';
+import { argb, Colors } from '../util/colors';
 import { FontUtil } from '../util/font_util';
 import { LogUtil } from '../util/log_util';
 import { NavigatorUtil } from '../util/navigator_util';
@@ -18,7 +19,7 @@ export function AlertDialog({ title, content }: AlertDialogProps) {
     NavigatorUtil.popOwn(context, result);
   };
   return (
-    <div className="qh-dialog-box" role="dialog" style={{ background: '#ffffff', borderRadius: px30 / 2 }}>
+    <div className="qh-dialog-box" role="dialog" style={{ background: argb(Colors.white), borderRadius: px30 / 2 }}>
       <div
         style={{
           padding: `${px40}px ${px30}px 0`,

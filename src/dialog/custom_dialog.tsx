@@ -1,7 +1,7 @@
 import { FontUtil } from '../util/font_util';
 import { px20, px24, px36, px70, px240 } from '../util/px';
 import { css } from '../util/text_style';
-import { argb } from '../util/color_util';
+import { argb, Colors } from '../util/colors';
 import { Spinner } from '../widget/spinner';
 
 /** The modal "加载中" box. */
@@ -10,10 +10,10 @@ export function CustomDialog() {
     <div className="qh-center-fill" role="alertdialog" aria-label="加载中">
       <div
         className="qh-loading-box"
-        style={{ width: px240, height: px240, borderRadius: px20, background: argb(0xa31e2023) }}
+        style={{ width: px240, height: px240, borderRadius: px20, background: argb(Colors.veilDark) }}
       >
         <div style={{ width: px70, height: px70 }}>
-          <Spinner color="#ffffff" size={px70} />
+          <Spinner color={argb(Colors.white)} size={px70} />
         </div>
         <div style={{ marginTop: px36, ...css(FontUtil.fontWhile1(px24)) }}>加载中</div>
       </div>

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useBuildContext } from '../platform/build_context';
-import { argb } from '../util/color_util';
+import { argb, Colors } from '../util/colors';
 import { LogUtil } from '../util/log_util';
 import { NavigatorUtil } from '../util/navigator_util';
 import { px13, px20, px24, px28, px30, px32, px40, px44 } from '../util/px';
@@ -34,14 +34,14 @@ export function DialogBox(props: DialogBoxOptions) {
     textAlign: 'center',
   };
   return (
-    <div className="qh-dialog-box" role="dialog" style={{ borderRadius: px20, background: '#ffffff' }}>
+    <div className="qh-dialog-box" role="dialog" style={{ borderRadius: px20, background: argb(Colors.white) }}>
       {props.titleText !== undefined && (
         <div
           className="qh-dialog-title"
           style={{
             padding: `${px30}px ${px30}px 0`,
             textAlign: 'center',
-            ...(props.titleStyle ?? { color: argb(0xff1e2023), fontSize: px32, fontWeight: 500 }),
+            ...(props.titleStyle ?? { color: argb(Colors.textPrimary), fontSize: px32, fontWeight: 500 }),
           }}
         >
           {props.titleText}
@@ -53,7 +53,7 @@ export function DialogBox(props: DialogBoxOptions) {
             className="qh-dialog-content"
             style={{
               textAlign: 'center',
-              ...(props.contentStyle ?? { color: argb(0xff1e2023), fontSize: px28, fontWeight: 400 }),
+              ...(props.contentStyle ?? { color: argb(Colors.textPrimary), fontSize: px28, fontWeight: 400 }),
             }}
           >
             {props.contentText ?? ''}
@@ -64,14 +64,18 @@ export function DialogBox(props: DialogBoxOptions) {
         <button
           type="button"
           onClick={tap(left, false)}
-          style={{ ...button, background: 'none', color: argb(props.btnLeftTextColor ?? 0xff0a71ff) }}
+          style={{ ...button, background: 'none', color: argb(props.btnLeftTextColor ?? Colors.brandBlue) }}
         >
           {left}
         </button>
         <button
           type="button"
           onClick={tap(right, true)}
-          style={{ ...button, background: argb(props.btnRightBackgroundColor ?? 0xff0a71ff), color: '#ffffff' }}
+          style={{
+            ...button,
+            background: argb(props.btnRightBackgroundColor ?? Colors.brandBlue),
+            color: argb(Colors.white),
+          }}
         >
           {right}
         </button>

@@ -2,13 +2,13 @@ import { HomePage } from '../pages/home/home_page';
 import { MyPage } from '../pages/lazy_pages';
 import { definePage } from '../platform/page_component';
 import { usePageState } from '../platform/use_page_state';
-import { argb } from '../util/color_util';
+import { argb, Colors } from '../util/colors';
 import { FontUtil } from '../util/font_util';
 import { px20, px48 } from '../util/px';
 import { css } from '../util/text_style';
 import { TabNavigatorState, tabItems } from './tab_navigator_state';
 
-const BAR_COLOR = argb(0xccffffff);
+const BAR_COLOR = argb(Colors.tabBar);
 
 function TabNavigatorView() {
   const state = usePageState((w, c) => new TabNavigatorState(w, c), {});

@@ -1,12 +1,15 @@
-import { LeaveOutbox } from '../dao/leave_outbox';
+import { SelectionStore } from '../dao/selection_store';
 import { MyPage } from '../pages/lazy_pages';
+import { afterNextPaint } from '../platform/after_next_paint';
 import { PageState } from '../platform/page_state';
 import { LifecycleLog } from '../platform/lifecycle_log';
 import { eventBus, type EventSubscription } from '../util/event_bus';
-import { EventQuestionHome } from '../util/event_classes';
+import { EventCategoryTitle, EventQuestionHome } from '../util/event_classes';
+import { tapTask } from '../util/page_steps';
 import { LogUtil } from '../util/log_util';
 import { NavigatorUtil } from '../util/navigator_util';
 import { ToastUtil } from '../util/toast_util';
+import { _listJudge, chooseSubject, loadSelectionColumns } from '../widget/home/subject_choice';
 
 export interface TabItem {
   readonly label: string;
@@ -29,16 +32,40 @@ export class TabNavigatorState extends PageState {
   /** The tab asked for last; a tab whose code arrives later shows only if it still is. */
   private askedIndex = 0;
   _eventHome: EventSubscription | null = null;
+  _eventCategory: EventSubscription | null = null;
 
   override initState(): void {
     // The navigator's context for the helpers that run from pages above the tabs (logout).
     NavigatorUtil.initContext(this.context);
-    // The learner is logged in from here on: what an earlier leave kept is sent again.
-    void LeaveOutbox.sendKept();
+    // The learner is logged in from here on: what an earlier leave kept is sent again, once the tabs are on
+    // screen (its code, the login requests' among it, stays off the first screen).
+    afterNextPaint(() => {
+      if (!this.mounted) return;
+      import('../dao/leave_outbox')
+        .then(({ LeaveOutbox }) => LeaveOutbox.sendKept())
+        .catch((e: unknown) => LogUtil.d(`tabNavigator 页面 -> 重新上传失败 ===> ${String(e)}`));
+    });
     this._eventHome = eventBus.on(EventQuestionHome, () => {
       LogUtil.d('tabNavigator 页面 -> 监听跳转首页方法 ===> ');
       this.askedIndex = 0;
       this.setState(() => (this.currentIndex = 0));
+    });
+    this._eventCategory = eventBus.on(EventCategoryTitle, (e) => void this._onCategoryTitle(e));
+  }
+
+  /**
+   * A subject page closed on another subject while "我的" is shown (the study
+   * tab, not built then, hears nothing): that subject becomes current, with
+   * its columns, behind the loading box; the study tab shows it when next built.
+   */
+  async _onCategoryTitle(e: EventCategoryTitle): Promise<void> {
+    if (this.currentIndex === 0 || !_listJudge(e.categoryList, SelectionStore.getCategoryModelsSel())) return;
+    if (e.index === (SelectionStore.getSelectCategoryId() ?? 0)) return;
+    const subject = chooseSubject(this, e.categoryList, e.index);
+    if (subject === null) return;
+    await tapTask(this, async () => {
+      await loadSelectionColumns(subject.id ?? 0);
+      return { suc: true };
     });
   }
 
@@ -61,5 +88,6 @@ export class TabNavigatorState extends PageState {
 
   override dispose(): void {
     this._eventHome?.cancel();
+    this._eventCategory?.cancel();
   }
 }

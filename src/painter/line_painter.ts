@@ -1,4 +1,4 @@
-import { argb } from '../util/color_util';
+import { argb } from '../util/colors';
 import { px2 } from '../util/px';
 import { straightLine } from './dash_line';
 import type { CustomPainter, PaintOp } from './paint_op';

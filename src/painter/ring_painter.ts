@@ -1,4 +1,4 @@
-import { argb } from '../util/color_util';
+import { argb, Colors } from '../util/colors';
 import { px8, px16, px374 } from '../util/px';
 import type { CustomPainter, PaintOp } from './paint_op';
 import { PaintPath } from './paint_path';
@@ -30,9 +30,9 @@ export class RingPainter implements CustomPainter {
       width: px16,
       cap: 'round',
     });
-    const ops = [arc(SWEEP_DEG, 0xffe3efff)];
+    const ops = [arc(SWEEP_DEG, Colors.blueTint)];
     // A zero sweep with round ends would still leave a blue dot.
-    if (this.progress > 0) ops.push(arc(SWEEP_DEG * this.progress, 0xff0a71ff));
+    if (this.progress > 0) ops.push(arc(SWEEP_DEG * this.progress, Colors.brandBlue));
     return ops;
   }
 }

@@ -1,4 +1,4 @@
-import { argb } from '../util/color_util';
+import { argb, Colors } from '../util/colors';
 import { px5, px12, px17 } from '../util/px';
 import type { CustomPainter, PaintOp } from './paint_op';
 import { PaintPath } from './paint_path';
@@ -7,6 +7,6 @@ import { PaintPath } from './paint_path';
 export class TrianglePainter implements CustomPainter {
   paint(): PaintOp[] {
     const path = new PaintPath().moveTo(0, px17).lineTo(px12, px17).lineTo(px12, px5).close();
-    return [{ kind: 'fill', path, paint: argb(0xff1e2023) }];
+    return [{ kind: 'fill', path, paint: argb(Colors.textPrimary) }];
   }
 }

@@ -292,6 +292,10 @@ export class WebCloudVideoPlayer implements CloudVideoPlayer {
     el.addEventListener('timeupdate', () => {
       if (live() && !el.paused) this.reportPosition(generation);
     });
+    // A seek reports where it landed, playing or paused (a paused element reports nothing else).
+    el.addEventListener('seeked', () => {
+      if (live()) this.reportPosition(generation);
+    });
     el.addEventListener('error', () => {
       if (live()) this.fail(generation, el.error?.message ?? 'media error');
     });

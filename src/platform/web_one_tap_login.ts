@@ -1,3 +1,4 @@
+import { argb, Colors } from '../util/colors';
 import { Layers } from './layers';
 import type { BackKeySource } from './platform';
 import type { OneTapLoginSdk, SdkReply } from './one_tap_login';
@@ -97,17 +98,17 @@ export class WebOneTapLogin implements OneTapLoginSdk {
     screen.className = 'qh-onetap-screen';
     screen.setAttribute('role', 'dialog');
     screen.setAttribute('aria-label', text(layout.navText, '一键登录'));
-    screen.style.cssText = `position:fixed;inset:0;z-index:${Layers.vendorScreen};background:#fff;display:flex;flex-direction:column;align-items:center;padding:48px 24px 24px;gap:16px;font-size:15px`;
+    screen.style.cssText = `position:fixed;inset:0;z-index:${Layers.vendorScreen};background:${argb(Colors.white)};display:flex;flex-direction:column;align-items:center;padding:48px 24px 24px;gap:16px;font-size:15px`;
 
     const title = document.createElement('h1');
     title.textContent = text(layout.navText, '一键登录');
     title.style.cssText = 'font-size:18px;font-weight:500;margin:0 0 24px';
     const number = document.createElement('div');
     number.textContent = this.settings.maskedNumber;
-    number.style.cssText = `font-size:26px;font-weight:600;color:${text(layout.numberColor, '#1E2023')}`;
+    number.style.cssText = `font-size:26px;font-weight:600;color:${text(layout.numberColor, argb(Colors.textPrimary))}`;
     const slogan = document.createElement('div');
     slogan.textContent = text(layout.sloganText, '');
-    slogan.style.cssText = 'color:#999A9C;font-size:13px';
+    slogan.style.cssText = `color:${argb(Colors.textMuted)};font-size:13px`;
 
     const agree = document.createElement('input');
     agree.type = 'checkbox';
@@ -116,7 +117,7 @@ export class WebOneTapLogin implements OneTapLoginSdk {
 
     const login = this.button(text(layout.loginBtnText, '本机号码一键登录'), true);
     const hint = document.createElement('div');
-    hint.style.cssText = 'color:#FD463E;font-size:13px;min-height:18px';
+    hint.style.cssText = `color:${argb(Colors.alertRed)};font-size:13px;min-height:18px`;
     login.addEventListener('click', () => {
       this.emit('loginAction');
       if (!agree.checked) {
@@ -131,7 +132,7 @@ export class WebOneTapLogin implements OneTapLoginSdk {
     });
 
     const protocol = document.createElement('label');
-    protocol.style.cssText = 'display:flex;gap:6px;align-items:flex-start;font-size:12px;color:#6C6E70;line-height:1.5';
+    protocol.style.cssText = `display:flex;gap:6px;align-items:flex-start;font-size:12px;color:${argb(Colors.textSecondary)};line-height:1.5`;
     const words = document.createElement('span');
     words.append(text(layout.protocolPrefix, '登录即同意'));
     words.append(this.link(text(layout.protocolText, '《用户协议》'), text(layout.protocolLink, ''), 'appFPrivacy'));
@@ -174,15 +175,15 @@ export class WebOneTapLogin implements OneTapLoginSdk {
     b.type = 'button';
     b.textContent = label;
     b.style.cssText = primary
-      ? 'width:100%;height:44px;border:none;border-radius:22px;background:#0A71FF;color:#fff;font-size:16px'
-      : 'border:1px solid #CDD6E7;border-radius:16px;background:#fff;color:#1E2023;padding:6px 14px;font-size:13px';
+      ? `width:100%;height:44px;border:none;border-radius:22px;background:${argb(Colors.brandBlue)};color:${argb(Colors.white)};font-size:16px`
+      : `border:1px solid ${argb(Colors.ruleBlueGrey)};border-radius:16px;background:${argb(Colors.white)};color:${argb(Colors.textPrimary)};padding:6px 14px;font-size:13px`;
     return b;
   }
 
   private link(label: string, href: string, action: string): HTMLAnchorElement {
     const a = document.createElement('a');
     a.textContent = label;
-    a.style.color = '#0A71FF';
+    a.style.color = argb(Colors.brandBlue);
     // Only web addresses open, in a tab of their own; nothing else is followed.
     if (/^https?:\/\//i.test(href)) {
       a.href = href;

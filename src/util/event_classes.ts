@@ -106,6 +106,16 @@ export class EventCourseDetailVideoSwitch {
 /** The course detail page is being left. */
 export class EventVideoBack {}
 
+/** A video's watch record went out: its rows show it and open from it. */
+export class EventVideoRecord {
+  constructor(
+    readonly videoId: string,
+    /** The position in milliseconds. */
+    readonly ti: number,
+    readonly fs: boolean | null,
+  ) {}
+}
+
 /** A clarity was chosen. */
 export class EventVideoClarity {
   constructor(readonly clarity: string) {}

@@ -6,10 +6,13 @@ import type { PracticeQuestionModel } from '../model/question/practice_question_
 import type { QuestionDataModel } from '../model/question/question_data_model';
 import { QuestionParsing } from '../model/question/question_parsing';
 import type { Stem } from '../model/question/stem';
+import { argb, Colors } from './colors';
 
 /** One entry of the subject choice sent to the server. */
 export type SubjectChoice = { readonly categoryId: number | null; readonly check: boolean };
 
+/** The colour of a stem's type label, written into the stem's HTML in upper case as it always was. */
+const STEM_TYPE_COLOR = argb(Colors.accentYellow).toUpperCase();
 const DAY_MS = 24 * 60 * 60 * 1000;
 const DATE_TIME = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{2})(?::(\d{2})(?:\.(\d{1,6}))?)?)?$/;
 
@@ -67,7 +70,7 @@ export class MyUtil {
 
   /** A list row's stem: the yellow type tag, a space, and the stem without what precedes its first paragraph. */
   static getQuesStemStr(stem: readonly Stem[] | null, type: FirstTypeEnum): string {
-    return `<p></p><span style="color: #FFBB00;">[${type.label}]</span> ${MyUtil.getStemStr(stem)}`;
+    return `<p></p><span style="color: ${STEM_TYPE_COLOR};">[${type.label}]</span> ${MyUtil.getStemStr(stem)}`;
   }
 
   /** The stem pieces' texts joined, everything up to and including their first "<p>" cut (nothing cut without one). */

@@ -32,6 +32,9 @@ export interface PagedListOptions<T> {
 /** Scroll positions within this many pixels of the end count as the end (fractional device pixels). */
 const BOTTOM_SLACK = 1;
 
+/** A list too short to scroll asks once more by itself this long after a failed page. */
+export const SHORT_LIST_RETRY_MS = 1000;
+
 /** Whether the list is scrolled to its end (or too short to scroll). */
 export function atScrollEnd(m: ScrollMetrics): boolean {
   return m.scrollTop + m.clientHeight >= m.scrollHeight - BOTTOM_SLACK;
@@ -45,7 +48,10 @@ export function atScrollEnd(m: ScrollMetrics): boolean {
  * line), noData (the end line). A list ends on a page shorter than the page size
  * (an empty one too) or once the loaded count reaches the server's "total".
  * At most one next page is asked for at a time; a failed one is toasted and
- * asked for again at the next reach of the end. A reply that comes after the
+ * asked for again at the next reach of the end (on a list too short to scroll,
+ * a drag or a wheel toward its end); such a list also asks once more by itself
+ * after a short pause, once per failing page, so a page that keeps failing is
+ * asked again only on the learner's gesture. A reply that comes after the
  * page is gone, or after a newer `reload` or `clear`, is dropped.
  */
 export class PagedList<T> {
@@ -59,6 +65,9 @@ export class PagedList<T> {
   private generation = 0;
   /** A page failed: only the learner's next scroll to the end asks again, not the layout check. */
   private waitForScroll = false;
+  /** The failing page has had its one retry of its own (the next success arms it again). */
+  private retried = false;
+  private retryTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(
     private readonly state: PageState<unknown>,
@@ -93,7 +102,7 @@ export class PagedList<T> {
     } finally {
       if (generation === this.generation) {
         this.loading = false;
-        this.waitForScroll = false;
+        this.resetFailure();
       }
     }
   }
@@ -105,10 +114,14 @@ export class PagedList<T> {
     this.page = 0;
     this.loadType = UploadEnum.loading;
     this.loading = false;
-    this.waitForScroll = false;
+    this.resetFailure();
   }
 
-  /** The learner scrolled the list: at its end, the next page or the end line. */
+  /**
+   * The learner scrolled the list, or pushed it toward its end (a drag or a
+   * wheel, which a list at its end or too short to scroll turns into no
+   * scroll): at its end, the next page or the end line.
+   */
   onScroll(m: ScrollMetrics): void {
     if (!atScrollEnd(m)) return;
     this.waitForScroll = false;
@@ -121,9 +134,29 @@ export class PagedList<T> {
    * A short first page keeps its end empty (its end line waits for a scroll).
    */
   onLaidOut(m: ScrollMetrics): void {
-    if (this.waitForScroll || this.loadType !== UploadEnum.loading || m.scrollHeight > m.clientHeight + BOTTOM_SLACK)
-      return;
-    this.reachEnd();
+    if (this.loadType !== UploadEnum.loading || m.scrollHeight > m.clientHeight + BOTTOM_SLACK) return;
+    if (this.waitForScroll) this.retryOnce();
+    else this.reachEnd();
+  }
+
+  /** A short list whose page failed: one more request after a pause, unless the learner asked meanwhile. */
+  private retryOnce(): void {
+    if (this.retried || this.retryTimer !== null) return;
+    const generation = this.generation;
+    this.retryTimer = setTimeout(() => {
+      this.retryTimer = null;
+      if (!this.isCurrent(generation) || !this.waitForScroll) return;
+      this.retried = true;
+      this.waitForScroll = false;
+      this.reachEnd();
+    }, SHORT_LIST_RETRY_MS);
+  }
+
+  private resetFailure(): void {
+    this.waitForScroll = false;
+    this.retried = false;
+    if (this.retryTimer !== null) clearTimeout(this.retryTimer);
+    this.retryTimer = null;
   }
 
   private reachEnd(): void {
@@ -145,6 +178,7 @@ export class PagedList<T> {
       if (!this.isCurrent(generation)) return;
       this.list = [...this.list, ...slice.records];
       this.page = page;
+      this.resetFailure();
       if (this.ends(slice)) this.loadType = UploadEnum.noData;
     } catch (e) {
       if (!this.isCurrent(generation)) return;

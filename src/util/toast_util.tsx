@@ -2,7 +2,7 @@ import { DialogBox, type DialogBoxOptions } from '../dialog/dialog_box';
 import { CustomDialog } from '../dialog/custom_dialog';
 import type { BuildContext } from '../platform/build_context';
 import { NavRoute } from '../platform/nav_route';
-import { argb } from './color_util';
+import { argb, Colors } from './colors';
 import { UNKNOWN_ERROR_MESSAGE } from './error_util';
 import { FontUtil } from './font_util';
 import { LogUtil } from './log_util';
@@ -23,7 +23,7 @@ export class ToastUtil {
       <div className="qh-toast" role="status" style={{ top: '20%' }}>
         <div
           className="qh-toast-card"
-          style={{ background: argb(0x66000000), padding: px24, ...css(FontUtil.fontWhile1(px24)) }}
+          style={{ background: argb(Colors.toastCard), padding: px24, ...css(FontUtil.fontWhile1(px24)) }}
         >
           {message}
         </div>

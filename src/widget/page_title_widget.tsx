@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { BuildContext } from '../platform/build_context';
-import { argb } from '../util/color_util';
+import { argb, Colors } from '../util/colors';
 import { FontUtil } from '../util/font_util';
 import { LogUtil } from '../util/log_util';
 import { px24, px34, px40, px48, px88 } from '../util/px';
@@ -37,7 +37,7 @@ export function PageTitleWidget({ title, context, onTap, showIcon, icon, backgro
         boxSizing: 'border-box',
         height: `calc(${px88}px + ${STATUS_BAR})`,
         paddingTop: STATUS_BAR,
-        background: argb(backgroundColor ?? 0xffffffff),
+        background: argb(backgroundColor ?? Colors.white),
       }}
     >
       <div style={{ position: 'relative', height: px88 }}>

@@ -9,18 +9,49 @@ function metricsOf(el: HTMLElement): ScrollMetrics {
   return { scrollTop: el.scrollTop, scrollHeight: el.scrollHeight, clientHeight: el.clientHeight };
 }
 
+/** A finger moved this far up counts as a drag toward the end. */
+const DRAG_SLOP = 10;
+/** Wheel events closer together than this are one turn of the wheel. */
+const WHEEL_BURST_MS = 300;
+
 /**
  * Connects a paged list to its scrolling element: give the returned callback as
- * the element's `ref`. Scrolls report the end; every frame checks whether the
- * rows fill the element (a list with nothing to scroll asks for more by itself).
+ * the element's `ref`. Scrolls report the end; so does a drag or a wheel turn
+ * toward the end, once each, which a list at its end (or too short to scroll)
+ * turns into no scroll. Every frame checks whether the rows fill the element (a
+ * list with nothing to scroll asks for more by itself).
  */
 export function usePagedListScroll<T>(paged: PagedList<T>): (el: HTMLElement | null) => void {
   const [element, setElement] = useState<HTMLElement | null>(null);
   useEffect(() => {
     if (element === null) return undefined;
-    const onScroll = (): void => paged.onScroll(metricsOf(element));
-    element.addEventListener('scroll', onScroll, { passive: true });
-    return () => element.removeEventListener('scroll', onScroll);
+    const report = (): void => paged.onScroll(metricsOf(element));
+    let dragFrom: number | null = null;
+    let lastWheel = -Infinity;
+    const onTouchStart = (e: TouchEvent): void => {
+      dragFrom = e.touches.length === 1 ? (e.touches[0]?.clientY ?? null) : null;
+    };
+    const onTouchMove = (e: TouchEvent): void => {
+      const y = e.touches[0]?.clientY;
+      if (dragFrom === null || y === undefined || dragFrom - y < DRAG_SLOP) return;
+      dragFrom = null;
+      report();
+    };
+    const onWheel = (e: WheelEvent): void => {
+      const burst = e.timeStamp - lastWheel < WHEEL_BURST_MS;
+      lastWheel = e.timeStamp;
+      if (e.deltaY > 0 && !burst) report();
+    };
+    const listeners: [string, EventListener][] = [
+      ['scroll', report],
+      ['touchstart', onTouchStart as EventListener],
+      ['touchmove', onTouchMove as EventListener],
+      ['wheel', onWheel as EventListener],
+    ];
+    for (const [name, l] of listeners) element.addEventListener(name, l, { passive: true });
+    return () => {
+      for (const [name, l] of listeners) element.removeEventListener(name, l);
+    };
   }, [element, paged]);
   useLayoutEffect(() => {
     if (element !== null) paged.onLaidOut(metricsOf(element));

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { argb } from '../util/color_util';
+import { argb, Colors } from '../util/colors';
 import { FontUtil, type TextStyle } from '../util/font_util';
 import { px10, px16, px18, px28, px32, px36 } from '../util/px';
 import { css } from '../util/text_style';
@@ -33,7 +33,7 @@ function LabelChip({ name, index, style, color, showIcon, defaultIcon, onTap }: 
         display: 'inline-flex',
         alignItems: 'flex-start',
         borderRadius: px18,
-        background: argb(color ?? 0xfff2f3f7),
+        background: argb(color ?? Colors.pageBackground),
       }}
     >
       <span style={{ padding: `${px16}px ${px10}px ${px16}px ${px32}px`, ...css(style ?? FontUtil.fontBlack1(px28)) }}>
@@ -66,7 +66,7 @@ ShowLabelWidget.cancel = (onTap: (index: number) => void, index: number, name: s
     name={name}
     index={index}
     style={FontUtil.fontBlue1(px28)}
-    color={0xffe3efff}
+    color={Colors.blueTint}
     showIcon={true}
     defaultIcon={false}
     onTap={onTap}

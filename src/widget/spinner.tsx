@@ -1,5 +1,7 @@
+import { argb, Colors } from '../util/colors';
+
 /** A circular progress indicator, stroke width 4. */
-export function Spinner({ color = 'var(--qh-primary)', size = 36 }: { color?: string; size?: number }) {
+export function Spinner({ color = argb(Colors.brandBlue), size = 36 }: { color?: string; size?: number }) {
   return (
     <svg className="qh-spinner" width={size} height={size} viewBox="0 0 36 36" role="progressbar" aria-busy="true">
       <circle

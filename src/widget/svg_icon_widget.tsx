@@ -1,4 +1,4 @@
-import { argb } from '../util/color_util';
+import { argb } from '../util/colors';
 
 interface SvgIconWidgetProps {
   /** The asset path, as "images/back/back.svg". */

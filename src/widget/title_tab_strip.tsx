@@ -1,7 +1,7 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
 import { ChapterTagDecoration } from '../decoration/chapter_tag_decoration';
 import { DecoratedBox } from '../decoration/decorated_box';
-import { argb } from '../util/color_util';
+import { argb, Colors } from '../util/colors';
 import { px10, px30, px48 } from '../util/px';
 
 export interface TitleTabStripProps {
@@ -55,7 +55,7 @@ export function TitleTabStrip({ titles, index, onTap, height, style }: TitleTabS
               whiteSpace: 'nowrap',
               fontSize: px30,
               fontWeight: 400,
-              color: argb(i === index ? 0xff0a71ff : 0xff1e2023),
+              color: argb(i === index ? Colors.brandBlue : Colors.textPrimary),
             }}
           >
             {title}

@@ -63,6 +63,26 @@ test('a video row opens the detail page, the clip plays, leaving saves the posit
   expect(auth).toHaveLength(2);
 });
 
+test('left, the row it was opened from shows the progress just made, and the next opening starts from it', async ({
+  page,
+}) => {
+  const { learner, detail } = await watchFirstVideo(page, 3);
+  const row = videoRow(page, '1.1 课程导学');
+  await detail.getByRole('button', { name: '返回' }).first().click();
+  await expect(detail).toHaveCount(0);
+  await expect.poll(async () => (await watchRecords(page, learner)).length).toBe(1);
+  const [record] = await watchRecords(page, learner);
+  const ti = (record?.data as Record<string, { ti: number }>)[VIDEO(1)]?.ti ?? 0;
+  expect(ti).toBeGreaterThan(3000);
+  // The clip is 9 s long; the row shows the whole share of the saved position.
+  await expect(row.locator('[data-progress-text]')).toHaveText(`${Math.round((ti * 100) / 9000)}%`);
+
+  await row.click();
+  const from = await startedAt(page);
+  expect(from * 1000).toBeGreaterThanOrEqual(ti - 500);
+  expect(from * 1000).toBeLessThan(ti + 1000);
+});
+
 test('speed 2.0 from the sheet, played to the end: "重新播放" shows; replayed and left, the record says finished', async ({
   page,
 }) => {

@@ -185,3 +185,45 @@ test('"我的课程": the stored subject first; "课程列表" has tabs for the 
   await video.tap();
   await expect(page.locator('[data-page="CourseDetailPage"]')).toBeVisible();
 });
+
+test('"我的资料" closed on another subject: the study tab shows that subject, and "我的错题" asks with its columns', async ({
+  page,
+}) => {
+  const learner = await seedLearner(page, SUBJECTS, 0);
+  await openEntry(page, '资料');
+  const mine = page.locator('[data-route="ResourcePage"]');
+  await mine.getByRole('tab', { name: '经济法基础' }).tap();
+  await expect(mine.getByRole('tab', { name: '经济法基础' })).toHaveAttribute('aria-selected', 'true');
+  await expect(cards(mine).filter({ hasText: '经济法基础' })).toBeVisible();
+  await mine.getByRole('button', { name: '返回' }).tap();
+  await expect.poll(() => routeNames(page)).toEqual(['/']);
+  await expect.poll(() => stored(page, StoreKeys.subjectIndex)).toBe(1);
+
+  await page.getByRole('tab', { name: '学习' }).tap();
+  const home = page.locator('.qh-home');
+  await expect(home.getByRole('tab', { name: '经济法基础' })).toHaveAttribute('aria-selected', 'true');
+  // The subject's own columns arrived: its entry grid has its chapter practice.
+  await expect
+    .poll(async () =>
+      (await standinRequests(page, '/exam/column/column-by-category', learner.token)).map((r) =>
+        new URLSearchParams(r.target.split('?')[1]).get('categoryId'),
+      ),
+    )
+    .toContain('1012');
+  await expect(page.getByRole('alertdialog', { name: '加载中' })).toHaveCount(0);
+
+  await page.getByRole('tab', { name: '我的' }).tap();
+  await page.locator('[data-page="MyPage"]').getByRole('button', { name: '我的错题' }).tap();
+  const wrong = page.locator('[data-route="WrongQuestionPage"]');
+  await expect(wrong.getByRole('tab')).toHaveText(['最新错题', '章节练习', '历年真题', '模拟试卷']);
+  await wrong.getByRole('tab', { name: '章节练习' }).tap();
+  await expect
+    .poll(async () =>
+      (await standinRequests(page, '/exam/records/chapter-records-tree', learner.token)).map((r) => {
+        const q = new URLSearchParams(r.target.split('?')[1]);
+        return [q.get('categoryId'), q.get('columnId')];
+      }),
+    )
+    .toEqual([['1012', '101201']]);
+  await expect(wrong.locator('[data-tab="章节练习"]').getByText('暂无数据')).toHaveCount(0);
+});

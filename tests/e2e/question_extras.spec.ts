@@ -159,7 +159,12 @@ test.describe('reviews', () => {
     expect(await routeNames(page)).toEqual(['/', 'ResultPage']);
     // 1 right of 9, rounded up.
     await expect(page.getByTestId('result-accuracy-figure')).toHaveText('12%');
-    await expect(page.getByTestId('result-accuracy')).toContainText('试卷名称：');
+    // Above an answer card of seven groups, the accuracy card keeps its whole height, its texts on screen.
+    const accuracy = page.getByTestId('result-accuracy');
+    expect((await accuracy.boundingBox())?.height).toBeCloseTo((408 * 375) / 750, 0);
+    for (const text of ['12%', '正确率', '试卷名称：', '交卷时间：'])
+      await expect(accuracy.getByText(text, { exact: true })).toBeInViewport({ ratio: 1 });
+    await expect(page.getByTestId('result-card').getByText(/（本大题共\d+小题）/)).toHaveCount(7);
     for (const [label, figure] of [
       ['一共', '9'],
       ['答对', '1'],

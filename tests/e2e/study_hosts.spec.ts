@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { StoreKeys } from '../../src/util/store_keys';
 import { figures, learnerPaths, openStudyTab, subjectTabs } from './study_support';
-import { routeNames, standinRequests, stored } from './support';
+import { STANDIN, chosenSelection, freshLearner, routeNames, seedStore, standinRequests, stored } from './support';
 
 const host = (page: Page) => page.locator('.qh-route').last();
 
@@ -119,4 +119,47 @@ test.describe('catalogue hosts', () => {
     await expect(subjectTabs(page)).toHaveText(['经济法基础']);
     await expect(figures(page)).toHaveText(['430', '0.00', '0']);
   });
+});
+
+test('"视频课程": a video watched and left shows its progress on its row, after the reload too, and opens again from there', async ({
+  page,
+}) => {
+  // The clock runs: the tree rows open with an animation.
+  const learner = await freshLearner(page);
+  await seedStore(page, { ...learner.store, ...chosenSelection, [StoreKeys.consent]: true });
+  await page.goto('/');
+  await expect(page.locator('.qh-statistics')).toBeVisible();
+  await page.locator('.qh-grid-tile', { hasText: '视频课程' }).tap();
+  await bodySettled(page);
+  const row = page.locator('[data-route="CoursePage"] [data-row="video"]').filter({ hasText: '1.1 课程导学' });
+  await expect(row.locator('[data-progress-text]')).toHaveText('0%');
+  await row.tap();
+  const detail = page.locator('[data-page="CourseDetailPage"]');
+  const time = () => detail.locator('[data-player-view] video').evaluate((el: HTMLVideoElement) => el.currentTime);
+  await expect.poll(time, { timeout: 15_000 }).toBeGreaterThan(3);
+  // The record is answered late: the chapters' reload after the close must not read the older position.
+  await page.request.post(`${STANDIN}/__standin/fault`, {
+    data: {
+      method: 'POST',
+      path: '/kc/course/video/save-video-records',
+      fault: { kind: 'delay', ms: 1000 },
+      times: 1,
+      token: learner.token,
+    },
+  });
+  await detail.getByRole('button', { name: '返回' }).first().tap();
+  await expect.poll(() => routeNames(page)).toEqual(['/', 'CoursePage']);
+  const [save] = await standinRequests(page, '/kc/course/video/save-video-records', learner.token);
+  const ti = (JSON.parse(save?.body ?? '{}') as { data: Record<string, { ti: number }> }).data['101105-v1']?.ti ?? 0;
+  expect(ti).toBeGreaterThan(3000);
+  // The clip is 9 s long.
+  const shown = `${Math.round((ti * 100) / 9000)}%`;
+  await expect(row.locator('[data-progress-text]')).toHaveText(shown);
+  // The chapters reload behind the loading box once the detail page has closed: the row keeps it.
+  await expect(page.getByText('加载中')).toHaveCount(0);
+  await expect(row.locator('[data-progress-text]')).toHaveText(shown);
+
+  await row.tap();
+  await expect.poll(time, { timeout: 10_000 }).toBeGreaterThan(ti / 1000 - 0.5);
+  expect(await time()).toBeLessThan(ti / 1000 + 1);
 });

@@ -30,6 +30,16 @@ async function leaveQuestions(page: Page): Promise<void> {
   await page.getByRole('button', { name: '返回' }).tap();
 }
 
+/** A finger's drag upward from (x, y), with raw touches. */
+async function dragUp(page: Page, x: number, y: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let d = 20; d <= 160; d += 20)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y - d }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 async function openColumn(page: Page, tile: string): Promise<void> {
   await page.locator('.qh-grid-tile', { hasText: tile }).tap();
   // Whole on the screen: the page has slid in. A tap during the slide would scroll the subject pages instead.
@@ -141,6 +151,70 @@ test.describe('past papers', () => {
       .poll(() => routeNames(page))
       .toEqual(['/', 'TrueQuestionPage', 'PaperDetailPage', 'ChapterQuestionPage']);
     expect(await recordQueries(page, learner)).toHaveLength(2);
+  });
+
+  test.describe('on a screen that ten rows do not fill', () => {
+    const PAPERS = '/exam/paper/paper-by-columnId';
+    /** The pages of "模拟试卷" (column 101103) the learner's list asked for, in order. */
+    const mockPages = async (page: Page, learner: FreshLearner) =>
+      (await standinRequests(page, PAPERS, learner.token))
+        .map((r) => new URLSearchParams(r.target.split('?')[1]))
+        .filter((q) => q.get('columnIds') === '101103')
+        .map((q) => q.get('current'));
+    /** Opens "模拟试卷" with its first page answered late, so that `fault`, set meanwhile, meets page 2 on. */
+    const openWithPage2 = async (page: Page, learner: FreshLearner, fault: Record<string, unknown>, times?: number) => {
+      await faultFor(page, learner.token, 'GET', PAPERS, { kind: 'delay', ms: 1500 }, 1);
+      await page.locator('.qh-grid-tile', { hasText: '模拟试卷' }).tap();
+      await expect.poll(() => mockPages(page, learner)).toEqual(['1']);
+      await faultFor(page, learner.token, 'GET', PAPERS, fault, times);
+      await expect(rows(page)).toHaveCount(10);
+      const list = page.locator('.qh-paper-list');
+      // Nothing to scroll: the rows end above the list's bottom.
+      expect(await list.evaluate((el) => el.scrollHeight <= el.clientHeight + 1)).toBe(true);
+      return list;
+    };
+    const refusal = { kind: 'refuse', message: '试卷加载失败', code: 500 };
+
+    test('"模拟试卷": page 2 refused once is asked again by itself, and every paper is reached', async ({ page }) => {
+      const learner = await openStudyTab(page);
+      const list = await openWithPage2(page, learner, refusal, 1);
+      await expect(page.getByText('试卷加载失败')).toBeVisible();
+      await expect(rows(page)).toHaveCount(20);
+      await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      await expect(rows(page)).toHaveCount(23);
+      await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      await expect(list.getByText('我是有底线的！')).toBeInViewport();
+      await expect(list.getByRole('progressbar')).toHaveCount(0);
+      expect(await mockPages(page, learner)).toEqual(['1', '2', '2', '3']);
+      expect(await routeNames(page)).toEqual(['/', 'TrueQuestionPage']);
+    });
+
+    test('"模拟试卷" whose pages all fail: one request of its own, then one per drag or wheel toward the end', async ({
+      page,
+    }) => {
+      const learner = await openStudyTab(page);
+      const list = await openWithPage2(page, learner, refusal);
+      const toast = page.getByText('试卷加载失败');
+      await expect.poll(() => mockPages(page, learner)).toEqual(['1', '2', '2']);
+      // Every toast has gone (2 s after the last): no request meanwhile.
+      await expect(toast).toHaveCount(0);
+      expect(await mockPages(page, learner)).toEqual(['1', '2', '2']);
+
+      const box = await list.boundingBox();
+      if (box === null) throw new Error('list not drawn');
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.wheel(0, 300);
+      await expect(toast).toBeVisible();
+      await expect(toast).toHaveCount(0);
+      expect(await mockPages(page, learner)).toEqual(['1', '2', '2', '2']);
+
+      await dragUp(page, box.x + box.width / 2, box.y + box.height / 2);
+      await expect(toast).toBeVisible();
+      await expect(toast).toHaveCount(0);
+      expect(await mockPages(page, learner)).toEqual(['1', '2', '2', '2', '2']);
+      await expect(rows(page)).toHaveCount(10);
+      await expect(list.getByRole('progressbar')).toBeInViewport();
+    });
   });
 
   test.describe('on a shorter screen, where ten rows fill the list', () => {

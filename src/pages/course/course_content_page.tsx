@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { DecoratedBox } from '../../decoration/decorated_box';
 import { MyTabBarDecoration } from '../../decoration/my_tab_bar_decoration';
 import { usePageState } from '../../platform/use_page_state';
-import { argb } from '../../util/color_util';
+import { argb, Colors } from '../../util/colors';
 import { px28, px30, px80 } from '../../util/px';
 import CatalogPage from './child/catalog_page';
 import CourseHandoutsPage from './child/course_handouts_page';
@@ -10,7 +10,6 @@ import NoteCoursePage from './child/note_course_page';
 import { CourseContentPageState } from './course_content_page_state';
 
 export interface CourseContentPageProps {
-  columnId: string;
   chapterId: string;
   chapterName: string;
   videoId: string;
@@ -20,7 +19,7 @@ const indicator = new MyTabBarDecoration();
 
 /** The view of one tab, matched by its title; none for an unknown title. */
 function tabView(title: string, p: CourseContentPageProps): ReactNode {
-  if (title === '目录') return <CatalogPage columnId={p.columnId} />;
+  if (title === '目录') return <CatalogPage />;
   if (title === '讲义') return <CourseHandoutsPage videoId={p.videoId} />;
   if (title === '笔记')
     return <NoteCoursePage chapterId={p.chapterId} chapterName={p.chapterName} videoId={p.videoId} />;
@@ -50,7 +49,7 @@ export default function CourseContentPage(props: CourseContentPageProps) {
                 padding: `0 ${px30}px`,
                 fontSize: px28,
                 fontWeight: 400,
-                color: argb(i === current ? 0xff0a71ff : 0xff1e2023),
+                color: argb(i === current ? Colors.brandBlue : Colors.textPrimary),
               }}
             >
               {t}
@@ -62,7 +61,7 @@ export default function CourseContentPage(props: CourseContentPageProps) {
         role="tabpanel"
         data-tab={title}
         key={title}
-        style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: argb(0xfff2f3f7) }}
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: argb(Colors.pageBackground) }}
       >
         {tabView(title, props)}
       </div>

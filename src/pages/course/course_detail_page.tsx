@@ -1,10 +1,13 @@
+import { useMemo } from 'react';
 import type { VideoInfoModel } from '../../model/course/video_info_model';
 import { usePageState } from '../../platform/use_page_state';
+import { argb, Colors } from '../../util/colors';
 import { FontUtil } from '../../util/font_util';
 import { px34, px48, px88 } from '../../util/px';
 import { css } from '../../util/text_style';
 import { BackButtonWidget } from '../../widget/back_button_widget';
 import { ContentTitleWidget } from '../../widget/course/content_title_widget';
+import { CourseDetailScope } from '../../widget/course/course_detail_scope';
 import CourseVideoPage from './child/course_video_page';
 import CourseContentPage from './course_content_page';
 import { CourseDetailPageState } from './course_detail_page_state';
@@ -20,6 +23,16 @@ export interface CourseDetailPageProps {
 
 /** One course video: player, title strip and the catalog, handout and note tabs. */
 export default function CourseDetailPage(props: CourseDetailPageProps) {
+  // The views inside read the course column from the page's scope.
+  const scope = useMemo(() => ({ columnId: props.columnId }), [props.columnId]);
+  return (
+    <CourseDetailScope.Provider value={scope}>
+      <CourseDetailView {...props} />
+    </CourseDetailScope.Provider>
+  );
+}
+
+function CourseDetailView(props: CourseDetailPageProps) {
   const state = usePageState((w, c) => new CourseDetailPageState(w, c), props);
   if (!state.ready) return null;
   const horizontal = state.measure(window.innerWidth, window.innerHeight);
@@ -32,7 +45,7 @@ export default function CourseDetailPage(props: CourseDetailPageProps) {
       style={{
         display: 'flex',
         flexDirection: 'column',
-        background: '#fff',
+        background: argb(Colors.white),
         paddingTop: horizontal ? 0 : 'env(safe-area-inset-top)',
         paddingBottom: horizontal ? 0 : 'env(safe-area-inset-bottom)',
       }}
@@ -64,7 +77,6 @@ export default function CourseDetailPage(props: CourseDetailPageProps) {
         <div style={{ width: px48, height: px48, flex: 'none' }} />
       </div>
       <CourseVideoPage
-        columnId={props.columnId}
         chapterId={state._chapterId}
         videoId={video.id ?? ''}
         aliyunVideoId={video.aliyunVideoId ?? ''}
@@ -76,12 +88,7 @@ export default function CourseDetailPage(props: CourseDetailPageProps) {
       {!horizontal && (
         <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
           <ContentTitleWidget title={name} />
-          <CourseContentPage
-            columnId={props.columnId}
-            chapterId={state._chapterId}
-            chapterName={state._chapterName}
-            videoId={video.id ?? ''}
-          />
+          <CourseContentPage chapterId={state._chapterId} chapterName={state._chapterName} videoId={video.id ?? ''} />
         </div>
       )}
     </div>

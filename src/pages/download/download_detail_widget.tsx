@@ -1,7 +1,7 @@
 import { useLocalFileUrl } from '../../platform/use_local_file_url';
 import { useLongPress } from '../../platform/use_long_press';
 import { usePageState } from '../../platform/use_page_state';
-import { argb } from '../../util/color_util';
+import { argb, Colors } from '../../util/colors';
 import { FontUtil } from '../../util/font_util';
 import { px20, px26, px28, px30, px56, px72, px112, px124, px148, px180, px204, px240, px512 } from '../../util/px';
 import { css } from '../../util/text_style';
@@ -37,7 +37,7 @@ function DocumentThumbnail({ kind }: { kind: string }) {
           display: 'block',
           width: px124,
           height: px180,
-          border: '0.5px solid #000000',
+          border: `0.5px solid ${argb(Colors.black)}`,
           boxSizing: 'border-box',
         }}
       />
@@ -68,7 +68,7 @@ export function DownloadDetailWidget(props: DownloadDetailWidgetProps) {
         height: px240,
         padding: `0 ${px20}px`,
         borderRadius: px20,
-        background: '#ffffff',
+        background: argb(Colors.white),
         userSelect: 'none',
         WebkitTouchCallout: 'none',
       }}
@@ -81,8 +81,8 @@ export function DownloadDetailWidget(props: DownloadDetailWidgetProps) {
           flex: 'none',
           width: px148,
           height: px204,
-          background: '#ffffff',
-          border: `0.5px solid ${argb(0xffebebeb)}`,
+          background: argb(Colors.white),
+          border: `0.5px solid ${argb(Colors.fileBorder)}`,
         }}
       >
         {IMAGES.includes(kind) ? (
@@ -111,7 +111,7 @@ export function DownloadDetailWidget(props: DownloadDetailWidgetProps) {
             width: px112,
             height: px56,
             borderRadius: px30,
-            background: argb(0xff0a71ff),
+            background: argb(Colors.brandBlue),
             ...css(FontUtil.fontWhile1(px26)),
           }}
         >

@@ -1,5 +1,5 @@
 import { usePageState } from '../../platform/use_page_state';
-import { argb } from '../../util/color_util';
+import { argb, Colors } from '../../util/colors';
 import { dataUtilComm } from '../../util/data_util';
 import { px30 } from '../../util/px';
 import { ChapterTitle2Widget } from '../../widget/chapter_title2_widget';
@@ -15,7 +15,7 @@ export default function DownloadPage() {
   const subject = state.shownSubject;
   const model = dataUtilComm().dataModel;
   return (
-    <div className="qh-page" data-page="DownloadPage" style={{ background: argb(0xfff2f3f7) }}>
+    <div className="qh-page" data-page="DownloadPage" style={{ background: argb(Colors.pageBackground) }}>
       <PageTitleWidget title="我的资料" context={state.context} showIcon={false} />
       <div style={{ padding: `${px30}px 0`, flex: 'none' }}>
         <ChapterTitle2Widget

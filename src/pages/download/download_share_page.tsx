@@ -1,5 +1,6 @@
 import type { LocalFileModel } from '../../model/download/local_file_model';
 import { usePageState } from '../../platform/use_page_state';
+import { argb, Colors } from '../../util/colors';
 import { FontUtil } from '../../util/font_util';
 import { px22, px30, px32, px44, px60 } from '../../util/px';
 import { css } from '../../util/text_style';
@@ -24,7 +25,7 @@ export default function DownloadSharePage(props: DownloadSharePageProps) {
         overflow: 'hidden',
         padding: `${px30}px 0`,
         borderRadius: `${px30}px ${px30}px 0 0`,
-        background: '#ffffff',
+        background: argb(Colors.white),
       }}
     >
       <div style={{ textAlign: 'center', ...css(FontUtil.fontBlack1(px32, { fontWeight: 500 })) }}>分享</div>

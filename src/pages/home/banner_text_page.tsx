@@ -1,4 +1,5 @@
 import { usePageState } from '../../platform/use_page_state';
+import { argb, Colors } from '../../util/colors';
 import { FontUtil } from '../../util/font_util';
 import { px22, px28 } from '../../util/px';
 import { StemRichTextWidget } from '../../widget/question/stem_rich_text_widget';
@@ -17,7 +18,7 @@ export default function BannerTextPage(props: BannerTextPageProps) {
   if (!state.ready) return null;
   const { title, content } = props;
   return (
-    <div className="qh-page" data-page="BannerTextPage" style={{ background: '#fff' }}>
+    <div className="qh-page" data-page="BannerTextPage" style={{ background: argb(Colors.white) }}>
       <PageTitleWidget title={title ?? '广告文本'} context={state.context} showIcon={false} />
       <div className="qh-banner-text" style={{ flex: 1, minHeight: 0, overflowY: 'auto', margin: px22 }}>
         <StemRichTextWidget html={content ?? ''} style={FontUtil.fontBlack1(px28)} />

@@ -1,6 +1,7 @@
 import { Suspense } from 'react';
 import { definePage } from '../../platform/page_component';
 import { usePageState } from '../../platform/use_page_state';
+import { argb, Colors } from '../../util/colors';
 import { px24, px94, px178 } from '../../util/px';
 import { ChapterTitleWidget } from '../../widget/home/chapter_title_widget';
 import { BannerWidget, RecommendTabWidget } from '../../widget/home/home_chunks';
@@ -35,7 +36,7 @@ function HomePageView() {
               top: `calc(${STATUS_BAR} - ${px24}px)`,
               fontSize: px94,
               fontWeight: 400,
-              color: 'rgba(255, 255, 255, 0.4)',
+              color: argb(Colors.whiteDim),
               fontFamily: 'PangMenZhengDao, var(--qh-font)',
             }}
           >

@@ -1,7 +1,6 @@
 import { HomeDao } from '../../dao/home_dao';
 import { SelectionStore } from '../../dao/selection_store';
 import { ColumnPositionEnum } from '../../ienum/home/column_position_enum';
-import { ColumnTypeEnum } from '../../ienum/home/column_type_enum';
 import type { BannerModel } from '../../model/home/banner_model';
 import { CategoryRecordsModel } from '../../model/home/category_records_model';
 import type { ColumnModel } from '../../model/home/column_model';
@@ -19,6 +18,7 @@ import { afterNextPaint } from '../../platform/after_next_paint';
 import { type LoadTicket, PageLoad, type StepResult, tapTask, valueOr } from '../../util/page_steps';
 import { storedToken } from '../../util/stored_token';
 import { ToastUtil } from '../../util/toast_util';
+import { keepSelectionColumns } from '../../widget/home/subject_choice';
 
 /** The watermark when the configuration gives none. */
 export const DEFAULT_TIPS = '2024加油';
@@ -176,15 +176,9 @@ export class HomePageState extends PageState {
 
   /** Applies the reads in their order: after a failed one, the later fields keep what they had. */
   private async _categoryApply(t: LoadTicket, categoryId: number, reads: SubjectReads): Promise<StepResult> {
-    const model = dataUtilComm().dataModel;
     const tabs = await t.take(reads.tabs);
     this._tabList = tabs;
-    // An empty list leaves the previous columns, as the pages reading them expect.
-    if (tabs.length > 0) {
-      model.columns = tabs.filter(
-        (c) => c.type === ColumnTypeEnum.chapterPractice || c.type === ColumnTypeEnum.paperLibrary,
-      );
-    }
+    keepSelectionColumns(tabs);
     this._mstjList = await t.take(reads.mstj);
     this._mstjCategoryId = categoryId;
     this._recordsModel = await t.take(reads.records);

@@ -1,6 +1,6 @@
 import type { AgreementLinks } from '../../model/login/app_config';
 import { usePageState } from '../../platform/use_page_state';
-import { argb } from '../../util/color_util';
+import { argb, Colors } from '../../util/colors';
 import { FontUtil } from '../../util/font_util';
 import { px2, px24, px30, px32, px34, px36, px40, px44, px48, px60, px80, px88 } from '../../util/px';
 import { css } from '../../util/text_style';
@@ -53,7 +53,7 @@ export default function PhonePage(props: PhonePageProps) {
     >
       <div className="qh-login-modes" style={{ gap: px40, padding: `${px60}px ${px48}px ${px40}px` }}>
         {mode(0, '验证码登录')}
-        <span style={{ width: px2, height: px30, background: argb(0xffc7c7c8) }} />
+        <span style={{ width: px2, height: px30, background: argb(Colors.grey15) }} />
         {mode(1, '密码登录')}
       </div>
       <PageView controller={state._pageController} onPageChanged={(page) => state.onPageChanged(page)}>

@@ -18,7 +18,6 @@ export function AssetHost({ title, logName, page, assetType }: AssetHostProps) {
       title={title}
       logName={logName}
       page={page}
-      tellsStudyTab={false}
       body={(s) => <ResViewPage key={s.id} categoryId={s.id ?? 0} assetType={assetType} />}
     />
   );

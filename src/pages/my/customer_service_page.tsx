@@ -1,6 +1,6 @@
 import { usePageState } from '../../platform/use_page_state';
 import { useScreenMetrics } from '../../platform/use_screen_metrics';
-import { argb } from '../../util/color_util';
+import { argb, Colors } from '../../util/colors';
 import { FontUtil } from '../../util/font_util';
 import {
   px2,
@@ -36,7 +36,7 @@ export default function CustomerServicePage() {
   if (!state.ready) return null;
   const list = state._list;
   return (
-    <div className="qh-page" data-page="CustomerServicePage" style={{ background: argb(0xfff2f3f7) }}>
+    <div className="qh-page" data-page="CustomerServicePage" style={{ background: argb(Colors.pageBackground) }}>
       <img
         src="images/my/customer_service_bg.png"
         alt=""
@@ -54,7 +54,12 @@ export default function CustomerServicePage() {
         }}
       />
       <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
-        <PageTitleWidget title="在线客服" context={state.context} showIcon={false} backgroundColor={0x00000000} />
+        <PageTitleWidget
+          title="在线客服"
+          context={state.context}
+          showIcon={false}
+          backgroundColor={Colors.transparent}
+        />
         {!state.loaded ? (
           <div className="qh-center-fill">
             <Spinner />
@@ -75,7 +80,7 @@ export default function CustomerServicePage() {
                   height: px70,
                   borderRadius: px35,
                   paddingBottom: px9,
-                  background: argb(0xff0a71ff),
+                  background: argb(Colors.brandBlue),
                   ...css(FontUtil.fontWhile1(px30, { fontWeight: 500 })),
                 }}
               >
@@ -92,7 +97,7 @@ export default function CustomerServicePage() {
                 height: CustomerServicePageState._getListHeight(list.length, screen),
                 padding: px30,
                 borderRadius: px20,
-                background: '#ffffff',
+                background: argb(Colors.white),
                 overflow: 'hidden',
               }}
             >

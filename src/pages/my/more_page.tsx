@@ -1,10 +1,11 @@
 import { ColumnTypeEnum } from '../../ienum/home/column_type_enum';
 import type { ColumnModel } from '../../model/home/column_model';
 import { usePageState } from '../../platform/use_page_state';
+import { argb, Colors } from '../../util/colors';
 import { px30 } from '../../util/px';
 import { BankTitleWidget } from '../../widget/my/bank_title_widget';
 import { PageTitleWidget } from '../../widget/page_title_widget';
-import { TabPagesView } from '../../widget/my/tab_pages_view';
+import { TabPagesView } from '../../widget/tab_pages_view';
 import MorePaperPage from './child/more_paper_page';
 import MoreVideoPage from './child/more_video_page';
 import type { MorePageProps } from './more_page_props';
@@ -28,7 +29,11 @@ export default function MorePage(props: MorePageProps) {
     <div
       className="qh-page"
       data-page="MorePage"
-      style={{ background: 'white', paddingBottom: 'env(safe-area-inset-bottom, 0px)', boxSizing: 'border-box' }}
+      style={{
+        background: argb(Colors.white),
+        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+        boxSizing: 'border-box',
+      }}
     >
       <PageTitleWidget title={props.title} context={state.context} showIcon={false} />
       <div style={{ height: px30, flex: 'none' }} />

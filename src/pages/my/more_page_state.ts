@@ -3,7 +3,7 @@ import type { ColumnModel } from '../../model/home/column_model';
 import { LifecycleLog } from '../../platform/lifecycle_log';
 import { PageState } from '../../platform/page_state';
 import { TabController } from '../../platform/tab_controller';
-import { TabPages } from '../../widget/my/tab_pages';
+import { TabPages } from '../../widget/tab_pages';
 import type { MorePageProps } from './more_page_props';
 
 /** The column types a column list shows: papers, materials and course videos. */

@@ -2,9 +2,9 @@ import { ColumnTypeEnum } from '../../ienum/home/column_type_enum';
 import { RankTypeEnum } from '../../ienum/my/rank_type_enum';
 import type { ColumnModel } from '../../model/home/column_model';
 import { usePageState } from '../../platform/use_page_state';
-import { argb } from '../../util/color_util';
+import { argb, Colors } from '../../util/colors';
 import { MyTabBarWidget } from '../../widget/my/my_tab_bar_widget';
-import { TabPagesView } from '../../widget/my/tab_pages_view';
+import { TabPagesView } from '../../widget/tab_pages_view';
 import { PageTitleWidget } from '../../widget/page_title_widget';
 import NoteExpandablePage from './child/note_expandable_page';
 import ViewPage from './child/view_page';
@@ -24,7 +24,7 @@ export default function MyNodePage() {
   if (!state.ready || state._tabs === null) return null;
   const tabs = state._tabs;
   return (
-    <div className="qh-page" data-page="MyNodePage" style={{ background: argb(0xfff2f3f7) }}>
+    <div className="qh-page" data-page="MyNodePage" style={{ background: argb(Colors.pageBackground) }}>
       <PageTitleWidget title="我的笔记" context={state.context} showIcon={false} />
       <MyTabBarWidget controller={tabs.tabController} tabs={state._tabList} />
       <TabPagesView

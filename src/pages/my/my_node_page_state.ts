@@ -2,7 +2,7 @@ import { ColumnTypeEnum } from '../../ienum/home/column_type_enum';
 import type { ColumnModel } from '../../model/home/column_model';
 import { LifecycleLog } from '../../platform/lifecycle_log';
 import { PageState } from '../../platform/page_state';
-import { TabPages } from '../../widget/my/tab_pages';
+import { TabPages } from '../../widget/tab_pages';
 import { ownTab } from './record_page_state';
 
 let tabs: readonly ColumnModel[] | null = null;

@@ -1,6 +1,6 @@
 import { SucReturnEnum } from '../../ienum/login/suc_return_enum';
 import { usePageState } from '../../platform/use_page_state';
-import { argb } from '../../util/color_util';
+import { argb, Colors } from '../../util/colors';
 import { FontUtil } from '../../util/font_util';
 import { NavigatorUtil } from '../../util/navigator_util';
 import { px20, px22, px30, px32, px48, px60, px120, px200, px474 } from '../../util/px';
@@ -56,7 +56,7 @@ export default function MyPage() {
           top: 0,
           width: '100%',
           height: px474,
-          background: `linear-gradient(to bottom, ${argb(0xffd6e6ff)}, ${argb(0x00d6e6ff)})`,
+          background: `linear-gradient(to bottom, ${argb(Colors.myHeaderBlue)}, ${argb(Colors.myHeaderBlueClear)})`,
         }}
       />
       <div
@@ -80,7 +80,7 @@ export default function MyPage() {
                   width: px200,
                   height: px60,
                   borderRadius: px30,
-                  background: argb(0xff0a71ff),
+                  background: argb(Colors.brandBlue),
                   ...css(FontUtil.fontWhile1(px32)),
                 }}
               >

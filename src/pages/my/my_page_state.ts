@@ -5,6 +5,7 @@ import { UserInfoModel } from '../../model/login/user_info_model';
 import type { BuildContext } from '../../platform/build_context';
 import { LifecycleLog } from '../../platform/lifecycle_log';
 import { PageState } from '../../platform/page_state';
+import { Colors } from '../../util/colors';
 import { dataUtilComm } from '../../util/data_util';
 import { FontUtil } from '../../util/font_util';
 import { tapStep } from '../../util/page_steps';
@@ -60,9 +61,9 @@ export class MyPageState extends PageState<{ tools: readonly MyEntry[] }> {
       contentText: CLEAN_QUESTION,
       contentStyle: css(FontUtil.fontRed2(px30, { fontWeight: 500 })),
       btnLeftText: '取消',
-      btnLeftTextColor: 0xff6c6e70,
+      btnLeftTextColor: Colors.textSecondary,
       btnRightText: '确定',
-      btnRightBackgroundColor: 0xfffd463e,
+      btnRightBackgroundColor: Colors.alertRed,
     });
     if (answer !== true || !this.mounted) return;
     const done = await tapStep(this, () => MyDao.cleanCategory(Selection.of(dataUtilComm().dataModel)));

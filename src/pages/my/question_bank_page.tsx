@@ -1,12 +1,12 @@
 import { usePageState } from '../../platform/use_page_state';
-import { argb } from '../../util/color_util';
+import { argb, Colors } from '../../util/colors';
 import { FontUtil } from '../../util/font_util';
 import { px28, px30 } from '../../util/px';
 import { css } from '../../util/text_style';
 import { BankTitleWidget } from '../../widget/my/bank_title_widget';
 import { PageTitleWidget } from '../../widget/page_title_widget';
 import { CentredSpinner } from '../../widget/spinner';
-import { TabPagesView } from '../../widget/my/tab_pages_view';
+import { TabPagesView } from '../../widget/tab_pages_view';
 import QuestionDetailPage from './child/question_detail_page';
 import { categoryIdsOf, QuestionBankPageState } from './question_bank_page_state';
 
@@ -45,7 +45,7 @@ export default function QuestionBankPage() {
       className="qh-page"
       data-page="QuestionBankPage"
       style={{
-        background: argb(0xfff2f3f7),
+        background: argb(Colors.pageBackground),
         paddingBottom: 'env(safe-area-inset-bottom, 0px)',
         boxSizing: 'border-box',
       }}

@@ -3,7 +3,7 @@ import type { ExamModel } from '../../model/industry/exam_model';
 import { LifecycleLog } from '../../platform/lifecycle_log';
 import { PageState } from '../../platform/page_state';
 import { firstLoad } from '../../util/page_steps';
-import { TabPages } from '../../widget/my/tab_pages';
+import { TabPages } from '../../widget/tab_pages';
 
 /** The exam's subject ids as the asset request takes them: "12,34", no blank. */
 export function categoryIdsOf(exam: ExamModel): string {

@@ -10,7 +10,7 @@ import { eventBus } from '../../util/event_bus';
 import { EventWrongCollectDelete } from '../../util/event_classes';
 import { tapStep } from '../../util/page_steps';
 import { LogUtil } from '../../util/log_util';
-import { TabPages } from '../../widget/my/tab_pages';
+import { TabPages } from '../../widget/tab_pages';
 import type { RecordKind } from './record_kind';
 
 /** A tab made by the page itself: only its name and type are set. */

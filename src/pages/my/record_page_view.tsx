@@ -3,12 +3,12 @@ import { ColumnTypeEnum } from '../../ienum/home/column_type_enum';
 import type { RankTypeEnum } from '../../ienum/my/rank_type_enum';
 import type { ColumnModel } from '../../model/home/column_model';
 import { usePageState } from '../../platform/use_page_state';
-import { argb } from '../../util/color_util';
+import { argb, Colors } from '../../util/colors';
 import { FontUtil } from '../../util/font_util';
 import { px12, px16, px20, px24, px40 } from '../../util/px';
 import { css } from '../../util/text_style';
 import { MyTabBarWidget } from '../../widget/my/my_tab_bar_widget';
-import { TabPagesView } from '../../widget/my/tab_pages_view';
+import { TabPagesView } from '../../widget/tab_pages_view';
 import { PageTitleWidget } from '../../widget/page_title_widget';
 import { SvgIconWidget } from '../../widget/svg_icon_widget';
 import ViewChapterPage from './child/view_chapter_page';
@@ -35,7 +35,7 @@ function TipBar() {
         margin: `0 ${px24}px ${px24}px`,
         padding: `${px16}px ${px20}px`,
         borderRadius: px16,
-        background: argb(0xfffff4e5),
+        background: argb(Colors.recordTipBackground),
         flex: 'none',
       }}
     >
@@ -51,7 +51,7 @@ export function RecordPageView({ kind, page }: { kind: RecordKind; page: string 
   if (!state.ready || state._tabs === null) return null;
   const tabs = state._tabs;
   return (
-    <div className="qh-page" data-page={page} style={{ background: '#ffffff' }}>
+    <div className="qh-page" data-page={page} style={{ background: argb(Colors.white) }}>
       <PageTitleWidget title={kind.title} context={state.context} showIcon onTap={() => void state._onTapFunYjqc()} />
       <MyTabBarWidget controller={tabs.tabController} tabs={state._tabList} />
       {kind.showTip && <div style={{ height: px24, flex: 'none' }} />}

@@ -3,7 +3,7 @@ import { CustomPaint } from '../../painter/custom_paint';
 import { LinePainter } from '../../painter/line_painter';
 import { usePageState } from '../../platform/use_page_state';
 import { buildConfig } from '../../util/build_config';
-import { argb } from '../../util/color_util';
+import { argb, Colors } from '../../util/colors';
 import { FontUtil } from '../../util/font_util';
 import { px2, px20, px24, px28, px30, px34, px40, px44, px46, px88, px110, px662, px690 } from '../../util/px';
 import { css } from '../../util/text_style';
@@ -27,7 +27,7 @@ function Row({ label, icon, right, badge, onTap }: SetUpRow) {
       onClick={onTap}
       style={{ display: 'flex', alignItems: 'center', width: '100%', height: px110, gap: px20 }}
     >
-      <SvgIconWidget url={icon} width={px40} height={px40} color={0xff999a9c} />
+      <SvgIconWidget url={icon} width={px40} height={px40} color={Colors.textMuted} />
       <span style={css(FontUtil.fontBlack1(px28))}>{label}</span>
       {badge === true && (
         <span data-testid="new-version-badge">
@@ -66,7 +66,7 @@ export default function SetUpPage() {
   ];
   const footer = css(FontUtil.fontGrey1(px24));
   return (
-    <div className="qh-page" data-page="SetUpPage" style={{ background: argb(0xfff2f3f7) }}>
+    <div className="qh-page" data-page="SetUpPage" style={{ background: argb(Colors.pageBackground) }}>
       <PageTitleWidget title="设置" context={state.context} showIcon={false} />
       {!state.loaded ? (
         <div className="qh-center-fill">
@@ -75,11 +75,11 @@ export default function SetUpPage() {
       ) : (
         <>
           <div className="qh-scroll-fill">
-            <div style={{ margin: px30, padding: `0 ${px24}px`, borderRadius: px20, background: '#ffffff' }}>
+            <div style={{ margin: px30, padding: `0 ${px24}px`, borderRadius: px20, background: argb(Colors.white) }}>
               {rows.map((row, i) => (
                 <Fragment key={row.label}>
                   {i > 0 && (
-                    <CustomPaint painter={new LinePainter(0xffe8e9e9, px662, true)} width={px662} height={px2} />
+                    <CustomPaint painter={new LinePainter(Colors.ruleLight, px662, true)} width={px662} height={px2} />
                   )}
                   <Row {...row} />
                 </Fragment>
@@ -107,7 +107,7 @@ export default function SetUpPage() {
                 width: px690,
                 height: px88,
                 borderRadius: px44,
-                background: argb(0xff0a71ff),
+                background: argb(Colors.brandBlue),
                 ...css(FontUtil.fontWhile1(px34)),
               }}
             >

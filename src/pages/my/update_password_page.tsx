@@ -1,5 +1,5 @@
 import { usePageState } from '../../platform/use_page_state';
-import { argb } from '../../util/color_util';
+import { argb, Colors } from '../../util/colors';
 import { px88 } from '../../util/px';
 import { PageTitleWidget } from '../../widget/page_title_widget';
 import { ResetPasswordWidget } from '../../widget/login/reset_password_widget';
@@ -10,7 +10,7 @@ export default function UpdatePasswordPage() {
   const state = usePageState((w, c) => new UpdatePasswordPageState(w, c), {});
   if (!state.ready) return null;
   return (
-    <div className="qh-page" data-page="UpdatePasswordPage" style={{ background: argb(0xfff2f3f7) }}>
+    <div className="qh-page" data-page="UpdatePasswordPage" style={{ background: argb(Colors.pageBackground) }}>
       <PageTitleWidget title="修改密码" context={state.context} showIcon={false} />
       <div style={{ width: '100%', height: `calc(100% - ${px88}px - env(safe-area-inset-top))`, overflowY: 'auto' }}>
         <ResetPasswordWidget phone="" title="修改密码" isChange={true} />

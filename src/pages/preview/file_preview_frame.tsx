@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { BuildContext } from '../../platform/build_context';
-import { argb } from '../../util/color_util';
+import { argb, Colors } from '../../util/colors';
 import { downloadBtn } from '../../util/view_util';
 import { PageTitleWidget } from '../../widget/page_title_widget';
 import { Spinner } from '../../widget/spinner';
@@ -19,7 +19,7 @@ interface FilePreviewFrameProps {
 /** The frame of the three previews: the title bar ("下载" for a remote file only) over the spinner or the content. */
 export function FilePreviewFrame({ page, context, props, loaded, onDownload, children }: FilePreviewFrameProps) {
   return (
-    <div className="qh-page" data-page={page} style={{ background: argb(0xfff2f3f7) }}>
+    <div className="qh-page" data-page={page} style={{ background: argb(Colors.pageBackground) }}>
       <PageTitleWidget
         title={props.name}
         context={context}

@@ -1,5 +1,5 @@
 import { usePageState } from '../../platform/use_page_state';
-import { argb } from '../../util/color_util';
+import { argb, Colors } from '../../util/colors';
 import { FontUtil } from '../../util/font_util';
 import { px16, px24, px26, px30, px54, px108, px148, px208, px562 } from '../../util/px';
 import { css } from '../../util/text_style';
@@ -19,8 +19,8 @@ function DeleteAction({ onTap }: { onTap: () => void }) {
         flex: 1,
         border: 0,
         borderRadius: 0,
-        background: argb(0xfffe4a46),
-        color: '#ffffff',
+        background: argb(Colors.wrongRed),
+        color: argb(Colors.white),
         padding: `${px30}px ${px24}px`,
         display: 'flex',
         flexDirection: 'column',
@@ -38,7 +38,7 @@ function DeleteAction({ onTap }: { onTap: () => void }) {
 }
 
 function Row({ state, row }: { state: DiaryPageState; row: DiaryRow }) {
-  const grey = argb(0xff999a9c);
+  const grey = argb(Colors.textMuted);
   return (
     <SlidableRow
       group={state.group}
@@ -61,8 +61,8 @@ function Row({ state, row }: { state: DiaryPageState; row: DiaryRow }) {
           height: px208,
           boxSizing: 'border-box',
           padding: px30,
-          background: '#ffffff',
-          borderBottom: `1px solid ${argb(0x191e2023)}`,
+          background: argb(Colors.white),
+          borderBottom: `1px solid ${argb(Colors.hairline)}`,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'space-between',
@@ -92,17 +92,17 @@ export default function DiaryPage() {
   else if (state._list.length === 0) body = showNoData();
   else body = state._list.map((row) => <Row key={row.data.id} state={state} row={row} />);
   return (
-    <div className="qh-page" data-page="DiaryPage" style={{ background: argb(0xfff2f3f7) }}>
+    <div className="qh-page" data-page="DiaryPage" style={{ background: argb(Colors.pageBackground) }}>
       <PageTitleWidget title="小测日记" context={state.context} showIcon={false} />
-      <div style={{ height: px54, background: '#ffffff', display: 'flex' }}>
+      <div style={{ height: px54, background: argb(Colors.white), display: 'flex' }}>
         <div
           style={{
             flex: 1,
-            background: argb(0x19ffbb00),
+            background: argb(Colors.accentYellowTint),
             display: 'flex',
             alignItems: 'center',
             padding: `0 ${px30}px`,
-            color: argb(0xffffbb00),
+            color: argb(Colors.accentYellow),
             fontSize: px24,
             fontWeight: 500,
           }}

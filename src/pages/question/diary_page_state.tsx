@@ -3,7 +3,7 @@ import { Selection } from '../../dao/selection_args';
 import type { PracticeSectionModel } from '../../model/practice/practice_section_model';
 import { LifecycleLog } from '../../platform/lifecycle_log';
 import { PageState } from '../../platform/page_state';
-import { argb } from '../../util/color_util';
+import { argb, Colors } from '../../util/colors';
 import { dataUtilComm } from '../../util/data_util';
 import { firstLoad, tapStep } from '../../util/page_steps';
 import { LogUtil } from '../../util/log_util';
@@ -54,11 +54,11 @@ export class DiaryPageState extends PageState {
     await this.tap.run(async () => {
       const sure = await ToastUtil.showDialogBox(this.context, {
         contentText: '该操作不可撤销，是否确定删除？',
-        contentStyle: { color: argb(0xfffd463e), fontSize: px30, fontWeight: 500 },
+        contentStyle: { color: argb(Colors.alertRed), fontSize: px30, fontWeight: 500 },
         btnLeftText: '取消',
-        btnLeftTextColor: 0xff6c6e70,
+        btnLeftTextColor: Colors.textSecondary,
         btnRightText: '删除',
-        btnRightBackgroundColor: 0xfffd463e,
+        btnRightBackgroundColor: Colors.alertRed,
       });
       if (sure !== true || !this.mounted) return;
       await this._deleteLoad(row);

@@ -1,6 +1,6 @@
 import type { SubmitPaperModel } from '../../model/upload/submit_paper_model';
 import { usePageState } from '../../platform/use_page_state';
-import { argb } from '../../util/color_util';
+import { argb, Colors, Shades } from '../../util/colors';
 import { px1, px30, px34, px40, px88, px98, px318 } from '../../util/px';
 import { PageTitleWidget } from '../../widget/page_title_widget';
 import { ResultAccuracyWidget } from '../../widget/question/result/result_accuracy_widget';
@@ -27,14 +27,14 @@ export default function ResultPage(props: ResultPageProps) {
     width: px318,
     height: px88,
     borderRadius: px88,
-    border: `${px1}px solid ${argb(0xff0a71ff)}`,
-    background: filled ? argb(0xff0a71ff) : '#ffffff',
-    color: filled ? '#ffffff' : argb(0xff0a71ff),
+    border: `${px1}px solid ${argb(Colors.brandBlue)}`,
+    background: filled ? argb(Colors.brandBlue) : argb(Colors.white),
+    color: filled ? argb(Colors.white) : argb(Colors.brandBlue),
     fontSize: px34,
     fontWeight: 500,
   });
   return (
-    <div className="qh-page" data-page="ResultPage" style={{ background: argb(0xfff2f3f7) }}>
+    <div className="qh-page" data-page="ResultPage" style={{ background: argb(Colors.pageBackground) }}>
       <PageTitleWidget title="答题结果" context={state.context} showIcon={false} />
       <div
         style={{
@@ -62,8 +62,8 @@ export default function ResultPage(props: ResultPageProps) {
           height: `calc(${px98}px + env(safe-area-inset-bottom, 0px))`,
           boxSizing: 'border-box',
           padding: `0 ${px40}px env(safe-area-inset-bottom, 0px)`,
-          background: '#ffffff',
-          boxShadow: '0 -2px 6px rgba(0,0,0,0.05)',
+          background: argb(Colors.white),
+          boxShadow: `0 -2px 6px ${Shades.resultBarShadow}`,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'space-between',

@@ -1,4 +1,5 @@
 import { AnswerTypeEnum } from '../../ienum/question/answer_type_enum';
+import { argb, Colors } from '../../util/colors';
 import { px10, px24, px30, px32, px374, px40, px80 } from '../../util/px';
 import { Spinner } from '../../widget/spinner';
 import { questionColors } from '../../widget/question/question_colors';
@@ -96,7 +97,7 @@ export function StemContentView({ state, parts }: { state: StemBaseState; parts:
               borderRadius: px40,
               border: 0,
               background: c.blue,
-              color: '#ffffff',
+              color: argb(Colors.white),
               fontSize: px32,
               fontWeight: 500,
             }}

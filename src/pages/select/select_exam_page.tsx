@@ -1,5 +1,5 @@
 import { usePageState } from '../../platform/use_page_state';
-import { argb } from '../../util/color_util';
+import { argb, Colors } from '../../util/colors';
 import { FontUtil } from '../../util/font_util';
 import { px8, px20, px28, px30, px38, px88, px172, px249 } from '../../util/px';
 import { css } from '../../util/text_style';
@@ -56,7 +56,7 @@ export default function SelectExamPage() {
         </div>
       ) : (
         <div className="qh-select-columns">
-          <nav className="qh-industry-column" style={{ width: px172, background: argb(0xfff2f3f7) }}>
+          <nav className="qh-industry-column" style={{ width: px172, background: argb(Colors.pageBackground) }}>
             {state._industryList.map((industry, i) => {
               const selected = (industry.id ?? '') === state._selectId;
               return (
@@ -68,14 +68,14 @@ export default function SelectExamPage() {
                   onClick={() => state.onTapIndustry(industry)}
                   style={{
                     minHeight: px88,
-                    background: selected ? '#ffffff' : 'transparent',
+                    background: selected ? argb(Colors.white) : 'transparent',
                     ...css(FontUtil.fontBlack1(px28)),
                   }}
                 >
                   {selected && (
                     <span
                       className="qh-industry-mark"
-                      style={{ width: px8, height: px38, background: argb(0xff0a71ff) }}
+                      style={{ width: px8, height: px38, background: argb(Colors.brandBlue) }}
                     />
                   )}
                   <span>{industry.name ?? ''}</span>

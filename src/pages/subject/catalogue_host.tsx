@@ -2,11 +2,11 @@ import type { ReactNode } from 'react';
 import type { CategoryModel } from '../../model/industry/category_model';
 import type { PageElement } from '../../platform/page_component';
 import { usePageState } from '../../platform/use_page_state';
-import { argb } from '../../util/color_util';
+import { argb, Colors } from '../../util/colors';
 import { px30 } from '../../util/px';
 import { ChapterTitle2Widget } from '../../widget/chapter_title2_widget';
 import { PageTitleWidget } from '../../widget/page_title_widget';
-import { TabPagesView } from '../../widget/my/tab_pages_view';
+import { TabPagesView } from '../../widget/tab_pages_view';
 import { CatalogueHostState, type CatalogueHostArgs } from './catalogue_host_state';
 
 export interface CatalogueHostPageProps {
@@ -20,13 +20,11 @@ interface CatalogueHostProps {
   /** The same page anew: where the subject choice returns to. */
   page: PageElement;
   body: (subject: CategoryModel) => ReactNode;
-  /** False: its close leaves the study tab's subject alone (pages outside the catalogue). */
-  tellsStudyTab?: boolean;
 }
 
 /** The shape shared by the catalogue pages and the learner's courses and materials: title bar, subject tabs, one body per subject. */
-export function CatalogueHost({ title, logName, page, body, tellsStudyTab }: CatalogueHostProps) {
-  const args: CatalogueHostArgs = { title, logName, tellsStudyTab: tellsStudyTab ?? true };
+export function CatalogueHost({ title, logName, page, body }: CatalogueHostProps) {
+  const args: CatalogueHostArgs = { title, logName };
   const state = usePageState((w, c) => new CatalogueHostState(w, c), args);
   if (!state.ready) return null;
   return (
@@ -34,7 +32,7 @@ export function CatalogueHost({ title, logName, page, body, tellsStudyTab }: Cat
       className="qh-page"
       data-page={page.type.routeName}
       style={{
-        background: argb(0xfff2f3f7),
+        background: argb(Colors.pageBackground),
         paddingBottom: 'env(safe-area-inset-bottom, 0px)',
         boxSizing: 'border-box',
       }}

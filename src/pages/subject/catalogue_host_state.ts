@@ -5,21 +5,20 @@ import { PageState } from '../../platform/page_state';
 import { TabController } from '../../platform/tab_controller';
 import { eventBus } from '../../util/event_bus';
 import { EventCategoryTitle } from '../../util/event_classes';
-import { TabPages } from '../../widget/my/tab_pages';
+import { TabPages } from '../../widget/tab_pages';
 
 export interface CatalogueHostArgs {
   /** The column's name: the page title, handed to every tab body. */
   title: string;
   /** The page's name in its log lines. */
   logName: string;
-  /** Whether its close tells the study tab which subject it ended on (the catalogue pages do). */
-  tellsStudyTab?: boolean;
 }
 
 /**
  * A page of one tab body per chosen subject, switched by the subject tabs or a
- * swipe. Only the body shown, and the one sliding in, is mounted. A catalogue
- * page tells the study tab at its close which subject it ended on.
+ * swipe. Only the body shown, and the one sliding in, is mounted. At its
+ * close it tells the study tab which subject it ended on, so the study tab and
+ * the shared selection (with the subject's columns) follow it.
  */
 export class CatalogueHostState extends PageState<CatalogueHostArgs> {
   protected readonly lifecycle = LifecycleLog.page(this.widget.logName);
@@ -40,8 +39,7 @@ export class CatalogueHostState extends PageState<CatalogueHostArgs> {
   }
 
   override dispose(): void {
-    if (this.widget.tellsStudyTab !== false)
-      eventBus.fire(new EventCategoryTitle(this._tabController.index, this._categoryList));
+    eventBus.fire(new EventCategoryTitle(this._tabController.index, this._categoryList));
     this.pages?.dispose();
   }
 }

@@ -1,5 +1,5 @@
 import { usePageState } from '../../platform/use_page_state';
-import { argb } from '../../util/color_util';
+import { argb, Colors } from '../../util/colors';
 import { FontUtil } from '../../util/font_util';
 import { px2, px20, px34, px88, px98, px300, px318, px592, px724, px1054 } from '../../util/px';
 import { css } from '../../util/text_style';
@@ -29,7 +29,7 @@ export default function PaperDetailPage(props: PaperDetailPageProps) {
     ...css(FontUtil.fontBlue1(px34, { fontWeight: 500 })),
   };
   return (
-    <div className="qh-page" data-page="PaperDetailPage" style={{ background: argb(0xffffffff), ...PAGE_INSETS }}>
+    <div className="qh-page" data-page="PaperDetailPage" style={{ background: argb(Colors.white), ...PAGE_INSETS }}>
       <CloseTitleRow title="试卷详情" context={state.context} />
       {state._futureInit === null ? (
         <CentredSpinner />
@@ -54,7 +54,7 @@ export default function PaperDetailPage(props: PaperDetailPageProps) {
                   boxSizing: 'border-box',
                   padding: px34,
                   borderRadius: px20,
-                  background: 'linear-gradient(#ffffff, #fff8ec)',
+                  background: `linear-gradient(${argb(Colors.white)}, ${argb(Colors.paperDetailCream)})`,
                 }}
               >
                 <PaperDetailWidget
@@ -83,14 +83,14 @@ export default function PaperDetailPage(props: PaperDetailPageProps) {
             <button
               type="button"
               onClick={() => void state._onTapFun(true)}
-              style={{ ...button, background: argb(0xffffffff), border: `${px2}px solid ${argb(0xff0a71ff)}` }}
+              style={{ ...button, background: argb(Colors.white), border: `${px2}px solid ${argb(Colors.brandBlue)}` }}
             >
               练习模式
             </button>
             <button
               type="button"
               onClick={() => void state._onTapFun(false)}
-              style={{ ...button, background: argb(0xff0a71ff), color: argb(0xffffffff) }}
+              style={{ ...button, background: argb(Colors.brandBlue), color: argb(Colors.white) }}
             >
               考试模式
             </button>

@@ -1,5 +1,5 @@
 import { usePageState } from '../../platform/use_page_state';
-import { argb } from '../../util/color_util';
+import { argb, Colors } from '../../util/colors';
 import { FontUtil } from '../../util/font_util';
 import { px24, px30, px34, px88 } from '../../util/px';
 import { css } from '../../util/text_style';
@@ -21,7 +21,7 @@ export default function TestPaperPage(props: TestPaperPageProps) {
       className="qh-page"
       data-page="TestPaperPage"
       style={{
-        background: argb(0xffffffff),
+        background: argb(Colors.white),
         paddingTop: 'env(safe-area-inset-top, 0px)',
         paddingBottom: 'env(safe-area-inset-bottom, 0px)',
         boxSizing: 'border-box',
@@ -43,7 +43,7 @@ export default function TestPaperPage(props: TestPaperPageProps) {
                 width: '100%',
                 height: px88,
                 borderRadius: px88 / 2,
-                background: argb(0xff0a71ff),
+                background: argb(Colors.brandBlue),
                 ...css(FontUtil.fontWhile1(px34, { fontWeight: 500 })),
               }}
             >

@@ -52,15 +52,7 @@ export function CourseVideoShowPage(props: CourseVideoShowPageProps) {
       <div style={{ position: 'absolute', inset: 0 }}>{p.playerView}</div>
       <div style={{ position: 'absolute', inset: 0, background: 'transparent' }} />
       <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
-        <VideoTopWidget
-          appear={state._appear}
-          isHorizontal={p.isHorizontal}
-          title={p.title}
-          multiple={p.multiple}
-          multipleList={p.multipleList}
-          clarity={p.clarity}
-          clarityList={p.clarityList}
-        />
+        <VideoTopWidget appear={state._appear} isHorizontal={p.isHorizontal} title={p.title} />
       </div>
       <div style={{ position: 'absolute', top: p.height / 2 - px50, left: 0, right: 0, pointerEvents: 'none' }}>
         <div style={{ pointerEvents: 'auto', width: 'fit-content', margin: '0 auto' }}>
@@ -72,10 +64,6 @@ export function CourseVideoShowPage(props: CourseVideoShowPageProps) {
           videoType={p.videoType}
           appear={state._appear}
           isHorizontal={p.isHorizontal}
-          multiple={p.multiple}
-          multipleList={p.multipleList}
-          clarity={p.clarity}
-          clarityList={p.clarityList}
           progressController={p.progressController}
           playPauseFun={p.playPauseFun}
         />

@@ -7,11 +7,10 @@ import { EventVideoReplay } from '../../util/event_classes';
 import { LogUtil } from '../../util/log_util';
 import { twoDecimals, wholePercent } from '../../util/percent_util';
 import { VideoUtil } from '../../util/video_util';
-import type { VideoChoiceProps } from './video_clarity_widget';
 import { VideoPercentageController } from './video_percentage_controller';
 import type { VideoProgressController } from './video_progress_controller';
 
-export interface CourseVideoShowPageProps extends VideoChoiceProps {
+export interface CourseVideoShowPageProps {
   playerView: ReactNode;
   videoType: VideoTypeEnum;
   width: number;

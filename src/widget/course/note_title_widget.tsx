@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { CollectionTypeEnum } from '../../ienum/subject/collection_type_enum';
 import { useBuildContext } from '../../platform/build_context';
-import { argb } from '../../util/color_util';
+import { argb, Colors } from '../../util/colors';
 import { FontUtil } from '../../util/font_util';
 import { LogUtil } from '../../util/log_util';
 import { px8, px10, px22, px24, px48, px132 } from '../../util/px';
@@ -42,14 +42,14 @@ export function NoteTitleWidget({ chapterId, chapterName, videoId }: NoteTitleWi
           width: px132,
           height: px48,
           borderRadius: px8,
-          background: argb(0xffe7f0ff),
+          background: argb(Colors.noteTitleBlue),
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
           gap: px10,
         }}
       >
-        <SvgIconWidget url="images/question/stem_node_icon.svg" width={px24} height={px24} color={0xff0a71ff} />
+        <SvgIconWidget url="images/question/stem_node_icon.svg" width={px24} height={px24} color={Colors.brandBlue} />
         <span style={css(FontUtil.fontBlue1(px22))}>记笔记</span>
       </button>
     </div>

@@ -4,13 +4,14 @@ import { EventVideoClarity, EventVideoMultiple } from '../../util/event_classes'
 import { px30, px50 } from '../../util/px';
 import { switchScreen } from '../../util/view_util';
 import { videoBarStyle } from './video_bar_style';
-import { multipleText, type VideoChoiceProps } from './video_clarity_widget';
+import { usePlayerChoices } from './course_detail_scope';
+import { multipleText } from './video_clarity_widget';
 import { VideoIcon } from './video_icons';
 import type { VideoProgressController } from './video_progress_controller';
 import { VideoProgressWidget } from './video_progress_widget';
 import { VideoSelectWidget } from './video_select_widget';
 
-export interface VideoBottomWidgetProps extends VideoChoiceProps {
+export interface VideoBottomWidgetProps {
   videoType: VideoTypeEnum;
   appear: boolean;
   isHorizontal: boolean;
@@ -21,6 +22,7 @@ export interface VideoBottomWidgetProps extends VideoChoiceProps {
 /** The bottom bar: play icon, progress, in landscape the clarity and speed menus, full-screen switch. */
 export function VideoBottomWidget(p: VideoBottomWidgetProps) {
   const playing = p.videoType === VideoTypeEnum.play;
+  const choices = usePlayerChoices();
   return (
     <div data-bar="bottom" style={videoBarStyle(p.appear, 'to top')}>
       <button
@@ -38,13 +40,13 @@ export function VideoBottomWidget(p: VideoBottomWidgetProps) {
       {p.isHorizontal && (
         <>
           <VideoSelectWidget
-            value={p.clarity}
-            list={p.clarityList}
+            value={choices.clarity}
+            list={choices.clarityList}
             onSelect={(label) => eventBus.fire(new EventVideoClarity(label))}
           />
           <VideoSelectWidget
-            value={multipleText(p.multiple)}
-            list={p.multipleList}
+            value={multipleText(choices.multiple)}
+            list={choices.multipleList}
             onSelect={(text) => eventBus.fire(new EventVideoMultiple(Number(text)))}
           />
         </>

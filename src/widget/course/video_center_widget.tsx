@@ -1,5 +1,5 @@
 import { VideoTypeEnum } from '../../ienum/course/video_type_enum';
-import { argb } from '../../util/color_util';
+import { argb, Colors } from '../../util/colors';
 import { FontUtil } from '../../util/font_util';
 import { px20, px28, px30, px50, px100, px120 } from '../../util/px';
 import { css } from '../../util/text_style';
@@ -30,10 +30,10 @@ export function VideoCenterWidget({ videoType, appear, onTapFunAgain }: VideoCen
           padding: px30,
           boxSizing: 'border-box',
           borderRadius: px20,
-          background: videoType === VideoTypeEnum.switching ? argb(0xff1e2023) : undefined,
+          background: videoType === VideoTypeEnum.switching ? argb(Colors.textPrimary) : undefined,
         }}
       >
-        <Spinner color="#fff" size={px100 - 2 * px30} />
+        <Spinner color={argb(Colors.white)} size={px100 - 2 * px30} />
       </div>
     );
   } else if (videoType === VideoTypeEnum.error) {
@@ -47,7 +47,7 @@ export function VideoCenterWidget({ videoType, appear, onTapFunAgain }: VideoCen
         style={{
           width: px120,
           height: px100,
-          background: argb(0xa31e2023),
+          background: argb(Colors.veilDark),
           borderRadius: px20,
           display: 'flex',
           flexDirection: 'column',

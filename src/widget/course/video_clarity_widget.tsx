@@ -1,5 +1,5 @@
 import { useBuildContext } from '../../platform/build_context';
-import { argb } from '../../util/color_util';
+import { argb, Colors } from '../../util/colors';
 import { doubleText } from '../../util/double_text';
 import { eventBus } from '../../util/event_bus';
 import { EventVideoClarity, EventVideoMultiple } from '../../util/event_classes';
@@ -37,7 +37,7 @@ export function VideoClarityWidget({ multiple, multipleList, clarity, clarityLis
     <div
       data-sheet="video-choice"
       style={{
-        background: argb(0xfff2f3f7),
+        background: argb(Colors.pageBackground),
         borderRadius: `${px30}px ${px30}px 0 0`,
         paddingTop: px40,
         paddingBottom: 'env(safe-area-inset-bottom)',
@@ -45,7 +45,9 @@ export function VideoClarityWidget({ multiple, multipleList, clarity, clarityLis
         overflowY: 'auto',
       }}
     >
-      <div style={{ background: '#fff', borderRadius: px20, margin: `0 ${px24}px`, padding: `0 ${px20}px` }}>
+      <div
+        style={{ background: argb(Colors.white), borderRadius: px20, margin: `0 ${px24}px`, padding: `0 ${px20}px` }}
+      >
         <VideoHorizontalSlideWidget
           icon={<span aria-hidden="true">⏩</span>}
           title="倍数"
@@ -53,7 +55,7 @@ export function VideoClarityWidget({ multiple, multipleList, clarity, clarityLis
           list={multipleList}
           onTap={_onTapFunMultiple}
         />
-        <div style={{ height: px2, background: argb(0xffeaeaeb), marginLeft: px60 }} />
+        <div style={{ height: px2, background: argb(Colors.clarityRule), marginLeft: px60 }} />
         <VideoHorizontalSlideWidget
           icon={<span aria-hidden="true">❐</span>}
           title="清晰度"

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { argb } from '../../util/color_util';
+import { argb, Colors } from '../../util/colors';
 import { FontUtil } from '../../util/font_util';
 import { px2, px20, px28, px30, px35, px40, px110, px662 } from '../../util/px';
 import { css } from '../../util/text_style';
@@ -56,8 +56,8 @@ export function VideoHorizontalSlideWidget({ icon, title, value, list, onTap }: 
               whiteSpace: 'nowrap',
               fontSize: px28,
               fontWeight: 400,
-              color: argb(option === value ? 0xffff6d2c : 0xff999a9c),
-              borderRight: i < list.length - 1 ? `${px2}px solid ${argb(0xffe8e9e9)}` : undefined,
+              color: argb(option === value ? Colors.playerOrange : Colors.textMuted),
+              borderRight: i < list.length - 1 ? `${px2}px solid ${argb(Colors.ruleLight)}` : undefined,
             }}
           >
             {option}

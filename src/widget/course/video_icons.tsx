@@ -1,3 +1,4 @@
+import { argb, Colors } from '../../util/colors';
 /** The player's white icons, drawn inline at a given size. */
 const PATHS = {
   play: 'M8 5v14l11-7z',
@@ -13,7 +14,7 @@ export type VideoIconName = keyof typeof PATHS;
 export function VideoIcon({ name, size }: { name: VideoIconName; size: number }) {
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" style={{ display: 'block' }}>
-      <path d={PATHS[name]} fill="#fff" />
+      <path d={PATHS[name]} fill={argb(Colors.white)} />
     </svg>
   );
 }

@@ -1,7 +1,7 @@
 import { LifecycleLog } from '../../platform/lifecycle_log';
 import { PageState } from '../../platform/page_state';
 import { usePageState } from '../../platform/use_page_state';
-import { argb } from '../../util/color_util';
+import { argb, Colors } from '../../util/colors';
 import { FontUtil } from '../../util/font_util';
 import { px20, px32 } from '../../util/px';
 import { css } from '../../util/text_style';
@@ -39,7 +39,7 @@ export function VideoPercentageWidget(props: VideoPercentageWidgetProps) {
       data-bubble=""
       style={{
         padding: px20,
-        background: argb(0xa31e2023),
+        background: argb(Colors.veilDark),
         borderRadius: px20,
         ...css(FontUtil.fontWhile1(px32)),
         whiteSpace: 'nowrap',

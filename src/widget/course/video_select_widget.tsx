@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { argb } from '../../util/color_util';
+import { argb, Colors } from '../../util/colors';
 import { FontUtil } from '../../util/font_util';
 import { px30, px32 } from '../../util/px';
 import { css } from '../../util/text_style';
@@ -38,7 +38,7 @@ export function VideoSelectWidget({ value, list, onSelect }: VideoSelectWidgetPr
               bottom: 0,
               left: '50%',
               transform: 'translateX(-50%)',
-              background: argb(0xff6c6e70),
+              background: argb(Colors.textSecondary),
               zIndex: 2,
               minWidth: '100%',
             }}

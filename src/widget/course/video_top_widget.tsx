@@ -1,16 +1,18 @@
 import { useBuildContext } from '../../platform/build_context';
 import { BottomSheetUtil } from '../../util/bottom_sheet_util';
+import { Colors } from '../../util/colors';
 import { FontUtil } from '../../util/font_util';
 import { px10, px32, px50 } from '../../util/px';
 import { css } from '../../util/text_style';
 import { switchScreen } from '../../util/view_util';
 import { BackButtonWidget } from '../back_button_widget';
-import { VideoClarityWidget, type VideoChoiceProps } from './video_clarity_widget';
+import { usePlayerChoices } from './course_detail_scope';
+import { VideoClarityWidget } from './video_clarity_widget';
 import { videoBarStyle } from './video_bar_style';
 import { VideoIcon } from './video_icons';
 import { TapLatch } from '../../platform/tap_latch';
 
-export interface VideoTopWidgetProps extends VideoChoiceProps {
+export interface VideoTopWidgetProps {
   appear: boolean;
   isHorizontal: boolean;
   title: string;
@@ -19,18 +21,15 @@ export interface VideoTopWidgetProps extends VideoChoiceProps {
 /** The top bar: in landscape the way back to portrait and the title; in portrait the "more" icon that opens the choice sheet. */
 export function VideoTopWidget(p: VideoTopWidgetProps) {
   const context = useBuildContext();
+  const choices = usePlayerChoices();
   const _onTapFunBack = (): void => switchScreen(p.isHorizontal);
   const _showModal = (): void => {
     void TapLatch.of(context).run(() =>
       BottomSheetUtil.show(
         context,
         'VideoClarityWidget',
-        <VideoClarityWidget
-          multiple={p.multiple}
-          multipleList={p.multipleList}
-          clarity={p.clarity}
-          clarityList={p.clarityList}
-        />,
+        // The sheet is drawn outside the player's page, so it takes the choices of the moment it opens.
+        <VideoClarityWidget {...choices} />,
       ),
     );
   };
@@ -42,7 +41,7 @@ export function VideoTopWidget(p: VideoTopWidgetProps) {
             <BackButtonWidget
               context={context}
               iconUrl="images/back/back.svg"
-              color={0xffffffff}
+              color={Colors.white}
               onTap={_onTapFunBack}
             />
           </div>

@@ -2,7 +2,7 @@ import Autoplay from 'embla-carousel-autoplay';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect } from 'react';
 import { usePageState } from '../../platform/use_page_state';
-import { argb } from '../../util/color_util';
+import { argb, Colors } from '../../util/colors';
 import { buildConfig } from '../../util/build_config';
 import { px12, px16, px21, px31, px178 } from '../../util/px';
 import { BannerWidgetState, type BannerWidgetProps } from './banner_widget_state';
@@ -83,7 +83,7 @@ export default function BannerWidget(props: BannerWidgetProps) {
               width: px12,
               height: px12,
               borderRadius: '50%',
-              background: argb(i === state._index ? 0xffffbb00 : 0xffffffff),
+              background: argb(i === state._index ? Colors.accentYellow : Colors.white),
             }}
           />
         ))}

@@ -3,22 +3,13 @@ import { BannerTextPage } from '../../pages/lazy_pages';
 import type { BuildContext } from '../../platform/build_context';
 import { LifecycleLog } from '../../platform/lifecycle_log';
 import { PageState } from '../../platform/page_state';
+import { isWebAddress } from '../../platform/web_view';
 import { LogUtil } from '../../util/log_util';
 import { NavigatorUtil } from '../../util/navigator_util';
 
 export interface BannerWidgetProps {
   /** The banners in server order. */
   bannerList: readonly BannerModel[];
-}
-
-/** Only web addresses open in the web view; any other scheme would run or leave the app. */
-export function isWebAddress(url: string): boolean {
-  try {
-    const { protocol } = new URL(url);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
 }
 
 /** The banners that can be drawn: each needs its picture. */

@@ -3,9 +3,9 @@ import type { ChapterModel } from '../../model/subject/chapter_model';
 import { LifecycleLog } from '../../platform/lifecycle_log';
 import { EventChapterRefresh } from '../../util/event_classes';
 import { applyDoneCounts, chapterDoneCounts } from './chapter_counts';
-import { ExpandableNodeState, type ExpandableNodeProps, type NodeLoad } from './expandable_node_state';
+import { CatalogueNodeState, type CatalogueNodeProps, type NodeLoad } from './catalogue_node_state';
 
-export interface ChapterExpandableWidgetProps extends ExpandableNodeProps {
+export interface ChapterExpandableWidgetProps extends CatalogueNodeProps {
   chapterModel: ChapterModel;
   /** The practice column of the tree. */
   columnId: string;
@@ -14,7 +14,7 @@ export interface ChapterExpandableWidgetProps extends ExpandableNodeProps {
 }
 
 /** An inner chapter of the practice tree: its sub-chapters with the learner's done counts. */
-export class ChapterExpandableWidgetState extends ExpandableNodeState<ChapterExpandableWidgetProps> {
+export class ChapterExpandableWidgetState extends CatalogueNodeState<ChapterExpandableWidgetProps> {
   protected readonly lifecycle = LifecycleLog.view('chapterExpandableWidget');
   protected readonly refreshEvent = EventChapterRefresh;
   _childList: ChapterModel[] = [];

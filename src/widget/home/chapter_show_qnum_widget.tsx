@@ -1,6 +1,5 @@
-import { argb } from '../../util/color_util';
+import { argb, Colors } from '../../util/colors';
 import { FontUtil } from '../../util/font_util';
-import { twoDecimals } from '../../util/percent_util';
 import { px6, px12, px16, px24, px120 } from '../../util/px';
 import { css } from '../../util/text_style';
 
@@ -13,25 +12,20 @@ export interface ChapterShowQnumWidgetProps {
   unit?: string;
 }
 
-/** The progress share: 0, or between 0.01 and 1 at two decimals. */
-export function getProgress(total: number, doneCount: number): number {
-  if (doneCount <= 0 || total === 0) return 0;
-  const x = twoDecimals(doneCount / total);
-  if (x >= 1) return 1;
-  return x <= 0.01 ? 0.01 : x;
-}
-
 /**
- * The whole percentage shown for a progress value: the product in floating
- * point, cut toward zero (so 0.29 reads 28, as the progress rows always have).
+ * The progress in whole hundredths, 0 or 1 to 100: done of total rounded to the
+ * nearest hundredth in whole numbers (29 of 100 is 29, never 28.999…), at least
+ * 1 once anything is done, at most 100.
  */
-export function progressPercent(progress: number): number {
-  return Math.trunc(progress * 100);
+export function progressHundredths(total: number, doneCount: number): number {
+  if (doneCount <= 0 || total === 0) return 0;
+  const h = Math.floor((200 * doneCount + total) / (2 * total));
+  return Math.min(100, Math.max(1, h));
 }
 
 /** A small progress bar with its text. */
 export function ChapterShowQnumWidget({ total, doneCount, showQnum, unit }: ChapterShowQnumWidgetProps) {
-  const progress = getProgress(total, doneCount);
+  const hundredths = progressHundredths(total, doneCount);
   const grey = FontUtil.fontGrey1(px24);
   return (
     <div style={{ display: 'flex', alignItems: 'center' }}>
@@ -40,12 +34,12 @@ export function ChapterShowQnumWidget({ total, doneCount, showQnum, unit }: Chap
           width: px120,
           height: px12,
           borderRadius: px6,
-          background: argb(0xfff2f3f7),
+          background: argb(Colors.pageBackground),
           overflow: 'hidden',
           flex: 'none',
         }}
       >
-        <div style={{ width: `${progress * 100}%`, height: '100%', background: argb(0xff0a71ff) }} />
+        <div style={{ width: `${hundredths}%`, height: '100%', background: argb(Colors.brandBlue) }} />
       </div>
       <div style={{ width: px16, flex: 'none' }} />
       {showQnum ? (
@@ -55,7 +49,7 @@ export function ChapterShowQnumWidget({ total, doneCount, showQnum, unit }: Chap
         </span>
       ) : (
         <span style={css(grey)} data-progress-text="">
-          {progressPercent(progress)}
+          {hundredths}
           {unit ?? '%'}
         </span>
       )}

@@ -1,6 +1,6 @@
 import type { BuildContext } from '../../platform/build_context';
 import { useBuildContext } from '../../platform/build_context';
-import { argb } from '../../util/color_util';
+import { argb, Colors } from '../../util/colors';
 import { FontUtil } from '../../util/font_util';
 import { LogUtil } from '../../util/log_util';
 import { px1, px5, px8, px10, px16, px20, px24, px26, px28, px48, px88 } from '../../util/px';
@@ -41,7 +41,7 @@ export function ChapterShowWidget({
       onClick={tap}
       style={{
         paddingBottom: isTop ? px20 : 0,
-        borderBottom: isTop ? `${px1}px solid ${argb(0x191e2023)}` : undefined,
+        borderBottom: isTop ? `${px1}px solid ${argb(Colors.hairline)}` : undefined,
         cursor: 'pointer',
       }}
     >
@@ -52,7 +52,7 @@ export function ChapterShowWidget({
               width: px10,
               height: px10,
               borderRadius: px5,
-              background: argb(0xff0a71ff),
+              background: argb(Colors.brandBlue),
               marginRight: px16,
               flex: 'none',
             }}
@@ -71,8 +71,8 @@ export function ChapterShowWidget({
             alignItems: 'center',
             justifyContent: 'center',
             fontSize: px24,
-            color: argb(isCourse ? 0xfffd463e : 0xff0a71ff),
-            background: argb(isCourse ? 0xffffe7e7 : 0xffe3efff),
+            color: argb(isCourse ? Colors.alertRed : Colors.brandBlue),
+            background: argb(isCourse ? Colors.courseTagPink : Colors.blueTint),
           }}
         >
           {isCourse ? '观看' : '练习'}

@@ -3,12 +3,11 @@ import type { CategoryModel } from '../../model/industry/category_model';
 import { SelectSubjectPage } from '../../pages/lazy_pages';
 import { LifecycleLog } from '../../platform/lifecycle_log';
 import { PageState } from '../../platform/page_state';
-import { dataUtilComm } from '../../util/data_util';
-import { tapStep } from '../../util/page_steps';
 import { eventBus, type EventSubscription } from '../../util/event_bus';
 import { EventCategoryTitle } from '../../util/event_classes';
 import { LogUtil } from '../../util/log_util';
 import { NavigatorUtil } from '../../util/navigator_util';
+import { _listJudge, chooseSubject } from './subject_choice';
 
 export interface ChapterTitleWidgetProps {
   /** The chosen subjects, in stored order (read once, at set-up). */
@@ -17,11 +16,6 @@ export interface ChapterTitleWidgetProps {
   index: number;
   /** Run after every selection with the subject's id. */
   onChange: (categoryId: number) => void;
-}
-
-/** Same subjects in the same order, by id. */
-export function _listJudge(a: readonly CategoryModel[], b: readonly CategoryModel[]): boolean {
-  return a.length === b.length && a.every((c, i) => c.id === b[i]?.id);
 }
 
 /**
@@ -47,21 +41,10 @@ export class ChapterTitleWidgetState extends PageState<ChapterTitleWidgetProps> 
 
   /** Selection of tab i, by a tap (the selected tab too) or by a closing catalogue page. */
   _onTapFunKm(index: number): void {
-    const subject = this._selList[index];
-    if (subject === undefined) return;
+    const subject = chooseSubject(this, this._selList, index);
+    if (subject === null) return;
     this.setState(() => (this._isIndex = index));
-    const model = dataUtilComm().dataModel;
-    model.categoryId = subject.id ?? 0;
-    model.categoryName = subject.name ?? '';
-    this.widget.onChange(model.categoryId);
-    SelectionStore.saveSelectCategoryId(index);
-    // The request code loads with the first change, off the tab's start-up code.
-    const list = this._selList;
-    void tapStep(
-      this,
-      () => import('../../dao/industry_dao').then(({ IndustryDao }) => IndustryDao.settingChoose(list, { index })),
-      { box: false },
-    );
+    this.widget.onChange(subject.id ?? 0);
   }
 
   private _onCategoryTitle(e: EventCategoryTitle): void {

@@ -1,6 +1,6 @@
 import { useBuildContext, type BuildContext } from '../../platform/build_context';
 import { buildConfig } from '../../util/build_config';
-import { argb } from '../../util/color_util';
+import { argb, Colors } from '../../util/colors';
 import { FontUtil } from '../../util/font_util';
 import { px20, px24, px28, px64, px88, px108, px112, px120 } from '../../util/px';
 import { css } from '../../util/text_style';
@@ -107,7 +107,7 @@ export function RecommendItemWidget(p: RecommendItemWidgetProps) {
           height: px64,
           borderRadius: px64 / 2,
           flex: 'none',
-          background: argb(p.isPrimary ? 0xff0a71ff : 0xffffbb00),
+          background: argb(p.isPrimary ? Colors.brandBlue : Colors.accentYellow),
           ...css(p.isPrimary ? FontUtil.fontWhile1(px24) : FontUtil.fontBrown1(px24)),
         }}
       >

@@ -1,7 +1,7 @@
 import { Fragment, type ReactNode } from 'react';
 import { ColumnTypeEnum } from '../../ienum/home/column_type_enum';
 import { usePageState } from '../../platform/use_page_state';
-import { argb } from '../../util/color_util';
+import { argb, Colors } from '../../util/colors';
 import { FontUtil } from '../../util/font_util';
 import { px20, px28, px30 } from '../../util/px';
 import { recommendItemSeparator, showNoData } from '../../util/view_util';
@@ -30,7 +30,7 @@ export default function RecommendPageWidget(props: RecommendPageWidgetProps) {
     minHeight: 0,
     display: 'flex',
     flexDirection: 'column',
-    background: argb(0xffffffff),
+    background: argb(Colors.white),
     borderRadius: `0 0 ${px20}px ${px20}px`,
   } as const;
   if (state._futureInit === null) {

@@ -2,7 +2,7 @@ import { lazy, Suspense } from 'react';
 import { DecoratedBox } from '../../decoration/decorated_box';
 import { TabDecoration } from '../../decoration/tab_decoration';
 import { usePageState } from '../../platform/use_page_state';
-import { argb } from '../../util/color_util';
+import { argb, Colors } from '../../util/colors';
 import { FontUtil } from '../../util/font_util';
 import { px8, px20, px24, px28, px30, px110, px856 } from '../../util/px';
 import { css } from '../../util/text_style';
@@ -31,7 +31,7 @@ export default function RecommendTabWidget(props: RecommendTabWidgetProps) {
         style={{
           height: px856,
           borderRadius: px20,
-          background: argb(0xffffffff),
+          background: argb(Colors.white),
           display: 'flex',
           flexDirection: 'column',
           overflow: 'hidden',
@@ -43,7 +43,13 @@ export default function RecommendTabWidget(props: RecommendTabWidgetProps) {
           <>
             <div
               role="tablist"
-              style={{ flex: 'none', display: 'flex', height: px110, paddingTop: px8, background: argb(0xffeef4ff) }}
+              style={{
+                flex: 'none',
+                display: 'flex',
+                height: px110,
+                paddingTop: px8,
+                background: argb(Colors.recommendTabBlue),
+              }}
             >
               {tabs.map((c, i) => (
                 <DecoratedBox

@@ -1,4 +1,5 @@
 import type { CategoryRecordsModel } from '../../model/home/category_records_model';
+import { argb, Colors } from '../../util/colors';
 import { FontUtil } from '../../util/font_util';
 import { px16, px24, px26, px30, px32, px48 } from '../../util/px';
 import { css } from '../../util/text_style';
@@ -34,7 +35,7 @@ export function StatisticalDataWidget({ recordsModel }: { recordsModel: Category
         justifyContent: 'space-evenly',
         margin: `${px24}px ${px32}px`,
         padding: `${px30}px 0`,
-        background: '#fff',
+        background: argb(Colors.white),
         borderRadius: px16,
       }}
     >

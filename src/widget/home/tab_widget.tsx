@@ -1,6 +1,6 @@
 import type { ColumnModel } from '../../model/home/column_model';
 import { usePageState } from '../../platform/use_page_state';
-import { argb } from '../../util/color_util';
+import { argb, Colors } from '../../util/colors';
 import { FontUtil } from '../../util/font_util';
 import { px10, px12, px24, px26, px30, px80, px130, px150, px286 } from '../../util/px';
 import { css } from '../../util/text_style';
@@ -71,7 +71,7 @@ export function TabWidget(props: TabWidgetProps) {
                 width: px30,
                 height: px12,
                 borderRadius: px12 / 2,
-                background: argb(p === state._current ? 0xffffbb00 : 0xffffffff),
+                background: argb(p === state._current ? Colors.accentYellow : Colors.white),
               }}
             />
           ))}

@@ -3,7 +3,7 @@ import { LifecycleLog } from '../../platform/lifecycle_log';
 import type { TextController } from '../../platform/text_controller';
 import { usePageState } from '../../platform/use_page_state';
 import { useControllerText } from '../../platform/use_text_controller';
-import { argb } from '../../util/color_util';
+import { argb, Colors } from '../../util/colors';
 import { FontUtil } from '../../util/font_util';
 import { LogUtil } from '../../util/log_util';
 import { px28, px30, px40, px48, px96 } from '../../util/px';
@@ -59,7 +59,7 @@ export function PhoneInputWidget(props: PhoneInputWidgetProps) {
   return (
     <div
       className="qh-phone-input"
-      style={{ height: px96, borderRadius: px48, padding: `0 ${px40}px`, background: '#ffffff' }}
+      style={{ height: px96, borderRadius: px48, padding: `0 ${px40}px`, background: argb(Colors.white) }}
     >
       <input
         className="qh-phone-input-field"
@@ -98,7 +98,7 @@ export function PhoneInputWidget(props: PhoneInputWidgetProps) {
             alt=""
             width={px40}
             height={px40}
-            style={{ display: 'block', color: argb(0xff999a9c) }}
+            style={{ display: 'block', color: argb(Colors.textMuted) }}
           />
         </button>
       )}

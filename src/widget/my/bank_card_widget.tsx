@@ -2,7 +2,7 @@ import { AssetTypeEnum } from '../../ienum/my/asset_type_enum';
 import type { AssetVoModel } from '../../model/my/asset_vo_model';
 import { MorePage } from '../../pages/lazy_pages';
 import { useBuildContext, type BuildContext } from '../../platform/build_context';
-import { argb } from '../../util/color_util';
+import { argb, Colors } from '../../util/colors';
 import { eventBus } from '../../util/event_bus';
 import { EventQuestionHome } from '../../util/event_classes';
 import { FontUtil } from '../../util/font_util';
@@ -47,7 +47,10 @@ export function bankCardAction(context: BuildContext, asset: AssetVoModel, type:
 export function BankCardWidget({ assetVoModel, assetType }: BankCardWidgetProps) {
   const context = useBuildContext();
   return (
-    <div data-card="bank" style={{ background: argb(0xffffffff), borderRadius: px20, padding: `${px32}px ${px24}px` }}>
+    <div
+      data-card="bank"
+      style={{ background: argb(Colors.white), borderRadius: px20, padding: `${px32}px ${px24}px` }}
+    >
       <div
         style={{
           ...css(FontUtil.fontBlack1(px32, { fontWeight: 500 })),

@@ -1,7 +1,7 @@
 import { CollectionPage, MyNodePage, WrongQuestionPage } from '../../pages/lazy_pages';
 import type { PageElement } from '../../platform/page_component';
 import { useBuildContext } from '../../platform/build_context';
-import { argb } from '../../util/color_util';
+import { argb, Colors } from '../../util/colors';
 import { FontUtil } from '../../util/font_util';
 import { NavigatorUtil } from '../../util/navigator_util';
 import { px2, px12, px16, px26, px56, px156, px210 } from '../../util/px';
@@ -18,29 +18,29 @@ export interface MyCard {
   onPage: () => PageElement;
 }
 
-const WHITE = 0xffffffff;
+const WHITE = Colors.white;
 
 /** The three cards of "我的": wrong questions, notes, collections. */
 export const MY_CARDS: readonly MyCard[] = [
   {
     title: '我的错题',
     svgUrl: 'images/my/my_wrong_question.svg',
-    backgroundColors: [0xfffef3f3, WHITE],
-    borderColors: [WHITE, 0xfffef4f4],
+    backgroundColors: [Colors.wrongCardTop, WHITE],
+    borderColors: [WHITE, Colors.wrongCardEdge],
     onPage: () => <WrongQuestionPage />,
   },
   {
     title: '我的笔记',
     svgUrl: 'images/my/my_note.svg',
-    backgroundColors: [0xfffdf9ed, WHITE],
-    borderColors: [WHITE, 0xfffdfaef],
+    backgroundColors: [Colors.noteCardTop, WHITE],
+    borderColors: [WHITE, Colors.noteCardEdge],
     onPage: () => <MyNodePage />,
   },
   {
     title: '我的收藏',
     svgUrl: 'images/my/my_collection.svg',
-    backgroundColors: [0xfff5f6ff, WHITE],
-    borderColors: [WHITE, 0xfff5f6ff],
+    backgroundColors: [Colors.collectionCard, WHITE],
+    borderColors: [WHITE, Colors.collectionCard],
     onPage: () => <CollectionPage />,
   },
 ];

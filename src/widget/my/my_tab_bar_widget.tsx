@@ -3,7 +3,7 @@ import { DecoratedBox } from '../../decoration/decorated_box';
 import { MyTabBarDecoration } from '../../decoration/my_tab_bar_decoration';
 import type { ColumnModel } from '../../model/home/column_model';
 import type { TabController } from '../../platform/tab_controller';
-import { argb } from '../../util/color_util';
+import { argb, Colors } from '../../util/colors';
 import { px28, px30, px80 } from '../../util/px';
 
 export interface MyTabBarWidgetProps {
@@ -20,7 +20,13 @@ export function MyTabBarWidget({ controller, tabs }: MyTabBarWidgetProps) {
   const current = controller.index;
   return (
     <div
-      style={{ height: px80, flex: 'none', background: argb(0xfff2f3f7), display: 'flex', justifyContent: 'center' }}
+      style={{
+        height: px80,
+        flex: 'none',
+        background: argb(Colors.pageBackground),
+        display: 'flex',
+        justifyContent: 'center',
+      }}
     >
       <div
         role="tablist"
@@ -44,7 +50,7 @@ export function MyTabBarWidget({ controller, tabs }: MyTabBarWidgetProps) {
                 padding: `0 ${px30}px`,
                 fontSize: px28,
                 fontWeight: 400,
-                color: argb(0xff1e2023),
+                color: argb(Colors.textPrimary),
                 whiteSpace: 'nowrap',
               }}
             >

@@ -1,5 +1,5 @@
 import type { PageElement } from '../../platform/page_component';
-import { argb } from '../../util/color_util';
+import { argb, Colors } from '../../util/colors';
 import { FontUtil } from '../../util/font_util';
 import { px10, px20, px22, px28, px30, px44, px60 } from '../../util/px';
 import { css } from '../../util/text_style';
@@ -24,7 +24,7 @@ export function MyTabWidget({ title, list, onTap }: MyTabWidgetProps) {
     <section
       aria-label={title}
       style={{
-        background: argb(0xffffffff),
+        background: argb(Colors.white),
         borderRadius: px20,
         margin: `${px20}px ${px30}px 0`,
         padding: `${px30}px 0`,

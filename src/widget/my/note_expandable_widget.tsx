@@ -1,6 +1,6 @@
 import { usePageState } from '../../platform/use_page_state';
 import { indentItem } from './expandable_node_title';
-import { ExpandableNodeView } from './expandable_node_view';
+import { RecordNodeView } from './record_node_view';
 import { NoteExpandableWidgetState, type NoteExpandableWidgetProps } from './note_expandable_widget_state';
 import { NoteShowWidget } from './note_show_widget';
 
@@ -12,7 +12,7 @@ export function NoteExpandableWidget(props: NoteExpandableWidgetProps) {
     indentItem(n.id ?? `i${i}`, <NoteShowWidget note={n} columnType={props.columnType} />),
   );
   return (
-    <ExpandableNodeView
+    <RecordNodeView
       testId="note-group"
       state={state}
       name={props.noteChapter.relationName ?? ''}

@@ -3,15 +3,15 @@ import { ColumnTypeEnum } from '../../ienum/home/column_type_enum';
 import type { NoteChapterModel } from '../../model/my/note_chapter_model';
 import type { NoteModel } from '../../model/question/note_model';
 import { dataUtilComm } from '../../util/data_util';
-import { ExpandableNodeState, nodeLifecycle, type ExpandableNodeProps } from './expandable_node_state';
+import { RecordNodeState, nodeLifecycle, type RecordNodeProps } from './record_node_state';
 
-export interface NoteExpandableWidgetProps extends ExpandableNodeProps {
+export interface NoteExpandableWidgetProps extends RecordNodeProps {
   noteChapter: NoteChapterModel;
   columnType: ColumnTypeEnum | null;
 }
 
 /** A chapter or paper holding the learner's notes: its notes at its first opening. */
-export class NoteExpandableWidgetState extends ExpandableNodeState<NoteExpandableWidgetProps, NoteModel> {
+export class NoteExpandableWidgetState extends RecordNodeState<NoteExpandableWidgetProps, NoteModel> {
   protected readonly lifecycle = nodeLifecycle('noteExpandableWidget', this.nodeName);
 
   protected get nodeName(): string {

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { ColumnTypeEnum } from '../../ienum/home/column_type_enum';
 import type { NoteModel } from '../../model/question/note_model';
 import { useBuildContext } from '../../platform/build_context';
-import { argb } from '../../util/color_util';
+import { argb, Colors } from '../../util/colors';
 import { FontUtil } from '../../util/font_util';
 import { LogUtil } from '../../util/log_util';
 import { MyUtil } from '../../util/my_util';
@@ -24,7 +24,7 @@ export function NoteShowWidget({ note, columnType }: { note: NoteModel; columnTy
     <div
       data-testid="note-card"
       style={{
-        background: '#ffffff',
+        background: argb(Colors.white),
         borderRadius: px20,
         margin: newest ? px15 : 0,
         padding: newest ? px20 : `0 ${px20}px ${px20}px`,
@@ -54,7 +54,7 @@ export function NoteShowWidget({ note, columnType }: { note: NoteModel; columnTy
             height: px40,
             flex: 'none',
             borderRadius: px30,
-            background: argb(0xff0a71ff),
+            background: argb(Colors.brandBlue),
             ...css(FontUtil.fontWhile1(px24)),
             fontWeight: 400,
           }}

@@ -1,6 +1,6 @@
 import { createElement, type ReactElement } from 'react';
 import type { BuildContext } from '../../platform/build_context';
-import { argb } from '../../util/color_util';
+import { argb, Colors } from '../../util/colors';
 import { FontUtil } from '../../util/font_util';
 import { px156, px24, px30, px64 } from '../../util/px';
 import { css } from '../../util/text_style';
@@ -16,7 +16,7 @@ export function getBtnItem(context: BuildContext, onTap: (context: BuildContext)
         width: px156,
         height: px64,
         borderRadius: px30,
-        background: argb(0xff0a71ff),
+        background: argb(Colors.brandBlue),
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',

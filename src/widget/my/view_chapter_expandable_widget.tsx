@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { usePageState } from '../../platform/use_page_state';
 import { px30 } from '../../util/px';
 import { indentItem } from './expandable_node_title';
-import { ExpandableNodeView } from './expandable_node_view';
+import { RecordNodeView } from './record_node_view';
 import {
   ViewChapterExpandableWidgetState,
   type ViewChapterExpandableWidgetProps,
@@ -34,5 +34,5 @@ export function ViewChapterExpandableWidget(props: ViewChapterExpandableWidgetPr
       );
     }
   });
-  return <ExpandableNodeView testId="chapter-node" state={state} name={props.node.name ?? ''} lines={1} rows={rows} />;
+  return <RecordNodeView testId="chapter-node" state={state} name={props.node.name ?? ''} lines={1} rows={rows} />;
 }

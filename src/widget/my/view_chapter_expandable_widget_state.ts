@@ -3,9 +3,9 @@ import type { RankTypeEnum } from '../../ienum/my/rank_type_enum';
 import { CollectionTypeEnum } from '../../ienum/subject/collection_type_enum';
 import type { ChapterTreeModel } from '../../model/my/chapter_tree_model';
 import { dataUtilComm } from '../../util/data_util';
-import { ExpandableNodeState, nodeLifecycle, type ExpandableNodeProps } from './expandable_node_state';
+import { RecordNodeState, nodeLifecycle, type RecordNodeProps } from './record_node_state';
 
-export interface ViewChapterExpandableWidgetProps extends ExpandableNodeProps {
+export interface ViewChapterExpandableWidgetProps extends RecordNodeProps {
   node: ChapterTreeModel;
   columnId: string;
   rankType: RankTypeEnum;
@@ -31,7 +31,7 @@ export function recordsTree(a: {
 }
 
 /** An inner chapter of a record tree: its children, with their counts, at its first opening. */
-export class ViewChapterExpandableWidgetState extends ExpandableNodeState<
+export class ViewChapterExpandableWidgetState extends RecordNodeState<
   ViewChapterExpandableWidgetProps,
   ChapterTreeModel
 > {

@@ -1,7 +1,7 @@
 import type { RankTypeEnum } from '../../ienum/my/rank_type_enum';
 import type { UploadCollectionModel } from '../../model/upload/upload_collection_model';
 import { useBuildContext } from '../../platform/build_context';
-import { argb } from '../../util/color_util';
+import { argb, Colors } from '../../util/colors';
 import { FontUtil } from '../../util/font_util';
 import { MyUtil } from '../../util/my_util';
 import { px1, px8, px16, px20, px28, px30 } from '../../util/px';
@@ -21,7 +21,7 @@ export function ViewItemWidget({ record, rankType }: { record: UploadCollectionM
         display: 'flex',
         alignItems: 'center',
         padding: px30,
-        borderBottom: `${px1}px solid ${argb(0x14000000)}`,
+        borderBottom: `${px1}px solid ${argb(Colors.rowDivider)}`,
         flex: 'none',
       }}
     >

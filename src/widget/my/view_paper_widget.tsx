@@ -2,7 +2,7 @@ import { RankTypeEnum } from '../../ienum/my/rank_type_enum';
 import { CollectionTypeEnum } from '../../ienum/subject/collection_type_enum';
 import type { ChapterTreeModel } from '../../model/my/chapter_tree_model';
 import { useBuildContext } from '../../platform/build_context';
-import { argb } from '../../util/color_util';
+import { argb, Colors } from '../../util/colors';
 import { FontUtil } from '../../util/font_util';
 import { px2, px8, px16, px19, px22, px24, px28, px30, px82 } from '../../util/px';
 import { css } from '../../util/text_style';
@@ -44,7 +44,7 @@ export function ViewPaperWidget({ node, rankType }: { node: ChapterTreeModel; ra
         <div style={{ display: 'flex', alignItems: 'center' }}>
           <span style={grey}>{node.paperType?.label ?? ''}</span>
           <span
-            style={{ width: px2, height: px22, margin: `0 ${px19}px`, background: argb(0xffe2e2e4), flex: 'none' }}
+            style={{ width: px2, height: px22, margin: `0 ${px19}px`, background: argb(Colors.ruleGrey), flex: 'none' }}
           />
           <span
             data-testid="paper-count"

@@ -1,14 +1,19 @@
 import { AnswerTypeEnum } from '../../ienum/question/answer_type_enum';
-import { argb } from '../../util/color_util';
+import { argb, Colors } from '../../util/colors';
 import { FontUtil } from '../../util/font_util';
 import { px11, px12, px22, px24, px26, px46 } from '../../util/px';
 import { css } from '../../util/text_style';
 
 /** Fill and number colours of a cell by its answer state, day and night. */
 export function cellColors(state: AnswerTypeEnum, night: boolean): { fill: string; number: string } {
-  if (state === AnswerTypeEnum.success) return { fill: argb(night ? 0xff3cbc5a : 0xff0bac31), number: '#ffffff' };
-  if (state === AnswerTypeEnum.error) return { fill: argb(night ? 0xfffc6d6b : 0xfffe4a46), number: '#ffffff' };
-  return { fill: argb(night ? 0xff343546 : 0xffeeeeee), number: argb(night ? 0xff999a9c : 0xff868f9e) };
+  if (state === AnswerTypeEnum.success)
+    return { fill: argb(night ? Colors.rightGreenNight : Colors.rightGreen), number: argb(Colors.white) };
+  if (state === AnswerTypeEnum.error)
+    return { fill: argb(night ? Colors.wrongRedNight : Colors.wrongRed), number: argb(Colors.white) };
+  return {
+    fill: argb(night ? Colors.panelNight : Colors.cellGrey),
+    number: argb(night ? Colors.grey11Night : Colors.grey11),
+  };
 }
 
 const LEGEND: readonly [AnswerTypeEnum, string][] = [

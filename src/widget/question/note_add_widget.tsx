@@ -5,7 +5,7 @@ import { useKeyboardInset } from '../../platform/use_keyboard_inset';
 import { usePageState } from '../../platform/use_page_state';
 import { useControllerText } from '../../platform/use_text_controller';
 import { BottomSheetUtil } from '../../util/bottom_sheet_util';
-import { argb } from '../../util/color_util';
+import { argb, Colors } from '../../util/colors';
 import { FontUtil } from '../../util/font_util';
 import { px20, px30, px32, px36 } from '../../util/px';
 import { css } from '../../util/text_style';
@@ -37,7 +37,7 @@ export function NoteAddWidget(props: NoteAddWidgetProps) {
   if (!state.ready) return null;
   const c = questionColors();
   const input = questionTextStyle();
-  const grey = argb(c.night ? 0xff999a9c : 0xff868f9e);
+  const grey = argb(c.night ? Colors.grey11Night : Colors.grey11);
   const chip = { background: 'none', border: 0, padding: 0, fontSize: px30 };
   return (
     <div

@@ -1,5 +1,5 @@
 import type { TextStyle } from '../../util/font_util';
-import { argb } from '../../util/color_util';
+import { argb, Colors } from '../../util/colors';
 import { px10, px30, px64, px90 } from '../../util/px';
 import { HeadImage } from '../head_image';
 import { StemRichTextWidget } from './stem_rich_text_widget';
@@ -22,9 +22,9 @@ export function NoteItemWidget({ createName, createHeader, content, style }: Not
         <HeadImage
           url={createHeader}
           size={px64}
-          style={{ border: `1px solid ${argb(0xffe2e2e4)}`, boxSizing: 'border-box' }}
+          style={{ border: `1px solid ${argb(Colors.ruleGrey)}`, boxSizing: 'border-box' }}
         />
-        <span data-testid="note-author" style={{ fontSize: px30, color: argb(0xff6c6e70) }}>
+        <span data-testid="note-author" style={{ fontSize: px30, color: argb(Colors.textSecondary) }}>
           {createName ?? ''}
         </span>
       </div>

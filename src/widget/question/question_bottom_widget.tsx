@@ -1,7 +1,7 @@
 import { QuestionTypeEnum } from '../../ienum/question/question_type_enum';
 import { usePageState } from '../../platform/use_page_state';
 import { FontUtil } from '../../util/font_util';
-import { argb } from '../../util/color_util';
+import { argb, Colors, Shades } from '../../util/colors';
 import { px1, px2, px8, px20, px30, px44, px50, px80, px88, px98, px108, px176, px188 } from '../../util/px';
 import { css } from '../../util/text_style';
 import { SvgIconWidget } from '../svg_icon_widget';
@@ -20,7 +20,13 @@ function BarButton({
   onTap: () => void;
 }) {
   const c = questionColors();
-  const tint = highlight ? (c.night ? 0xff3b8cfe : 0xff0a71ff) : c.night ? 0xffffffff : 0xff1e2023;
+  const tint = highlight
+    ? c.night
+      ? Colors.brandBlueNight
+      : Colors.brandBlue
+    : c.night
+      ? Colors.white
+      : Colors.textPrimary;
   return (
     <button
       type="button"
@@ -70,8 +76,8 @@ function ToolboxMenu({
         width: px188,
         height: px176,
         borderRadius: px8,
-        background: argb(night ? 0xff343546 : 0xffffffff),
-        boxShadow: `0 ${px2}px 10px ${argb(0x19000000)}`,
+        background: argb(night ? Colors.panelNight : Colors.white),
+        boxShadow: `0 ${px2}px 10px ${argb(Colors.shadowSoft)}`,
         display: 'flex',
         flexDirection: 'column',
       }}
@@ -79,7 +85,7 @@ function ToolboxMenu({
       <button
         type="button"
         onClick={onWhiteboard}
-        style={{ ...row, borderBottom: `${px1}px solid ${argb(0x191e2023)}` }}
+        style={{ ...row, borderBottom: `${px1}px solid ${argb(Colors.hairline)}` }}
       >
         草稿纸
       </button>
@@ -109,7 +115,7 @@ export function QuestionBottomWidget(props: QuestionBottomWidgetProps) {
         justifyContent: 'space-between',
         padding: `0 ${px30}px`,
         background: c.bar,
-        boxShadow: '0 -1px 4px rgba(0,0,0,0.1)',
+        boxShadow: `0 -1px 4px ${Shades.bottomBarShadow}`,
       }}
     >
       {type === QuestionTypeEnum.exam && onHandIn !== null ? (

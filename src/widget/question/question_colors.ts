@@ -1,4 +1,4 @@
-import { argb } from '../../util/color_util';
+import { argb, Colors } from '../../util/colors';
 import { szUtilComm } from '../../util/sz_util';
 
 /** The day and night colours of the question views, read from the practice settings at each build. */
@@ -17,22 +17,22 @@ function colorsOf(night: boolean) {
   const pick = (day: number, dark: number): string => argb(night ? dark : day);
   return {
     night,
-    blue: pick(0xff0a71ff, 0xff3b8cfe),
-    red: pick(0xfffe4a46, 0xfffc6d6b),
-    green: pick(0xff0bac31, 0xff3cbc5a),
-    text: pick(0xff1e2023, 0xffffffff),
-    emptyCircle: pick(0xffffffff, 0xff121325),
-    chip: pick(0xffe3efff, 0xff343546),
-    answerBox: pick(0xfff2f3f7, 0xff1e1f31),
+    blue: pick(Colors.brandBlue, Colors.brandBlueNight),
+    red: pick(Colors.wrongRed, Colors.wrongRedNight),
+    green: pick(Colors.rightGreen, Colors.rightGreenNight),
+    text: pick(Colors.textPrimary, Colors.white),
+    emptyCircle: pick(Colors.white, Colors.pageNight),
+    chip: pick(Colors.blueTint, Colors.panelNight),
+    answerBox: pick(Colors.pageBackground, Colors.barNight),
     /** Host page and bars. */
-    bar: pick(0xffffffff, 0xff1e1f31),
+    bar: pick(Colors.white, Colors.barNight),
     /** A question page. */
-    page: pick(0xffffffff, 0xff121325),
+    page: pick(Colors.white, Colors.pageNight),
     /** A raised panel. */
-    panel: pick(0xffffffff, 0xff343546),
-    letter: argb(0xff6c6e70),
-    outline: argb(0xffbcbdbd),
+    panel: pick(Colors.white, Colors.panelNight),
+    letter: argb(Colors.textSecondary),
+    outline: argb(Colors.optionOutline),
     /** Icons are tinted white at night and keep their own colours by day. */
-    icon: night ? 0xffffffff : undefined,
+    icon: night ? Colors.white : undefined,
   };
 }

@@ -3,7 +3,7 @@ import { AnswerTypeEnum } from '../../ienum/question/answer_type_enum';
 import { QuestionTypeEnum } from '../../ienum/question/question_type_enum';
 import type { DtkInfoModel } from '../../model/question/dtk_info_model';
 import { usePageState } from '../../platform/use_page_state';
-import { argb } from '../../util/color_util';
+import { argb, Colors } from '../../util/colors';
 import { FontUtil } from '../../util/font_util';
 import { px24, px30, px32, px40, px52, px70 } from '../../util/px';
 import { IntFix } from '../../util/screen_helper';
@@ -109,7 +109,7 @@ export function QuestionDtkWidget(props: QuestionDtkWidgetProps) {
       style={{
         margin: `0 ${px30}px`,
         padding: `${px40}px ${px30}px`,
-        background: argb(yjms ? 0xff1e1f31 : 0xffffffff),
+        background: argb(yjms ? Colors.barNight : Colors.white),
         borderRadius: `${px30}px ${px30}px 0 0`,
         maxHeight: '50vh',
         boxSizing: 'border-box',
@@ -134,7 +134,7 @@ export function QuestionDtkWidget(props: QuestionDtkWidgetProps) {
               url="images/subject/subject_trash_can.svg"
               width={px40}
               height={px40}
-              color={yjms ? 0xffffffff : undefined}
+              color={yjms ? Colors.white : undefined}
             />
           </button>
         ) : (

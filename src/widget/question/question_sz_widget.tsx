@@ -1,5 +1,5 @@
 import { usePageState } from '../../platform/use_page_state';
-import { argb } from '../../util/color_util';
+import { argb, Colors } from '../../util/colors';
 import { FontUtil } from '../../util/font_util';
 import { px110, px14, px152, px18, px28, px30, px32, px42, px56, px96 } from '../../util/px';
 import { css } from '../../util/text_style';
@@ -17,7 +17,7 @@ function SwitchRow({
   yjms: boolean;
   onChange: (value: boolean) => void;
 }) {
-  const track = on ? argb(yjms ? 0xff3b8cfe : 0xff0a71ff) : argb(0x191e2023);
+  const track = on ? argb(yjms ? Colors.brandBlueNight : Colors.brandBlue) : argb(Colors.hairline);
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
       <span style={css(FontUtil.fontBlack1(px28, { szYjms: yjms }))}>{label}</span>
@@ -37,7 +37,7 @@ function SwitchRow({
             width: px56 * 0.8,
             height: px56 * 0.8,
             borderRadius: px56,
-            background: '#ffffff',
+            background: argb(Colors.white),
           }}
         />
       </button>
@@ -57,7 +57,7 @@ export function QuestionSzWidget() {
       style={{
         margin: px30,
         padding: px30,
-        background: argb(m.yjms ? 0xff1e1f31 : 0xffffffff),
+        background: argb(m.yjms ? Colors.barNight : Colors.white),
         borderRadius: `${px30}px ${px30}px 0 0`,
         display: 'flex',
         flexDirection: 'column',

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { useBuildContext } from '../../platform/build_context';
+import { Shades } from '../../util/colors';
 import { FontUtil } from '../../util/font_util';
 import { px20, px26, px30, px70, px88 } from '../../util/px';
 import { css } from '../../util/text_style';
@@ -28,7 +29,7 @@ export function QuestionTitleBar({ name, total, num, onBack, middle, right }: Qu
         flex: 'none',
         background: c.bar,
         borderRadius: `0 0 ${px20}px ${px20}px`,
-        boxShadow: '0 2px 8px rgba(0,0,0,0.08)',
+        boxShadow: `0 2px 8px ${Shades.titleBarShadow}`,
         paddingTop: 'env(safe-area-inset-top, 0px)',
         position: 'relative',
         zIndex: 1,

@@ -1,4 +1,5 @@
 import { QuestionTypeEnum } from '../../ienum/question/question_type_enum';
+import { argb, Colors } from '../../util/colors';
 import { px26, px44, px58, px8, px120, px1 } from '../../util/px';
 import { SvgIconWidget } from '../svg_icon_widget';
 import { questionColors } from './question_colors';
@@ -36,7 +37,7 @@ export function QuestionTitleWidget({ type, onTypeChange, onDiary, ...bar }: Que
               border: `${px1}px solid ${c.blue}`,
               borderRadius: i === 0 ? `${px8}px 0 0 ${px8}px` : `0 ${px8}px ${px8}px 0`,
               background: on ? c.blue : c.bar,
-              color: on ? '#ffffff' : c.text,
+              color: on ? argb(Colors.white) : c.text,
             }}
           >
             {m.label}

@@ -1,5 +1,5 @@
 import type { PointerEvent } from 'react';
-import { argb } from '../../util/color_util';
+import { argb, Colors } from '../../util/colors';
 import { FontUtil } from '../../util/font_util';
 import { px11, px20, px36, px4, px40, px528, px536, px8 } from '../../util/px';
 import { css } from '../../util/text_style';
@@ -55,8 +55,8 @@ export class SliderDrag {
 /** The stepped font-size slider of the settings sheet, 32 to 42 in ten steps; only the thumb reacts. */
 export function SliderWidget({ value, onChanged, onChangeEnd, yjms }: SliderWidgetProps) {
   const w = px536 / STEPS;
-  const grey = argb(0xffb1b5b8);
-  const blue = argb(yjms ? 0xff3b8cfe : 0xff0a71ff);
+  const grey = argb(Colors.grey5);
+  const blue = argb(yjms ? Colors.brandBlueNight : Colors.brandBlue);
   const text = (size: number) => css(FontUtil.fontBlack1(size, { szYjms: yjms }));
   const down = (e: PointerEvent<HTMLDivElement>): void => {
     e.currentTarget.setPointerCapture(e.pointerId);

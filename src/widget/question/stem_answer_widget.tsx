@@ -42,7 +42,7 @@ export function StemAnswerWidget(props: StemAnswerWidgetProps) {
     );
   } else {
     // The label is ours and follows night mode; the answer is server HTML.
-    const labelColor = c.night ? '#FFFFFF' : '#1E2023';
+    const labelColor = c.text;
     lines = (
       <div data-testid="right-answer">
         <span style={css(FontUtil.fontBlue1(px20, { szYjms: c.night }))}>主观题不做判断</span>

@@ -1,4 +1,5 @@
 import { usePageState } from '../../platform/use_page_state';
+import { Colors } from '../../util/colors';
 import { px20, px24, px26, px30, px32, px40, px100, px120 } from '../../util/px';
 import { Spinner } from '../spinner';
 import { SvgIconWidget } from '../svg_icon_widget';
@@ -62,7 +63,7 @@ export function StemNoteWidget(props: StemNoteWidgetProps) {
               url="images/question/stem_node_icon.svg"
               width={px32 * 0.8}
               height={px32 * 0.8}
-              color={c.night ? 0xff3b8cfe : 0xff0a71ff}
+              color={c.night ? Colors.brandBlueNight : Colors.brandBlue}
             />
             记笔记
           </button>

@@ -1,5 +1,6 @@
 import type { QuestionTypeEnum } from '../../ienum/question/question_type_enum';
 import type { OptionModel } from '../../model/question/option_model';
+import { argb, Colors } from '../../util/colors';
 import { px1, px20, px30, px32, px50, px56 } from '../../util/px';
 import { SvgIconWidget } from '../svg_icon_widget';
 import { optionMark, optionTapsTaken, type OptionMark } from './option_mark';
@@ -34,7 +35,7 @@ function Mark({ mark, letter }: { mark: OptionMark; letter: string }) {
         ...round,
         background: filled ? c.blue : c.emptyCircle,
         border: filled ? 'none' : `${px1}px solid ${c.outline}`,
-        color: filled ? '#ffffff' : c.letter,
+        color: filled ? argb(Colors.white) : c.letter,
         fontSize: px32,
         fontWeight: 400,
       }}

@@ -1,12 +1,12 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { usePageState } from '../../platform/use_page_state';
-import { argb } from '../../util/color_util';
+import { argb, Colors } from '../../util/colors';
 import { FontUtil } from '../../util/font_util';
 import { css } from '../../util/text_style';
 import { Spinner } from '../spinner';
 import { PullRefreshState, type PullRefreshProps, type RefreshMode } from './pull_refresh_state';
 
-const BLUE = argb(0xff0a71ff);
+const BLUE = argb(Colors.brandBlue);
 
 export interface PullRefreshWidgetProps extends PullRefreshProps {
   children: ReactNode;

@@ -1,4 +1,4 @@
-import { argb } from '../../util/color_util';
+import { argb, Colors } from '../../util/colors';
 import { FontUtil } from '../../util/font_util';
 import { px12, px16, px24, px72 } from '../../util/px';
 import { css } from '../../util/text_style';
@@ -26,7 +26,7 @@ export function ExamLabelWidget({
         height: px72,
         borderRadius: px12,
         padding: `0 ${px16}px`,
-        background: argb(highlighted ? 0xffe3efff : 0xfff2f3f7),
+        background: argb(highlighted ? Colors.blueTint : Colors.pageBackground),
         ...css(style),
       }}
     >

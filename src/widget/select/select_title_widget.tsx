@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { BuildContext } from '../../platform/build_context';
-import { argb } from '../../util/color_util';
+import { argb, Colors } from '../../util/colors';
 import { FontUtil } from '../../util/font_util';
 import { LogUtil } from '../../util/log_util';
 import { px16, px24, px26, px28, px32, px36, px64, px88, px502 } from '../../util/px';
@@ -30,7 +30,7 @@ export function SelectTitleWidget({ context, title, onSearch }: SelectTitleWidge
           borderRadius: px32,
           gap: px16,
           padding: `0 ${px24}px`,
-          background: argb(0xfff2f3f7),
+          background: argb(Colors.pageBackground),
         }}
       >
         <SvgIconWidget url="images/package/package_search_icon.svg" width={px28} height={px28} />

@@ -1,5 +1,5 @@
 import type { ContentPractice } from '../../model/question/content_practice';
-import { argb } from '../../util/color_util';
+import { argb, Colors } from '../../util/colors';
 import { doubleText } from '../../util/double_text';
 import { FontUtil } from '../../util/font_util';
 import { px1, px2, px4, px6, px12, px24, px28, px30, px40, px44, px60 } from '../../util/px';
@@ -30,7 +30,7 @@ export function groupLine(group: ContentPractice): string {
 
 /** A short double rule beside the type line. */
 function doubleRule() {
-  const line = { height: px2, width: px40, background: argb(0xffcdd6e7) };
+  const line = { height: px2, width: px40, background: argb(Colors.ruleBlueGrey) };
   return (
     <div aria-hidden="true" style={{ display: 'flex', flexDirection: 'column', gap: px4, margin: `0 ${px12}px` }}>
       <div style={line} />
@@ -83,7 +83,7 @@ export function PaperDetailWidget(p: PaperDetailWidgetProps) {
       <div style={{ height: px30, flex: 'none' }} />
       <div style={{ display: 'flex', alignItems: 'center' }}>
         {figure(p.totalScore ?? 0, '考试总分')}
-        <div aria-hidden="true" style={{ width: px1, height: px60, background: argb(0xffcdd6e7) }} />
+        <div aria-hidden="true" style={{ width: px1, height: px60, background: argb(Colors.ruleBlueGrey) }} />
         {figure(p.examTime ?? 0, p.isTest ? '及格分' : '考试时长')}
       </div>
       <div style={{ height: px30, flex: 'none' }} />
@@ -96,7 +96,7 @@ export function PaperDetailWidget(p: PaperDetailWidgetProps) {
         )}
       </div>
       <div style={{ height: px24, flex: 'none' }} />
-      <div aria-hidden="true" style={{ height: px1, flex: 'none', background: argb(0xffe5e5e5) }} />
+      <div aria-hidden="true" style={{ height: px1, flex: 'none', background: argb(Colors.paperRule) }} />
       <div style={{ height: px24, flex: 'none' }} />
       {p.isTest ? (
         <div className="qh-paper-remark">

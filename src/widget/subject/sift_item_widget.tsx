@@ -1,7 +1,7 @@
 import { CtEnum } from '../../ienum/practice/ct_enum';
 import { FirstTypeEnum } from '../../ienum/question/first_type_enum';
 import type { RankErrorModel } from '../../model/subject/rank_error_model';
-import { argb } from '../../util/color_util';
+import { argb, Colors } from '../../util/colors';
 import { FontUtil } from '../../util/font_util';
 import { MyUtil } from '../../util/my_util';
 import { px15, px16, px20, px24, px28, px30, px40, px60 } from '../../util/px';
@@ -10,10 +10,10 @@ import { StemRichTextWidget } from '../question/stem_rich_text_widget';
 
 /** The badge's colours by rank, light (top) to dark (bottom). */
 export function badgeColors(rank: number): [number, number] {
-  if (rank === 1) return [0xfffc6d6b, 0xffff0000];
-  if (rank === 2) return [0xffffaa5d, 0xffff6a24];
-  if (rank === 3) return [0xffffe1a9, 0xffffbb00];
-  return [0xffcdd6e7, 0xffb1b5b8];
+  if (rank === 1) return [Colors.rankFirstTop, Colors.rankFirstBottom];
+  if (rank === 2) return [Colors.rankSecondTop, Colors.rankSecondBottom];
+  if (rank === 3) return [Colors.rankThirdTop, Colors.rankThirdBottom];
+  return [Colors.rankOtherTop, Colors.rankOtherBottom];
 }
 
 /** "N 人做过" on the hot list, "N 人做错" on the error list. */
@@ -43,7 +43,7 @@ export function SiftItemWidget({ rank, model, count, ct, onTap }: SiftItemWidget
         alignItems: 'flex-start',
         gap: px30,
         padding: px20,
-        background: '#fff',
+        background: argb(Colors.white),
         borderRadius: px16,
       }}
     >

@@ -1,7 +1,7 @@
 import type { PaperModel } from '../../model/subject/paper_model';
 import { PaperDetailPage } from '../../pages/lazy_pages';
 import { useBuildContext } from '../../platform/build_context';
-import { argb } from '../../util/color_util';
+import { argb, Colors } from '../../util/colors';
 import { FontUtil } from '../../util/font_util';
 import { LogUtil } from '../../util/log_util';
 import { NavigatorUtil } from '../../util/navigator_util';
@@ -19,7 +19,7 @@ export interface TrueQuestionWidgetProps {
 const rule = () => (
   <span
     aria-hidden="true"
-    style={{ width: px1, height: px24, margin: `0 ${px16}px`, background: argb(0xffcdd6e7), flex: 'none' }}
+    style={{ width: px1, height: px24, margin: `0 ${px16}px`, background: argb(Colors.ruleBlueGrey), flex: 'none' }}
   />
 );
 
@@ -76,7 +76,7 @@ export function TrueQuestionWidget({ paper, columnId, index }: TrueQuestionWidge
           width: px108,
           height: px56,
           borderRadius: px56 / 2,
-          background: argb(0xffe7f1ff),
+          background: argb(Colors.realPaperBlue),
           flex: 'none',
           ...css(FontUtil.fontBlue1(px24)),
         }}

@@ -159,6 +159,27 @@ describe('CourseDao on the wire', () => {
     expect(await count()).toBe((before ?? 0) + 1);
   });
 
+  it('a video list asked while a watch record is on its way reads after it, even when the record is slow or fails', async () => {
+    for (const fault of [
+      { kind: 'delay', ms: 300 } as const,
+      { kind: 'refuse', message: '保存失败', code: 500 } as const,
+    ]) {
+      standin.setFault('POST', '/kc/course/video/save-video-records', fault, 1);
+      const saved = CourseDao.saveVideoRecords({
+        ...COLUMN,
+        chapterId: '101105-ch2',
+        data: new Map([['101105-v4', new VideoSaveModel(fault.kind === 'delay' ? 7_000 : 9_000, false)]]),
+      }).catch(() => 'refused');
+      const list = CourseDao.listByChapter({ ...COLUMN, chapterId: '101105-ch2' });
+      const [v4] = (await list).filter((v) => v.id === '101105-v4');
+      await saved;
+      const paths = standin.requests.slice(-2).map((r) => r.path);
+      expect(paths).toEqual(['/kc/course/video/save-video-records', '/kc/course/video/list-by-chapter']);
+      // The refused record left the position the slow one stored.
+      expect(v4?.watchDuration).toBe(7_000);
+    }
+  });
+
   it('keeps the play authorisation out of the log, and reads it as empty unless "data" is a text', async () => {
     const log = LogUtil.capture();
     const auth = await CourseDao.aliyunAuth({

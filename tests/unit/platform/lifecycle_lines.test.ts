@@ -264,11 +264,7 @@ const table: [AnyState, string[], object?][] = [
   [ResourceItemWidgetState, usual('resourceItemWidget', '组件')],
   [ExercisesDetailPageState, usual('exercisesDetailPage', '页面'), { categoryId: 1011, title: '章节练习' }],
   [MaterialsDetailPageState, usual('materialDetailPage', '页面'), { categoryId: 1011, title: '资料' }],
-  [
-    CatalogueHostState,
-    usual('myCoursePage', '页面'),
-    { title: '我的课程', logName: 'myCoursePage', tellsStudyTab: false },
-  ],
+  [CatalogueHostState, usual('myCoursePage', '页面'), { title: '我的课程', logName: 'myCoursePage' }],
   [MorePageState, usual('morePage', '页面'), { title: '课程列表', columns: [] }],
   [MorePaperPageState, usual('morePaperPage', '页面'), { columnId: 'c', columnType: ColumnTypeEnum.paperLibrary }],
   [MoreVideoPageState, usual('moreVideoPage', '页面'), { columnId: 'c' }],

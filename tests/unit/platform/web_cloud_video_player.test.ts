@@ -103,6 +103,35 @@ describe('the web cloud player', () => {
     ]);
   });
 
+  it('a seek reports where it landed before it completes, paused or playing; the start position too', async () => {
+    const { player, seen, el } = await prepared();
+    await player.play();
+    await player.pause();
+    seen.length = 0;
+    const order: string[] = [];
+    const landed = player.seekTo(3000, 16).then(() => order.push('done'));
+    expect(el()?.currentTime).toBe(3);
+    el()?.dispatchEvent(new Event('seeked'));
+    await landed;
+    expect(seen).toEqual(['info 2 3000']);
+    expect(order).toEqual(['done']);
+    await player.play();
+    seen.length = 0;
+    void player.seekTo(4500, 16);
+    el()?.dispatchEvent(new Event('seeked'));
+    expect(seen.filter((s) => s.startsWith('info'))).toEqual(['info 2 4500']);
+
+    // A start position asked before the metadata is applied with it and reported once it lands.
+    serve(200);
+    await player.setVidAuth(SOURCE);
+    void player.seekTo(5000, 16);
+    await player.prepare();
+    el()?.dispatchEvent(new Event('loadedmetadata'));
+    seen.length = 0;
+    el()?.dispatchEvent(new Event('seeked'));
+    expect(seen).toEqual(['info 2 5000']);
+  });
+
   it('rate and volume carry over to a new track, which keeps the position and then reports the change', async () => {
     const { player, seen, el, levels } = await prepared();
     await player.setRate(1.5);

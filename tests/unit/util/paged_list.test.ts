@@ -1,9 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DaoException } from '../../../src/exception/dao_exception';
 import { UploadEnum } from '../../../src/ienum/my/up_load_enum';
 import { LifecycleLog } from '../../../src/platform/lifecycle_log';
 import { PageState } from '../../../src/platform/page_state';
-import { PagedList, atScrollEnd, type PageSlice } from '../../../src/util/paged_list';
+import { PagedList, SHORT_LIST_RETRY_MS, atScrollEnd, type PageSlice } from '../../../src/util/paged_list';
 import { settle } from '../../support/settle';
 import { TestShell } from '../../support/test_context';
 
@@ -23,6 +23,9 @@ interface Pending {
   reject: (e: unknown) => void;
 }
 
+/** Lets the replies land, under the test's own clock too (without moving it). */
+const landed = (): Promise<unknown> => (vi.isFakeTimers() ? vi.advanceTimersByTimeAsync(0) : settle(2));
+
 /** A list over a server whose replies the test hands out one by one. */
 function harness(size?: number) {
   const shell = new TestShell();
@@ -38,11 +41,11 @@ function harness(size?: number) {
     const p = asked.shift();
     if (p === undefined) throw new Error('nothing asked');
     p.resolve({ records: records(from, n), total });
-    await settle(2);
+    await landed();
   };
   const fail = async (msg = '服务繁忙') => {
     asked.shift()?.reject(new DaoException(msg, 500));
-    await settle(2);
+    await landed();
   };
   const scrolled = { scrollTop: 600, scrollHeight: 1000, clientHeight: 400 };
   const short = { scrollTop: 0, scrollHeight: 300, clientHeight: 400 };
@@ -61,6 +64,10 @@ describe('end of the scroll', () => {
 });
 
 describe('paged list', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
   it.each([
     ['short first page', 9, 30, UploadEnum.def],
     ['empty first page', 0, 0, UploadEnum.def],
@@ -144,6 +151,75 @@ describe('paged list', () => {
     expect(h.asked.map((p) => p.page)).toEqual([2]);
     await h.reply(10, 30, 10);
     expect(h.paged.list.slice(9, 11)).toEqual([9, 10]);
+  });
+
+  it('a list too short to scroll asks a failed page once more by itself, then only on a drag or wheel', async () => {
+    vi.useFakeTimers();
+    const h = harness();
+    void h.paged.reload();
+    await h.reply(10, 23);
+    h.paged.onLaidOut(h.short);
+    expect(h.asked.map((p) => p.page)).toEqual([2]);
+    await h.fail('试卷加载失败');
+    expect(h.shell.toastTexts).toEqual(['试卷加载失败']);
+    // Every frame of the short list sees it short: one retry, after the pause.
+    h.paged.onLaidOut(h.short);
+    h.paged.onLaidOut(h.short);
+    await vi.advanceTimersByTimeAsync(SHORT_LIST_RETRY_MS - 1);
+    expect(h.asked).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(h.asked.map((p) => p.page)).toEqual([2]);
+    await h.fail('试卷加载失败');
+    expect(h.shell.toastTexts).toEqual(['试卷加载失败', '试卷加载失败']);
+    h.paged.onLaidOut(h.short);
+    await vi.advanceTimersByTimeAsync(SHORT_LIST_RETRY_MS * 10);
+    expect(h.asked).toHaveLength(0);
+
+    // The learner's push at the end asks again, each time.
+    h.paged.onScroll(h.short);
+    await h.fail('试卷加载失败');
+    h.paged.onLaidOut(h.short);
+    await vi.advanceTimersByTimeAsync(SHORT_LIST_RETRY_MS * 10);
+    expect(h.asked).toHaveLength(0);
+    h.paged.onScroll(h.short);
+    await h.reply(10, 23, 10);
+    expect(h.paged.list).toHaveLength(20);
+
+    // A later page that fails has its own retry.
+    h.paged.onLaidOut(h.short);
+    await h.fail();
+    h.paged.onLaidOut(h.short);
+    await vi.advanceTimersByTimeAsync(SHORT_LIST_RETRY_MS);
+    await h.reply(3, 23, 20);
+    expect([h.paged.list.length, h.paged.loadType]).toEqual([23, UploadEnum.noData]);
+  });
+
+  it('no retry of its own for a list that scrolls, after a pull, or after tear-down', async () => {
+    vi.useFakeTimers();
+    const h = harness();
+    void h.paged.reload();
+    await h.reply(10, 30);
+    h.paged.onScroll(h.scrolled);
+    await h.fail();
+    h.paged.onLaidOut(h.scrolled);
+    await vi.advanceTimersByTimeAsync(SHORT_LIST_RETRY_MS * 5);
+    expect(h.asked).toHaveLength(0);
+
+    h.paged.onLaidOut(h.short);
+    void h.paged.reload();
+    await h.reply(4, 4);
+    await vi.advanceTimersByTimeAsync(SHORT_LIST_RETRY_MS * 5);
+    expect(h.asked).toHaveLength(0);
+
+    const g = harness();
+    void g.paged.reload();
+    await g.reply(10, 30);
+    g.paged.onLaidOut(g.short);
+    await g.fail();
+    g.paged.onLaidOut(g.short);
+    g.state.detach();
+    await vi.advanceTimersByTimeAsync(SHORT_LIST_RETRY_MS * 5);
+    expect(g.asked).toHaveLength(0);
   });
 
   it('a failed first load leaves what was shown', async () => {

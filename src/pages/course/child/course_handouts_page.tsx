@@ -1,5 +1,6 @@
 import { Fragment } from 'react';
 import { usePageState } from '../../../platform/use_page_state';
+import { argb, Colors } from '../../../util/colors';
 import { px20, px24 } from '../../../util/px';
 import { recommendItemSeparator, showListEnd, showNoData } from '../../../util/view_util';
 import { ResourceItemWidget } from '../../../widget/home/resource_item_widget';
@@ -16,7 +17,7 @@ export default function CourseHandoutsPage(props: CourseHandoutsPageProps) {
   if (!state.ready) return null;
   if (!state._loaded) return <CentredSpinner />;
   return (
-    <div data-handouts="" style={{ margin: px24, padding: px24, background: '#fff', borderRadius: px20 }}>
+    <div data-handouts="" style={{ margin: px24, padding: px24, background: argb(Colors.white), borderRadius: px20 }}>
       {state._list.length === 0
         ? showNoData()
         : [

@@ -1,11 +1,12 @@
 import { useEffect, useRef } from 'react';
 import type { VideoInfoModel } from '../../../model/course/video_info_model';
 import { usePageState } from '../../../platform/use_page_state';
+import { argb, Colors } from '../../../util/colors';
+import { PlayerChoicesScope, useCourseDetail, type CourseDetail } from '../../../widget/course/course_detail_scope';
 import { CourseVideoShowPage } from '../../../widget/course/course_video_show_page';
 import { CourseVideoPageState } from './course_video_page_state';
 
-export interface CourseVideoPageProps {
-  columnId: string;
+export interface CourseVideoPageProps extends CourseDetail {
   chapterId: string;
   /** The video record's id: the key of its watch record. */
   videoId: string;
@@ -24,33 +25,41 @@ function PlayerView({ onCreated }: { onCreated: (view: HTMLElement) => void }) {
   useEffect(() => {
     if (ref.current !== null) onCreated(ref.current);
   }, [onCreated]);
-  return <div ref={ref} data-player-view="" style={{ position: 'absolute', inset: 0, background: '#000' }} />;
+  return (
+    <div ref={ref} data-player-view="" style={{ position: 'absolute', inset: 0, background: argb(Colors.black) }} />
+  );
 }
 
 /** The player at the top of the course detail page, with its overlay. */
-export default function CourseVideoPage(props: CourseVideoPageProps) {
-  const state = usePageState((w, c) => new CourseVideoPageState(w, c), props);
+export default function CourseVideoPage(props: Omit<CourseVideoPageProps, keyof CourseDetail>) {
+  const widget = { ...props, ...useCourseDetail() };
+  const state = usePageState((w, c) => new CourseVideoPageState(w, c), widget);
   if (!state.ready) return null;
   const { width, height } = state.size(window.innerWidth, window.innerHeight);
   return (
     <div
       data-video-type={state._videoType.name}
-      style={{ width, height, background: '#000', flex: 'none', position: 'relative' }}
+      style={{ width, height, background: argb(Colors.black), flex: 'none', position: 'relative' }}
     >
-      <CourseVideoShowPage
-        playerView={<PlayerView onCreated={state.onViewCreated} />}
-        videoType={state._videoType}
-        width={width}
-        height={height}
-        isHorizontal={props.isHorizontal}
-        title={props.title}
-        multiple={state._multiple}
-        multipleList={state._multipleList}
-        clarity={state._clarity}
-        clarityList={state._clarityList}
-        progressController={state._progressController}
-        playPauseFun={state._playPauseFun}
-      />
+      <PlayerChoicesScope.Provider
+        value={{
+          multiple: state._multiple,
+          multipleList: state._multipleList,
+          clarity: state._clarity,
+          clarityList: state._clarityList,
+        }}
+      >
+        <CourseVideoShowPage
+          playerView={<PlayerView onCreated={state.onViewCreated} />}
+          videoType={state._videoType}
+          width={width}
+          height={height}
+          isHorizontal={props.isHorizontal}
+          title={props.title}
+          progressController={state._progressController}
+          playPauseFun={state._playPauseFun}
+        />
+      </PlayerChoicesScope.Provider>
     </div>
   );
 }

@@ -25,6 +25,7 @@ import {
   EventVideoBack,
   EventVideoClarity,
   EventVideoMultiple,
+  EventVideoRecord,
   EventVideoReplay,
 } from '../../../util/event_classes';
 import { LogUtil } from '../../../util/log_util';
@@ -122,6 +123,8 @@ export class CourseVideoPageState extends PageState<CourseVideoPageProps> {
   constructor(widget: CourseVideoPageProps, context: BuildContext) {
     super(widget, context);
     this._videoId = widget.videoId;
+    // Until the player reports a position, the record keeps where the video was opened.
+    this._schedule = widget.watchDuration;
   }
 
   override initState(): void {
@@ -161,6 +164,7 @@ export class CourseVideoPageState extends PageState<CourseVideoPageProps> {
     super.updateWidget(widget, context);
     if (widget.videoId !== this._videoId) {
       this._videoId = widget.videoId;
+      this._schedule = widget.watchDuration;
       this._leftSaved = null;
       void this._setPlaySource();
     }
@@ -403,16 +407,17 @@ export class CourseVideoPageState extends PageState<CourseVideoPageProps> {
     await this._leftSaved;
     // Of overlapping switches only the newest goes on.
     if (seq !== this._switchSeq || this._leaving || !this.mounted) return;
-    this._schedule = 0;
-    this._isFs = false;
     this._sourceSwitchBase = seq;
     if (infoModel.id === this.widget.videoId) {
-      // Back to the video in force after a newer pick was dropped: its source stays, paused.
+      // Back to the video in force after a newer pick was dropped: its source stays, paused, where it was.
       this._leftSaved = null;
       this._recording = true;
       this.setState(() => (this._videoType = VideoTypeEnum.pause));
       return;
     }
+    // The new video's record starts from where it opens (set with its source).
+    this._schedule = 0;
+    this._isFs = false;
     this.widget.videoSwitchFun({ chapterId, chapterName, infoModel });
   }
 
@@ -433,7 +438,9 @@ export class CourseVideoPageState extends PageState<CourseVideoPageProps> {
     return { ...Selection.of(dataUtilComm().dataModel), columnId, chapterId, data };
   }
 
+  /** Sends a record; the rows of its video take it at once, without waiting for a reload. */
   private async send(args: Parameters<typeof CourseDao.saveVideoRecords>[0]): Promise<void> {
+    for (const [id, r] of args.data) eventBus.fire(new EventVideoRecord(id, r.ti, r.fs));
     // A lost record is only logged: the learner is watching or has left.
     await resultOf(
       () => CourseDao.saveVideoRecords(args),

@@ -1,5 +1,5 @@
 import { usePageState } from '../../../platform/use_page_state';
-import { argb } from '../../../util/color_util';
+import { argb, Colors } from '../../../util/colors';
 import { FontUtil } from '../../../util/font_util';
 import { px20, px24, px32, px80 } from '../../../util/px';
 import { css } from '../../../util/text_style';
@@ -39,7 +39,7 @@ export default function MoreVideoPage(props: MoreVideoPageProps) {
         style={{
           flex: 1,
           minHeight: 0,
-          background: argb(0xffffffff),
+          background: argb(Colors.white),
           borderRadius: px20,
           padding: px24,
           boxSizing: 'border-box',

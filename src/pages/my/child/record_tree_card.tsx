@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { argb, Colors } from '../../../util/colors';
 import { FontUtil } from '../../../util/font_util';
 import { px20, px24, px28 } from '../../../util/px';
 import { css } from '../../../util/text_style';
@@ -17,7 +18,7 @@ export function RecordTreeCard({ loaded, rows, gap = 0 }: { loaded: boolean; row
           margin: `0 ${px24}px ${px24}px`,
           padding: px24,
           borderRadius: px20,
-          background: '#ffffff',
+          background: argb(Colors.white),
           display: 'flex',
           flexDirection: 'column',
           gap,

@@ -1,5 +1,5 @@
 import { usePageState } from '../../../platform/use_page_state';
-import { argb } from '../../../util/color_util';
+import { argb, Colors } from '../../../util/colors';
 import { FontUtil } from '../../../util/font_util';
 import { px20, px24, px28, px48, px82 } from '../../../util/px';
 import { showNoData } from '../../../util/view_util';
@@ -43,7 +43,7 @@ export default function QuestionDetailPage(props: QuestionDetailPageProps) {
           minHeight: 0,
           display: 'flex',
           flexDirection: 'column',
-          background: argb(0xffffffff),
+          background: argb(Colors.white),
           borderRadius: px20,
         }}
       >

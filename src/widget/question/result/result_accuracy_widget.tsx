@@ -1,6 +1,6 @@
 import { CustomPaint } from '../../../painter/custom_paint';
 import { RingPainter } from '../../../painter/ring_painter';
-import { argb } from '../../../util/color_util';
+import { argb, Colors } from '../../../util/colors';
 import { px20, px24, px30, px40, px56, px150, px165, px262, px328, px390, px408, px610 } from '../../../util/px';
 import { SvgIconWidget } from '../../svg_icon_widget';
 
@@ -13,7 +13,9 @@ export interface ResultAccuracyWidgetProps {
 
 function InfoLine({ icon, label, value }: { icon: string; label: string; value: string }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: px20 / 2, fontSize: px24, color: argb(0xff999a9c) }}>
+    <div
+      style={{ display: 'flex', alignItems: 'center', gap: px20 / 2, fontSize: px24, color: argb(Colors.textMuted) }}
+    >
       <SvgIconWidget url={icon} width={px30} height={px30} />
       <span style={{ flex: 'none' }}>{label}</span>
       <span
@@ -37,7 +39,15 @@ export function ResultAccuracyWidget({ accuracy, name, endTime }: ResultAccuracy
   return (
     <div
       data-testid="result-accuracy"
-      style={{ position: 'relative', height: px408, background: '#ffffff', borderRadius: px20, overflow: 'hidden' }}
+      // Its own height in the page's column whatever the cards below hold (a clipped box would give it up).
+      style={{
+        position: 'relative',
+        flex: 'none',
+        height: px408,
+        background: argb(Colors.white),
+        borderRadius: px20,
+        overflow: 'hidden',
+      }}
     >
       <div style={{ position: 'absolute', top: px30, left: px150, width: px390, height: px390 }}>
         <CustomPaint painter={new RingPainter(accuracy / 100)} width={px390} height={px390} />
@@ -52,12 +62,12 @@ export function ResultAccuracyWidget({ accuracy, name, endTime }: ResultAccuracy
             width: px262,
             height: px262,
             borderRadius: '50%',
-            background: `radial-gradient(circle at 50% 45%, ${argb(0xffd3e5fe)} 0%, ${argb(0xffe3efff)} 50%, #ffffff 100%)`,
+            background: `radial-gradient(circle at 50% 45%, ${argb(Colors.ringCentre)} 0%, ${argb(Colors.blueTint)} 50%, ${argb(Colors.white)} 100%)`,
             display: 'flex',
             flexDirection: 'column',
             alignItems: 'center',
             justifyContent: 'center',
-            color: argb(0xff1e2023),
+            color: argb(Colors.textPrimary),
           }}
         >
           <span data-testid="result-accuracy-figure" style={{ fontSize: px56, fontWeight: 500 }}>

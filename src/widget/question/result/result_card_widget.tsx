@@ -1,5 +1,5 @@
 import { AnswerTypeEnum } from '../../../ienum/question/answer_type_enum';
-import { argb } from '../../../util/color_util';
+import { argb, Colors } from '../../../util/colors';
 import { px12, px20, px24, px30, px32, px36, px40, px68, px70 } from '../../../util/px';
 import { SvgIconWidget } from '../../svg_icon_widget';
 import { CardLabelWidget, cellColors } from '../card_label_widget';
@@ -25,7 +25,7 @@ export function ResultCardWidget({ bogInfoList }: { bogInfoList: readonly Result
       data-testid="result-card"
       style={{
         padding: px30,
-        background: '#ffffff',
+        background: argb(Colors.white),
         borderRadius: px20,
         display: 'flex',
         flexDirection: 'column',
@@ -35,13 +35,13 @@ export function ResultCardWidget({ bogInfoList }: { bogInfoList: readonly Result
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <span style={{ display: 'flex', alignItems: 'center', gap: px12 }}>
           <SvgIconWidget url="images/question/result_card_title.svg" width={px40} height={px40} />
-          <span style={{ fontSize: px36, fontWeight: 500, color: argb(0xff1e2023) }}>答题卡</span>
+          <span style={{ fontSize: px36, fontWeight: 500, color: argb(Colors.textPrimary) }}>答题卡</span>
         </span>
         <CardLabelWidget yjms={false} />
       </div>
       {bogInfoList.map((g, gi) => (
         <div key={gi} data-testid="result-card-group">
-          <div style={{ fontSize: px30, color: argb(0xff1e2023) }}>
+          <div style={{ fontSize: px30, color: argb(Colors.textPrimary) }}>
             {g.tyName}（本大题共{g.content.length}小题）
           </div>
           <div style={{ marginTop: px24, display: 'flex', flexWrap: 'wrap', columnGap: px68, rowGap: px32 }}>

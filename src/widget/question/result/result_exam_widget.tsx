@@ -1,4 +1,4 @@
-import { argb } from '../../../util/color_util';
+import { argb, Colors } from '../../../util/colors';
 import { px12, px20, px24, px26, px30, px36, px40, px136, px157, px276 } from '../../../util/px';
 import { SvgIconWidget } from '../../svg_icon_widget';
 
@@ -33,10 +33,10 @@ function Cell({
         alignItems: 'center',
         justifyContent: 'center',
         gap: px12,
-        borderRight: last ? 0 : `1px solid ${argb(0xffe6e9ee)}`,
+        borderRight: last ? 0 : `1px solid ${argb(Colors.examColumnRule)}`,
       }}
     >
-      <span style={{ fontSize: px26, color: argb(0xff999a9c) }}>{label}</span>
+      <span style={{ fontSize: px26, color: argb(Colors.textMuted) }}>{label}</span>
       <span style={{ color: argb(color) }}>
         <span data-figure style={{ fontSize: px40, fontWeight: 500 }}>
           {figure}
@@ -50,18 +50,19 @@ function Cell({
 /** "考试情况": questions, right, wrong and minutes used. */
 export function ResultExamWidget({ qCount, successCount, errorCount, totalTime }: ResultExamWidgetProps) {
   const cells: [string, number, string, number][] = [
-    ['一共', qCount, '题', 0xff0a71ff],
-    ['答对', successCount, '题', 0xff0bac31],
-    ['答错', errorCount, '题', 0xfffe4a46],
-    ['总用时', totalTime, '分钟', 0xff0a71ff],
+    ['一共', qCount, '题', Colors.brandBlue],
+    ['答对', successCount, '题', Colors.rightGreen],
+    ['答错', errorCount, '题', Colors.wrongRed],
+    ['总用时', totalTime, '分钟', Colors.brandBlue],
   ];
   return (
     <div
       style={{
+        flex: 'none',
         height: px276,
         boxSizing: 'border-box',
         padding: px30,
-        background: '#ffffff',
+        background: argb(Colors.white),
         borderRadius: px20,
         display: 'flex',
         flexDirection: 'column',
@@ -70,12 +71,12 @@ export function ResultExamWidget({ qCount, successCount, errorCount, totalTime }
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: px12 }}>
         <SvgIconWidget url="images/question/result_exam_title.svg" width={px40} height={px40} />
-        <span style={{ fontSize: px36, fontWeight: 500, color: argb(0xff1e2023) }}>考试情况</span>
+        <span style={{ fontSize: px36, fontWeight: 500, color: argb(Colors.textPrimary) }}>考试情况</span>
       </div>
       <div
         style={{
           height: px136,
-          background: argb(0xfff6f7fb),
+          background: argb(Colors.examStatsBackground),
           borderRadius: px12,
           display: 'flex',
           justifyContent: 'space-around',

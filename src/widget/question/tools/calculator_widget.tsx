@@ -1,5 +1,5 @@
 import { usePageState } from '../../../platform/use_page_state';
-import { argb } from '../../../util/color_util';
+import { argb, Colors } from '../../../util/colors';
 import { FontUtil } from '../../../util/font_util';
 import { px30, px36, px60, px80 } from '../../../util/px';
 import { css } from '../../../util/text_style';
@@ -19,9 +19,9 @@ const NAMES: Partial<Record<CalculatorKey, string>> = { AC: '清除', DEL: '删�
 
 /** Operator keys blue, command keys orange, number keys grey; day and night. */
 function keyColor(key: CalculatorKey, night: boolean): number {
-  if (['÷', '×', '−', '+', '='].includes(key)) return night ? 0xff3b8cfe : 0xff0a71ff;
-  if (['AC', 'DEL', '%'].includes(key)) return night ? 0xffe58c32 : 0xffff7a00;
-  return night ? 0xff999a9c : 0xff868f9e;
+  if (['÷', '×', '−', '+', '='].includes(key)) return night ? Colors.brandBlueNight : Colors.brandBlue;
+  if (['AC', 'DEL', '%'].includes(key)) return night ? Colors.accentOrangeNight : Colors.accentOrange;
+  return night ? Colors.grey11Night : Colors.grey11;
 }
 
 /** "计算器": a display over a grid of five rows of four keys. */
@@ -29,7 +29,7 @@ export default function CalculatorWidget(props: CalculatorWidgetProps) {
   const state = usePageState((w, c) => new CalculatorWidgetState(w, c), props);
   if (!state.ready) return null;
   const night = state.night;
-  const back = night ? '#1e1f31' : '#ffffff';
+  const back = night ? argb(Colors.barNight) : argb(Colors.white);
   return (
     <div
       data-testid="calculator"

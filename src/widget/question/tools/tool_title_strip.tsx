@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { argb, Colors } from '../../../util/colors';
 import { px23, px30, px40, px88 } from '../../../util/px';
 import { SvgIconWidget } from '../../svg_icon_widget';
 
@@ -19,7 +20,7 @@ export function ToolTitleStrip({
         boxSizing: 'border-box',
         height: `calc(env(safe-area-inset-top, 0px) + ${px88}px)`,
         padding: `env(safe-area-inset-top, 0px) ${px23}px 0 ${px30}px`,
-        background: night ? '#1e1f31' : '#ffffff',
+        background: night ? argb(Colors.barNight) : argb(Colors.white),
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'space-between',
@@ -50,7 +51,7 @@ export function ToolIcon({
       onClick={onTap}
       style={{ background: 'none', border: 0, padding: 0, display: 'flex' }}
     >
-      <SvgIconWidget url={url} width={px40} height={px40} color={night ? 0xffffffff : undefined} />
+      <SvgIconWidget url={url} width={px40} height={px40} color={night ? Colors.white : undefined} />
     </button>
   );
 }

@@ -1,5 +1,6 @@
 import { ReactSketchCanvas } from 'react-sketch-canvas';
 import { usePageState } from '../../../platform/use_page_state';
+import { argb, Colors } from '../../../util/colors';
 import { px3, px48 } from '../../../util/px';
 import { ToolIcon, ToolTitleStrip } from './tool_title_strip';
 import { WhiteboardWidgetState, type WhiteboardWidgetProps } from './whiteboard_widget_state';
@@ -48,8 +49,8 @@ export default function WhiteboardWidget(props: WhiteboardWidgetProps) {
           width="100%"
           height="100%"
           style={{ border: 0 }}
-          canvasColor="rgba(0, 0, 0, 0.498)"
-          strokeColor={night ? '#fc6d6b' : '#ff0000'}
+          canvasColor={argb(Colors.boardVeil)}
+          strokeColor={night ? argb(Colors.wrongRedNight) : argb(Colors.pureRed)}
           strokeWidth={px3}
           onChange={(paths) => c.changed(paths)}
         />

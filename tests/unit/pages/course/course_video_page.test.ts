@@ -7,6 +7,7 @@ import {
   EventVideoBack,
   EventVideoClarity,
   EventVideoMultiple,
+  EventVideoRecord,
   EventVideoReplay,
 } from '../../../../src/util/event_classes';
 import { LogUtil } from '../../../../src/util/log_util';
@@ -170,6 +171,43 @@ describe('leaving', () => {
     },
   );
 
+  it.each<[string, number, (h: CourseVideoHarness) => Promise<void>, string]>([
+    ['before the player is prepared', 5000, () => Promise.resolve(), 'save v1 5000 false'],
+    ['prepared, before any position', 5000, (h) => h.prepared(), 'save v1 5000 false'],
+    ['opened at the start, before any position', 0, (h) => h.prepared(), 'save v1 0 false'],
+    [
+      'after a position report',
+      5000,
+      async (h) => {
+        await h.prepared();
+        h.position(6200);
+      },
+      'save v1 6200 false',
+    ],
+    [
+      'after a switch, before the new video reports',
+      5000,
+      async (h) => {
+        await h.prepared();
+        h.position(6200);
+        switchTo('v2', 'ch2', 1500);
+        await settle();
+      },
+      'save v2 1500 false',
+    ],
+  ])('left %s, opened at %i ms: the record says %s, and its rows hear it', async (_name, at, before, last) => {
+    const heard: string[] = [];
+    const sub = eventBus.on(EventVideoRecord, (e) => heard.push(`save ${e.videoId} ${e.ti} ${String(e.fs)}`));
+    const h = await new CourseVideoHarness(video('v1', at)).open();
+    await before(h);
+    eventBus.fire(new EventVideoBack());
+    await settle();
+    sub.cancel();
+    const saves = h.wire.filter((w) => w.startsWith('save'));
+    expect(saves.at(-1)).toBe(last);
+    expect(heard).toEqual(saves);
+  });
+
   it('in landscape it returns to portrait with the system bars', async () => {
     const h = await new CourseVideoHarness(video('v1'), { isHorizontal: true }).open();
     eventBus.fire(new EventVideoBack());
@@ -210,7 +248,8 @@ describe('switching videos', () => {
       'prepare',
     ]);
     h.position(7000);
-    expect([h.state._schedule, h.state._isFs]).toEqual([0, false]);
+    // The new video's record starts where it opens.
+    expect([h.state._schedule, h.state._isFs]).toEqual([1500, false]);
 
     await h.prepared();
     h.status(3);

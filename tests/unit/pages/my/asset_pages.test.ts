@@ -50,20 +50,19 @@ describe("the learner's courses and materials host", () => {
       0,
     ],
     ['no chosen subject: no tab', {}, 0, 0],
-  ])('%s', async (_name, store, tabs, index) => {
+  ])('%s; its close tells the study tab the subject shown', async (_name, store, tabs, index) => {
     await openTestStore(store);
     const heard: EventCategoryTitle[] = [];
     const sub = eventBus.on(EventCategoryTitle, (e) => heard.push(e));
-    const state = new CatalogueHostState(
-      { title: '我的资料', logName: 'resourcePage', tellsStudyTab: false },
-      shell.context,
-    );
+    const state = new CatalogueHostState({ title: '我的资料', logName: 'resourcePage' }, shell.context);
     state.attach();
     expect([state._tabController.length, state._tabController.index]).toEqual([tabs, index]);
     state.detach();
     await settle(1);
     sub.cancel();
-    expect(heard).toEqual([]);
+    expect(heard.map((e) => [e.index, e.categoryList.map((c) => c.id)])).toEqual([
+      [index, Array.from({ length: tabs }, (_, i) => 11 + i)],
+    ]);
   });
 });
 

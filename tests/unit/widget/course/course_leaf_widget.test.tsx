@@ -3,7 +3,7 @@ import { ScreenHelper } from '../../../../src/util/screen_helper';
 import { eventBus } from '../../../../src/util/event_bus';
 import { EventCourseDetailVideoSwitch } from '../../../../src/util/event_classes';
 import { CourseLeafWidget } from '../../../../src/widget/course/course_leaf_widget';
-import { getProgress, progressPercent } from '../../../../src/widget/home/chapter_show_qnum_widget';
+import { progressHundredths } from '../../../../src/widget/home/chapter_show_qnum_widget';
 import type { ChapterShowWidgetProps } from '../../../../src/widget/home/chapter_show_widget';
 import { video } from '../../../support/course_video_harness';
 import { settle } from '../../../support/settle';
@@ -36,12 +36,15 @@ describe('the course video row', () => {
   });
 
   it.each([
-    [29, 100, 28],
-    [1, 1000, 1],
-    [0, 100, 0],
-    [150, 100, 100],
-  ])('%i watched of %i shows %i %%', (done, total, shown) => {
-    expect(progressPercent(getProgress(total, done))).toBe(shown);
+    [2900, 10000, 29],
+    [5800, 10000, 58],
+    [3000, 9000, 33],
+    [1, 100000, 1],
+    [0, 9000, 0],
+    [15000, 10000, 100],
+  ])('%i ms watched of %i shows %i %%', (done, total, shown) => {
+    const r = row(Object.assign(video('v1', done), { duration: total }));
+    expect(progressHundredths(r.total, r.doneCount)).toBe(shown);
   });
 
   it('outside the detail page opens it; inside it asks for a switch and opens nothing', async () => {

@@ -3,7 +3,8 @@ import { BannerModel } from '../../../../src/model/home/banner_model';
 import type { NavRoute } from '../../../../src/platform/nav_route';
 import { DataUtil, dataUtilComm } from '../../../../src/util/data_util';
 import { ScreenHelper } from '../../../../src/util/screen_helper';
-import { BannerWidgetState, isWebAddress } from '../../../../src/widget/home/banner_widget_state';
+import { isWebAddress } from '../../../../src/platform/web_view';
+import { BannerWidgetState } from '../../../../src/widget/home/banner_widget_state';
 import { installFakePlatform } from '../../../support/fake_platform';
 import { TestShell } from '../../../support/test_context';
 

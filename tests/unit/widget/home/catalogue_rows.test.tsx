@@ -7,7 +7,7 @@ import { CourseChapterModel } from '../../../../src/model/course/course_chapter_
 import { buildConfig } from '../../../../src/util/build_config';
 import { dataUtilComm } from '../../../../src/util/data_util';
 import { SvgIconWidget } from '../../../../src/widget/svg_icon_widget';
-import { ChapterShowQnumWidget, getProgress } from '../../../../src/widget/home/chapter_show_qnum_widget';
+import { ChapterShowQnumWidget, progressHundredths } from '../../../../src/widget/home/chapter_show_qnum_widget';
 import { PaperItemWidget } from '../../../../src/widget/home/paper_item_widget';
 import { RecommendExpandableWidget } from '../../../../src/widget/home/recommend_expandable_widget';
 import { RecommendItemWidget, rowIcon } from '../../../../src/widget/home/recommend_item_widget';
@@ -22,19 +22,48 @@ const show = (view: ReactNode): Promise<void> => stage.show(view);
 const text = (selector: string) => [...stage.host.querySelectorAll(selector)].map((e) => e.textContent);
 
 describe('progress', () => {
+  it('every whole share of 100 reads as itself', () => {
+    const read = Array.from({ length: 101 }, (_, k) => progressHundredths(100, k));
+    expect(read).toEqual(Array.from({ length: 101 }, (_, k) => k));
+  });
+
   it.each([
-    [0, 10, true, 0, '0/10道'],
-    [-2, 10, true, 0, '-2/10道'],
-    [3, 0, true, 0, '3/0道'],
-    [1, 1000, false, 0.01, '1%'],
-    [5, 3, false, 1, '100%'],
-    [29, 100, false, 0.29, '28%'],
-    [1, 200, false, 0.01, '1%'],
-    [0, 100, false, 0, '0%'],
-  ])('%i of %i (counts: %s) is %f and reads "%s"', async (done, total, showQnum, progress, shown) => {
-    expect(getProgress(total, done)).toBe(progress);
+    [29, 100, 29],
+    [57, 100, 57],
+    [58, 100, 58],
+    [1, 3, 33],
+    [2, 3, 67],
+    [7, 29, 24],
+    // 14.5 hundredths: whole numbers round it up, as the share's printed hundredths would not.
+    [29, 200, 15],
+    [1, 1000, 1],
+    [999, 1000, 100],
+    [5, 3, 100],
+    [2900, 10000, 29],
+    [5700, 10000, 57],
+    [0, 100, 0],
+    [-2, 10, 0],
+    [3, 0, 0],
+  ])('%i of %i is %i hundredths', (done, total, hundredths) => {
+    expect(progressHundredths(total, done)).toBe(hundredths);
+  });
+
+  it.each([
+    [0, 10, true, '0/10道', '0%'],
+    [-2, 10, true, '-2/10道', '0%'],
+    [3, 0, true, '3/0道', '0%'],
+    [1, 1000, false, '1%', '1%'],
+    [5, 3, false, '100%', '100%'],
+    [29, 100, false, '29%', '29%'],
+    [57, 100, false, '57%', '57%'],
+    [1, 200, false, '1%', '1%'],
+    [0, 100, false, '0%', '0%'],
+  ])('%i of %i (counts: %s) reads "%s", the bar filled to %s', async (done, total, showQnum, shown, fill) => {
     await show(<ChapterShowQnumWidget total={total} doneCount={done} showQnum={showQnum} />);
     expect(text('[data-progress-text]')).toEqual([shown]);
+    const bar = stage.host.querySelector('[data-progress-text]')?.parentElement?.firstElementChild
+      ?.firstElementChild as HTMLElement | null;
+    expect(bar?.style.width).toBe(fill);
   });
 
   it.each([

@@ -3,7 +3,7 @@ import type { JsonObject } from '../../../../src/model/json/json_value';
 import { CourseChapterModel } from '../../../../src/model/course/course_chapter_model';
 import { DataUtil, dataUtilComm } from '../../../../src/util/data_util';
 import { eventBus } from '../../../../src/util/event_bus';
-import { EventCourseRefresh } from '../../../../src/util/event_classes';
+import { EventCourseRefresh, EventVideoRecord } from '../../../../src/util/event_classes';
 import { RecommendExpandableWidgetState } from '../../../../src/widget/home/recommend_expandable_widget_state';
 import { freshBankProcess } from '../../../support/question_host_harness';
 import { StandinHarness } from '../../../support/standin_harness';
@@ -108,5 +108,20 @@ describe('video-chapter node', () => {
       dataUtilComm().chapterRefreshStateUtil.refreshIds,
     ]).toEqual([true, true, false, []]);
     expect(targets()).toHaveLength(1);
+  });
+
+  it("a record sent for one of its videos shows on that row at once, and is what the row opens with; other nodes' records change nothing", async () => {
+    const n = await opened({ id: `${COLUMN}-ch2`, leaf: true });
+    const [v4, v5] = n._videoInfoList;
+    standin.server.clearRequests();
+    eventBus.fire(new EventVideoRecord(`${COLUMN}-v4`, 6_500, false));
+    eventBus.fire(new EventVideoRecord(`${COLUMN}-v1`, 3_000, true));
+    await vi.waitFor(() => expect(n._videoInfoList[0]).not.toBe(v4));
+    expect(n._videoInfoList.map((v) => [v.id, v.watchDuration, v.fs])).toEqual([
+      [`${COLUMN}-v4`, 6_500, false],
+      [`${COLUMN}-v5`, v5?.watchDuration, v5?.fs],
+    ]);
+    expect([n._videoInfoList[0]?.name, n._videoInfoList[1] === v5, v4?.watchDuration]).toEqual([v4?.name, true, 0]);
+    expect(targets()).toEqual([]);
   });
 });

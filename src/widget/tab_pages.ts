@@ -1,5 +1,5 @@
-import { PageViewController } from '../../platform/page_view_controller';
-import { TabController } from '../../platform/tab_controller';
+import { PageViewController } from '../platform/page_view_controller';
+import { TabController } from '../platform/tab_controller';
 
 /** How long a tap on a neighbouring tab slides the pages. */
 const SLIDE_MS = 300;

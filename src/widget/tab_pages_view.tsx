@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { PageView } from '../page_view';
+import { PageView } from './page_view';
 import type { TabPages } from './tab_pages';
 import './tab_pages_view.css';
 

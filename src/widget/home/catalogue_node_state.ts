@@ -15,7 +15,7 @@ export interface NodeLoad {
 }
 
 /** What every tree node gets from its host: its record and the start flags. */
-export interface ExpandableNodeProps {
+export interface CatalogueNodeProps {
   chapterModel: { readonly id: string | null };
   /** Open by itself after the first frame. */
   isOpen: boolean;
@@ -30,7 +30,7 @@ export interface ExpandableNodeProps {
  * registered in the reloading registry until the reload ends, whatever its end.
  * A refresh does not redraw the node: the new children show at the page's rebuild.
  */
-export abstract class ExpandableNodeState<W extends ExpandableNodeProps> extends PageState<W> {
+export abstract class CatalogueNodeState<W extends CatalogueNodeProps> extends PageState<W> {
   readonly _controller = new ChapterExpansionTileController();
   _isOpenIt = false;
   _dataInit = false;

@@ -4,7 +4,7 @@ import { resultOf, type StepResult, tapTask } from '../../util/page_steps';
 import { LogUtil } from '../../util/log_util';
 import { ChapterExpansionTileController } from '../chapter_expansion_tile_controller';
 
-export interface ExpandableNodeProps {
+export interface RecordNodeProps {
   /** Open by itself after the first frame (the first node of its level). */
   isOpen: boolean;
 }
@@ -20,7 +20,7 @@ export function nodeLifecycle(view: string, nodeName: string): LifecycleLog {
  * opening, behind the loading box, once in its life. A failed load closes the
  * node again (the next opening asks again); a node that is gone takes no reply.
  */
-export abstract class ExpandableNodeState<W extends ExpandableNodeProps, C> extends PageState<W> {
+export abstract class RecordNodeState<W extends RecordNodeProps, C> extends PageState<W> {
   readonly _controller = new ChapterExpansionTileController();
   _isOpenIt = false;
   _childList: C[] = [];

@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import { px48 } from '../../util/px';
 import { ChapterExpansionTile } from '../chapter_expansion_tile';
-import type { ExpandableNodeProps, ExpandableNodeState } from './expandable_node_state';
+import type { RecordNodeProps, RecordNodeState } from './record_node_state';
 import { ExpandableNodeTitle, indentItem } from './expandable_node_title';
 
 /** A record tree node's tile: its header, and its rows closed by a px48 spacer (no rows while it has none). */
-export function ExpandableNodeView<W extends ExpandableNodeProps, C>(props: {
+export function RecordNodeView<W extends RecordNodeProps, C>(props: {
   testId: string;
-  state: ExpandableNodeState<W, C>;
+  state: RecordNodeState<W, C>;
   name: string;
   lines: 1 | 2;
   rows: ReactNode[];
