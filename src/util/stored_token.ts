@@ -1,4 +1,3 @@
-import { LogSecrets } from './log_secrets';
 import { SpUtil } from './sp_util';
 import { StoreKeys } from './store_keys';
 
@@ -9,8 +8,5 @@ import { StoreKeys } from './store_keys';
  */
 export function storedToken(): string | null {
   const token = SpUtil.getString(StoreKeys.token);
-  const held = token === undefined || token.trim() === '' ? null : token;
-  // Every request reads it, so the log knows the token a server's message might quote.
-  LogSecrets.hold('token', held);
-  return held;
+  return token === undefined || token.trim() === '' ? null : token;
 }
