@@ -10,6 +10,7 @@ import {
   seedStore,
   standinRequests,
   stored,
+  toast,
 } from './support';
 
 // A build whose one-tap layer reports one-tap login as unavailable.
@@ -76,7 +77,7 @@ test('password: a wrong password shows the server message and keeps the inputs; 
   await password.fill('wrong-pass');
   await page.getByRole('button', { name: '登录', exact: true }).tap();
   // The stand-in's refusal, shown as the server sent it.
-  await expect(page.getByRole('status').filter({ hasText: '账号或密码错误' })).toBeVisible();
+  await expect(toast(page, '账号或密码错误')).toBeVisible();
   await expect(page.locator('[data-page="PhonePage"]')).toBeVisible();
   await expect(password).toHaveValue('wrong-pass');
   await password.fill(DEV_PASSWORD);

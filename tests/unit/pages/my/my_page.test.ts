@@ -11,6 +11,9 @@ import { settle } from '../../../support/settle';
 import { TestShell } from '../../../support/test_context';
 import { openTestStore } from '../../../support/test_store';
 import type { MyEntry } from '../../../../src/widget/my/my_tab_widget';
+import { withAllPageCode } from '../../../support/page_code';
+
+withAllPageCode();
 
 const clean: MyEntry = { name: CLEAN_ENTRY_NAME, svgUrl: 'images/my/tab2_qk.svg', onPage: null };
 const USER = JSON.stringify({ id: 'u1', name: '学员0001', mobile: '13900000001', header: '' });
