@@ -3,11 +3,16 @@ import { HOOKS_PORT } from '../../playwright.config';
 import { StoreKeys } from '../../src/util/store_keys';
 import {
   chosenSelection,
+  dataReply,
+  detailPage,
+  faultFor,
   freshLearner,
+  openCourseTree,
+  paintedFrames,
   routeNames,
   seedStore,
-  STANDIN,
   standinRequests,
+  videoRow,
   type FreshLearner,
 } from './support';
 
@@ -28,13 +33,6 @@ async function doubleTap(page: Page, target: Locator): Promise<void> {
   const y = box.y + box.height / 2;
   await page.touchscreen.tap(x, y);
   await page.touchscreen.tap(x, y);
-}
-
-/** Two frames drawn since now: what a tap did is on screen by then. */
-async function twoFrames(page: Page): Promise<void> {
-  await page.evaluate(
-    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
-  );
 }
 
 /** This test's learner, logged in with the stand-in's exam 101 and its first subject, on the study tab. */
@@ -71,14 +69,14 @@ test.describe('one tap, one action', () => {
 
     await clickThrice(row.getByRole('button', { name: '观看' }));
     await expect(preview).toBeVisible();
-    await twoFrames(page);
+    await paintedFrames(page);
     expect(await routeNames(page)).toEqual([...below, 'PdfPreviewPage']);
 
     await page.goBack();
     await expect.poll(() => routeNames(page)).toEqual(below);
     await doubleTap(page, row.getByRole('button', { name: '观看' }));
     await expect(preview).toBeVisible();
-    await twoFrames(page);
+    await paintedFrames(page);
     expect(await routeNames(page)).toEqual([...below, 'PdfPreviewPage']);
   });
 
@@ -87,7 +85,7 @@ test.describe('one tap, one action', () => {
     const below = await routeNames(page);
     await clickThrice(myEntry(page, '下载'));
     await expect(page.locator('[data-page="DownloadPage"]')).toBeVisible();
-    await twoFrames(page);
+    await paintedFrames(page);
     expect(await routeNames(page)).toEqual([...below, 'DownloadPage']);
   });
 
@@ -103,14 +101,14 @@ test.describe('one tap, one action', () => {
 
     await doubleTap(page, trash);
     await expect(dialog).toContainText('确定一键清除该科目下所有错题吗?');
-    await twoFrames(page);
+    await paintedFrames(page);
     await expect(dialog).toHaveCount(1);
     expect(await routeNames(page)).toEqual([...below, 'WrongQuestionPage', 'AlertDialog']);
 
     await clickThrice(dialog.getByRole('button', { name: '确定' }));
     await expect(dialog).toHaveCount(0);
     await expect.poll(() => standinRequests(page, '/exam/records/del-category-error', learner.token)).toHaveLength(1);
-    await twoFrames(page);
+    await paintedFrames(page);
     expect(await routeNames(page)).toEqual([...below, 'WrongQuestionPage']);
     await expect(page.getByRole('heading', { name: '我的错题' })).toBeVisible();
   });
@@ -125,7 +123,7 @@ test.describe('one tap, one action', () => {
     await doubleTap(page, row);
     const question = page.getByText('请确认是否注销账号，账号注销所有记录都会清除并且不可登录。');
     await expect(question).toBeVisible();
-    await twoFrames(page);
+    await paintedFrames(page);
     await expect(question).toBeVisible();
     expect(await routeNames(page)).toEqual([...below, 'SetUpPage', 'DialogBox']);
     await page.getByRole('button', { name: '取消' }).tap();
@@ -141,13 +139,10 @@ test.describe('on the course detail page', () => {
 
   /** The detail page of the column's first video, on its "笔记" tab. */
   async function notesTab(page: Page, learner: FreshLearner): Promise<Locator> {
-    await seedStore(page, learner.store);
-    await page.goto('/?test=course&industry=1&exam=101&category=1011&column=101105');
-    await expect(page.getByTestId('course-entries')).toBeVisible();
-    await page.locator('[data-row="video"]').filter({ hasText: '1.1 课程导学' }).click();
-    const detail = page.locator('[data-page="CourseDetailPage"]');
-    await detail.getByRole('tab', { name: '笔记' }).click();
-    return detail.locator('[data-tab="笔记"]');
+    await openCourseTree(page, learner);
+    await videoRow(page, '1.1 课程导学').click();
+    await detailPage(page).getByRole('tab', { name: '笔记' }).click();
+    return detailPage(page).locator('[data-tab="笔记"]');
   }
 
   test('three clicks on "提交" of the note editor send one note and close the editor once', async ({ page }) => {
@@ -159,7 +154,7 @@ test.describe('on the course detail page', () => {
     await clickThrice(sheet.getByRole('button', { name: '提交' }));
     await expect(page.getByText('提交成功，请等待审核通过')).toBeVisible();
     await expect(sheet).toHaveCount(0);
-    await twoFrames(page);
+    await paintedFrames(page);
     expect(await standinRequests(page, '/kc/course/video/note/update', learner.token)).toHaveLength(1);
     expect((await routeNames(page)).at(-1)).toBe('CourseDetailPage');
   });
@@ -169,20 +164,16 @@ test.describe('on the course detail page', () => {
   }) => {
     const learner = await freshLearner(page);
     const cover = '<div style="position:fixed;inset:0;z-index:99999;background-color:red;color:blue">盖住全屏</div>';
-    const body = JSON.stringify({
-      code: 200,
-      message: 'ok',
-      data: { total: 1, records: [{ id: 'cover', content: cover, createName: '同学', createHeader: 'javascript:x' }] },
-      success: true,
-    });
-    await page.request.post(`${STANDIN}/__standin/fault`, {
-      data: {
-        method: 'GET',
-        path: '/kc/course/video/note/page',
-        fault: { kind: 'raw', status: 200, body, contentType: 'application/json' },
-        token: learner.token,
-      },
-    });
+    await faultFor(
+      page,
+      learner.token,
+      'GET',
+      '/kc/course/video/note/page',
+      dataReply({
+        total: 1,
+        records: [{ id: 'cover', content: cover, createName: '同学', createHeader: 'javascript:x' }],
+      }),
+    );
     const tab = await notesTab(page, learner);
     const note = tab.getByTestId('note-item').filter({ hasText: '盖住全屏' });
     await expect(note).toBeVisible();
@@ -190,7 +181,7 @@ test.describe('on the course detail page', () => {
     await expect(note.getByText('盖住全屏')).toHaveCSS('color', 'rgb(0, 0, 255)');
     await expect(note.locator('img').first()).toHaveAttribute('src', 'images/my/head.png');
 
-    const back = page.locator('[data-page="CourseDetailPage"]').getByRole('button', { name: '返回' }).first();
+    const back = detailPage(page).getByRole('button', { name: '返回' }).first();
     const box = await back.boundingBox();
     if (box === null) throw new Error('the back arrow is not on screen');
     const x = box.x + box.width / 2;
@@ -201,6 +192,6 @@ test.describe('on the course detail page', () => {
     );
     expect(hit).toBe('返回');
     await page.touchscreen.tap(x, y);
-    await expect(page.locator('[data-page="CourseDetailPage"]')).toHaveCount(0);
+    await expect(detailPage(page)).toHaveCount(0);
   });
 });
