@@ -1,9 +1,10 @@
-import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { BuildContextScope, type BuildContext } from './build_context';
 import { Layers } from './layers';
 import type { NavRoute } from './nav_route';
 import type { NavStack } from './nav_stack';
 import type { OverlayStore } from './overlay_store';
+import { useDialogFocus } from './use_dialog_focus';
 import { usePaintedSince } from './use_painted_since';
 
 /** Which routes are drawn: the top one and, under dialogs, everything down to the first page. */
@@ -29,6 +30,8 @@ interface RouteLayerProps {
   visible: boolean;
   isTop: boolean;
   raised: boolean;
+  /** The only route on the stack when it was drawn first. */
+  alone: boolean;
 }
 
 /**
@@ -57,7 +60,32 @@ function useArmedAfter(ms: number | null): boolean {
   return armed;
 }
 
-function RouteLayer({ route, navigator, overlay, visible, isTop, raised }: RouteLayerProps) {
+/** A dialog route's layer, which holds the keyboard focus while it is open. */
+function DialogLayer({
+  route,
+  inert,
+  isTop,
+  zIndex,
+  children,
+}: {
+  route: NavRoute;
+  inert: boolean;
+  isTop: boolean;
+  zIndex: number | undefined;
+  children: ReactNode;
+}) {
+  const layer = useRef<HTMLDivElement>(null);
+  useDialogFocus(layer, isTop);
+  return (
+    <div ref={layer} className="qh-dialog-layer" data-route={route.name} inert={inert} style={{ zIndex }}>
+      {children}
+    </div>
+  );
+}
+
+function RouteLayer({ route, navigator, overlay, visible, isTop, raised, alone }: RouteLayerProps) {
+  // A page that comes with nothing under it does not slide in: the frame's own background would show beside it.
+  const [slidesIn] = useState(!alone);
   const context = useMemo<BuildContext>(() => ({ navigator, overlay, route }), [navigator, overlay, route]);
   const inert = useInert(isTop, visible);
   const barrierArmed = useArmedAfter(route.kind === 'dialog' && route.barrierDismissible ? BARRIER_GRACE_MS : null);
@@ -65,7 +93,7 @@ function RouteLayer({ route, navigator, overlay, visible, isTop, raised }: Route
   const zIndex = raised ? Layers.raisedRoutes : undefined;
   if (route.kind === 'dialog') {
     return (
-      <div className="qh-dialog-layer" data-route={route.name} inert={inert} style={{ zIndex }}>
+      <DialogLayer route={route} inert={inert} isTop={isTop} zIndex={zIndex}>
         {route.barrier && (
           <div
             className="qh-barrier"
@@ -75,13 +103,13 @@ function RouteLayer({ route, navigator, overlay, visible, isTop, raised }: Route
           />
         )}
         <div className="qh-dialog-slot">{body}</div>
-      </div>
+      </DialogLayer>
     );
   }
   // Covered pages stay mounted (their state lives on) but are hidden and take no input.
   return (
     <div
-      className="qh-route"
+      className={slidesIn ? 'qh-route' : 'qh-route qh-route-still'}
       data-route={route.name}
       inert={inert}
       style={{ visibility: visible ? 'visible' : 'hidden', zIndex }}
@@ -110,6 +138,7 @@ export function NavHost({ navigator, overlay }: { navigator: NavStack; overlay: 
           visible={visible.has(route)}
           isTop={route === top}
           raised={raised.has(route)}
+          alone={routes.length === 1}
         />
       ))}
       <div className="qh-overlay" style={{ zIndex: Layers.overlay }}>

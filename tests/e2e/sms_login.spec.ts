@@ -155,7 +155,12 @@ test.describe('the two login modes', () => {
     await openSmsPage(page);
     await page.getByRole('checkbox', { name: '同意协议' }).tap();
     await page.getByRole('textbox', { name: '请输入手机号' }).first().fill(phone);
+    // The password form is out of reach while the code form is shown: the password goes in there first.
+    await page.getByRole('button', { name: '密码登录' }).tap();
     await page.getByLabel('请输入密码').fill(DEV_PASSWORD);
+    await page.getByRole('button', { name: '验证码登录' }).tap();
+    await expect(page.getByRole('button', { name: '验证码登录' })).toHaveAttribute('aria-pressed', 'true');
+    await page.waitForFunction(() => (document.querySelector('.qh-page-view')?.scrollLeft ?? 1) === 0);
 
     const view = await page.locator('.qh-page-view').boundingBox();
     const button = await page.getByRole('button', { name: '登录', exact: true }).boundingBox();

@@ -63,6 +63,7 @@ export function VideoTopWidget(p: VideoTopWidgetProps) {
       ) : (
         <button
           type="button"
+          className="qh-hit"
           aria-label="更多"
           data-control=""
           onClick={_showModal}

@@ -17,6 +17,20 @@ export interface PhoneInputWidgetProps {
   /** Type 2: sends the code; true when it was sent. */
   onSendCaptcha?: () => Promise<boolean>;
   controller: TextController;
+  /** Type 3: what the field holds, for password managers; the password in use unless given. */
+  passwordUse?: 'current-password' | 'new-password';
+}
+
+/** What phones and password managers are told of each field: its keyboard and what they may fill in. */
+function fieldKind(props: PhoneInputWidgetProps): { inputMode: 'tel' | 'numeric' | 'text'; autoComplete: string } {
+  switch (props.type) {
+    case 1:
+      return { inputMode: 'tel', autoComplete: 'tel' };
+    case 2:
+      return { inputMode: 'numeric', autoComplete: 'one-time-code' };
+    case 3:
+      return { inputMode: 'text', autoComplete: props.passwordUse ?? 'current-password' };
+  }
 }
 
 /** A rounded input row: phone number, SMS code with its send button, or password with its eye. */
@@ -63,9 +77,8 @@ export function PhoneInputWidget(props: PhoneInputWidgetProps) {
     >
       <input
         className="qh-phone-input-field"
-        type={state.obscureText ? 'password' : 'text'}
-        inputMode="text"
-        autoComplete="off"
+        type={state.obscureText ? 'password' : props.type === 1 ? 'tel' : 'text'}
+        {...fieldKind(props)}
         placeholder={props.hintText}
         aria-label={props.hintText}
         value={text}
