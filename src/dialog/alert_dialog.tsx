@@ -16,7 +16,7 @@ export function AlertDialog({ title, content }: AlertDialogProps) {
   const context = useBuildContext();
   const tap = (text: string, result: true | undefined) => () => {
     LogUtil.d(`你点击了 ===> ${text}`);
-    NavigatorUtil.pop1(context, result);
+    NavigatorUtil.popOwn(context, result);
   };
   return (
     <div className="qh-dialog-box" role="dialog" style={{ background: argb(Colors.white), borderRadius: px30 / 2 }}>

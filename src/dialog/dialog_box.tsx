@@ -24,7 +24,7 @@ export function DialogBox(props: DialogBoxOptions) {
   const right = props.btnRightText ?? '确定';
   const tap = (text: string, result: boolean) => () => {
     LogUtil.d(`你点击了 ===> ${text}`);
-    NavigatorUtil.pop1(context, result);
+    NavigatorUtil.popOwn(context, result);
   };
   const button: CSSProperties = {
     borderRadius: px30,

@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { BuildContextScope, type BuildContext } from './build_context';
 import { Layers } from './layers';
 import type { NavRoute } from './nav_route';
@@ -46,6 +46,20 @@ function useInert(isTop: boolean, visible: boolean): boolean {
   return !isTop && (covered || !visible);
 }
 
+/** How long a dialog's barrier ignores taps after it opens: the rest of the tap that opened it must not close it. */
+export const BARRIER_GRACE_MS = 300;
+
+/** False until `ms` have passed since the first render; true at once without a wait (null). */
+function useArmedAfter(ms: number | null): boolean {
+  const [armed, setArmed] = useState(ms === null);
+  useEffect(() => {
+    if (ms === null) return;
+    const timer = setTimeout(() => setArmed(true), ms);
+    return () => clearTimeout(timer);
+  }, [ms]);
+  return armed;
+}
+
 /** A dialog route's layer, which holds the keyboard focus while it is open. */
 function DialogLayer({
   route,
@@ -74,6 +88,7 @@ function RouteLayer({ route, navigator, overlay, visible, isTop, raised, alone }
   const [slidesIn] = useState(!alone);
   const context = useMemo<BuildContext>(() => ({ navigator, overlay, route }), [navigator, overlay, route]);
   const inert = useInert(isTop, visible);
+  const barrierArmed = useArmedAfter(route.kind === 'dialog' && route.barrierDismissible ? BARRIER_GRACE_MS : null);
   const body = <BuildContextScope.Provider value={context}>{route.content}</BuildContextScope.Provider>;
   const zIndex = raised ? Layers.raisedRoutes : undefined;
   if (route.kind === 'dialog') {
@@ -83,7 +98,8 @@ function RouteLayer({ route, navigator, overlay, visible, isTop, raised, alone }
           <div
             className="qh-barrier"
             data-testid="dialog-barrier"
-            onClick={route.barrierDismissible ? () => navigator.removeRoute(route) : undefined}
+            data-armed={barrierArmed}
+            onClick={route.barrierDismissible && barrierArmed ? () => navigator.removeRoute(route) : undefined}
           />
         )}
         <div className="qh-dialog-slot">{body}</div>

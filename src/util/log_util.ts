@@ -1,3 +1,5 @@
+import { LogSecrets } from './log_secrets';
+
 /**
  * The app's debug log. Every line goes to console.debug; tests attach a sink
  * to read the exact lines a flow wrote (and to check that no secret leaks).
@@ -11,7 +13,9 @@ export class LogUtil {
   /** Silences console output (unit tests keep their output readable). */
   static quiet = false;
 
-  static d(line: string): void {
+  static d(text: string): void {
+    // Phone numbers and the secrets the app holds never reach the console or a sink, whoever wrote the line.
+    const line = LogSecrets.mask(text);
     // With a debugger attached the console records a stack trace with each message, and its cost grows with
     // the stack: from a render commit (a hundred frames and more) ten times that of a shallow one. The
     // lines go out in a task of their own, so that even that cost is no part of the frame that wrote them.

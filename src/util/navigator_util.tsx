@@ -188,6 +188,17 @@ export class NavigatorUtil {
     context.navigator.pop(result);
   }
 
+  /**
+   * Closes the route the view stands on with the result: a dialog's button
+   * closes its own dialog, never a route above it nor, on a second tap, the page
+   * under it. Nothing when that route is gone already.
+   */
+  static popOwn(context: BuildContext, result: unknown): void {
+    const route = context.route;
+    if (route === null) context.navigator.pop(result);
+    else context.navigator.removeRoute(route, result);
+  }
+
   /** Forgets the stored context (tests). */
   static reset(): void {
     NavigatorUtil.storedContext = null;

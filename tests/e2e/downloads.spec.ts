@@ -156,7 +156,8 @@ test('a long press opens the share sheet; where the browser cannot share files i
   await expect(toast(page, '分享失败')).toBeVisible();
   await expect(sheet).toBeVisible();
   expect((await routeNames(page)).at(-1)).toBe('DownloadSharePage');
-  // A tap outside closes it.
+  // A tap outside closes it (once the moment after its opening has passed).
+  await expect(page.getByTestId('dialog-barrier')).toHaveAttribute('data-armed', 'true');
   await page.getByTestId('dialog-barrier').tap({ position: { x: 20, y: 20 } });
   await expect(sheet).toHaveCount(0);
 });

@@ -208,6 +208,8 @@ for (const [kind, phone, tile, title, path, dialogTitle, dialogText] of [
     await dialog.getByRole('button', { name: '取消' }).tap();
     await expect(dialog).toHaveCount(0);
     await trash.tap();
+    // The barrier takes taps once the moment after the dialog's opening has passed.
+    await expect(page.getByTestId('dialog-barrier')).toHaveAttribute('data-armed', 'true');
     await page.mouse.click(10, 790);
     await expect(dialog).toHaveCount(0);
     expect(await standinRequests(page, path, learner.token)).toHaveLength(0);

@@ -146,6 +146,7 @@ test('"清空做题记录": "取消" or a tap outside sends nothing; "确定" cl
 
   await entry.tap();
   await expect(question).toBeVisible();
+  await expect(page.getByTestId('dialog-barrier')).toHaveAttribute('data-armed', 'true');
   await page.mouse.click(10, 10);
   await expect(dialog(page)).toHaveCount(0);
   expect(await standinRequests(page, CLEAN, learner.token)).toEqual([]);

@@ -132,6 +132,7 @@ test.describe('past papers', () => {
 
     // A tap outside the dialog does nothing.
     await exam.tap();
+    await expect(page.getByTestId('dialog-barrier')).toHaveAttribute('data-armed', 'true');
     const outside = pageTraffic(page);
     await page.getByTestId('dialog-barrier').tap({ position: { x: 10, y: 10 } });
     await expect(dialog).toHaveCount(0);

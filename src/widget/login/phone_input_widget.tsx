@@ -38,8 +38,6 @@ export class PhoneInputWidgetState extends PageState<PhoneInputWidgetProps> {
   protected readonly lifecycle = LifecycleLog.view('phoneInputWidget');
   obscureText = false;
   isDefault = true;
-  /** A code request is on its way; another tap sends nothing. */
-  private sending = false;
 
   override initState(): void {
     if (this.widget.type === 3) this.obscureText = true;
@@ -47,15 +45,13 @@ export class PhoneInputWidgetState extends PageState<PhoneInputWidgetProps> {
 
   async sendCaptcha(): Promise<void> {
     const send = this.widget.onSendCaptcha;
-    if (send === undefined || this.sending || !this.isDefault) return;
+    // While a code request is on its way, another tap sends nothing.
+    if (send === undefined || this.tap.busy || !this.isDefault) return;
     LogUtil.d('你点击了 获取验证码 ===> ');
-    this.sending = true;
-    try {
+    await this.tap.run(async () => {
       const sent = await send();
       if (sent) this.setState(() => (this.isDefault = false));
-    } finally {
-      this.sending = false;
-    }
+    });
   }
 
   countdownFinished(): void {

@@ -72,9 +72,9 @@ describe('clearing the practice records', () => {
   ])('%s', async (_what, answer, toast) => {
     const spy = vi.spyOn(MyDao, 'cleanCategory').mockImplementation(answer);
     const state = await page();
-    const flow = state._onTapFun(clean, shell.context, () => undefined);
-    // Taps while the flow runs do nothing.
-    void state._onTapFun(clean, shell.context, () => undefined);
+    const flow = state._onTapFun(clean, state.context, () => undefined);
+    // Taps on the page while the flow runs do nothing.
+    void state._onTapFun(clean, state.context, () => undefined);
     await settle(1);
     expect(shell.names.filter((n) => n === 'DialogBox')).toHaveLength(1);
     // The subject current when the learner answers is the one cleared.
