@@ -193,7 +193,8 @@ function writeLog(
   const params = options.params ?? '';
   if (params !== '' && method !== 'GET') LogUtil.d(`params ===> ${params}`);
   LogUtil.d(`url    ===> ${LogMask.address(address)}`);
-  LogUtil.d(`data   ===> ${LogMask.reply(envelope, options.secretData ?? false)}`);
+  // The reply's text is built and masked only when the line is read, off the task that applies the reply.
+  LogUtil.d(() => `data   ===> ${LogMask.reply(envelope, options.secretData ?? false)}`);
   LogUtil.d(` <=== ${method} 请求结束 ===>`);
 }
 

@@ -28,9 +28,14 @@ export class LogSecrets {
     else LogSecrets.held.set(kind, value);
   }
 
-  static mask(line: string): string {
+  /** The values held now, for a line masked later with the secrets of the moment it was written. */
+  static heldValues(): readonly string[] {
+    return [...LogSecrets.held.values()];
+  }
+
+  static mask(line: string, held: Iterable<string> = LogSecrets.held.values()): string {
     let out = line;
-    for (const value of LogSecrets.held.values()) {
+    for (const value of held) {
       if (out.includes(value)) out = out.split(value).join(LOG_MASK);
       // A value may be quoted in JSON text or sent percent-encoded.
       const quoted = JSON.stringify(value).slice(1, -1);
