@@ -191,8 +191,12 @@ test.describe('tiles', () => {
     ];
     for (const [tile, route] of pages) {
       await page.locator('.qh-grid-tile', { hasText: tile }).tap();
-      // The chapter tree opens its first branch under the loading box, which holds the back key meanwhile.
+      // The chapter tree and the course catalogue open their first branch under the loading box, which holds
+      // the back key meanwhile.
       if (route === 'ChapterExercisesPage') await expect(page.locator('[data-chapter="1011-c1-1-1"]')).toBeVisible();
+      if (route === 'CoursePage')
+        await expect(page.locator('[data-route="CoursePage"] [data-row="video"]').first()).toBeVisible();
+      await expect(page.getByText('加载中')).toHaveCount(0);
       await expect.poll(() => routeNames(page)).toEqual(['/', route]);
       // The daily practice takes the back key once its paper is there.
       if (route === 'PracticeQuestionPage') await expect(questionCounter(page)).toBeVisible();
