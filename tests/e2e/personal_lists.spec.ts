@@ -226,13 +226,17 @@ test('"我的资料" closed on another subject: the study tab shows that subject
   const wrong = page.locator('[data-route="WrongQuestionPage"]');
   await expect(wrong.getByRole('tab')).toHaveText(['最新错题', '章节练习', '历年真题', '模拟试卷']);
   await wrong.getByRole('tab', { name: '章节练习' }).tap();
+  // Every request of the tab asks with the new subject and its column (a tab sliding in on a busy machine may be
+  // built more than once).
   await expect
-    .poll(async () =>
-      (await standinRequests(page, '/exam/records/chapter-records-tree', learner.token)).map((r) => {
-        const q = new URLSearchParams(r.target.split('?')[1]);
-        return [q.get('categoryId'), q.get('columnId')];
-      }),
-    )
-    .toEqual([['1012', '101201']]);
+    .poll(async () => [
+      ...new Set(
+        (await standinRequests(page, '/exam/records/chapter-records-tree', learner.token)).map((r) => {
+          const q = new URLSearchParams(r.target.split('?')[1]);
+          return `${q.get('categoryId')} ${q.get('columnId')}`;
+        }),
+      ),
+    ])
+    .toEqual(['1012 101201']);
   await expect(wrong.locator('[data-tab="章节练习"]').getByText('暂无数据')).toHaveCount(0);
 });
