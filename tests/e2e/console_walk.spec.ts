@@ -1,7 +1,23 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { HOOKS_PORT, NO_ONETAP_PORT } from '../../playwright.config';
 import { StoreKeys } from '../../src/util/store_keys';
-import { chosenSelection, freshLearner, oneTapLogin, openChapterPractice, routeNames, seedStore } from './support';
+import {
+  backTo,
+  chosenSelection,
+  freshLearner,
+  keepFile,
+  longPress,
+  oneTapLogin,
+  openChapterPractice,
+  openEntries,
+  optionOf,
+  questionAt,
+  questionCounter,
+  routeNames,
+  seedLearner,
+  seedStore,
+  toast,
+} from './support';
 
 // A learner's walk through every page, in the phone profile: the console shows no warning and no error.
 
@@ -154,5 +170,118 @@ test('the question pages and their tools, the course player', async ({ page }) =
   await expect(detail.getByRole('button', { name: '退出全屏' })).toBeVisible();
   await detail.getByRole('button', { name: '退出全屏' }).tap();
   for (const tab of ['讲义', '笔记', '目录']) await detail.getByRole('tab', { name: tab }).tap();
+  expect(problems).toEqual([]);
+});
+
+test('a handed-in paper: its result, both analyses; the daily practice, its diary and a past day', async ({ page }) => {
+  const problems = collectProblems(page);
+  const learner = await freshLearner(page);
+  await openEntries(page, learner, HOOKS);
+  await page.getByRole('button', { name: '模拟卷考试' }).click();
+  // One right, one wrong: both analyses have questions.
+  await optionOf(questionAt(page, 0), 'A').click();
+  await expect(questionCounter(page)).toHaveText('2/9');
+  await optionOf(questionAt(page, 1), 'A').click();
+  await expect(questionCounter(page)).toHaveText('3/9');
+  await page.getByRole('button', { name: '交卷' }).click();
+  await expect(page.getByTestId('result-accuracy-figure')).toBeVisible();
+  for (const label of ['错题解析', '全部解析']) {
+    await page.getByRole('button', { name: label }).click();
+    await expect(page.locator('[data-route="AnalysisQuestionPage"] [data-testid="analysis"]').first()).toBeVisible();
+    await page.goBack();
+    await expect.poll(() => routeNames(page)).toEqual(['/', 'ResultPage']);
+  }
+  await backTo(page, '/');
+  await page.getByRole('button', { name: '每日一练' }).click();
+  await expect(questionCounter(page)).toHaveText(/^1\/\d+$/);
+  await page.getByRole('button', { name: '练习记录' }).click();
+  const rows = page.getByTestId('diary-row');
+  await expect(rows.nth(1)).toBeVisible();
+  // The last row is a day before today.
+  await rows.last().click();
+  const record = page.locator('[data-route="RecordQuestionPage"]');
+  await expect(record.locator('[data-question-index="0"]')).toBeVisible();
+  await page.goBack();
+  await expect(record).toHaveCount(0);
+  expect(problems).toEqual([]);
+});
+
+test('the exam, type and subject choices; the agreements in the web view', async ({ page }) => {
+  const problems = collectProblems(page);
+  const learner = await freshLearner(page);
+  await seedStore(page, { ...learner.store, [StoreKeys.consent]: true, ...chosenSelection });
+  await page.goto('/');
+  await page.locator('.qh-exam-name').tap();
+  await expect(page.locator('[data-page="SelectExamPage"]')).toBeVisible();
+  await page.getByRole('button', { name: '注册会计师' }).tap();
+  await page.getByRole('button', { name: '专业阶段' }).tap();
+  await expect(page.getByTestId('other-subjects').getByRole('button').first()).toBeVisible();
+  await backTo(page, '/');
+  await page.getByRole('tab', { name: '我的' }).tap();
+  await page.getByRole('button', { name: '设置' }).tap();
+  for (const label of ['用户协议', '隐私政策']) {
+    await page
+      .locator('[data-page="SetUpPage"]')
+      .getByRole('button', { name: new RegExp(`^${label}`) })
+      .tap();
+    const view = page.locator('[data-page="HiWebViewWidget"]');
+    await expect(view.getByRole('heading', { name: label })).toBeVisible();
+    // The agreement drawn inside the frame.
+    await expect(view.frameLocator('iframe').locator('body')).not.toBeEmpty();
+    await view.getByRole('button', { name: '返回' }).tap();
+    await expect(view).toHaveCount(0);
+  }
+  expect(problems).toEqual([]);
+});
+
+test('the file previews of remote files; the downloads, their local previews, office files and the share sheet', async ({
+  page,
+}) => {
+  const problems = collectProblems(page);
+  const subject = '初级会计实务';
+  await seedLearner(page, [{ id: 1011, name: subject, isSelect: true }]);
+  await page.goto(`${HOOKS}/?test=app&launcher=files`);
+  const launcher = page.locator('[data-page="PreviewLauncherPage"]');
+  const launch = (title: string) => launcher.getByRole('button', { name: title, exact: true }).tap();
+  await launch(`${subject}考点速记手册（1）`);
+  await expect(page.locator('[data-page="PdfPreviewPage"] canvas[data-drawn="true"]')).toHaveCount(3);
+  await page.getByRole('button', { name: '下载' }).tap();
+  await expect(toast(page, '下载成功')).toBeVisible();
+  await backTo(page, 'PreviewLauncherPage');
+  await launch(`${subject}思维导图（彩图）（4）`);
+  const picture = page.locator('[data-page="ImagePreviewPage"]').getByRole('img');
+  await expect.poll(() => picture.evaluate((el) => (el as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+  await backTo(page, 'PreviewLauncherPage');
+  await launch(`${subject}思维导图（3）`);
+  await expect(page.getByTestId('txt-content')).not.toBeEmpty();
+  await backTo(page, 'PreviewLauncherPage');
+  await launch('讲义：课程讲义');
+  await expect(page.locator('[data-page="PdfPreviewPage"] canvas[data-drawn="true"]')).toHaveCount(1);
+
+  await page.waitForFunction(() => 'qhFileLayer' in window);
+  await keepFile(page, subject, '讲义', 'txt', 'materials/sample.txt');
+  await keepFile(page, subject, '报告', 'docx', 'materials/sample.txt');
+  await keepFile(page, subject, '图', 'png', 'materials/sample.png');
+  await backTo(page, '/');
+  await page.getByRole('tab', { name: '我的' }).tap();
+  await page.locator('[data-page="MyPage"]').getByRole('button', { name: '下载', exact: true }).tap();
+  const row = (name: string) => page.locator(`[data-file="${name}"]`);
+  await expect(row('图.png').locator('img')).toBeVisible();
+  for (const [name, route] of [
+    [`${subject}考点速记手册（1）.pdf`, 'PdfPreviewPage'],
+    ['图.png', 'ImagePreviewPage'],
+    ['讲义.txt', 'TxtPreviewPage'],
+  ] as const) {
+    await row(name).getByRole('button', { name: '查看' }).tap();
+    await expect(page.locator(`[data-page="${route}"]`)).toBeVisible();
+    await backTo(page, 'DownloadPage');
+  }
+  const handed = page.waitForEvent('download');
+  await row('报告.docx').getByRole('button', { name: '查看' }).tap();
+  await handed;
+  const sheet = page.getByRole('dialog', { name: '分享' });
+  await longPress(page, row('讲义.txt').locator('span').first(), sheet);
+  await sheet.getByRole('button', { name: '微信好友' }).tap();
+  await expect(toast(page, '分享失败')).toBeVisible();
   expect(problems).toEqual([]);
 });

@@ -1,29 +1,13 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { HOOKS_PORT } from '../../playwright.config';
-import { routeNames, seedLearner, STANDIN_FILES, standinRequests, toast } from './support';
+import { FILE_NAMES, keepFile, longPress, routeNames, seedLearner, standinRequests, toast } from './support';
 
 // The whole app on the hook page, with the file layer on the window to keep files beforehand.
 test.use({ baseURL: `http://127.0.0.1:${HOOKS_PORT}` });
 
-const NAMES = { industryName: '财会类', examName: '初级会计职称' };
-
 interface Kept {
   name: string;
   path: string;
-}
-
-/** Keeps a file of the stand-in's file host in the subject's folder, as a download does. */
-async function keep(page: Page, categoryName: string, name: string, extension: string, file: string): Promise<void> {
-  const done = await page.evaluate(
-    ({ names, name, extension, url }) =>
-      (
-        window as unknown as {
-          qhFileLayer: { downloadFile(n: object, a: string, b: string, c: string): Promise<boolean> };
-        }
-      ).qhFileLayer.downloadFile(names, name, extension, url),
-    { names: { ...NAMES, categoryName }, name, extension, url: STANDIN_FILES + file },
-  );
-  expect(done).toBe(true);
 }
 
 async function listed(page: Page, categoryName: string): Promise<string[]> {
@@ -32,25 +16,13 @@ async function listed(page: Page, categoryName: string): Promise<string[]> {
       (window as unknown as { qhFileLayer: { getLocalFiles(n: object): Promise<Kept[]> } }).qhFileLayer.getLocalFiles(
         names,
       ),
-    { ...NAMES, categoryName },
+    { ...FILE_NAMES, categoryName },
   );
   return files.map((f) => f.name);
 }
 
 function row(page: Page, name: string) {
   return page.locator(`[data-file="${name}"]`);
-}
-
-/** A finger resting on the element until `shown` is visible, then lifted. */
-async function longPress(page: Page, name: string, shown: Locator): Promise<void> {
-  await row(page, name).scrollIntoViewIfNeeded();
-  const box = await row(page, name).locator('span').first().boundingBox();
-  if (box === null) throw new Error(`no row ${name}`);
-  const cdp = await page.context().newCDPSession(page);
-  const point = [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point });
-  await expect(shown).toBeVisible();
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 let token = '';
@@ -67,14 +39,14 @@ test.beforeEach(async ({ page }) => {
   ));
   await page.goto('/?test=app');
   await page.waitForFunction(() => 'qhFileLayer' in window);
-  await keep(page, '经济法基础', 'A', 'PDF', 'materials/guide.pdf');
-  await keep(page, '经济法基础', '讲义', 'txt', 'materials/sample.txt');
-  await keep(page, '经济法基础', '课件', 'ppt', 'materials/sample.txt');
-  await keep(page, '经济法基础', '报告', 'doc', 'materials/sample.txt');
-  await keep(page, '经济法基础', '成绩', 'xlsx', 'materials/sample.txt');
-  await keep(page, '经济法基础', '笔记', 'docx', 'materials/sample.txt');
-  await keep(page, '经济法基础', '思维导图', 'png', 'materials/sample.png');
-  await keep(page, '初级会计实务', '速记手册', 'pdf', 'materials/guide.pdf');
+  await keepFile(page, '经济法基础', 'A', 'PDF', 'materials/guide.pdf');
+  await keepFile(page, '经济法基础', '讲义', 'txt', 'materials/sample.txt');
+  await keepFile(page, '经济法基础', '课件', 'ppt', 'materials/sample.txt');
+  await keepFile(page, '经济法基础', '报告', 'doc', 'materials/sample.txt');
+  await keepFile(page, '经济法基础', '成绩', 'xlsx', 'materials/sample.txt');
+  await keepFile(page, '经济法基础', '笔记', 'docx', 'materials/sample.txt');
+  await keepFile(page, '经济法基础', '思维导图', 'png', 'materials/sample.png');
+  await keepFile(page, '初级会计实务', '速记手册', 'pdf', 'materials/guide.pdf');
   await page.getByRole('tab', { name: '我的' }).tap();
   await page.locator('[data-page="MyPage"]').getByRole('button', { name: '下载', exact: true }).tap();
   await expect(page.locator('[data-page="DownloadPage"]').getByRole('heading', { name: '我的资料' })).toBeVisible();
@@ -150,7 +122,7 @@ test('a long press opens the share sheet; where the browser cannot share files i
 }) => {
   expect(await page.evaluate(() => typeof navigator.canShare)).not.toBe('function');
   const sheet = page.getByRole('dialog', { name: '分享' });
-  await longPress(page, '讲义.txt', sheet);
+  await longPress(page, row(page, '讲义.txt').locator('span').first(), sheet);
   await expect(sheet.getByText('分享', { exact: true })).toBeVisible();
   await sheet.getByRole('button', { name: '微信好友' }).tap();
   await expect(toast(page, '分享失败')).toBeVisible();

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { HOOKS_PORT } from '../../playwright.config';
-import { faultFor, paintedFrames, routeNames, seedLearner, standinRequests, toastExactly } from './support';
+import { backTo, faultFor, paintedFrames, routeNames, seedLearner, standinRequests, toastExactly } from './support';
 
 // The whole app on the hook page, with a launcher of the current subject's remote files.
 test.use({ baseURL: `http://127.0.0.1:${HOOKS_PORT}` });
@@ -27,12 +27,6 @@ async function counters(page: Page, path = COUNTER): Promise<unknown[]> {
 
 function pdfPages(page: Page) {
   return page.locator('[data-page="PdfPreviewPage"] canvas[data-drawn="true"]');
-}
-
-/** Back, by the title bars' buttons, until the route of that name is on top. */
-async function backTo(page: Page, name: string): Promise<void> {
-  while ((await routeNames(page)).at(-1) !== name)
-    await page.locator('.qh-route:not([inert])').getByRole('button', { name: '返回' }).first().tap();
 }
 
 async function openDownloads(page: Page): Promise<void> {

@@ -4,6 +4,7 @@
  * another, never this file.
  */
 export * from './support/course';
+export * from './support/files';
 export * from './support/learners';
 export * from './support/question';
 export * from './support/screen';

@@ -104,3 +104,9 @@ export async function slideOpen(page: Page, row: Locator): Promise<void> {
   for (let i = 1; i <= 8; i++) await page.mouse.move(box.x + box.width - 20 - i * 20, y);
   await page.mouse.up();
 }
+
+/** Back, by the title bars' buttons, until the route of that name is on top. */
+export async function backTo(page: Page, name: string): Promise<void> {
+  while ((await routeNames(page)).at(-1) !== name)
+    await page.locator('.qh-route:not([inert])').getByRole('button', { name: '返回' }).first().tap();
+}

@@ -8,6 +8,8 @@ const PREFIX = 'CapacitorStorage.';
 export async function seedStore(page: Page, values: Record<string, string | number | boolean>): Promise<void> {
   const entries = Object.entries(values).map(([k, v]): [string, string] => [PREFIX + k, JSON.stringify(v)]);
   await page.addInitScript((pairs: [string, string][]) => {
+    // The script runs in every frame; a sandboxed one (the web view's page) may not touch storage at all.
+    if (window !== window.top) return;
     if (sessionStorage.getItem('qh-seeded') !== null) return;
     sessionStorage.setItem('qh-seeded', '1');
     for (const [k, v] of pairs) localStorage.setItem(k, v);
