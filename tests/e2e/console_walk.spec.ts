@@ -261,6 +261,7 @@ test('the file previews of remote files; the downloads, their local previews, of
   await page.waitForFunction(() => 'qhFileLayer' in window);
   await keepFile(page, subject, '讲义', 'txt', 'materials/sample.txt');
   await keepFile(page, subject, '报告', 'docx', 'materials/sample.txt');
+  await keepFile(page, subject, '课件', 'ppt', 'materials/sample.txt');
   await keepFile(page, subject, '图', 'png', 'materials/sample.png');
   await backTo(page, '/');
   await page.getByRole('tab', { name: '我的' }).tap();
@@ -279,9 +280,30 @@ test('the file previews of remote files; the downloads, their local previews, of
   const handed = page.waitForEvent('download');
   await row('报告.docx').getByRole('button', { name: '查看' }).tap();
   await handed;
+  await row('课件.ppt').getByRole('button', { name: '查看' }).tap();
+  await expect(toast(page, '不支持的文件类型')).toBeVisible();
   const sheet = page.getByRole('dialog', { name: '分享' });
   await longPress(page, row('讲义.txt').locator('span').first(), sheet);
   await sheet.getByRole('button', { name: '微信好友' }).tap();
   await expect(toast(page, '分享失败')).toBeVisible();
+  expect(problems).toEqual([]);
+});
+
+test("a banner's text page, a past paper's detail and its practice", async ({ page }) => {
+  const problems = collectProblems(page);
+  const learner = await freshLearner(page);
+  await seedStore(page, { ...learner.store, [StoreKeys.consent]: true, ...chosenSelection });
+  await page.goto('/');
+  await page.locator('.qh-banner').first().tap();
+  await expect(page.locator('.qh-banner-text')).not.toBeEmpty();
+  await backTo(page, '/');
+  await page.locator('.qh-grid-tile', { hasText: '历年真题' }).tap();
+  const paper = page.locator('[data-body="QuestionDetailPage"][data-category="1011"] .qh-true-question').first();
+  await expect(paper).toBeInViewport({ ratio: 1 });
+  await paper.getByRole('button', { name: '做题' }).tap();
+  const detail = page.locator('[data-page="PaperDetailPage"]');
+  await expect(detail.locator('.qh-paper-group').first()).toBeVisible();
+  await detail.getByRole('button', { name: '练习模式' }).tap();
+  await expect(questionCounter(page)).toBeVisible();
   expect(problems).toEqual([]);
 });
