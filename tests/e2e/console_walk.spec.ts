@@ -289,7 +289,7 @@ test('the file previews of remote files; the downloads, their local previews, of
   expect(problems).toEqual([]);
 });
 
-test("a banner's text page, a past paper's detail and its practice", async ({ page }) => {
+test("a banner's text page, a past paper's detail and its practice, a subject's material list", async ({ page }) => {
   const problems = collectProblems(page);
   const learner = await freshLearner(page);
   await seedStore(page, { ...learner.store, [StoreKeys.consent]: true, ...chosenSelection });
@@ -305,5 +305,14 @@ test("a banner's text page, a past paper's detail and its practice", async ({ pa
   await expect(detail.locator('.qh-paper-group').first()).toBeVisible();
   await detail.getByRole('button', { name: '练习模式' }).tap();
   await expect(questionCounter(page)).toBeVisible();
+  await backTo(page, '/');
+  await page.getByRole('tab', { name: '我的' }).tap();
+  await page.locator('[data-page="MyPage"]').getByRole('button', { name: '资料', exact: true }).tap();
+  await page
+    .locator('[data-route="ResourcePage"] [data-card="bank"]')
+    .first()
+    .getByRole('button', { name: '前往学习' })
+    .tap();
+  await expect(page.locator('[data-page="MorePage"] [data-row="resource"]').first()).toBeVisible();
   expect(problems).toEqual([]);
 });
