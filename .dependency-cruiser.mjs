@@ -21,6 +21,8 @@ const LAZY_PAGES = '^src/pages/lazy_pages\\.tsx$';
 /** The small helpers of util/ that import nothing of the app, so layers below util may use them. */
 const LEAF_HELPERS = [
   '^src/util/log_util\\.ts$',
+  // The log helper's last step (phone numbers and held secrets masked in every line).
+  '^src/util/log_secrets\\.ts$',
   '^src/util/build_config\\.ts$',
   '^src/util/base64_util\\.ts$',
   '^src/util/colors\\.ts$',
@@ -33,7 +35,7 @@ const EXCEPTIONS = [
     to: LEAF_HELPERS,
     comment:
       'The platform layers log, read the build configuration, encode bytes and colour the one-tap screen through ' +
-      'four leaf helpers of util/ (see leaf-helpers-import-nothing), rather than keeping copies of them.',
+      'the leaf helpers of util/ (see leaf-helpers-import-nothing), rather than keeping copies of them.',
   },
   {
     from: ['^src/model/'],

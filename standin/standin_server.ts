@@ -3,7 +3,9 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import type { JsonValue } from '../src/model/json/json_value';
 import { standinFeatures } from './standin_features';
+import { parseFaultRequest } from './standin_fault_request';
 import { StandinGate } from './standin_gate';
+import { StandinOrigins } from './standin_origins';
 import { StandinReplies } from './standin_reply';
 import type {
   RecordedRequest,
@@ -15,21 +17,13 @@ import type {
   StandinRoute,
 } from './standin_types';
 
-/** The app's origins: the dev server, the preview of the production build, and the preview of the build without one-tap login. */
-const DEFAULT_ORIGINS = [
-  'http://127.0.0.1:5173',
-  'http://localhost:5173',
-  'http://127.0.0.1:4173',
-  'http://localhost:4173',
-  'http://127.0.0.1:4174',
-  'http://127.0.0.1:4175',
-];
 const ALLOWED_HEADERS = 'channelCode, Content-Type, dt, ht, gid, berix-auth-token, encryption-type';
 const CONTROL_PREFIX = '/__standin/';
 
 export interface StandinOptions {
   /** 0 picks a free port. */
   port?: number;
+  /** Origins answered beside those of this machine (any loopback origin is). */
   origins?: readonly string[];
   features?: readonly StandinFeature[];
 }
@@ -75,7 +69,7 @@ export class StandinServer {
   readonly requests: RecordedRequest[] = [];
   private readonly faults = new Map<string, FaultEntry>();
   private readonly routes: StandinRoute[];
-  private readonly origins: ReadonlySet<string>;
+  private readonly origins: StandinOrigins;
   private readonly silenced = new Set<ServerResponse>();
 
   private constructor(
@@ -83,8 +77,14 @@ export class StandinServer {
     options: StandinOptions,
   ) {
     this.routes = (options.features ?? standinFeatures).flatMap((f) => f.routes(readSeed));
-    this.origins = new Set(options.origins ?? DEFAULT_ORIGINS);
-    server.on('request', (req, res) => void this.serve(req, res));
+    this.origins = new StandinOrigins(options.origins);
+    server.on('request', (req, res) => {
+      // A fault of the stand-in's own answers 500; it never ends the server the other tests share.
+      this.serve(req, res).catch((e: unknown) => {
+        if (!res.headersSent) this.send(res, StandinReplies.refuse(`服务器内部错误: ${String(e)}`, 500, 500));
+        else res.destroy();
+      });
+    });
   }
 
   static async start(options: StandinOptions = {}): Promise<StandinServer> {
@@ -226,14 +226,9 @@ export class StandinServer {
       return StandinReplies.ok();
     }
     if (what === 'fault' && request.method === 'POST') {
-      const { method, path, fault, times, token } = JSON.parse(request.bodyText) as {
-        method: string;
-        path: string;
-        fault: StandinFault;
-        times?: number;
-        token?: string;
-      };
-      this.setFault(method, path, fault, times ?? null, token ?? null);
+      const asked = parseFaultRequest(request.bodyText);
+      if (typeof asked === 'string') return StandinReplies.refuse(`bad fault request: ${asked}`, 400, 400);
+      this.setFault(asked.method, asked.path, asked.fault, asked.times, asked.token);
       return StandinReplies.ok();
     }
     return StandinReplies.refuse(`unknown control ${request.method} ${what}`, 404, 404);
@@ -241,7 +236,7 @@ export class StandinServer {
 
   private cors(req: IncomingMessage, res: ServerResponse): void {
     const origin = req.headers.origin;
-    if (origin === undefined || !this.origins.has(origin)) return;
+    if (origin === undefined || !this.origins.allows(origin)) return;
     res.setHeader('Access-Control-Allow-Origin', origin);
     res.setHeader('Vary', 'Origin');
     res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');

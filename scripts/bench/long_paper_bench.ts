@@ -4,8 +4,7 @@
  * card, and repeated visits for the heap. One fresh context and learner per run.
  */
 import type { Browser, CDPSession, Page } from '@playwright/test';
-import { loginLearner } from '../../tests/e2e/support';
-import { BANK } from '../../tests/e2e/question_support';
+import { BANK, loginLearner } from '../../tests/e2e/support';
 import { CPU_SLOWDOWN, LONG_PAPER_SWIPES, LONG_PAPER_VISITS } from './budgets';
 import { installProbe, type BenchWindow, type LongTask, type Marker } from './page_probe';
 

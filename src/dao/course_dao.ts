@@ -7,6 +7,7 @@ import { ResourcePageModel } from '../model/page/resource_page_model';
 import { RecordList } from '../model/record_list';
 import { httpGET, httpPOST, httpPut } from '../util/dao_util';
 import { LogMask } from '../util/log_mask';
+import { LogSecrets } from '../util/log_secrets';
 import { LogUtil } from '../util/log_util';
 import { QueryUtil, type QueryPair } from '../util/query_util';
 import type { SelectionArgs } from './selection_args';
@@ -86,7 +87,10 @@ export class CourseDao {
       params: { columnId, topChapterId, videoId },
       secretData: true,
     });
-    return typeof data === 'string' ? data : '';
+    const auth = typeof data === 'string' ? data : '';
+    // The player's service may quote it in a refusal; the log masks it wherever it appears.
+    LogSecrets.hold('playAuth', auth);
+    return auth;
   }
 
   static async listByVideo(videoId: string): Promise<CourseHandoutsModel[]> {

@@ -168,7 +168,7 @@ export class LeaveOutbox {
 
   /** The failure line of the upload's own text, and a request exception's message on a line of its own. */
   private static logFailure(u: Pick<LeaveEntry, 'kind' | 'paper'>, e: unknown): void {
-    LogUtil.d(`${FAILURE_TEXTS[u.kind]} 发生异常 ===> [${LogMask.text(u.paper)}] ${LogMask.text(String(e))}`);
+    LogUtil.d(`${FAILURE_TEXTS[u.kind]} 发生异常 ===> ${LogMask.text(String(e))}`);
     if (e instanceof DaoException) LogUtil.d(LogMask.text(e.msg));
   }
 }

@@ -15,6 +15,7 @@ import { loadEncryptUtil } from '../util/encrypt_util_loader';
 import { dataUtilComm } from '../util/data_util';
 import { DeviceUtil } from '../util/device_util';
 import { LogMask } from '../util/log_mask';
+import { LogSecrets } from '../util/log_secrets';
 import { LogUtil } from '../util/log_util';
 import { NavigatorUtil } from '../util/navigator_util';
 import { QueryUtil } from '../util/query_util';
@@ -84,7 +85,8 @@ export class LoginDao {
       ['imageCheck', false],
       ['smsCodeType', smsCodeType.name],
     ]);
-    await httpGET('获取手机验证码', url);
+    // Some servers echo the code as the bare "data": it stays out of the log.
+    await httpGET('获取手机验证码', url, { secretData: true });
     return true;
   }
 
@@ -114,6 +116,7 @@ export class LoginDao {
       accessToken: given.accessToken ?? '',
       userType: 'member',
     };
+    LogSecrets.hold('password', body.credential);
     LogUtil.d(`loginDao 页面 -> login方法：发送内容 ===> ${LogMask.plain(body)}`);
     const data = await httpPOST('登录接口', '/user/login', { params: body });
     if (data === null) return false;
@@ -125,6 +128,7 @@ export class LoginDao {
   }
 
   static async changePass(isChange: boolean, { code, credential, userAccount }: ChangePassBody): Promise<ChangeModel> {
+    LogSecrets.hold('password', credential);
     const data = await httpPOST(
       isChange ? '重置密码' : '忘记密码',
       isChange ? '/user/change-pass' : '/user/forget-pass',

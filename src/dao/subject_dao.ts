@@ -4,7 +4,7 @@ import type { AddFrequencyType } from '../ienum/subject/add_frequency_type';
 import type { CollectionTypeEnum } from '../ienum/subject/collection_type_enum';
 import { JsonCodec } from '../model/json/json_codec';
 import { JsonReader } from '../model/json/json_reader';
-import type { JsonObject, JsonValue } from '../model/json/json_value';
+import { isJsonObject, type JsonObject, type JsonValue } from '../model/json/json_value';
 import { ResourcePageModel } from '../model/page/resource_page_model';
 import { NoteModel } from '../model/question/note_model';
 import { NoteVoModel } from '../model/question/note_vo_model';
@@ -223,7 +223,13 @@ export class SubjectDao {
       ...a.chapterIds.map((id): [string, string] => ['chapterIds', id]),
     ]);
     const data = DaoData.requireObject(await httpGET('获取章节的做题数统计-章节ids集合', url));
-    for (const [id, counts] of Object.entries(data)) JsonReader.of(counts, `$.${id}`).int('dc');
+    for (const [id, counts] of Object.entries(data)) {
+      const r = JsonReader.of(counts, `$.${id}`);
+      r.int('dc');
+      // An entry's id is a text; a server that sends it as a number gets it read as its decimal text.
+      const entryId = r.idText('id');
+      if (entryId !== null && isJsonObject(counts)) counts.id = entryId;
+    }
     return data;
   }
 

@@ -16,7 +16,7 @@ export function AlertDialog({ title, content }: AlertDialogProps) {
   const context = useBuildContext();
   const tap = (text: string, result: true | undefined) => () => {
     LogUtil.d(`你点击了 ===> ${text}`);
-    NavigatorUtil.pop1(context, result);
+    NavigatorUtil.popOwn(context, result);
   };
   return (
     <div className="qh-dialog-box" role="dialog" style={{ background: argb(Colors.white), borderRadius: px30 / 2 }}>
@@ -35,6 +35,7 @@ export function AlertDialog({ title, content }: AlertDialogProps) {
       <div style={{ display: 'flex', justifyContent: 'space-evenly', padding: `${px30}px 0` }}>
         <button
           type="button"
+          className="qh-hit"
           onClick={tap('取消', undefined)}
           style={{ background: 'none', padding: `${px30 / 2}px ${px30}px`, ...css(FontUtil.fontGrey1(px28)) }}
         >
@@ -42,6 +43,7 @@ export function AlertDialog({ title, content }: AlertDialogProps) {
         </button>
         <button
           type="button"
+          className="qh-hit"
           onClick={tap('确定', true)}
           style={{ background: 'none', padding: `${px30 / 2}px ${px30}px`, ...css(FontUtil.fontRed2(px28)) }}
         >

@@ -24,7 +24,7 @@ export function DialogBox(props: DialogBoxOptions) {
   const right = props.btnRightText ?? '确定';
   const tap = (text: string, result: boolean) => () => {
     LogUtil.d(`你点击了 ===> ${text}`);
-    NavigatorUtil.pop1(context, result);
+    NavigatorUtil.popOwn(context, result);
   };
   const button: CSSProperties = {
     borderRadius: px30,
@@ -63,6 +63,7 @@ export function DialogBox(props: DialogBoxOptions) {
       <div className="qh-dialog-actions" style={{ padding: `${px40}px ${px30}px ${px30}px` }}>
         <button
           type="button"
+          className="qh-hit"
           onClick={tap(left, false)}
           style={{ ...button, background: 'none', color: argb(props.btnLeftTextColor ?? Colors.brandBlue) }}
         >
@@ -70,6 +71,7 @@ export function DialogBox(props: DialogBoxOptions) {
         </button>
         <button
           type="button"
+          className="qh-hit"
           onClick={tap(right, true)}
           style={{
             ...button,

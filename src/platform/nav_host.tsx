@@ -1,9 +1,10 @@
-import { useMemo, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { BuildContextScope, type BuildContext } from './build_context';
 import { Layers } from './layers';
 import type { NavRoute } from './nav_route';
 import type { NavStack } from './nav_stack';
 import type { OverlayStore } from './overlay_store';
+import { useDialogFocus } from './use_dialog_focus';
 import { usePaintedSince } from './use_painted_since';
 
 /** Which routes are drawn: the top one and, under dialogs, everything down to the first page. */
@@ -29,6 +30,8 @@ interface RouteLayerProps {
   visible: boolean;
   isTop: boolean;
   raised: boolean;
+  /** The only route on the stack when it was drawn first. */
+  alone: boolean;
 }
 
 /**
@@ -43,29 +46,70 @@ function useInert(isTop: boolean, visible: boolean): boolean {
   return !isTop && (covered || !visible);
 }
 
-function RouteLayer({ route, navigator, overlay, visible, isTop, raised }: RouteLayerProps) {
+/** How long a dialog's barrier ignores taps after it opens: the rest of the tap that opened it must not close it. */
+export const BARRIER_GRACE_MS = 300;
+
+/** False until `ms` have passed since the first render; true at once without a wait (null). */
+function useArmedAfter(ms: number | null): boolean {
+  const [armed, setArmed] = useState(ms === null);
+  useEffect(() => {
+    if (ms === null) return;
+    const timer = setTimeout(() => setArmed(true), ms);
+    return () => clearTimeout(timer);
+  }, [ms]);
+  return armed;
+}
+
+/** A dialog route's layer, which holds the keyboard focus while it is open. */
+function DialogLayer({
+  route,
+  inert,
+  isTop,
+  zIndex,
+  children,
+}: {
+  route: NavRoute;
+  inert: boolean;
+  isTop: boolean;
+  zIndex: number | undefined;
+  children: ReactNode;
+}) {
+  const layer = useRef<HTMLDivElement>(null);
+  useDialogFocus(layer, isTop);
+  return (
+    <div ref={layer} className="qh-dialog-layer" data-route={route.name} inert={inert} style={{ zIndex }}>
+      {children}
+    </div>
+  );
+}
+
+function RouteLayer({ route, navigator, overlay, visible, isTop, raised, alone }: RouteLayerProps) {
+  // A page that comes with nothing under it does not slide in: the frame's own background would show beside it.
+  const [slidesIn] = useState(!alone);
   const context = useMemo<BuildContext>(() => ({ navigator, overlay, route }), [navigator, overlay, route]);
   const inert = useInert(isTop, visible);
+  const barrierArmed = useArmedAfter(route.kind === 'dialog' && route.barrierDismissible ? BARRIER_GRACE_MS : null);
   const body = <BuildContextScope.Provider value={context}>{route.content}</BuildContextScope.Provider>;
   const zIndex = raised ? Layers.raisedRoutes : undefined;
   if (route.kind === 'dialog') {
     return (
-      <div className="qh-dialog-layer" data-route={route.name} inert={inert} style={{ zIndex }}>
+      <DialogLayer route={route} inert={inert} isTop={isTop} zIndex={zIndex}>
         {route.barrier && (
           <div
             className="qh-barrier"
             data-testid="dialog-barrier"
-            onClick={route.barrierDismissible ? () => navigator.removeRoute(route) : undefined}
+            data-armed={barrierArmed}
+            onClick={route.barrierDismissible && barrierArmed ? () => navigator.removeRoute(route) : undefined}
           />
         )}
         <div className="qh-dialog-slot">{body}</div>
-      </div>
+      </DialogLayer>
     );
   }
   // Covered pages stay mounted (their state lives on) but are hidden and take no input.
   return (
     <div
-      className="qh-route"
+      className={slidesIn ? 'qh-route' : 'qh-route qh-route-still'}
       data-route={route.name}
       inert={inert}
       style={{ visibility: visible ? 'visible' : 'hidden', zIndex }}
@@ -94,6 +138,7 @@ export function NavHost({ navigator, overlay }: { navigator: NavStack; overlay: 
           visible={visible.has(route)}
           isTop={route === top}
           raised={raised.has(route)}
+          alone={routes.length === 1}
         />
       ))}
       <div className="qh-overlay" style={{ zIndex: Layers.overlay }}>

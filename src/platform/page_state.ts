@@ -1,6 +1,7 @@
 import { ChangeNotifier } from './change_notifier';
 import type { BuildContext } from './build_context';
 import type { LifecycleLog } from './lifecycle_log';
+import { TapLatch } from './tap_latch';
 
 /**
  * The state of a page or stateful view: plain TypeScript, testable without a
@@ -33,6 +34,11 @@ export abstract class PageState<W = object> extends ChangeNotifier {
   /** True between initState and dispose. */
   get mounted(): boolean {
     return this.started && !this.ended;
+  }
+
+  /** The tap latch of the route this page or view stands on: one tap, one action. */
+  get tap(): TapLatch {
+    return TapLatch.of(this.context);
   }
 
   initState(): void {}

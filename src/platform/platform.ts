@@ -32,6 +32,14 @@ export interface ScreenControl {
   setLandscape(): Promise<void>;
   showSystemBars(): Promise<void>;
   hideSystemBars(): Promise<void>;
+  /**
+   * In a browser: landscape was asked for and not left since (by portrait, or by leaving full screen
+   * in the browser's own way), so the player fills the window as in landscape, whether or not the
+   * browser could turn the screen. Always false on a device, where the window itself turns.
+   */
+  readonly landscapeAsked: boolean;
+  /** Tells of each change of `landscapeAsked`; returns the function that stops listening. */
+  listen(listener: () => void): () => void;
 }
 
 /** Announced on the window when the web build leaves the app, so the root view can clear itself. */

@@ -138,7 +138,15 @@ export class WebOneTapLogin implements OneTapLoginSdk {
     words.append(this.link(text(layout.protocolText, '《用户协议》'), text(layout.protocolLink, ''), 'appFPrivacy'));
     words.append('和');
     words.append(this.link(text(layout.protocol2Text, '《隐私政策》'), text(layout.protocol2Link, ''), 'appSPrivacy'));
-    protocol.append(agree, words);
+    // The box is drawn at its 13 px; a tap within 44 px around it reaches it through the label.
+    const agreeArea = document.createElement('span');
+    agreeArea.style.cssText = 'position:relative;display:flex;flex:none';
+    const agreeHit = document.createElement('span');
+    agreeHit.style.cssText = 'position:absolute;left:50%;top:50%;width:44px;height:44px;transform:translate(-50%,-50%)';
+    // The box itself stays on top of its area, so a tap on it is its own.
+    agree.style.position = 'relative';
+    agreeArea.append(agreeHit, agree);
+    protocol.append(agreeArea, words);
 
     const others = document.createElement('div');
     others.style.cssText = 'display:flex;flex-wrap:wrap;gap:12px;justify-content:center;margin-top:auto';

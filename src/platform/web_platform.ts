@@ -1,8 +1,6 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
-import { ScreenOrientation } from '@capacitor/screen-orientation';
-import { StatusBar } from '@capacitor/status-bar';
 import { buildConfig } from '../util/build_config';
 import { AppLauncherLinkOpener } from './app_launcher_link_opener';
 import { PreferencesKvBackend } from './kv_backend_preferences';
@@ -11,6 +9,7 @@ import { LazyOneTapLogin } from './lazy_one_tap_login';
 import { SecureKvBackend } from './kv_backend_secure';
 import type { AppleSignIn } from './one_tap_login';
 import { WebScreenLevels } from './web_screen_levels';
+import { CapacitorScreen } from './web_screen_control';
 import { NativeFileOpener } from './native_file_opener';
 import { WebFileOpener } from './web_file_opener';
 import { WebFileShare } from './web_file_share';
@@ -20,7 +19,6 @@ import {
   type BackKeySource,
   type DeviceInfoSource,
   type Platform,
-  type ScreenControl,
   type WechatSdk,
 } from './platform';
 
@@ -39,24 +37,6 @@ class CapacitorDeviceInfo implements DeviceInfoSource {
 class WebWechat implements WechatSdk {
   registerApp(): Promise<boolean> {
     return Promise.resolve(false);
-  }
-}
-
-class CapacitorScreen implements ScreenControl {
-  async setPortrait(): Promise<void> {
-    if (native) await ScreenOrientation.lock({ orientation: 'portrait' });
-  }
-
-  async setLandscape(): Promise<void> {
-    if (native) await ScreenOrientation.lock({ orientation: 'landscape' });
-  }
-
-  async showSystemBars(): Promise<void> {
-    if (native) await StatusBar.show();
-  }
-
-  async hideSystemBars(): Promise<void> {
-    if (native) await StatusBar.hide();
   }
 }
 

@@ -5,6 +5,7 @@ import { buildConfig } from './build_config';
 import { DaoTransport, type DaoMethod, type DaoReply } from './dao_transport';
 import { loadEncryptUtil } from './encrypt_util_loader';
 import { LogMask } from './log_mask';
+import { LogSecrets } from './log_secrets';
 import { LogUtil } from './log_util';
 import { QueryUtil } from './query_util';
 import { storedToken } from './stored_token';
@@ -82,13 +83,16 @@ async function exchange(
 export async function getHeaders(): Promise<Map<string, string>> {
   // Once computed the group id is at hand, so every later request waits alike and they go out in the order asked for.
   const gid = cachedGid !== '' ? cachedGid : await getAesGid();
+  const token = storedToken();
+  // The log masks the token a request carries wherever a line quotes it (a server's message).
+  LogSecrets.hold('token', token);
   return new Map([
     ['channelCode', 'app'],
     ['Content-Type', 'application/json; charset=UTF-8'],
     ['dt', 'android'],
     ['ht', 's'],
     ['gid', gid],
-    ['berix-auth-token', storedToken() ?? ''],
+    ['berix-auth-token', token ?? ''],
   ]);
 }
 
@@ -97,8 +101,8 @@ export function getTimeOut(): number {
   return 120_000;
 }
 
-export async function httpGET(tips: string, url: string): Promise<JsonValue> {
-  return await exchange('GET', tips, url, await getHeaders(), null, {});
+export async function httpGET(tips: string, url: string, options: { secretData?: boolean } = {}): Promise<JsonValue> {
+  return await exchange('GET', tips, url, await getHeaders(), null, { secretData: options.secretData ?? false });
 }
 
 export async function httpPOST(tips: string, url: string, options: HttpPostOptions = {}): Promise<JsonValue> {
@@ -189,7 +193,8 @@ function writeLog(
   const params = options.params ?? '';
   if (params !== '' && method !== 'GET') LogUtil.d(`params ===> ${params}`);
   LogUtil.d(`url    ===> ${LogMask.address(address)}`);
-  LogUtil.d(`data   ===> ${LogMask.reply(envelope, options.secretData ?? false)}`);
+  // The reply's text is built and masked only when the line is read, off the task that applies the reply.
+  LogUtil.d(() => `data   ===> ${LogMask.reply(envelope, options.secretData ?? false)}`);
   LogUtil.d(` <=== ${method} 请求结束 ===>`);
 }
 

@@ -1,5 +1,6 @@
 import DOMPurify from 'dompurify';
 import { buildConfig } from './build_config';
+import { ServerCss } from './server_css';
 
 /** Attributes that can carry an address; only an image's source from our own hosts survives. */
 const ADDRESS_ATTRIBUTES = [
@@ -15,28 +16,42 @@ const ADDRESS_ATTRIBUTES = [
   'longdesc',
 ];
 
-/** Where pictures in server HTML may come from: the file host and the API. */
-function allowedOrigins(): Set<string> {
-  const origins = new Set<string>();
-  for (const base of [buildConfig.fileBaseUrl, buildConfig.apiBaseUrl]) {
-    try {
-      origins.add(new URL(base).origin);
-    } catch {
-      // A base that is not an address allows nothing.
-    }
+/** The file host's address, normalised; a picture's address must lie under it. */
+function fileHost(): URL | null {
+  try {
+    return new URL(buildConfig.fileBaseUrl);
+  } catch {
+    // A base that is not an address allows nothing.
+    return null;
   }
-  return origins;
 }
 
-/** An image source as the view loads it: our hosts only, relative paths on the file host. */
+/**
+ * An image source as the view loads it: under the file host only (relative paths
+ * resolve there). The API may share the host's origin, so the path counts too:
+ * a picture must never make the app call the API.
+ */
 function imageSource(src: string): string | null {
+  const host = fileHost();
+  if (host === null) return null;
   try {
-    const url = new URL(src, buildConfig.fileBaseUrl);
+    const url = new URL(src, host);
     if (url.protocol !== 'http:' && url.protocol !== 'https:') return null;
-    return allowedOrigins().has(url.origin) ? url.href : null;
+    if (url.origin !== host.origin || !url.pathname.startsWith(host.pathname)) return null;
+    // An escaped separator could still lead a server out of the file folder.
+    return /%(2f|5c)/i.test(url.pathname) ? null : url.href;
   } catch {
     return null;
   }
+}
+
+/** Keeps the safe part of an element's inline style; a style that would fetch or run anything goes whole. */
+function keepSafeStyle(node: Element): void {
+  const text = node.getAttribute('style') ?? '';
+  const fetches = /url\s*\(|@import|expression\s*\(|javascript:/i.test(text);
+  const kept = fetches || !('style' in node) ? '' : ServerCss.keep((node as HTMLElement).style);
+  if (kept === '') node.removeAttribute('style');
+  else node.setAttribute('style', kept);
 }
 
 let ready = false;
@@ -76,9 +91,7 @@ function setUp(): void {
     } else {
       node.removeAttribute('src');
     }
-    const style = node.getAttribute('style');
-    // Styles may not fetch anything (url(), @import) nor run old script hooks.
-    if (style !== null && /url\s*\(|@import|expression\s*\(|javascript:/i.test(style)) node.removeAttribute('style');
+    if (node.hasAttribute('style')) keepSafeStyle(node);
   });
 }
 
@@ -90,7 +103,8 @@ const CLEANED_MAX = 600;
 /**
  * The one gate for HTML that comes from the server (stems, options, analyses,
  * answers, materials, banner texts): no script, no event handler, no SVG or
- * MathML, no form, no frame; links inert; pictures only from our own hosts.
+ * MathML, no form, no frame; links inert; pictures only from the file host;
+ * inline styles cut down to a safe set (`ServerCss`).
  */
 export class HtmlSanitizer {
   static sanitize(html: string): string {

@@ -1,7 +1,7 @@
 import { JsonCodec } from '../model/json/json_codec';
 import { JsonFraction, type JsonObject, type JsonOut, type JsonWritable } from '../model/json/json_value';
+import { LOG_MASK as MASK } from './log_secrets';
 
-const MASK = '******';
 /** Keys whose values never reach the log, compared without regard to case. */
 const SECRET_KEYS: ReadonlySet<string> = new Set([
   'credential',
@@ -10,6 +10,7 @@ const SECRET_KEYS: ReadonlySet<string> = new Set([
   'accesstoken',
   'password',
   'playauth',
+  'smscode',
 ]);
 /** Ends a line that was shortened. */
 export const CUT_MARK = '…(cut)';
@@ -157,7 +158,7 @@ export class LogMask {
   /**
    * A reply envelope in plain text. Its own "code" is the server's result
    * code, not a secret; `secretData` hides the whole "data" (a play
-   * authorisation).
+   * authorisation, an SMS code the server echoes).
    */
   static reply(envelope: JsonObject, secretData: boolean): string {
     return line(envelope, 'plain', (key, depth) => {

@@ -3,6 +3,7 @@ import { SucReturnEnum } from '../ienum/login/suc_return_enum';
 import type { AgreementLinks } from '../model/login/app_config';
 import type { BuildContext } from '../platform/build_context';
 import { NavRoute, START_ROUTE_NAME } from '../platform/nav_route';
+import { HomeRoute } from '../platform/home_route';
 import { routeNameOf, type PageElement } from '../platform/page_component';
 import {
   Automatic2Page,
@@ -43,17 +44,9 @@ function routeOf(page: ReactElement, name = routeNameOf(page)): NavRoute {
   return new NavRoute(name, page);
 }
 
-/** The home page (the tab navigator), registered once at start-up. */
-let homePage: { make: () => PageElement; name: string } | null = null;
-
-function home(): PageElement {
-  if (homePage === null) throw new Error('the home page was not registered');
-  return homePage.make();
-}
-
 /** The first route and the home page: the stack is cleared down to either. */
 function isRootRoute(route: NavRoute): boolean {
-  return route.name === START_ROUTE_NAME || route.name === homePage?.name;
+  return route.name === START_ROUTE_NAME || route.name === HomeRoute.routeName;
 }
 
 /** Every page change of the app, with the visitor guard on the plain push. */
@@ -66,7 +59,7 @@ export class NavigatorUtil {
 
   /** Registers the home page; the root view does it once, so this helper imports no page view. */
   static setHome(page: () => PageElement): void {
-    homePage = { make: page, name: routeNameOf(page()) };
+    HomeRoute.register(page);
   }
 
   static push(context: BuildContext, page: PageElement): void {
@@ -103,7 +96,7 @@ export class NavigatorUtil {
   }
 
   static pushToHome(context: BuildContext): void {
-    void context.navigator.pushAndRemoveUntil(routeOf(home()), () => false);
+    void context.navigator.pushAndRemoveUntil(routeOf(HomeRoute.make()), () => false);
   }
 
   /** The same as pushToHome; used after a subject choice. */
@@ -193,6 +186,17 @@ export class NavigatorUtil {
 
   static pop1(context: BuildContext, result: unknown): void {
     context.navigator.pop(result);
+  }
+
+  /**
+   * Closes the route the view stands on with the result: a dialog's button
+   * closes its own dialog, never a route above it nor, on a second tap, the page
+   * under it. Nothing when that route is gone already.
+   */
+  static popOwn(context: BuildContext, result: unknown): void {
+    const route = context.route;
+    if (route === null) context.navigator.pop(result);
+    else context.navigator.removeRoute(route, result);
   }
 
   /** Forgets the stored context (tests). */

@@ -14,7 +14,7 @@ export interface BackButtonWidgetProps {
   onTap?: () => void;
 }
 
-/** The back button: the icon in a px48 square that takes taps on its whole area. */
+/** The back button: the icon in a px48 square; taps are taken within 44 px around it. */
 export function BackButtonWidget({ context, iconUrl, color, onTap }: BackButtonWidgetProps) {
   const tap = (): void => {
     LogUtil.d('你点击了返回按钮 ===> ');
@@ -24,6 +24,7 @@ export function BackButtonWidget({ context, iconUrl, color, onTap }: BackButtonW
   return (
     <button
       type="button"
+      className="qh-hit"
       aria-label="返回"
       onClick={tap}
       style={{ display: 'block', flex: 'none', width: px48, height: px48 }}

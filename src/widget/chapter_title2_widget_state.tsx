@@ -65,9 +65,11 @@ export class ChapterTitle2WidgetState extends PageState<ChapterTitle2WidgetProps
   /** The icon: the exam's full subject list goes to the subject selection. */
   _onTapFunKmbt(): void {
     LogUtil.d('你点击了 科目标题 图标 ===> ');
-    NavigatorUtil.push(
-      this.context,
-      <SelectSubjectPage categoryList={IndustryDao.getCategoryModels()} onPage={this.widget.onPage} />,
+    void this.tap.run(() =>
+      NavigatorUtil.push(
+        this.context,
+        <SelectSubjectPage categoryList={IndustryDao.getCategoryModels()} onPage={this.widget.onPage} />,
+      ),
     );
   }
 }

@@ -8,7 +8,13 @@ function headFailed(e: SyntheticEvent<HTMLImageElement>): void {
   if (!img.src.endsWith(DEFAULT_HEAD)) img.src = DEFAULT_HEAD;
 }
 
-/** A learner's round picture: the default head when the address is absent, empty or fails. */
+/** An avatar may live on any web host, but only an http(s) address is loaded; anything else shows the default. */
+function headSource(url: string | null | undefined): string {
+  const head = url ?? '';
+  return /^https?:\/\/[^/]/i.test(head) ? head : DEFAULT_HEAD;
+}
+
+/** A learner's round picture: the default head when the address is absent, not http(s), or fails. */
 export function HeadImage({
   url,
   size,
@@ -18,10 +24,9 @@ export function HeadImage({
   size: number;
   style?: CSSProperties;
 }) {
-  const head = url ?? '';
   return (
     <img
-      src={head === '' ? DEFAULT_HEAD : head}
+      src={headSource(url)}
       alt=""
       referrerPolicy="no-referrer"
       onError={headFailed}

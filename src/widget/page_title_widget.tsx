@@ -71,6 +71,7 @@ export function PageTitleWidget({ title, context, onTap, showIcon, icon, backgro
           {showIcon && (
             <button
               type="button"
+              className="qh-hit"
               aria-label={icon === undefined ? '删除' : undefined}
               onClick={tapIcon}
               style={{ pointerEvents: 'auto', display: 'flex' }}

@@ -1,10 +1,22 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { HOOKS_PORT } from '../../playwright.config';
 import { StoreKeys } from '../../src/util/store_keys';
-import { COURSE, VIDEO, detailPage, openCourseTree, videoRow } from './course_support';
-import { dataReply, faultFor } from './own_learner';
-import { NOTHING_LIVE, SCRIPT_CORPUS, liveScripts } from './xss_support';
-import { freshLearner, routeNames, standinRequests, type FreshLearner } from './support';
+import {
+  COURSE,
+  dataReply,
+  detailPage,
+  faultFor,
+  freshLearner,
+  type FreshLearner,
+  liveScripts,
+  NOTHING_LIVE,
+  openCourseTree,
+  routeNames,
+  SCRIPT_CORPUS,
+  standinRequests,
+  VIDEO,
+  videoRow,
+} from './support';
 
 // The hook page, built apart from the app, stands in for the study tab's course tree.
 test.use({ baseURL: `http://127.0.0.1:${HOOKS_PORT}` });
@@ -60,11 +72,11 @@ test('"记笔记" sends the note on the playing video; the notes page by ten to 
   });
 
   // The list is not reloaded after the note; it pages on to its end.
-  for (let i = 0; i < 5 && (await tab.getByText('我是有底线的！').count()) === 0; i++) {
+  // Each scroll to the bottom asks for the next page; the end line shows after the last.
+  await expect(async () => {
     await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-    await page.waitForTimeout(300);
-  }
-  await expect(tab.getByText('我是有底线的！')).toBeVisible();
+    await expect(tab.getByText('我是有底线的！')).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 10_000 });
   const pages = await notePages(page, learner);
   expect(pages.slice(0, 3)).toEqual(['current=1&size=10', 'current=2&size=10', 'current=3&size=10']);
 });

@@ -2,15 +2,20 @@ import { expect, test, type Page } from '@playwright/test';
 import { HOOKS_PORT } from '../../playwright.config';
 import {
   detailPage,
+  freshLearner,
   openCourseTree,
+  paintedFrames,
   playedPast,
+  routeNames,
+  STANDIN,
+  standinRequests,
   tapPicture,
+  toast,
   videoElement,
   videoRow,
   watchFirstVideo,
   watchRecords,
-} from './course_support';
-import { STANDIN, freshLearner, routeNames } from './support';
+} from './support';
 
 // The hook page, built apart from the app, stands in for the study tab's course tree.
 test.use({ baseURL: `http://127.0.0.1:${HOOKS_PORT}` });
@@ -84,10 +89,13 @@ test("the controls: bars by tap, the sheet's speeds and clarities, a clarity cha
   await page.mouse.down();
   await page.mouse.move(box.x + box.width - 40, box.y + box.height / 2 + 4, { steps: 8 });
   await page.mouse.up();
-  await page.waitForTimeout(400);
   const after = await videoElement(page).read();
   expect([after.volume, after.filter, after.rate]).toEqual([dimmed.volume, dimmed.filter, 1.5]);
   expect(await barOpacity(page)).toBe(opacity);
+  // Nor was it a tap: a tap now is a single one and shows the bars (after a tap left pending by the
+  // swipe it would be a double tap, which shows none).
+  await tapPicture(page);
+  await expect.poll(() => barOpacity(page)).toBe('1');
 
   // The speed stays with the next video.
   await videoRow(detail.locator('[data-catalog]'), '1.2 概念辨析').click();
@@ -148,12 +156,18 @@ test('a refused play authorisation: its message once, "加载失败，请重试"
   await videoRow(page, '1.1 课程导学').click();
   const detail = detailPage(page);
   await expect(detail.getByText('加载失败，请重试')).toBeVisible();
-  await expect(page.getByRole('status').filter({ hasText: '无权观看该视频' })).toHaveCount(1);
+  await expect(toast(page, '无权观看该视频')).toHaveCount(1);
   // Drawn again (a rotation), the page does not toast again.
+  const player = detail.locator('[data-player-view]');
+  const playerWidth = async () => (await player.boundingBox())?.width;
   await page.setViewportSize({ width: 812, height: 375 });
+  await expect.poll(playerWidth).toBe(812);
   await page.setViewportSize({ width: 375, height: 812 });
-  await page.waitForTimeout(300);
-  await expect(page.getByRole('status').filter({ hasText: '无权观看该视频' })).toHaveCount(1);
+  await expect.poll(playerWidth).toBe(375);
+  await paintedFrames(page);
+  await expect(toast(page, '无权观看该视频')).toHaveCount(1);
+  // Nor is the grant asked for again (a toast would follow its answer).
+  expect(await standinRequests(page, '/kc/course/video/aliyun-auth', learner.token)).toHaveLength(1);
   await detail.getByRole('button', { name: '返回' }).first().click();
   await expect(detail).toHaveCount(0);
   await expect.poll(async () => (await watchRecords(page, learner)).length).toBe(1);

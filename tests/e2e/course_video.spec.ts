@@ -2,18 +2,19 @@ import { expect, test } from '@playwright/test';
 import { HOOKS_PORT } from '../../playwright.config';
 import {
   COURSE,
-  VIDEO,
   courseRequests,
   detailPage,
+  freshLearner,
   openCourseTree,
   playedPast,
+  routeNames,
   startedAt,
+  VIDEO,
   videoElement,
   videoRow,
   watchFirstVideo,
   watchRecords,
-} from './course_support';
-import { freshLearner, routeNames } from './support';
+} from './support';
 
 // The hook page, built apart from the app, stands in for the study tab's course tree.
 test.use({ baseURL: `http://127.0.0.1:${HOOKS_PORT}` });

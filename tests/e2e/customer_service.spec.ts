@@ -1,6 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { dataReply, faultFor, seedLearner } from './own_learner';
-import { STANDIN } from './support';
+import { dataReply, faultFor, seedLearner, STANDIN, toast } from './support';
 
 let token = '';
 
@@ -67,7 +66,7 @@ test.describe('no service link', () => {
       let popups = 0;
       page.on('popup', () => popups++);
       await service.getByRole('button', { name: '立即咨询' }).tap();
-      await expect(page.getByRole('status').filter({ hasText: '获取链接失败，请退出重试' })).toBeVisible();
+      await expect(toast(page, '获取链接失败，请退出重试')).toBeVisible();
       expect(popups).toBe(0);
     });
   }

@@ -1,12 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { HOOKS_PORT } from '../../playwright.config';
-import { seedLearner } from './own_learner';
-import { STANDIN, routeNames, standinRequests } from './support';
+import { routeNames, seedLearner, STANDIN_FILES, standinRequests, toast } from './support';
 
 // The whole app on the hook page, with the file layer on the window to keep files beforehand.
 test.use({ baseURL: `http://127.0.0.1:${HOOKS_PORT}` });
 
-const FILES = `${STANDIN}/files/`;
 const NAMES = { industryName: '财会类', examName: '初级会计职称' };
 
 interface Kept {
@@ -23,7 +21,7 @@ async function keep(page: Page, categoryName: string, name: string, extension: s
           qhFileLayer: { downloadFile(n: object, a: string, b: string, c: string): Promise<boolean> };
         }
       ).qhFileLayer.downloadFile(names, name, extension, url),
-    { names: { ...NAMES, categoryName }, name, extension, url: FILES + file },
+    { names: { ...NAMES, categoryName }, name, extension, url: STANDIN_FILES + file },
   );
   expect(done).toBe(true);
 }
@@ -43,15 +41,15 @@ function row(page: Page, name: string) {
   return page.locator(`[data-file="${name}"]`);
 }
 
-/** A finger resting on the element. */
-async function longPress(page: Page, name: string): Promise<void> {
+/** A finger resting on the element until `shown` is visible, then lifted. */
+async function longPress(page: Page, name: string, shown: Locator): Promise<void> {
   await row(page, name).scrollIntoViewIfNeeded();
   const box = await row(page, name).locator('span').first().boundingBox();
   if (box === null) throw new Error(`no row ${name}`);
   const cdp = await page.context().newCDPSession(page);
   const point = [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point });
-  await page.waitForTimeout(700);
+  await expect(shown).toBeVisible();
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
@@ -136,7 +134,7 @@ test('"查看": "A.PDF", a picture and a text in the local previews without "下
   expect(await standinRequests(page, '/material/info/add-frequency', token)).toEqual([]);
 
   await row(page, '课件.ppt').getByRole('button', { name: '查看' }).tap();
-  await expect(page.getByRole('status').filter({ hasText: '不支持的文件类型' })).toBeVisible();
+  await expect(toast(page, '不支持的文件类型')).toBeVisible();
   expect((await routeNames(page)).at(-1)).toBe('DownloadPage');
 
   for (const name of ['报告.doc', '成绩.xlsx']) {
@@ -151,14 +149,15 @@ test('a long press opens the share sheet; where the browser cannot share files i
   page,
 }) => {
   expect(await page.evaluate(() => typeof navigator.canShare)).not.toBe('function');
-  await longPress(page, '讲义.txt');
   const sheet = page.getByRole('dialog', { name: '分享' });
+  await longPress(page, '讲义.txt', sheet);
   await expect(sheet.getByText('分享', { exact: true })).toBeVisible();
   await sheet.getByRole('button', { name: '微信好友' }).tap();
-  await expect(page.getByRole('status').filter({ hasText: '分享失败' })).toBeVisible();
+  await expect(toast(page, '分享失败')).toBeVisible();
   await expect(sheet).toBeVisible();
   expect((await routeNames(page)).at(-1)).toBe('DownloadSharePage');
-  // A tap outside closes it.
+  // A tap outside closes it (once the moment after its opening has passed).
+  await expect(page.getByTestId('dialog-barrier')).toHaveAttribute('data-armed', 'true');
   await page.getByTestId('dialog-barrier').tap({ position: { x: 20, y: 20 } });
   await expect(sheet).toHaveCount(0);
 });

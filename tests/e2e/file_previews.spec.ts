@@ -1,7 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { HOOKS_PORT } from '../../playwright.config';
-import { faultFor, seedLearner } from './own_learner';
-import { routeNames, standinRequests } from './support';
+import { faultFor, paintedFrames, routeNames, seedLearner, standinRequests, toastExactly } from './support';
 
 // The whole app on the hook page, with a launcher of the current subject's remote files.
 test.use({ baseURL: `http://127.0.0.1:${HOOKS_PORT}` });
@@ -24,11 +23,6 @@ function launch(page: Page, label: string) {
 
 async function counters(page: Page, path = COUNTER): Promise<unknown[]> {
   return (await standinRequests(page, path, token)).map((r) => JSON.parse(r.body) as unknown);
-}
-
-/** A toast with exactly this text. */
-function toast(page: Page, text: string) {
-  return page.getByRole('status').filter({ hasText: new RegExp(`^${text}$`) });
 }
 
 function pdfPages(page: Page) {
@@ -61,8 +55,8 @@ test('a remote PDF material: all pages drawn, one view counter, then kept and li
   expect(await counters(page)).toEqual([{ type: 'watch_time', id: '101106-m1' }]);
 
   await preview.getByRole('button', { name: '下载' }).tap();
-  await expect(toast(page, '开始下载')).toBeVisible();
-  await expect(toast(page, '下载成功')).toBeVisible();
+  await expect(toastExactly(page, '开始下载')).toBeVisible();
+  await expect(toastExactly(page, '下载成功')).toBeVisible();
   expect(await counters(page)).toEqual([
     { type: 'watch_time', id: '101106-m1' },
     { type: 'download_time', id: '101106-m1' },
@@ -79,7 +73,7 @@ test('a course handout counts its opening on the handout counter and nothing on 
   await expect(pdfPages(page)).toHaveCount(1);
   expect(await counters(page, HANDOUT_COUNTER)).toEqual([{ id: '101105-v1-h1' }]);
   await page.getByRole('button', { name: '下载' }).tap();
-  await expect(toast(page, '下载成功')).toBeVisible();
+  await expect(toastExactly(page, '下载成功')).toBeVisible();
   expect(await counters(page, HANDOUT_COUNTER)).toHaveLength(1);
   expect(await counters(page)).toEqual([]);
   await openDownloads(page);
@@ -94,8 +88,9 @@ test('"下载" before the content shows does nothing', async ({ page }) => {
   const preview = page.locator('[data-page="TxtPreviewPage"]');
   await expect(preview.getByRole('progressbar')).toBeVisible();
   await preview.getByRole('button', { name: '下载' }).tap();
-  await page.waitForTimeout(500);
-  await expect(toast(page, '开始下载')).toHaveCount(0);
+  // A download would show its toast right away.
+  await paintedFrames(page);
+  await expect(toastExactly(page, '开始下载')).toHaveCount(0);
   expect(await counters(page)).toEqual([{ type: 'watch_time', id: '101106-m3' }]);
 });
 
@@ -120,18 +115,21 @@ test('a picture zooms by double tap and by pinch, and "下载" fetches it again'
   const doubleTap = async (): Promise<void> => {
     for (let i = 0; i < 2; i++) {
       await touch('touchStart', [[cx, cy]]);
-      await page.waitForTimeout(40);
       await touch('touchEnd', []);
-      await page.waitForTimeout(40);
     }
   };
+  // The zoom animates: a double tap during the animation is not one the view takes, so each waits for a still scale.
+  const stillScale = async (): Promise<number> => {
+    const before = await scale();
+    await paintedFrames(page);
+    return (await scale()) === before ? before : Number.NaN;
+  };
   await doubleTap();
-  await expect.poll(scale).toBeGreaterThan(1.2);
+  await expect.poll(stillScale).toBeGreaterThan(1.2);
   await doubleTap();
-  await expect.poll(scale).toBe(1);
+  await expect.poll(stillScale).toBe(1);
 
   // Two fingers moving apart.
-  await page.waitForTimeout(300);
   await touch('touchStart', [
     [cx - 20, cy],
     [cx + 20, cy],
@@ -151,7 +149,7 @@ test('a picture zooms by double tap and by pinch, and "下载" fetches it again'
     if (new URL(r.url()).pathname === picture) fetched.push(r.url());
   });
   await page.getByRole('button', { name: '下载' }).tap();
-  await expect(toast(page, '下载成功')).toBeVisible();
+  await expect(toastExactly(page, '下载成功')).toBeVisible();
   expect(fetched).toHaveLength(1);
   expect(await counters(page)).toContainEqual({ type: 'download_time', id: '101106-m4' });
 });
@@ -168,19 +166,19 @@ test('texts: a text file shows its text, an empty one "暂无数据", one that i
   await backTo(page, 'PreviewLauncherPage');
 
   await launch(page, `${SUBJECT}真题解析（旧版编码）（5）`);
-  await expect(toast(page, '未知错误，请重试')).toHaveCount(1);
+  await expect(toastExactly(page, '未知错误，请重试')).toHaveCount(1);
   await expect(page.locator('[data-page="TxtPreviewPage"]')).toHaveCount(0);
   expect(await routeNames(page)).toEqual(['/', 'PreviewLauncherPage']);
-  await page.waitForTimeout(300);
-  await expect(toast(page, '未知错误，请重试')).toHaveCount(1);
+  await paintedFrames(page);
+  await expect(toastExactly(page, '未知错误，请重试')).toHaveCount(1);
 });
 
 test("a material whose view counter fails still shows its PDF, with the counter's message", async ({ page }) => {
   await faultFor(page, token, 'PUT', COUNTER, { kind: 'refuse', message: '计数服务繁忙', code: 500 }, 1);
   await launch(page, `${SUBJECT}冲刺讲义（10）`);
-  await expect(toast(page, '计数服务繁忙')).toBeVisible();
+  await expect(toastExactly(page, '计数服务繁忙')).toBeVisible();
   await expect(pdfPages(page)).toHaveCount(3);
-  await page.waitForTimeout(300);
+  await paintedFrames(page);
   expect((await routeNames(page)).at(-1)).toBe('PdfPreviewPage');
 });
 
@@ -190,7 +188,7 @@ test('a title with "/" is kept inside the subject folder and listed back', async
   await expect(page.locator('[data-page="PdfPreviewPage"]').getByRole('heading', { name: title })).toBeVisible();
   await expect(pdfPages(page)).toHaveCount(3);
   await page.getByRole('button', { name: '下载' }).tap();
-  await expect(toast(page, '下载成功')).toBeVisible();
+  await expect(toastExactly(page, '下载成功')).toBeVisible();
   const kept = await page.evaluate(
     (categoryName) =>
       (

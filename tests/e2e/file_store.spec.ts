@@ -1,12 +1,11 @@
 import { HOOKS_PORT } from '../../playwright.config';
 import { expect, test } from '@playwright/test';
+import { STANDIN, STANDIN_FILES } from './support';
 
 // The hook page, built apart from the app.
 test.use({ baseURL: `http://127.0.0.1:${HOOKS_PORT}` });
 
-/** The stand-in the browser tests start (file host under /files/, control routes under /__standin/). */
-const STANDIN = 'http://127.0.0.1:8787';
-const FILES = `${STANDIN}/files/`;
+/** The names the file layer files a subject's download under. */
 const NAMES = { industryName: '财会类', examName: '初级会计职称', categoryName: '初级会计实务' };
 
 interface Kept {
@@ -45,7 +44,7 @@ test.beforeEach(async ({ page }) => {
 test('keeps, lists, moves, sizes and clears files in the web store', async ({ page }) => {
   const temp = await page.evaluate(
     (files) => window.qhFileLayer.downloadTemporaryFile('讲义.txt', `${files}handouts/sample.txt`),
-    FILES,
+    STANDIN_FILES,
   );
   expect([temp.name, temp.type]).toEqual(['讲义.txt', 'txt']);
   expect(await page.evaluate((path) => window.qhFileLayer.readText(path), temp.path)).toContain('青禾网校');
@@ -59,7 +58,7 @@ test('keeps, lists, moves, sizes and clears files in the web store', async ({ pa
   expect(
     await page.evaluate(
       ({ names, files }) => window.qhFileLayer.downloadFile(names, '速记手册', 'pdf', `${files}materials/sample.pdf`),
-      { names: NAMES, files: FILES },
+      { names: NAMES, files: STANDIN_FILES },
     ),
   ).toBe(true);
   const kept = await page.evaluate((names) => window.qhFileLayer.getLocalFiles(names), NAMES);
@@ -86,7 +85,7 @@ test('a subject name with "/" keeps its file inside the subject folder, and a fa
   expect(
     await page.evaluate(
       ({ names, files }) => window.qhFileLayer.downloadFile(names, '真题', 'txt', `${files}materials/sample.txt`),
-      { names, files: FILES },
+      { names, files: STANDIN_FILES },
     ),
   ).toBe(true);
   const [first] = await page.evaluate((n) => window.qhFileLayer.getLocalFiles(n), names);
@@ -103,7 +102,7 @@ test('a subject name with "/" keeps its file inside the subject folder, and a fa
           'txt',
           `${files}materials/sample.txt`,
         ),
-      { files: FILES },
+      { files: STANDIN_FILES },
     ),
   ).toBe(true);
   expect(await page.evaluate((n) => window.qhFileLayer.getLocalFiles(n), names)).toHaveLength(1);
@@ -115,7 +114,7 @@ test('a subject name with "/" keeps its file inside the subject folder, and a fa
   expect(
     await page.evaluate(
       ({ names, files }) => window.qhFileLayer.downloadFile(names, '真题', 'txt', `${files}handouts/sample.pdf`),
-      { names, files: FILES },
+      { names, files: STANDIN_FILES },
     ),
   ).toBe(false);
   expect((await page.evaluate((n) => window.qhFileLayer.getLocalFiles(n), names)).map((f) => f.name)).toEqual([

@@ -1,17 +1,32 @@
 import { expect, test, type Page } from '@playwright/test';
 import { HOOKS_PORT } from '../../playwright.config';
 import { StoreKeys } from '../../src/util/store_keys';
-import { faultFor, seedLearner } from './own_learner';
-import { bodyOf, learnerRequests, member, openEntries, optionOf, questionAt, swipeTo } from './question_support';
-import { BOTH_SUBJECTS, recommendedLoaded } from './study_support';
-import { collectLog, freshLearner, routeNames, stored, type FreshLearner } from './support';
+import {
+  bodyOf,
+  BOTH_SUBJECTS,
+  collectLog,
+  faultFor,
+  freshLearner,
+  type FreshLearner,
+  learnerRequests,
+  member,
+  openEntries,
+  optionOf,
+  questionAt,
+  questionCounter,
+  recommendedLoaded,
+  routeNames,
+  seedLearner,
+  stored,
+  swipeTo,
+  toast,
+  topRoute,
+} from './support';
 
 // The hook build runs the whole app (`?test=app`), and only there can a test shorten the request time-out.
 test.use({ baseURL: `http://127.0.0.1:${HOOKS_PORT}` });
 
-const host = (page: Page) => page.locator('.qh-route').last();
-const chapter = (page: Page, id: string) => host(page).locator(`[data-chapter="1011-${id}"]`);
-const counter = (page: Page) => page.getByTestId('question-counter');
+const chapter = (page: Page, id: string) => topRoute(page).locator(`[data-chapter="1011-${id}"]`);
 const paperRows = (page: Page) =>
   page.locator('[data-body="QuestionDetailPage"][data-category="1011"] .qh-true-question');
 const q = (n: string) => `1011-${n}`;
@@ -33,7 +48,7 @@ async function outbox(page: Page): Promise<[string, string, number][]> {
 
 async function openChapterTree(page: Page): Promise<void> {
   await page.locator('.qh-grid-tile', { hasText: '章节练习' }).tap();
-  await expect(host(page).getByRole('heading', { name: '章节练习' })).toBeVisible();
+  await expect(topRoute(page).getByRole('heading', { name: '章节练习' })).toBeVisible();
 }
 
 /** The first past paper's exam; `resume` answers the offer of the unfinished one. */
@@ -43,7 +58,7 @@ async function openPaperExam(page: Page, resume: boolean): Promise<void> {
   await paperRows(page).first().getByRole('button', { name: '做题' }).tap();
   await page.locator('[data-page="PaperDetailPage"]').getByRole('button', { name: '考试模式' }).tap();
   if (resume) await page.getByRole('dialog').getByRole('button', { name: '继续考试' }).tap();
-  await expect(counter(page)).toBeVisible();
+  await expect(questionCounter(page)).toBeVisible();
 }
 
 function paths(page: Page, learner: FreshLearner, path: string): Promise<number> {
@@ -61,9 +76,9 @@ test.describe('answers kept until the server has them', () => {
     await openChapterTree(page);
     await expect(chapter(page, 'c1-1-1')).toContainText('0/3道');
     await chapter(page, 'c1-1-1').locator('[data-row="chapter"]').tap();
-    await expect(counter(page)).toHaveText('1/3');
+    await expect(questionCounter(page)).toHaveText('1/3');
     await optionOf(questionAt(page, 0), 'A').click();
-    await expect(counter(page)).toHaveText('2/3');
+    await expect(questionCounter(page)).toHaveText('2/3');
     await optionOf(questionAt(page, 1), 'A').click();
     await optionOf(questionAt(page, 1), 'C').click();
     await questionAt(page, 1).getByRole('button', { name: '确定' }).click();
@@ -104,11 +119,11 @@ test.describe('answers kept until the server has them', () => {
     await startApp(page, bound);
     await faultFor(page, learner.token, 'POST', '/exam/records/save-paper-answer', { kind: 'silent' }, 1);
     await openPaperExam(page, false);
-    await expect(counter(page)).toHaveText('1/6');
+    await expect(questionCounter(page)).toHaveText('1/6');
     await optionOf(questionAt(page, 0), 'A').click();
-    await expect(counter(page)).toHaveText('2/6');
+    await expect(questionCounter(page)).toHaveText('2/6');
     await optionOf(questionAt(page, 1), 'A').click();
-    await expect(counter(page)).toHaveText('3/6');
+    await expect(questionCounter(page)).toHaveText('3/6');
     // A multiple choice still pending when the learner leaves by the system back key.
     await optionOf(questionAt(page, 2), 'A').click();
     await optionOf(questionAt(page, 2), 'C').click();
@@ -124,7 +139,7 @@ test.describe('answers kept until the server has them', () => {
     await startApp(page, bound);
     await expect.poll(() => outbox(page)).toEqual([]);
     await openPaperExam(page, true);
-    await expect(counter(page)).toHaveText('3/6');
+    await expect(questionCounter(page)).toHaveText('3/6');
     await expect(questionAt(page, 2)).toHaveAttribute('data-answer-type', 'success');
     await expect(optionOf(questionAt(page, 2), 'A')).toHaveAttribute('data-mark', 'filled');
     await expect(optionOf(questionAt(page, 2), 'C')).toHaveAttribute('data-mark', 'filled');
@@ -148,23 +163,23 @@ test('a paper whose submission was accepted takes no more answers; the next "交
   const result = '/exam/paper-records/paper-records-inline-result';
   await faultFor(page, learner.token, 'GET', result, { kind: 'refuse', message: '成绩统计中', code: 500 }, 1);
   await page.getByRole('button', { name: '试卷考试' }).click();
-  await expect(counter(page)).toHaveText('1/6');
+  await expect(questionCounter(page)).toHaveText('1/6');
   await optionOf(questionAt(page, 0), 'A').click();
-  await expect(counter(page)).toHaveText('2/6');
+  await expect(questionCounter(page)).toHaveText('2/6');
 
   await page.getByRole('button', { name: '交卷' }).click();
-  await expect(page.getByRole('status').filter({ hasText: '成绩统计中' })).toBeVisible();
-  await expect(page.getByRole('status').filter({ hasText: '成绩统计中' })).toHaveCount(0);
+  await expect(toast(page, '成绩统计中')).toBeVisible();
+  await expect(toast(page, '成绩统计中')).toHaveCount(0);
   expect(await routeNames(page)).toEqual(['/', 'ChapterQuestionPage']);
 
   // An option of the question shown, tapped where it is drawn: one toast, and the cell stays unanswered.
   const option = optionOf(questionAt(page, 1), 'B');
   await expect(option).toBeInViewport();
   await option.tap();
-  await expect(page.getByRole('status').filter({ hasText: '试卷已提交' })).toHaveCount(1);
+  await expect(toast(page, '试卷已提交')).toHaveCount(1);
   await expect(option).not.toHaveAttribute('data-mark', 'filled');
   await expect(questionAt(page, 1)).toHaveAttribute('data-answer-type', 'notDone');
-  await expect(counter(page)).toHaveText('2/6');
+  await expect(questionCounter(page)).toHaveText('2/6');
 
   await page.getByRole('button', { name: '交卷' }).click();
   await expect(page.locator('[data-page="ResultPage"]')).toBeVisible();
@@ -193,7 +208,7 @@ test('a chapter practice whose question set does not answer is left by the syste
   await late;
   // The same chapter opened again loads as usual; between the two loads the learner's app sent nothing.
   await page.getByRole('button', { name: '章节练习' }).click();
-  await expect(counter(page)).toHaveText('1/3');
+  await expect(questionCounter(page)).toHaveText('1/3');
   const sent = await learnerRequests(page, learner, '/exam/records/');
   expect(sent.map((r) => r.target.split('?')[0])).toEqual([set, set]);
 });

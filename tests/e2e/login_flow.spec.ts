@@ -135,11 +135,14 @@ test('a double tap on "选好了" sends one subject choice', async ({ page }) =>
   page.on('request', (r) => {
     if (r.method() === 'POST' && r.url().endsWith('/exam/category/setting-choose')) choices.push(r.url());
   });
-  // The answer takes a moment, as on a slow network, so the second tap meets the request on its way.
-  // It is answered here, so this choice never shows among the stand-in's requests that other tests read.
+  // The answer is held until both taps are made, as on a slow network, so the second tap meets the
+  // request on its way. It is answered here, so this choice never shows among the stand-in's requests
+  // that other tests read.
+  let release = (): void => undefined;
+  const bothTapped = new Promise<void>((resolve) => (release = resolve));
   await page.route(`${STANDIN}/exam/category/setting-choose`, async (route) => {
     if (route.request().method() !== 'POST') return route.continue();
-    await new Promise((resolve) => setTimeout(resolve, 500));
+    await bothTapped;
     return route.fulfill(await envelopeReply(route, { code: 200, message: '操作成功', data: null, success: true }));
   });
   await page.goto('/');
@@ -148,6 +151,7 @@ test('a double tap on "选好了" sends one subject choice', async ({ page }) =>
   await expect(page.locator('[data-page="SelectSubjectPage"]')).toBeVisible();
   await page.getByTestId('other-subjects').getByRole('button').first().tap();
   await page.getByRole('button', { name: '选好了' }).dblclick();
+  release();
   await expect(page.getByRole('tab', { name: '学习' })).toBeVisible();
   expect(choices).toHaveLength(1);
 });

@@ -1,8 +1,17 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { dataReply, faultFor, seedLearner } from './own_learner';
-import { BOTH_SUBJECTS } from './study_support';
-import { routeNames, standinRequests, type FreshLearner, type SeenRequest } from './support';
-import { NOTHING_LIVE, SCRIPT_CORPUS, liveScripts } from './xss_support';
+import {
+  BOTH_SUBJECTS,
+  dataReply,
+  faultFor,
+  type FreshLearner,
+  liveScripts,
+  NOTHING_LIVE,
+  routeNames,
+  SCRIPT_CORPUS,
+  seedLearner,
+  type SeenRequest,
+  standinRequests,
+} from './support';
 
 /** A request's form fields, from its query and its body. */
 function fieldsOf(r: SeenRequest | undefined): Record<string, string> {
@@ -199,6 +208,8 @@ for (const [kind, phone, tile, title, path, dialogTitle, dialogText] of [
     await dialog.getByRole('button', { name: '取消' }).tap();
     await expect(dialog).toHaveCount(0);
     await trash.tap();
+    // The barrier takes taps once the moment after the dialog's opening has passed.
+    await expect(page.getByTestId('dialog-barrier')).toHaveAttribute('data-armed', 'true');
     await page.mouse.click(10, 790);
     await expect(dialog).toHaveCount(0);
     expect(await standinRequests(page, path, learner.token)).toHaveLength(0);

@@ -1,25 +1,22 @@
 import { expect, test, type Page } from '@playwright/test';
 import { StoreKeys } from '../../src/util/store_keys';
-import { faultFor } from './own_learner';
 import {
   chosenSelection,
   DEV_PASSWORD,
+  faultFor,
+  type FreshLearner,
   loginLearner,
   oneTapLogin,
   routeNames,
   seedStore,
   STANDIN,
   standinRequests,
-  type FreshLearner,
+  toast,
 } from './support';
 
 /** The accounts that only this file's record-clearing tests log in with (standin/README.md). */
 const CLEARING = { loggedIn: '13700002001', visitor: '13700002002' };
 const CLEAN = '/exam/records/clean-category';
-
-function toast(page: Page, text: string) {
-  return page.getByRole('status').filter({ hasText: text });
-}
 
 function myPage(page: Page) {
   return page.locator('[data-page="MyPage"]');
@@ -149,6 +146,7 @@ test('"清空做题记录": "取消" or a tap outside sends nothing; "确定" cl
 
   await entry.tap();
   await expect(question).toBeVisible();
+  await expect(page.getByTestId('dialog-barrier')).toHaveAttribute('data-armed', 'true');
   await page.mouse.click(10, 10);
   await expect(dialog(page)).toHaveCount(0);
   expect(await standinRequests(page, CLEAN, learner.token)).toEqual([]);

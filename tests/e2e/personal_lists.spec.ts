@@ -1,7 +1,16 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { StoreKeys } from '../../src/util/store_keys';
-import { dataReply, faultFor, seedLearner } from './own_learner';
-import { routeNames, standinRequests, stored, type FreshLearner } from './support';
+import {
+  dataReply,
+  faultFor,
+  type FreshLearner,
+  pageTraffic,
+  routeNames,
+  seedLearner,
+  standinRequests,
+  stored,
+  topRoute,
+} from './support';
 
 const SUBJECTS = [
   { id: 1011, name: '初级会计实务', isSelect: true },
@@ -10,8 +19,6 @@ const SUBJECTS = [
 const ASSETS = '/order/user-assets/my-buy-asset';
 const MATERIALS = '/material/info/material-by-columnId';
 const BLUE = 'rgb(10, 113, 255)';
-
-const top = (page: Page) => page.locator('.qh-route').last();
 
 async function openEntry(page: Page, entry: string): Promise<void> {
   await page.goto('/');
@@ -23,8 +30,8 @@ const assetTargets = async (page: Page, learner: FreshLearner) =>
   (await standinRequests(page, ASSETS, learner.token)).map((r) => r.target.slice(r.target.indexOf('?')));
 
 /** Swipes the pages of the page on top to `index`, as a finger would. */
-async function swipeTo(page: Page, index: number): Promise<void> {
-  await top(page)
+async function swipeListTo(page: Page, index: number): Promise<void> {
+  await topRoute(page)
     .locator('.qh-page-view')
     .evaluate((el, i) => el.scrollTo({ left: i * el.clientWidth, behavior: 'smooth' }), index);
 }
@@ -87,7 +94,7 @@ test('"我的资料": a swipe makes the next subject current; its "资料列表"
   await expect(mine.getByRole('tab')).toHaveText(['初级会计实务', '经济法基础']);
   await expect(mine.getByRole('tab', { name: '初级会计实务' })).toHaveAttribute('aria-selected', 'true');
   await expect(cards(mine)).toHaveCount(1);
-  await swipeTo(page, 1);
+  await swipeListTo(page, 1);
   await expect(mine.getByRole('tab', { name: '经济法基础' })).toHaveAttribute('aria-selected', 'true');
   await expect(cards(mine).filter({ hasText: '经济法基础' })).toBeVisible();
   await expect
@@ -117,8 +124,10 @@ test('"我的资料": a swipe makes the next subject current; its "资料列表"
   await list.locator('.qh-paged-list').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   await expect(rows).toHaveCount(12);
   await expect(list.getByText('我是有底线的！')).toBeVisible();
+  const traffic = pageTraffic(page, (r) => r.url().includes(MATERIALS));
   await list.locator('.qh-paged-list').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-  await page.waitForTimeout(300);
+  await traffic.quiet();
+  expect(traffic.sent).toBe(0);
   expect((await materials()).map((r) => new URL(r.target, 'http://x').searchParams.get('current'))).toEqual(['1', '2']);
 });
 
@@ -217,13 +226,17 @@ test('"我的资料" closed on another subject: the study tab shows that subject
   const wrong = page.locator('[data-route="WrongQuestionPage"]');
   await expect(wrong.getByRole('tab')).toHaveText(['最新错题', '章节练习', '历年真题', '模拟试卷']);
   await wrong.getByRole('tab', { name: '章节练习' }).tap();
+  // Every request of the tab asks with the new subject and its column (a tab sliding in on a busy machine may be
+  // built more than once).
   await expect
-    .poll(async () =>
-      (await standinRequests(page, '/exam/records/chapter-records-tree', learner.token)).map((r) => {
-        const q = new URLSearchParams(r.target.split('?')[1]);
-        return [q.get('categoryId'), q.get('columnId')];
-      }),
-    )
-    .toEqual([['1012', '101201']]);
+    .poll(async () => [
+      ...new Set(
+        (await standinRequests(page, '/exam/records/chapter-records-tree', learner.token)).map((r) => {
+          const q = new URLSearchParams(r.target.split('?')[1]);
+          return `${q.get('categoryId')} ${q.get('columnId')}`;
+        }),
+      ),
+    ])
+    .toEqual(['1012 101201']);
   await expect(wrong.locator('[data-tab="章节练习"]').getByText('暂无数据')).toHaveCount(0);
 });

@@ -1,13 +1,23 @@
 import { expect, test } from '@playwright/test';
 import { HOOKS_PORT } from '../../playwright.config';
 import { StoreKeys } from '../../src/util/store_keys';
-import { BANK, bodyOf, learnerRequests, member, openEntries, questionAt, swipeTo } from './question_support';
-import { freshLearner, routeNames, stored } from './support';
+import {
+  BANK,
+  bankQuestion,
+  bodyOf,
+  freshLearner,
+  learnerRequests,
+  member,
+  openEntries,
+  questionAt,
+  questionCounter,
+  routeNames,
+  stored,
+  swipeTo,
+} from './support';
 
 // The hook page, built apart from the app, stands in for the catalogue that opens the question pages.
 test.use({ baseURL: `http://127.0.0.1:${HOOKS_PORT}` });
-
-const q = (n: string) => `${BANK.category}-${n}`;
 
 test('a chapter practice: answers, a collection made and one cancelled, leaving uploads the visit and the chapter reloads 800 ms later', async ({
   page,
@@ -15,14 +25,14 @@ test('a chapter practice: answers, a collection made and one cancelled, leaving 
   const learner = await freshLearner(page);
   await openEntries(page, learner);
   await page.getByRole('button', { name: '章节练习' }).click();
-  await expect(page.getByTestId('question-counter')).toHaveText('1/3');
+  await expect(questionCounter(page)).toHaveText('1/3');
 
   // Question 1 (single choice): collected, then answered right; the host moves on by itself.
   const first = questionAt(page, 0);
   await first.getByRole('button', { name: '收藏' }).click();
   await expect(first.getByRole('button', { name: '已收藏' })).toBeVisible();
   await first.locator('[data-option="A"]').click();
-  await expect(page.getByTestId('question-counter')).toHaveText('2/3');
+  await expect(questionCounter(page)).toHaveText('2/3');
   await expect(first).toHaveAttribute('data-answer-type', 'success');
 
   // Question 2 (multiple choice, collected before): the collection is cancelled; a wrong answer stays on the page.
@@ -32,7 +42,7 @@ test('a chapter practice: answers, a collection made and one cancelled, leaving 
   await second.locator('[data-option="B"]').click();
   await second.getByRole('button', { name: '确定' }).click();
   await expect(second).toHaveAttribute('data-answer-type', 'error');
-  await expect(page.getByTestId('question-counter')).toHaveText('2/3');
+  await expect(questionCounter(page)).toHaveText('2/3');
 
   // Question 3 (judgment), reached by a swipe.
   await swipeTo(page, 2);
@@ -85,10 +95,10 @@ test('a chapter practice: answers, a collection made and one cancelled, leaving 
     'data',
     'cdata',
   ]);
-  expect(collect.removeIds).toEqual([q('q02')]);
+  expect(collect.removeIds).toEqual([bankQuestion('q02')]);
   const collected = member(collect, 'data');
-  expect(Object.keys(collected)).toEqual([q('q01')]);
-  expect(Object.keys(member(collected, q('q01')))).toEqual([
+  expect(Object.keys(collected)).toEqual([bankQuestion('q01')]);
+  expect(Object.keys(member(collected, bankQuestion('q01')))).toEqual([
     'qid',
     'qt',
     'tr',
@@ -100,16 +110,16 @@ test('a chapter practice: answers, a collection made and one cancelled, leaving 
     'sn',
     't',
   ]);
-  expect(collected[q('q01')]).toMatchObject({
-    qid: q('q01'),
+  expect(collected[bankQuestion('q01')]).toMatchObject({
+    qid: bankQuestion('q01'),
     qt: 1,
     tr: '单选题',
     cid: BANK.chapter,
     ct: 'chapter',
     as: 'A',
-    sn: `sn-${q('q01')}`,
+    sn: `sn-${bankQuestion('q01')}`,
   });
-  expect(Object.keys(member(collect, 'cdata'))).toEqual([q('q01')]);
+  expect(Object.keys(member(collect, 'cdata'))).toEqual([bankQuestion('q01')]);
 
   expect(Object.keys(answers)).toEqual([
     'industryCode',
@@ -122,12 +132,23 @@ test('a chapter practice: answers, a collection made and one cancelled, leaving 
     'totalCount',
     'data',
   ]);
-  expect(answers).toMatchObject({ collectId: BANK.chapter, recordsType: 'chapter', lastId: q('q03'), totalCount: 3 });
+  expect(answers).toMatchObject({
+    collectId: BANK.chapter,
+    recordsType: 'chapter',
+    lastId: bankQuestion('q03'),
+    totalCount: 3,
+  });
   const given = member(answers, 'data');
-  expect(Object.keys(given)).toEqual([q('q01'), q('q02'), q('q03')]);
-  expect(Object.keys(member(given, q('q02')))).toEqual(['tr', 'st', 'as', 'sn', 't', 'rt', 'newDo', 'asb']);
-  expect(given[q('q02')]).toMatchObject({ tr: 'multipleChoice', as: '["B"]', rt: false, newDo: true, asb: null });
-  expect(given[q('q03')]).toMatchObject({ tr: 'judgment', as: '1', rt: true });
+  expect(Object.keys(given)).toEqual([bankQuestion('q01'), bankQuestion('q02'), bankQuestion('q03')]);
+  expect(Object.keys(member(given, bankQuestion('q02')))).toEqual(['tr', 'st', 'as', 'sn', 't', 'rt', 'newDo', 'asb']);
+  expect(given[bankQuestion('q02')]).toMatchObject({
+    tr: 'multipleChoice',
+    as: '["B"]',
+    rt: false,
+    newDo: true,
+    asb: null,
+  });
+  expect(given[bankQuestion('q03')]).toMatchObject({ tr: 'judgment', as: '1', rt: true });
 
   expect(Object.keys(wrong)).toEqual([
     'industryCode',
@@ -138,7 +159,7 @@ test('a chapter practice: answers, a collection made and one cancelled, leaving 
     'recordsType',
     'data',
   ]);
-  expect(Object.keys(member(wrong, 'data'))).toEqual([q('q02')]);
+  expect(Object.keys(member(wrong, 'data'))).toEqual([bankQuestion('q02')]);
 });
 
 test('a paper exam left by the system back key is saved, and reopening resumes at the saved question with its answers answered', async ({
@@ -147,13 +168,13 @@ test('a paper exam left by the system back key is saved, and reopening resumes a
   const learner = await freshLearner(page);
   await openEntries(page, learner);
   await page.getByRole('button', { name: '试卷考试' }).click();
-  await expect(page.getByTestId('question-counter')).toHaveText('1/6');
+  await expect(questionCounter(page)).toHaveText('1/6');
 
   // Single choices are stored on the tap and move on; the multiple choice is still pending when the learner leaves.
   await questionAt(page, 0).locator('[data-option="A"]').click();
-  await expect(page.getByTestId('question-counter')).toHaveText('2/6');
+  await expect(questionCounter(page)).toHaveText('2/6');
   await questionAt(page, 1).locator('[data-option="B"]').click();
-  await expect(page.getByTestId('question-counter')).toHaveText('3/6');
+  await expect(questionCounter(page)).toHaveText('3/6');
   await questionAt(page, 2).locator('[data-option="A"]').click();
   await questionAt(page, 2).locator('[data-option="C"]').click();
   await page.goBack();
@@ -177,16 +198,16 @@ test('a paper exam left by the system back key is saved, and reopening resumes a
     'recordsType',
     'data',
   ]);
-  expect(body).toMatchObject({ lastId: q('q02'), totalCount: 6, recordsType: 'paperRecordPaperLibrary' });
+  expect(body).toMatchObject({ lastId: bankQuestion('q02'), totalCount: 6, recordsType: 'paperRecordPaperLibrary' });
   expect(body.seconds).toEqual(expect.any(Number));
   const data = member(body, 'data');
-  expect(Object.keys(data)).toEqual([q('q01'), q('q09'), q('q02')]);
-  expect(data[q('q02')]).toMatchObject({ as: '["A","C"]', rt: false });
-  expect(Object.keys(member(data, q('q02')))).toEqual(['as', 'rt', 't']);
+  expect(Object.keys(data)).toEqual([bankQuestion('q01'), bankQuestion('q09'), bankQuestion('q02')]);
+  expect(data[bankQuestion('q02')]).toMatchObject({ as: '["A","C"]', rt: false });
+  expect(Object.keys(member(data, bankQuestion('q02')))).toEqual(['as', 'rt', 't']);
 
   // The same record again: at the saved question, every saved answer answered (not wrong).
   await page.getByRole('button', { name: '试卷考试' }).click();
-  await expect(page.getByTestId('question-counter')).toHaveText('3/6');
+  await expect(questionCounter(page)).toHaveText('3/6');
   const resumed = questionAt(page, 2);
   await expect(resumed).toHaveAttribute('data-answer-type', 'success');
   await expect(resumed.locator('[data-option="A"]')).toHaveAttribute('data-mark', 'filled');
@@ -200,9 +221,9 @@ test('a random paper opens as an exam and is left without a request', async ({ p
   const learner = await freshLearner(page);
   await openEntries(page, learner);
   await page.getByRole('button', { name: '随机组卷' }).click();
-  await expect(page.getByTestId('question-counter')).toHaveText('1/5');
+  await expect(questionCounter(page)).toHaveText('1/5');
   await questionAt(page, 0).locator('[data-option="A"]').click();
-  await expect(page.getByTestId('question-counter')).toHaveText('2/5');
+  await expect(questionCounter(page)).toHaveText('2/5');
   await page.getByRole('button', { name: '返回' }).click();
   await expect(page.getByTestId('question-entries')).toBeVisible();
   expect(await learnerRequests(page, learner, '/exam/records/save-paper-answer')).toEqual([]);
@@ -212,7 +233,7 @@ test('the settings sheet stores each change, and the next host reads what it sto
   const learner = await freshLearner(page);
   await openEntries(page, learner);
   await page.getByRole('button', { name: '章节练习' }).click();
-  await expect(page.getByTestId('question-counter')).toHaveText('1/3');
+  await expect(questionCounter(page)).toHaveText('1/3');
   await page.getByRole('button', { name: '设置' }).click();
   const sheet = page.getByTestId('question-sz');
   await expect(sheet.getByTestId('font-step')).toHaveText('A标准');

@@ -1,25 +1,24 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { HOOKS_PORT } from '../../playwright.config';
 import { StoreKeys } from '../../src/util/store_keys';
-import { BANK, bodyOf, learnerRequests, openEntries, optionOf, questionAt, swipeTo } from './question_support';
-import { freshLearner, routeNames, type FreshLearner } from './support';
+import {
+  BANK,
+  bankQuestion,
+  bodyOf,
+  freshLearner,
+  type FreshLearner,
+  learnerRequests,
+  openEntries,
+  optionOf,
+  slideOpen,
+  questionAt,
+  questionCounter,
+  routeNames,
+  swipeTo,
+} from './support';
 
 // The hook page, built apart from the app, stands in for the catalogue and the personal centre that open these pages.
 test.use({ baseURL: `http://127.0.0.1:${HOOKS_PORT}` });
-
-const q = (n: string) => `${BANK.category}-${n}`;
-const counter = (page: Page) => page.getByTestId('question-counter');
-
-/** Slides a diary row open as a finger would: a drag towards the leading side. */
-async function slideOpen(page: Page, row: Locator): Promise<void> {
-  const box = await row.boundingBox();
-  if (box === null) throw new Error('row not drawn');
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 8; i++) await page.mouse.move(box.x + box.width - 20 - i * 20, y);
-  await page.mouse.up();
-}
 
 /** Draws one stroke across the scratch board. */
 async function stroke(page: Page, board: Locator, row: number): Promise<void> {
@@ -39,7 +38,7 @@ test.describe('daily practice and its diary', () => {
     const learner = await freshLearner(page);
     await openEntries(page, learner);
     await page.getByRole('button', { name: '每日一练' }).click();
-    await expect(counter(page)).toHaveText(/^1\/\d+$/);
+    await expect(questionCounter(page)).toHaveText(/^1\/\d+$/);
     const first = questionAt(page, 0);
     await optionOf(first, 'A').click();
     await expect(first).not.toHaveAttribute('data-answer-type', 'notDone');
@@ -54,7 +53,7 @@ test.describe('daily practice and its diary', () => {
       .poll(async () => (await learnerRequests(page, learner, '/exam/records/push-chapter-answer')).length)
       .toBe(1);
     await page.getByRole('button', { name: '每日一练' }).click();
-    await expect(counter(page)).toHaveText(/^1\/\d+$/);
+    await expect(questionCounter(page)).toHaveText(/^1\/\d+$/);
     await expect(questionAt(page, 0)).toHaveAttribute('data-answer-type', verdict ?? '');
 
     // The diary, from the practice's title bar: a row per day that has a practice.
@@ -105,9 +104,9 @@ test.describe('reviews', () => {
     await openEntries(page, learner);
 
     await page.getByRole('button', { name: '错题回顾' }).click();
-    await expect(counter(page)).toHaveText('1/1');
+    await expect(questionCounter(page)).toHaveText('1/1');
     const wrong = questionAt(page, 0);
-    await expect(wrong).toHaveAttribute('data-qid', q('q01'));
+    await expect(wrong).toHaveAttribute('data-qid', bankQuestion('q01'));
     await expect(wrong).toHaveAttribute('data-answer-type', 'error');
     await expect(wrong.getByTestId('user-answer')).toHaveText('你选择 B');
     await expect(wrong.getByTestId('analysis')).toBeVisible();
@@ -122,14 +121,14 @@ test.describe('reviews', () => {
     await page.getByRole('button', { name: '返回' }).click();
 
     await page.getByRole('button', { name: '收藏回顾' }).click();
-    await expect(counter(page)).toHaveText('1/2');
-    await expect(questionAt(page, 0)).toHaveAttribute('data-qid', q('q02'));
+    await expect(questionCounter(page)).toHaveText('1/2');
+    await expect(questionAt(page, 0)).toHaveAttribute('data-qid', bankQuestion('q02'));
     await swipeTo(page, 1);
-    await expect(questionAt(page, 1)).toHaveAttribute('data-qid', q('q06'));
+    await expect(questionAt(page, 1)).toHaveAttribute('data-qid', bankQuestion('q06'));
     await page.getByRole('button', { name: '返回' }).click();
 
     await page.getByRole('button', { name: '错题查看' }).click();
-    await expect(counter(page)).toHaveText('1/1');
+    await expect(questionCounter(page)).toHaveText('1/1');
     await expect(questionAt(page, 0).getByTestId('right-answer')).toBeVisible();
     const one = await learnerRequests(page, learner, '/exam/question/client-one-do');
     // An empty collection id keeps only its separator.
@@ -147,12 +146,12 @@ test.describe('reviews', () => {
     const learner = await freshLearner(page);
     await openEntries(page, learner);
     await page.getByRole('button', { name: '模拟卷考试' }).click();
-    await expect(counter(page)).toHaveText('1/9');
+    await expect(questionCounter(page)).toHaveText('1/9');
     // One right, one wrong; a single choice is stored on the tap and the host moves on.
     await optionOf(questionAt(page, 0), 'A').click();
-    await expect(counter(page)).toHaveText('2/9');
+    await expect(questionCounter(page)).toHaveText('2/9');
     await optionOf(questionAt(page, 1), 'A').click();
-    await expect(counter(page)).toHaveText('3/9');
+    await expect(questionCounter(page)).toHaveText('3/9');
     await page.getByRole('button', { name: '交卷' }).click();
 
     await expect(page.locator('[data-page="ResultPage"]')).toBeVisible();
@@ -178,7 +177,7 @@ test.describe('reviews', () => {
 
     await page.getByRole('button', { name: '错题解析' }).click();
     await expect.poll(() => routeNames(page)).toEqual(['/', 'ResultPage', 'AnalysisQuestionPage']);
-    await expect(counter(page)).toHaveText('1/1');
+    await expect(questionCounter(page)).toHaveText('1/1');
     await expect(questionAt(page, 0)).toHaveAttribute('data-answer-type', 'error');
     await expect(questionAt(page, 0).getByTestId('user-answer')).toHaveText('你选择 A');
     await page.goBack();
@@ -186,7 +185,7 @@ test.describe('reviews', () => {
 
     await page.getByRole('button', { name: '全部解析' }).click();
     // It starts at the last question that has a record.
-    await expect(counter(page)).toHaveText('2/9');
+    await expect(questionCounter(page)).toHaveText('2/9');
     await expect(questionAt(page, 1).getByTestId('analysis')).toBeVisible();
   });
 });
@@ -224,7 +223,7 @@ test.describe('notes', () => {
       relationId: BANK.chapter,
       content: text,
       verify: 0,
-      questionId: q('q01'),
+      questionId: bankQuestion('q01'),
       categoryId: BANK.category,
     });
 
@@ -266,7 +265,7 @@ test.describe('toolbox', () => {
     await expect(display).toHaveText('0.3');
     await page.goBack();
     await expect(page.getByTestId('calculator')).toHaveCount(0);
-    await expect(page.getByTestId('question-counter')).toHaveText('1/3');
+    await expect(questionCounter(page)).toHaveText('1/3');
     await openCalculator();
     await expect(display).toHaveText('0');
     await page.getByTestId('calculator').getByRole('button', { name: '关闭' }).click();

@@ -1,14 +1,22 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { HOOKS_PORT } from '../../playwright.config';
 import { StandinCrypto } from '../../standin/standin_crypto';
-import { BANK, bodyOf, learnerRequests, member, openEntries, optionOf, questionAt, swipeTo } from './question_support';
-import { freshLearner, routeNames } from './support';
+import {
+  bankQuestion,
+  bodyOf,
+  freshLearner,
+  learnerRequests,
+  member,
+  openEntries,
+  optionOf,
+  questionAt,
+  questionCounter,
+  routeNames,
+  swipeTo,
+} from './support';
 
 // The hook page, built apart from the app, stands in for the catalogue that opens the question pages.
 test.use({ baseURL: `http://127.0.0.1:${HOOKS_PORT}` });
-
-const q = (n: string) => `${BANK.category}-${n}`;
-const counter = (page: Page) => page.getByTestId('question-counter');
 
 /** Rewrites every question of the question-set reply before the app reads it. */
 async function rewriteQuestionSet(page: Page, change: (question: Record<string, unknown>) => void): Promise<void> {
@@ -51,18 +59,18 @@ test.describe('practice', () => {
     const learner = await freshLearner(page);
     await openEntries(page, learner);
     await page.getByRole('button', { name: '试卷练习' }).click();
-    await expect(counter(page)).toHaveText('1/9');
+    await expect(questionCounter(page)).toHaveText('1/9');
 
     // Single choice, right: the host moves on by itself (the setting is on by default).
     await optionOf(questionAt(page, 0), 'A').click();
-    await expect(counter(page)).toHaveText('2/9');
+    await expect(questionCounter(page)).toHaveText('2/9');
     await expect(questionAt(page, 0)).toHaveAttribute('data-answer-type', 'success');
 
     // Single choice, wrong: it stays, marks the learner's choice wrong and the right one, shows the answer box and the analysis.
     const wrong = questionAt(page, 1);
     await optionOf(wrong, 'A').click();
     await expect(wrong).toHaveAttribute('data-answer-type', 'error');
-    await expect(counter(page)).toHaveText('2/9');
+    await expect(questionCounter(page)).toHaveText('2/9');
     await expect(optionOf(wrong, 'A')).toHaveAttribute('data-mark', 'wrong');
     await expect(optionOf(wrong, 'B')).toHaveAttribute('data-mark', 'filled');
     await expect(wrong.getByTestId('right-answer')).toHaveText('答案 B');
@@ -83,14 +91,14 @@ test.describe('practice', () => {
     for (const o of ['D', 'A', 'C']) await optionOf(multiple, o).click();
     await expect(optionOf(multiple, 'D')).toHaveAttribute('data-mark', 'filled');
     await multiple.getByRole('button', { name: '确定' }).click();
-    await expect(counter(page)).toHaveText('4/9');
+    await expect(questionCounter(page)).toHaveText('4/9');
     await expect(multiple).toHaveAttribute('data-answer-type', 'success');
 
     // Judgment: circles without letters; "1" reads 正确.
     const judgment = questionAt(page, 3);
     await expect(optionOf(judgment, '1').locator('[data-mark]')).toHaveText('');
     await optionOf(judgment, '1').click();
-    await expect(counter(page)).toHaveText('5/9');
+    await expect(questionCounter(page)).toHaveText('5/9');
     await expect(judgment.getByTestId('user-answer')).toHaveText('你选择 正确');
 
     // Fill-in: one input per blank, hinted by number.
@@ -138,7 +146,7 @@ test.describe('practice', () => {
     await rewriteQuestionSet(page, (question) => delete question.rightAnswer);
     await openEntries(page, learner);
     await page.getByRole('button', { name: '章节练习' }).click();
-    await expect(counter(page)).toHaveText('1/3');
+    await expect(questionCounter(page)).toHaveText('1/3');
     await page.getByRole('button', { name: '背题' }).click();
     const first = questionAt(page, 0);
     await expect(optionOf(first, 'A')).toHaveAttribute('data-mark', 'right');
@@ -159,7 +167,7 @@ test.describe('practice', () => {
     await openEntries(page, learner);
     await page.getByRole('button', { name: '章节练习' }).click();
     await optionOf(questionAt(page, 0), 'A').click();
-    await expect(counter(page)).toHaveText('2/3');
+    await expect(questionCounter(page)).toHaveText('2/3');
     await optionOf(questionAt(page, 1), 'B').click();
     await questionAt(page, 1).getByRole('button', { name: '确定' }).click();
     await expect(questionAt(page, 1)).toHaveAttribute('data-answer-type', 'error');
@@ -175,8 +183,8 @@ test.describe('practice', () => {
     await expect(card).toBeHidden();
     await expect(questionAt(page, 1)).toHaveAttribute('data-answer-type', 'notDone');
     await expect(questionAt(page, 0)).toHaveAttribute('data-answer-type', 'notDone');
-    await expect(counter(page)).toHaveText('2/3');
-    await expect(counter(page)).toHaveText('1/3');
+    await expect(questionCounter(page)).toHaveText('2/3');
+    await expect(questionCounter(page)).toHaveText('1/3');
     expect(Date.now() - clearedAt).toBeGreaterThanOrEqual(900);
     // Open again: the options take taps.
     await optionOf(questionAt(page, 0), 'B').click();
@@ -195,22 +203,22 @@ test.describe('exam', () => {
     await openEntries(page, learner);
     const openedAt = Date.now();
     await page.getByRole('button', { name: '模拟卷考试' }).click();
-    await expect(counter(page)).toHaveText('1/9');
+    await expect(questionCounter(page)).toHaveText('1/9');
     await expect(page.getByTestId('count-down')).toHaveText(/^1(20 : 00|19 : 5\d)$/);
 
     await optionOf(questionAt(page, 0), 'A').click();
-    await expect(counter(page)).toHaveText('2/9');
+    await expect(questionCounter(page)).toHaveText('2/9');
     // A tap again on a stored single choice stores it again and moves on again.
     await swipeTo(page, 0);
     await optionOf(questionAt(page, 0), 'A').click();
-    await expect(counter(page)).toHaveText('2/9');
+    await expect(questionCounter(page)).toHaveText('2/9');
 
     // Jump from the card to the multiple choice: numbered within its group.
     let card = await openCard(page);
     await expect(card.getByText('多选题（本大题共1小题）')).toBeVisible();
     await card.locator('[data-cell="2"]').click();
     await expect(card).toBeHidden();
-    await expect(counter(page)).toHaveText('3/9');
+    await expect(questionCounter(page)).toHaveText('3/9');
     await optionOf(questionAt(page, 2), 'C').click();
     await optionOf(questionAt(page, 2), 'A').click();
     // No verdict in an exam: only a filled mark.
@@ -220,14 +228,14 @@ test.describe('exam', () => {
     // On by a swipe: the pending multiple choice is stored.
     await swipeTo(page, 3);
     await optionOf(questionAt(page, 3), '0').click();
-    await expect(counter(page)).toHaveText('5/9');
+    await expect(questionCounter(page)).toHaveText('5/9');
     await questionAt(page, 4).getByLabel('第1空').fill('<b>会计分期</b>');
     await questionAt(page, 4).getByLabel('第2空').fill('货币计量');
 
     card = await openCard(page);
     await expect(card.locator('[data-cell="2"]')).toHaveAttribute('data-answer-type', 'success');
     await (await cellOf(card, 6)).click();
-    await expect(counter(page)).toHaveText('7/9');
+    await expect(questionCounter(page)).toHaveText('7/9');
     // The text answer is still being typed when the paper is handed in.
     await questionAt(page, 6).getByLabel('答案').fill('持续经营');
 
@@ -255,14 +263,27 @@ test.describe('exam', () => {
     const seconds = Number(body.seconds);
     expect(seconds).toBeGreaterThan(1000);
     expect(seconds).toBeLessThanOrEqual(handedAt - openedAt + 1000);
-    expect(body.lastId).toBe(q('q05'));
+    expect(body.lastId).toBe(bankQuestion('q05'));
     const data = member(body, 'data');
-    expect(Object.keys(data)).toEqual([q('q01'), q('q02'), q('q03'), q('q04'), q('q05')]);
-    expect(data[q('q01')]).toMatchObject({ qt: 1, tr: '单选题', as: 'A', sn: `sn-${q('q01')}`, rt: null, newDo: null });
-    expect(data[q('q02')]).toMatchObject({ qt: 2, tr: '多选题', as: '["C","A"]' });
-    expect(data[q('q03')]).toMatchObject({ qt: 3, tr: '判断题', as: 0 });
-    expect(data[q('q04')]).toMatchObject({ qt: 4, tr: '填空题', as: '["<b>会计分期</b>","货币计量"]' });
-    expect(data[q('q05')]).toMatchObject({ qt: 5, tr: '简答题', as: '["持续经营"]' });
+    expect(Object.keys(data)).toEqual([
+      bankQuestion('q01'),
+      bankQuestion('q02'),
+      bankQuestion('q03'),
+      bankQuestion('q04'),
+      bankQuestion('q05'),
+    ]);
+    expect(data[bankQuestion('q01')]).toMatchObject({
+      qt: 1,
+      tr: '单选题',
+      as: 'A',
+      sn: `sn-${bankQuestion('q01')}`,
+      rt: null,
+      newDo: null,
+    });
+    expect(data[bankQuestion('q02')]).toMatchObject({ qt: 2, tr: '多选题', as: '["C","A"]' });
+    expect(data[bankQuestion('q03')]).toMatchObject({ qt: 3, tr: '判断题', as: 0 });
+    expect(data[bankQuestion('q04')]).toMatchObject({ qt: 4, tr: '填空题', as: '["<b>会计分期</b>","货币计量"]' });
+    expect(data[bankQuestion('q05')]).toMatchObject({ qt: 5, tr: '简答题', as: '["持续经营"]' });
     expect(await learnerRequests(page, learner, '/exam/paper-records/paper-records-inline-result')).toHaveLength(1);
     // Handed in: nothing is saved afterwards.
     expect(await learnerRequests(page, learner, '/exam/records/save-paper-answer')).toEqual([]);
@@ -274,7 +295,7 @@ test.describe('exam', () => {
     const learner = await freshLearner(page);
     await openEntries(page, learner);
     await page.getByRole('button', { name: '长卷考试' }).click();
-    await expect(counter(page)).toHaveText('1/500');
+    await expect(questionCounter(page)).toHaveText('1/500');
     await expect(questionAt(page, 0).getByTestId('stem')).toBeVisible();
     // Counted once the window around the page is built whole, each page with its question, and the pages that left it are gone.
     const nodes = async () => {
@@ -291,7 +312,7 @@ test.describe('exam', () => {
     // Only the rows in sight are drawn.
     expect(await card.locator('[data-cell]').count()).toBeLessThan(120);
     await (await cellOf(card, 479)).click();
-    await expect(counter(page)).toHaveText('480/500');
+    await expect(questionCounter(page)).toHaveText('480/500');
     await expect(questionAt(page, 479).getByTestId('stem')).toBeVisible();
   });
 

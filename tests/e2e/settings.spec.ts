@@ -1,14 +1,19 @@
 import { expect, test, type Page } from '@playwright/test';
 import { HOOKS_PORT, NO_ONETAP_PORT } from '../../playwright.config';
 import { StoreKeys } from '../../src/util/store_keys';
-import { dataReply, faultFor, seedLearner } from './own_learner';
-import { routeNames, STANDIN, standinRequests, stored, type FreshLearner } from './support';
+import {
+  dataReply,
+  faultFor,
+  type FreshLearner,
+  routeNames,
+  seedLearner,
+  STANDIN,
+  standinRequests,
+  stored,
+  toast,
+} from './support';
 
 const SUBJECT = { id: 1011, name: '初级会计实务', isSelect: true };
-
-function toast(page: Page, text: string) {
-  return page.getByRole('status').filter({ hasText: text });
-}
 
 function settings(page: Page) {
   return page.locator('[data-page="SetUpPage"]');

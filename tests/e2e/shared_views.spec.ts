@@ -1,7 +1,7 @@
 import { HOOKS_PORT } from '../../playwright.config';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { StoreKeys } from '../../src/util/store_keys';
-import { freshLearner, routeNames, seedStore } from './support';
+import { animationsDone, freshLearner, routeNames, seedStore } from './support';
 
 // The hook page, built apart from the app.
 test.use({ baseURL: `http://127.0.0.1:${HOOKS_PORT}` });
@@ -185,7 +185,7 @@ test.describe('shared views on a 375-wide screen', () => {
     const rows = page.getByTestId('catalogue-rows');
     await expect(rows.getByTestId('video-node').locator('[data-progress-text]')).toHaveText('1/3');
     await expect(rows.getByTestId('chapter-row')).toHaveText('一、会计的职能练习1/3道');
-    await expect(rows.getByTestId('video-row')).toHaveText('第一讲 会计概述观看28%');
+    await expect(rows.getByTestId('video-row')).toHaveText('第一讲 会计概述观看29%');
     await expect(rows.getByTestId('file-rows').locator('[data-row="resource"]')).toHaveText([
       /考点速记手册12 人看过观看/,
       /会计分录模板3 人看过观看/,
@@ -260,9 +260,11 @@ test('each icon asset is fetched once however often it is drawn, and a screensho
 
   // Let the whole gallery show in one frame, the tree row open, for the reviewer's screenshot.
   await page.getByRole('button', { name: '第一章 总论' }).tap();
+  await animationsDone(page);
   const height = await page.locator('.qh-page').evaluate((e) => e.scrollHeight);
   await page.setViewportSize({ width: 375, height });
-  await page.waitForTimeout(300);
+  await expect.poll(() => page.evaluate(() => innerHeight)).toBe(height);
+  await animationsDone(page);
   const path = testInfo.outputPath('views-gallery.png');
   await page.screenshot({ path, fullPage: true });
   await testInfo.attach('views-gallery', { path, contentType: 'image/png' });

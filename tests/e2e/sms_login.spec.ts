@@ -10,6 +10,7 @@ import {
   seedStore,
   standinRequests,
   stored,
+  toast,
 } from './support';
 
 // A build whose one-tap layer reports one-tap login as unavailable.
@@ -76,7 +77,7 @@ test('password: a wrong password shows the server message and keeps the inputs; 
   await password.fill('wrong-pass');
   await page.getByRole('button', { name: '登录', exact: true }).tap();
   // The stand-in's refusal, shown as the server sent it.
-  await expect(page.getByRole('status').filter({ hasText: '账号或密码错误' })).toBeVisible();
+  await expect(toast(page, '账号或密码错误')).toBeVisible();
   await expect(page.locator('[data-page="PhonePage"]')).toBeVisible();
   await expect(password).toHaveValue('wrong-pass');
   await password.fill(DEV_PASSWORD);
@@ -154,7 +155,12 @@ test.describe('the two login modes', () => {
     await openSmsPage(page);
     await page.getByRole('checkbox', { name: '同意协议' }).tap();
     await page.getByRole('textbox', { name: '请输入手机号' }).first().fill(phone);
+    // The password form is out of reach while the code form is shown: the password goes in there first.
+    await page.getByRole('button', { name: '密码登录' }).tap();
     await page.getByLabel('请输入密码').fill(DEV_PASSWORD);
+    await page.getByRole('button', { name: '验证码登录' }).tap();
+    await expect(page.getByRole('button', { name: '验证码登录' })).toHaveAttribute('aria-pressed', 'true');
+    await page.waitForFunction(() => (document.querySelector('.qh-page-view')?.scrollLeft ?? 1) === 0);
 
     const view = await page.locator('.qh-page-view').boundingBox();
     const button = await page.getByRole('button', { name: '登录', exact: true }).boundingBox();

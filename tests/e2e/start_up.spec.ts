@@ -55,7 +55,9 @@ test.describe('tab navigator', () => {
   });
 
   test('the tab bar draws no border of its own', async ({ page }) => {
-    const borders = await page.getByRole('tablist').evaluate((bar) => {
+    // The bar of the two tabs, not the study tab's subject tabs (also a tab list) once its content is there.
+    const bar = page.getByRole('tablist').filter({ has: page.getByRole('tab', { name: '我的' }) });
+    const borders = await bar.evaluate((bar) => {
       const style = getComputedStyle(bar);
       return [style.borderTopWidth, style.borderBottomWidth, style.borderLeftWidth, style.borderRightWidth];
     });

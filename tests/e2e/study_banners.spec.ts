@@ -1,7 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { dataReply, faultFor, seedLearner } from './own_learner';
-import { BOTH_SUBJECTS, FIXED_NOW } from './study_support';
-import { routeNames } from './support';
+import { BOTH_SUBJECTS, dataReply, faultFor, FIXED_NOW, pageTraffic, routeNames, seedLearner } from './support';
 
 const dots = (page: Page) => page.locator('.qh-banner-dots button');
 const shownDot = async (page: Page) =>
@@ -84,8 +82,11 @@ test('banner taps: the rich text opens its page with script made inert, a web ad
 
   await dots(page).nth(2).tap();
   await expect.poll(() => shownDot(page)).toBe(2);
+  const traffic = pageTraffic(page);
   await page.locator('.qh-banner').nth(2).tap();
-  await page.waitForTimeout(300);
+  // Nothing is asked for (a page's code, a server step) and nothing opens.
+  await traffic.quiet();
+  expect(traffic.sent).toBe(0);
   expect(await routeNames(page)).toEqual(['/']);
   expect(await page.evaluate(() => (window as { __hit?: number }).__hit)).toBeUndefined();
 });

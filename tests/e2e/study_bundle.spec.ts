@@ -1,8 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { expect, test } from '@playwright/test';
-import { seedLearner } from './own_learner';
-import { BOTH_SUBJECTS } from './study_support';
+import { BOTH_SUBJECTS, seedLearner } from './support';
 
 /** The start-up JavaScript budget, gzip level 9, in kB of 1000 bytes. */
 const BUDGET_KB = 110;

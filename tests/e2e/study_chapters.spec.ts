@@ -1,25 +1,27 @@
 import { expect, test, type Page } from '@playwright/test';
-import { faultFor, seedLearner } from './own_learner';
-import { BOTH_SUBJECTS, learnerPaths, pull, recommendedLoaded, visitorSelection } from './study_support';
-import { routeNames, seedStore, standinRequests, type FreshLearner } from './support';
+import {
+  faultFor,
+  type FreshLearner,
+  learnerPaths,
+  openStudyTab,
+  pull,
+  questionCounter,
+  routeNames,
+  seedStore,
+  standinRequests,
+  topRoute,
+  visitorSelection,
+} from './support';
 
-const host = (page: Page) => page.locator('.qh-route').last();
-const chapter = (page: Page, id: string) => host(page).locator(`[data-chapter="1011-${id}"]`);
+const chapter = (page: Page, id: string) => topRoute(page).locator(`[data-chapter="1011-${id}"]`);
 const loading = (page: Page) => page.getByText('加载中');
 
-/** This test's learner on the study tab (the clock runs: the tree rows open with their animation). */
-async function openStudyTab(page: Page): Promise<FreshLearner> {
-  const learner = await seedLearner(page, BOTH_SUBJECTS);
-  await page.goto('/');
-  await expect(page.locator('.qh-statistics')).toBeVisible();
-  await recommendedLoaded(page);
-  return learner;
-}
+// The study tab is opened with the clock running: the tree rows open with their animation.
 
 /** The catalogue of a grid tile, with its first subject's body loaded. */
 async function openCatalogue(page: Page, tile: string): Promise<void> {
   await page.locator('.qh-grid-tile', { hasText: tile }).tap();
-  await expect(host(page).getByRole('heading', { name: tile })).toBeVisible();
+  await expect(topRoute(page).getByRole('heading', { name: tile })).toBeVisible();
 }
 
 /** The tree with its first branch opened by itself, down to the first leaves. */
@@ -39,9 +41,9 @@ test.describe('chapter practice tree', () => {
   test('lists the chapters with progress; the first branch opens by itself; a leaf opens its practice', async ({
     page,
   }) => {
-    const learner = await openStudyTab(page);
+    const learner = await openStudyTab(page, 'running');
     await openCatalogue(page, '章节练习');
-    const body = host(page).locator('[data-body="ExercisesDetailPage"]').first();
+    const body = topRoute(page).locator('[data-body="ExercisesDetailPage"]').first();
     await expect(body.locator('[data-chapter="1011-c1"], [data-chapter="1011-c2"]')).toHaveText([
       /第一章 总论/,
       /第二章 资产/,
@@ -56,14 +58,14 @@ test.describe('chapter practice tree', () => {
     expect(await childPids(page, learner, 0)).toEqual(['1011-c1', '1011-c1-1']);
 
     await chapter(page, 'c1-1-1').locator('[data-row="chapter"]').tap();
-    await expect(page.getByTestId('question-counter')).toHaveText('1/3');
+    await expect(questionCounter(page)).toHaveText('1/3');
     expect((await routeNames(page)).slice(-1)).toEqual(['ChapterQuestionPage']);
   });
 
   test('an inner chapter opens in place under "加载中"; a chapter opened before reopens without a request', async ({
     page,
   }) => {
-    const learner = await openStudyTab(page);
+    const learner = await openStudyTab(page, 'running');
     await openedTree(page);
     await faultFor(page, learner.token, 'GET', '/exam/chapter/child-chapter', { kind: 'delay', ms: 400 }, 1);
     const before = (await learnerPaths(page, learner)).length;
@@ -84,12 +86,12 @@ test.describe('chapter practice tree', () => {
   test('after a practice the tree reloads with the new counts; a pull reloads the list and each open node once', async ({
     page,
   }) => {
-    const learner = await openStudyTab(page);
+    const learner = await openStudyTab(page, 'running');
     await openedTree(page);
     await chapter(page, 'c1-1-1').locator('[data-row="chapter"]').tap();
-    await expect(page.getByTestId('question-counter')).toHaveText('1/3');
+    await expect(questionCounter(page)).toHaveText('1/3');
     await page.locator('[data-question-index="0"] [data-option="A"]').click();
-    await expect(page.getByTestId('question-counter')).toHaveText('2/3');
+    await expect(questionCounter(page)).toHaveText('2/3');
     await page.getByRole('button', { name: '返回' }).click();
 
     // Back on the tree: the reload runs behind the loading box and shows the new counts.
@@ -121,7 +123,7 @@ test.describe('chapter practice tree', () => {
 
 test.describe('materials', () => {
   const body = (page: Page, subject: number) =>
-    host(page).locator(`[data-body="MaterialsDetailPage"][data-category="${subject}"]`);
+    topRoute(page).locator(`[data-body="MaterialsDetailPage"][data-category="${subject}"]`);
   const rows = (page: Page, subject: number) => body(page, subject).locator('[data-row="resource"]');
   const toBottom = (page: Page, subject: number) =>
     body(page, subject)
@@ -137,7 +139,7 @@ test.describe('materials', () => {
       .filter(([, column]) => column?.endsWith('06'));
 
   test('ten at a time: the spinner, then at the bottom the last two and the end line', async ({ page }) => {
-    const learner = await openStudyTab(page);
+    const learner = await openStudyTab(page, 'running');
     await openCatalogue(page, '备考资料');
     await expect(rows(page, 1011)).toHaveCount(10);
     await expect(body(page, 1011).getByRole('progressbar')).toBeVisible();
@@ -152,7 +154,7 @@ test.describe('materials', () => {
   });
 
   test('a failed page is toasted and asked for again at the next bottom reach', async ({ page }) => {
-    const learner = await openStudyTab(page);
+    const learner = await openStudyTab(page, 'running');
     await openCatalogue(page, '备考资料');
     await expect(rows(page, 1011)).toHaveCount(10);
     await faultFor(
@@ -177,10 +179,10 @@ test.describe('materials', () => {
   test('the subject swiped in asks for its own materials; office files download under their names and are counted', async ({
     page,
   }) => {
-    const learner = await openStudyTab(page);
+    const learner = await openStudyTab(page, 'running');
     await openCatalogue(page, '备考资料');
     await expect(rows(page, 1011)).toHaveCount(10);
-    await host(page)
+    await topRoute(page)
       .locator('.qh-page-view')
       .evaluate((el) => el.scrollTo({ left: el.clientWidth, behavior: 'smooth' }));
     await expect(rows(page, 1012)).toHaveCount(10);

@@ -1,13 +1,24 @@
 import { expect, test, type Page } from '@playwright/test';
 import { StoreKeys } from '../../src/util/store_keys';
-import { figures, learnerPaths, openStudyTab, subjectTabs } from './study_support';
-import { STANDIN, chosenSelection, freshLearner, routeNames, seedStore, standinRequests, stored } from './support';
-
-const host = (page: Page) => page.locator('.qh-route').last();
+import {
+  chosenSelection,
+  faultFor,
+  figures,
+  freshLearner,
+  learnerPaths,
+  openStudyTab,
+  pageTraffic,
+  routeNames,
+  seedStore,
+  standinRequests,
+  stored,
+  subjectTabs,
+  topRoute,
+} from './support';
 
 /** The subject of the tab body on the host's page `i`, when it is mounted. */
 async function bodies(page: Page): Promise<(number | null)[]> {
-  return host(page)
+  return topRoute(page)
     .locator('.qh-page-view-page')
     .evaluateAll((els) =>
       els.map((e) => {
@@ -17,18 +28,21 @@ async function bodies(page: Page): Promise<(number | null)[]> {
     );
 }
 
-/** The host's first body has loaded, and the tree rows opening by themselves are done. */
+/**
+ * The host's first body has loaded, and the tree rows opening by themselves are done: no loading
+ * box, and no request on its way nor started while the page painted two more frames.
+ */
 async function bodySettled(page: Page): Promise<void> {
-  await expect(host(page).locator('[data-body]')).toHaveCount(1);
+  await expect(topRoute(page).locator('[data-body]')).toHaveCount(1);
   await expect(page.getByText('加载中')).toHaveCount(0);
-  await page.waitForTimeout(400);
+  await pageTraffic(page).quiet();
   await expect(page.getByText('加载中')).toHaveCount(0);
 }
 
 /** Swipes the host's pages to `index`, as a finger would, once the host is drawn. */
 async function swipeHost(page: Page, index: number): Promise<void> {
   await bodySettled(page);
-  await host(page)
+  await topRoute(page)
     .locator('.qh-page-view')
     .evaluate((el, i) => el.scrollTo({ left: i * el.clientWidth, behavior: 'smooth' }), index);
 }
@@ -43,19 +57,19 @@ test.describe('catalogue hosts', () => {
     }) => {
       const learner = await openStudyTab(page);
       await page.locator('.qh-grid-tile', { hasText: tile }).tap();
-      await expect(host(page).getByRole('heading', { name: tile })).toBeVisible();
-      await expect(host(page).getByRole('tab')).toHaveText(['初级会计实务', '经济法基础']);
-      await expect(host(page).getByRole('tab', { name: '初级会计实务' })).toHaveAttribute('aria-selected', 'true');
+      await expect(topRoute(page).getByRole('heading', { name: tile })).toBeVisible();
+      await expect(topRoute(page).getByRole('tab')).toHaveText(['初级会计实务', '经济法基础']);
+      await expect(topRoute(page).getByRole('tab', { name: '初级会计实务' })).toHaveAttribute('aria-selected', 'true');
       // Only the body shown is mounted, with its own subject.
       await expect.poll(() => bodies(page)).toEqual([1011, null]);
 
       await swipeHost(page, 1);
-      await expect(host(page).getByRole('tab', { name: '经济法基础' })).toHaveAttribute('aria-selected', 'true');
+      await expect(topRoute(page).getByRole('tab', { name: '经济法基础' })).toHaveAttribute('aria-selected', 'true');
       await expect.poll(() => bodies(page)).toEqual([null, 1012]);
       await bodySettled(page);
 
       const before = (await learnerPaths(page, learner)).length;
-      await host(page).getByRole('button', { name: '返回' }).tap();
+      await topRoute(page).getByRole('button', { name: '返回' }).tap();
       await expect(page.locator('.qh-home').getByRole('tab', { name: '经济法基础' })).toHaveAttribute(
         'aria-selected',
         'true',
@@ -89,12 +103,14 @@ test.describe('catalogue hosts', () => {
 
       // Closing on the subject the study tab shows sends nothing (beyond what its body loaded).
       await page.locator('.qh-grid-tile', { hasText: tile }).tap();
-      await expect(host(page).getByRole('tab', { name: '经济法基础' })).toHaveAttribute('aria-selected', 'true');
+      await expect(topRoute(page).getByRole('tab', { name: '经济法基础' })).toHaveAttribute('aria-selected', 'true');
       await bodySettled(page);
       const settled = (await learnerPaths(page, learner)).length;
-      await host(page).getByRole('button', { name: '返回' }).tap();
+      const traffic = pageTraffic(page);
+      await topRoute(page).getByRole('button', { name: '返回' }).tap();
       await expect.poll(() => routeNames(page)).toEqual(['/']);
-      await page.waitForTimeout(300);
+      await traffic.quiet();
+      expect(traffic.sent).toBe(0);
       expect((await learnerPaths(page, learner)).slice(settled)).toEqual([]);
     });
   }
@@ -103,19 +119,20 @@ test.describe('catalogue hosts', () => {
     const learner = await openStudyTab(page);
     await page.locator('.qh-grid-tile', { hasText: '章节练习' }).tap();
     await swipeHost(page, 1);
-    await expect(host(page).getByRole('tab', { name: '经济法基础' })).toHaveAttribute('aria-selected', 'true');
-    await host(page).getByRole('button', { name: '选择科目' }).tap();
+    await expect(topRoute(page).getByRole('tab', { name: '经济法基础' })).toHaveAttribute('aria-selected', 'true');
+    await topRoute(page).getByRole('button', { name: '选择科目' }).tap();
     await page.getByRole('button', { name: '移除初级会计实务' }).tap();
+    const traffic = pageTraffic(page);
     await page.getByRole('button', { name: '选好了' }).tap();
     // The host comes back for the new choice alone.
-    await expect(host(page).getByRole('tab')).toHaveText(['经济法基础']);
+    await expect(topRoute(page).getByRole('tab')).toHaveText(['经济法基础']);
     expect(await routeNames(page)).toEqual(['/', 'ChapterExercisesPage']);
-    await page.waitForTimeout(300);
+    await traffic.quiet();
     expect(await stored(page, StoreKeys.subjectIndex)).toBe(0);
     expect(await choices(page, learner.token)).toEqual([{ categoryList: [{ categoryId: 1012, check: true }] }]);
 
     // The new host's close is heard: the study tab takes the new list.
-    await host(page).getByRole('button', { name: '返回' }).tap();
+    await topRoute(page).getByRole('button', { name: '返回' }).tap();
     await expect(subjectTabs(page)).toHaveText(['经济法基础']);
     await expect(figures(page)).toHaveText(['430', '0.00', '0']);
   });
@@ -138,15 +155,7 @@ test('"视频课程": a video watched and left shows its progress on its row, af
   const time = () => detail.locator('[data-player-view] video').evaluate((el: HTMLVideoElement) => el.currentTime);
   await expect.poll(time, { timeout: 15_000 }).toBeGreaterThan(3);
   // The record is answered late: the chapters' reload after the close must not read the older position.
-  await page.request.post(`${STANDIN}/__standin/fault`, {
-    data: {
-      method: 'POST',
-      path: '/kc/course/video/save-video-records',
-      fault: { kind: 'delay', ms: 1000 },
-      times: 1,
-      token: learner.token,
-    },
-  });
+  await faultFor(page, learner.token, 'POST', '/kc/course/video/save-video-records', { kind: 'delay', ms: 1000 }, 1);
   await detail.getByRole('button', { name: '返回' }).first().tap();
   await expect.poll(() => routeNames(page)).toEqual(['/', 'CoursePage']);
   const [save] = await standinRequests(page, '/kc/course/video/save-video-records', learner.token);

@@ -1,7 +1,20 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { dataReply, faultFor, seedLearner } from './own_learner';
-import { openStudyTab, pull, visitorSelection } from './study_support';
-import { collectLog, routeNames, seedStore, standinRequests, type FreshLearner } from './support';
+import {
+  collectLog,
+  dataReply,
+  faultFor,
+  type FreshLearner,
+  oneTapLogin,
+  openStudyTab,
+  pageTraffic,
+  pull,
+  questionCounter,
+  routeNames,
+  seedLearner,
+  seedStore,
+  standinRequests,
+  visitorSelection,
+} from './support';
 
 const RECORDS = '/exam/paper-records/generate-paper-records';
 const detail = (page: Page) => page.locator('[data-page="PaperDetailPage"]');
@@ -26,7 +39,7 @@ function nextRecord(page: Page): Promise<string> {
 
 /** Leaves the question host on top by its back button, once its paper is shown. */
 async function leaveQuestions(page: Page): Promise<void> {
-  await expect(page.getByTestId('question-counter')).toBeVisible();
+  await expect(questionCounter(page)).toBeVisible();
   await page.getByRole('button', { name: '返回' }).tap();
 }
 
@@ -72,6 +85,7 @@ test.describe('past papers', () => {
     ]);
 
     // Two taps at once make one record and open one question page.
+    const traffic = pageTraffic(page);
     await d.getByRole('button', { name: '练习模式' }).evaluate((el: HTMLElement) => {
       el.click();
       el.click();
@@ -82,7 +96,7 @@ test.describe('past papers', () => {
     // The practice host: the analysis button, no countdown.
     await expect(page.getByRole('button', { name: '解析' })).toBeVisible();
     await expect(page.getByTestId('count-down')).toHaveCount(0);
-    await page.waitForTimeout(300);
+    await traffic.quiet();
     expect(await recordQueries(page, learner)).toEqual([['true', 'false', '1011-p1', '101102']]);
     expect(await routeNames(page)).toEqual(['/', 'TrueQuestionPage', 'PaperDetailPage', 'ChapterQuestionPage']);
   });
@@ -118,9 +132,12 @@ test.describe('past papers', () => {
 
     // A tap outside the dialog does nothing.
     await exam.tap();
+    await expect(page.getByTestId('dialog-barrier')).toHaveAttribute('data-armed', 'true');
+    const outside = pageTraffic(page);
     await page.getByTestId('dialog-barrier').tap({ position: { x: 10, y: 10 } });
     await expect(dialog).toHaveCount(0);
-    await page.waitForTimeout(300);
+    await outside.quiet();
+    expect(outside.sent).toBe(0);
     expect(await routeNames(page)).toEqual(['/', 'TrueQuestionPage', 'PaperDetailPage']);
 
     await exam.tap();
@@ -297,7 +314,12 @@ test.describe('the random test paper', () => {
     await expect(figure(p, '及格分')).toHaveText('0');
     await expect(p.locator('.qh-paper-remark')).toHaveText('说明');
     await expect(p.locator('.qh-paper-remark script, .qh-paper-remark [onerror]')).toHaveCount(0);
-    await page.waitForTimeout(200);
+    // A picture kept from the remark has tried its address by then.
+    await expect
+      .poll(() =>
+        p.locator('.qh-paper-remark img').evaluateAll((els) => els.every((e) => (e as HTMLImageElement).complete)),
+      )
+      .toBe(true);
     expect(await page.evaluate(() => (window as { __ran?: number }).__ran)).toBeUndefined();
   });
 
@@ -399,9 +421,10 @@ test.describe('the recommended block', () => {
     const asked = await papersAsked();
     await page.locator('.qh-home .qh-pull-refresh').evaluate((el) => el.scrollTo({ top: 0 }));
     const reloaded = page.waitForResponse((r) => r.url().includes('/exam/records/category-records'));
+    const traffic = pageTraffic(page);
     await pull(page);
     await reloaded;
-    await page.waitForTimeout(300);
+    await traffic.quiet();
     await expect(tab(page, '精选试卷')).toHaveAttribute('aria-selected', 'true');
     expect(await papersAsked()).toBe(asked);
   });
@@ -415,12 +438,6 @@ test('subject 1033 has no recommended columns: "暂无数据"', async ({ page })
   await expect(b.locator('.qh-recommend-card')).toHaveText('暂无数据');
   await expect(b.getByRole('tab')).toHaveCount(0);
 });
-
-async function oneTapLogin(page: Page): Promise<void> {
-  const screen = page.getByRole('dialog', { name: '一键登录' });
-  await screen.getByRole('checkbox', { name: '同意协议' }).check();
-  await screen.getByRole('button', { name: '本机号码一键登录' }).tap();
-}
 
 test.describe('a visitor', () => {
   test.beforeEach(async ({ page }) => {

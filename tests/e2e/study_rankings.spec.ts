@@ -1,7 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { faultFor } from './own_learner';
-import { openStudyTab } from './study_support';
-import { routeNames, standinRequests } from './support';
+import { faultFor, openStudyTab, routeNames, standinRequests } from './support';
 
 for (const [tile, path, word] of [
   ['热点试题', '/exam/records/category-rank', '做过'],

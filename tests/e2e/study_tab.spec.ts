@@ -1,17 +1,25 @@
 import { expect, test } from '@playwright/test';
 import { StoreKeys } from '../../src/util/store_keys';
-import { faultFor, seedLearner } from './own_learner';
 import {
   BOTH_SUBJECTS,
   DAYS_TO_EXAM,
+  faultFor,
   figures,
+  freshLearner,
   learnerPaths,
   openStudyTab,
+  pageTraffic,
+  paintedFrames,
   pull,
+  questionCounter,
+  routeNames,
+  seedLearner,
+  seedStore,
+  standinRequests,
+  stored,
   subjectTabs,
   visitorSelection,
-} from './study_support';
-import { freshLearner, routeNames, seedStore, standinRequests, stored } from './support';
+} from './support';
 
 /**
  * What the tab asks when it is set up: watermark, calendar, banners, the subject's columns and statistics (all six
@@ -142,9 +150,10 @@ test('a refused statistics request is toasted once; a later good pull toasts not
   await expect(page.locator('.qh-banner')).toHaveCount(3);
   await expect(figures(page)).toHaveText(['0', '0.00', '0']);
   await expect(page.getByText('统计暂不可用')).toHaveCount(0, { timeout: 4000 });
+  const traffic = pageTraffic(page);
   await pull(page);
   await expect(figures(page)).toHaveText(['560', '75.00', '20']);
-  await page.waitForTimeout(500);
+  await traffic.quiet();
   await expect(page.locator('.qh-toast')).toHaveCount(0);
 });
 
@@ -182,11 +191,15 @@ test.describe('tiles', () => {
     ];
     for (const [tile, route] of pages) {
       await page.locator('.qh-grid-tile', { hasText: tile }).tap();
-      // The chapter tree opens its first branch under the loading box, which holds the back key meanwhile.
+      // The chapter tree and the course catalogue open their first branch under the loading box, which holds
+      // the back key meanwhile.
       if (route === 'ChapterExercisesPage') await expect(page.locator('[data-chapter="1011-c1-1-1"]')).toBeVisible();
+      if (route === 'CoursePage')
+        await expect(page.locator('[data-route="CoursePage"] [data-row="video"]').first()).toBeVisible();
+      await expect(page.getByText('加载中')).toHaveCount(0);
       await expect.poll(() => routeNames(page)).toEqual(['/', route]);
       // The daily practice takes the back key once its paper is there.
-      if (route === 'PracticeQuestionPage') await expect(page.getByTestId('question-counter')).toBeVisible();
+      if (route === 'PracticeQuestionPage') await expect(questionCounter(page)).toBeVisible();
       await page.goBack();
       await expect.poll(() => routeNames(page)).toEqual(['/']);
     }
@@ -216,7 +229,7 @@ test.describe('tiles', () => {
     ];
     for (const [tile, route, onPage] of cases) {
       await grid.evaluate((el, p) => el.scrollTo({ left: p * el.clientWidth }), onPage);
-      await page.waitForTimeout(250);
+      await paintedFrames(page);
       await page.locator('.qh-grid-tile', { hasText: tile }).tap();
       await expect.poll(() => routeNames(page), { message: tile }).toEqual(['TabNavigator', route]);
       // The chapter tree holds the back key while its first branch opens under the loading box.

@@ -56,6 +56,8 @@ export class FakePlatform implements Platform {
     setLandscape: (): Promise<void> => this.record('landscape'),
     showSystemBars: (): Promise<void> => this.record('showBars'),
     hideSystemBars: (): Promise<void> => this.record('hideBars'),
+    landscapeAsked: false,
+    listen: (): (() => void) => () => undefined,
   };
 
   appExit = {

@@ -66,6 +66,17 @@ export class JsonReader {
     throw this.mismatch(key, 'decimal', v);
   }
 
+  /**
+   * A text that servers sometimes send as a JSON number (an id, an option's letter): a number
+   * becomes its decimal text; any other type fails.
+   */
+  idText(key: string): string | null {
+    const v = this.value(key);
+    if (v === null || typeof v === 'string') return v;
+    if (typeof v === 'number' && Number.isFinite(v)) return String(v);
+    throw this.mismatch(key, 'text', v);
+  }
+
   /** The value as it arrived, of any type. */
   raw(key: string): JsonValue {
     return this.value(key);

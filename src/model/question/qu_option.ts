@@ -6,14 +6,14 @@ import { Stem } from './stem';
 export class QuOption {
   /** The option's text. */
   content: Stem[] | null = null;
-  /** The option's label (its letter), as it arrived. */
-  option: JsonValue = null;
+  /** The option's label (its letter); a number arrives as its decimal text. */
+  option: string | null = null;
 
   static readonly fromJson = (json: JsonValue): QuOption => {
     const r = JsonReader.of(json);
     const m = new QuOption();
     m.content = r.list('content', Stem.fromJson);
-    m.option = r.raw('option');
+    m.option = r.idText('option');
     return m;
   };
 }

@@ -81,7 +81,7 @@ export class QuestionParsing {
   private static _getQpXZT(options: readonly JsonValue[]): OptionModel[] {
     return options.map((raw) => {
       const o = QuOption.fromJson(raw);
-      return new OptionModel(asText(required(o.option, 'option')), joined(o.content));
+      return new OptionModel(required(o.option, 'option'), joined(o.content));
     });
   }
 

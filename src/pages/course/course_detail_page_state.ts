@@ -1,6 +1,7 @@
 import type { VideoInfoModel } from '../../model/course/video_info_model';
 import { LifecycleLog } from '../../platform/lifecycle_log';
 import { PageState } from '../../platform/page_state';
+import { platform } from '../../platform/platform';
 import { eventBus } from '../../util/event_bus';
 import { EventCourseDetailBack, EventVideoBack } from '../../util/event_classes';
 import { LogUtil } from '../../util/log_util';
@@ -28,11 +29,15 @@ export class CourseDetailPageState extends PageState<CourseDetailPageProps> {
         eventBus.fire(new EventVideoBack());
         return true;
       }) ?? null;
+    const stopScreen = platform().screen.listen(() => this.setState());
     if (typeof window !== 'undefined') {
       const resize = (): void => this.setState();
       window.addEventListener('resize', resize);
-      this._stopResize = () => window.removeEventListener('resize', resize);
-    }
+      this._stopResize = () => {
+        window.removeEventListener('resize', resize);
+        stopScreen();
+      };
+    } else this._stopResize = stopScreen;
   }
 
   override dispose(): void {
@@ -41,9 +46,12 @@ export class CourseDetailPageState extends PageState<CourseDetailPageProps> {
     eventBus.fire(new EventCourseDetailBack());
   }
 
-  /** Landscape when the screen is wider than high (taken at each build). */
+  /**
+   * Landscape when the screen is wider than high, or, in a browser, while landscape is asked for
+   * (the player alone fills the window where the browser cannot turn); taken at each build.
+   */
   measure(width: number, height: number): boolean {
-    this._isHorizontal = width > height;
+    this._isHorizontal = width > height || platform().screen.landscapeAsked;
     return this._isHorizontal;
   }
 

@@ -40,7 +40,7 @@ export class DownloadDetailWidgetState extends PageState<DownloadDetailWidgetPro
     };
     switch (fileKind(file)) {
       case 'pdf':
-        NavigatorUtil.push(this.context, <PdfPreviewPage {...local} />);
+        void this.tap.run(() => NavigatorUtil.push(this.context, <PdfPreviewPage {...local} />));
         return;
       case 'doc':
       case 'docx':
@@ -51,10 +51,10 @@ export class DownloadDetailWidgetState extends PageState<DownloadDetailWidgetPro
       case 'jpg':
       case 'jpeg':
       case 'png':
-        NavigatorUtil.push(this.context, <ImagePreviewPage {...local} />);
+        void this.tap.run(() => NavigatorUtil.push(this.context, <ImagePreviewPage {...local} />));
         return;
       case 'txt':
-        NavigatorUtil.push(this.context, <TxtPreviewPage {...local} />);
+        void this.tap.run(() => NavigatorUtil.push(this.context, <TxtPreviewPage {...local} />));
         return;
       default:
         ToastUtil.show(this.context, '不支持的文件类型');
@@ -63,6 +63,8 @@ export class DownloadDetailWidgetState extends PageState<DownloadDetailWidgetPro
 
   /** The share sheet for this row's file. */
   _onLongPress(): void {
-    void BottomSheetUtil.show(this.context, 'DownloadSharePage', <DownloadSharePage file={this.widget.file} />);
+    void this.tap.run(() =>
+      BottomSheetUtil.show(this.context, 'DownloadSharePage', <DownloadSharePage file={this.widget.file} />),
+    );
   }
 }

@@ -208,6 +208,6 @@ export class HomePageState extends PageState {
   /** The exam name: the exam selection over the tab navigator. */
   _onTapFunExam(): void {
     LogUtil.d('homePage 页面 -> 你点击了考试名称 ===> ');
-    NavigatorUtil.push(this.context, <SelectExamPage />);
+    void this.tap.run(() => NavigatorUtil.push(this.context, <SelectExamPage />));
   }
 }

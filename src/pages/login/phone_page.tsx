@@ -1,3 +1,4 @@
+import { useId, type SyntheticEvent } from 'react';
 import type { AgreementLinks } from '../../model/login/app_config';
 import { usePageState } from '../../platform/use_page_state';
 import { argb, Colors } from '../../util/colors';
@@ -26,6 +27,7 @@ export interface PhonePageProps {
 /** The SMS-code and password login page. */
 export default function PhonePage(props: PhonePageProps) {
   const state = usePageState((w, c) => new PhonePageState(w, c), props);
+  const formId = useId();
   if (!state.ready) return null;
   const close = (
     <BackButtonWidget
@@ -44,6 +46,17 @@ export default function PhonePage(props: PhonePageProps) {
       {label}
     </button>
   );
+  // Each mode's fields in a form of their own: the keyboard's go key submits it as "登录" does, and the
+  // mode slid out of view is out of reach of the keyboard and screen readers.
+  const form = (index: number) => ({
+    className: 'qh-login-form',
+    style: { gap: px30, padding: `0 ${px48}px` },
+    inert: state.index !== index,
+    onSubmit: (e: SyntheticEvent) => {
+      e.preventDefault();
+      void state._loginFun();
+    },
+  });
   return (
     <LoginBackdrop
       title="手机号登录"
@@ -58,7 +71,7 @@ export default function PhonePage(props: PhonePageProps) {
       </div>
       <PageView controller={state._pageController} onPageChanged={(page) => state.onPageChanged(page)}>
         {[
-          <div key="code" className="qh-login-form" style={{ gap: px30, padding: `0 ${px48}px` }}>
+          <form key="code" id={`${formId}-code`} {...form(0)}>
             <PhoneInputWidget hintText="请输入手机号" type={1} controller={state.phoneController} />
             <PhoneInputWidget
               hintText="请输入验证码"
@@ -66,8 +79,8 @@ export default function PhonePage(props: PhonePageProps) {
               controller={state.codeController}
               onSendCaptcha={state._sendCaptcha}
             />
-          </div>,
-          <div key="password" className="qh-login-form" style={{ gap: px30, padding: `0 ${px48}px` }}>
+          </form>,
+          <form key="password" id={`${formId}-password`} {...form(1)}>
             <PhoneInputWidget hintText="请输入手机号" type={1} controller={state.phoneController} />
             <PhoneInputWidget hintText="请输入密码" type={3} controller={state.passwordController} />
             <button
@@ -77,14 +90,14 @@ export default function PhonePage(props: PhonePageProps) {
             >
               找回密码
             </button>
-          </div>,
+          </form>,
         ]}
       </PageView>
       <div style={{ padding: `${px80}px ${px48}px 0` }}>
         <button
-          type="button"
+          type="submit"
+          form={`${formId}-${state.index === 0 ? 'code' : 'password'}`}
           className="qh-primary-button"
-          onClick={() => void state._loginFun()}
           style={{ width: '100%', height: px88, borderRadius: px44, ...css(FontUtil.fontWhile1(px32)) }}
         >
           登录

@@ -51,16 +51,18 @@ export class PhonePageState extends PageState<PhonePageProps> {
     log('你点击了 登录');
     // A swipe that has not come to rest yet still decides the mode: the one the learner sees.
     this.onPageChanged(this._pageController.shownPage);
-    if (this._isSelect) {
+    await this.tap.run(async () => {
+      if (this._isSelect) {
+        await this._loginRequest();
+        return;
+      }
+      const answer = await ToastUtil.showDialogBox(this.context, {
+        contentWidget: <PhoneAgreementWidget appConfig={this.widget.appConfig} inDialog={true} fontSize={px28} />,
+      });
+      if (answer !== true || !this.mounted) return;
+      this.setState(() => (this._isSelect = true));
       await this._loginRequest();
-      return;
-    }
-    const answer = await ToastUtil.showDialogBox(this.context, {
-      contentWidget: <PhoneAgreementWidget appConfig={this.widget.appConfig} inDialog={true} fontSize={px28} />,
     });
-    if (answer !== true || !this.mounted) return;
-    this.setState(() => (this._isSelect = true));
-    await this._loginRequest();
   }
 
   async _loginRequest(): Promise<void> {
@@ -101,6 +103,6 @@ export class PhonePageState extends PageState<PhonePageProps> {
 
   _onTapFunZhmm(): void {
     log('你点击了 找回密码');
-    NavigatorUtil.push(this.context, <ResetPasswordPage phone={this.phoneController.text} />);
+    void this.tap.run(() => NavigatorUtil.push(this.context, <ResetPasswordPage phone={this.phoneController.text} />));
   }
 }

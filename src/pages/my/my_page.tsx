@@ -18,6 +18,7 @@ import {
   SetUpPage,
 } from '../lazy_pages';
 import { CLEAN_ENTRY_NAME, MyPageState } from './my_page_state';
+import { TapLatch } from '../../platform/tap_latch';
 
 /** The learner's own content. */
 const _list: readonly MyEntry[] = [
@@ -42,7 +43,9 @@ export default function MyPage() {
   if (!state.ready) return null;
   const user = state._userInfo;
   const login = () =>
-    NavigatorUtil.push(state.context, <Automatic2Page isRoot={false} sucReturn={SucReturnEnum.toHome} />);
+    void TapLatch.of(state.context).run(() =>
+      NavigatorUtil.push(state.context, <Automatic2Page isRoot={false} sucReturn={SucReturnEnum.toHome} />),
+    );
   return (
     <div className="qh-page qh-tab-page" data-page="MyPage" style={{ position: 'relative' }}>
       <div

@@ -14,6 +14,7 @@ import { NavigatorUtil } from '../../util/navigator_util';
 import { px30 } from '../../util/px';
 import { css } from '../../util/text_style';
 import { ToastUtil } from '../../util/toast_util';
+import { TapLatch } from '../../platform/tap_latch';
 import type { MyEntry } from '../../widget/my/my_tab_widget';
 
 export const CLEAN_ENTRY_NAME = '清空做题记录';
@@ -24,8 +25,6 @@ export class MyPageState extends PageState<{ tools: readonly MyEntry[] }> {
   protected readonly lifecycle = LifecycleLog.page('myPage');
   _userInfo = new UserInfoModel();
   _commonList: MyEntry[] = [];
-  /** The clearing runs once per tap sequence: taps while it runs do nothing. */
-  private _cleaning = false;
 
   override initState(): void {
     this._commonList = [...this.widget.tools];
@@ -40,21 +39,20 @@ export class MyPageState extends PageState<{ tools: readonly MyEntry[] }> {
   /** A grid entry was tapped; `onLogin` runs when a visitor logs in for the clearing. */
   async _onTapFun(entry: MyEntry, context: BuildContext, onLogin: () => void): Promise<void> {
     LogUtil.d(`myPage 页面 -> 你点击了 ===> ${entry.name}`);
-    if (entry.onPage !== null) {
-      NavigatorUtil.push(context, entry.onPage);
-      return;
-    }
-    if (entry.name !== CLEAN_ENTRY_NAME || this._cleaning) return;
-    this._cleaning = true;
-    try {
+    // One tap sequence opens one page or runs one clearing.
+    await TapLatch.of(context).run(async () => {
+      const page = entry.onPage;
+      if (page !== null) {
+        NavigatorUtil.push(context, page);
+        return;
+      }
+      if (entry.name !== CLEAN_ENTRY_NAME) return;
       if (dataUtilComm().dataModel.visitor) {
         if ((await NavigatorUtil.pushToAut2Ret(context)) !== true || !this.mounted) return;
         onLogin();
       }
       await this._cleanCategoryFun(context);
-    } finally {
-      this._cleaning = false;
-    }
+    });
   }
 
   /** Asks, then clears the records of the subject current at the answer. */

@@ -34,8 +34,6 @@ export class RecordPageState extends PageState<{ kind: RecordKind }> {
   });
   _tabList: ColumnModel[] = [];
   _tabs: TabPages | null = null;
-  /** A clear is asked or running: further taps on the icon wait for its end. */
-  private _clearing = false;
 
   override initState(): void {
     const columns = dataUtilComm().dataModel.columns.filter(
@@ -49,17 +47,13 @@ export class RecordPageState extends PageState<{ kind: RecordKind }> {
     this._tabs?.dispose();
   }
 
-  readonly _onTapFunYjqc = async (): Promise<void> => {
-    if (this._clearing) return;
-    this._clearing = true;
-    try {
+  /** A clear is asked or running: further taps on the icon wait for its end. */
+  readonly _onTapFunYjqc = (): Promise<void> =>
+    this.tap.run(async () => {
       const answer = await this._showDialogYjqc();
       LogUtil.d(`一键清除对话框返回值 ===> ${String(answer)}`);
       if (answer === true && this.mounted) await this._delRecords();
-    } finally {
-      this._clearing = false;
-    }
-  };
+    });
 
   async _showDialogYjqc(): Promise<true | null> {
     const kind = this.widget.kind;

@@ -25,9 +25,6 @@ export class SetUpPageState extends PageState {
   /** The load task, started once. */
   _futureInit: Promise<void> | null = null;
   loaded = false;
-  /** A deletion or a clearing in progress: further taps wait for its end. */
-  private _logOffRunning = false;
-  private _clearRunning = false;
 
   override initState(): void {
     this._futureInit = this._initData();
@@ -70,30 +67,24 @@ export class SetUpPageState extends PageState {
 
   _onTapFunXgmm(): void {
     LogUtil.d('setUpPage 页面 -> 你点击了 修改密码 ===> ');
-    NavigatorUtil.push(this.context, <UpdatePasswordPage />);
+    void this.tap.run(() => NavigatorUtil.push(this.context, <UpdatePasswordPage />));
   }
 
   _onTapFunZxzh(): void {
     LogUtil.d('setUpPage 页面 -> 你点击了 注销账号 ===> ');
-    void this._logOffFun();
+    void this.tap.run(() => this._logOffFun());
   }
 
   /** Asks first; after a deletion the stored login goes and the login page opens alone. */
   async _logOffFun(): Promise<void> {
-    if (this._logOffRunning) return;
-    this._logOffRunning = true;
-    try {
-      const answer = await ToastUtil.showDialogBox(this.context, {
-        contentText: '请确认是否注销账号，账号注销所有记录都会清除并且不可登录。',
-      });
-      if (answer !== true || !this.mounted) return;
-      const done = await tapStep(this, () => this._futureLogOff());
-      if (done === null) return;
-      if (done.value) await LoginDao.loginOut();
-      else ToastUtil.show(this.context, '注销失败');
-    } finally {
-      this._logOffRunning = false;
-    }
+    const answer = await ToastUtil.showDialogBox(this.context, {
+      contentText: '请确认是否注销账号，账号注销所有记录都会清除并且不可登录。',
+    });
+    if (answer !== true || !this.mounted) return;
+    const done = await tapStep(this, () => this._futureLogOff());
+    if (done === null) return;
+    if (done.value) await LoginDao.loginOut();
+    else ToastUtil.show(this.context, '注销失败');
   }
 
   _futureLogOff(): Promise<boolean> {
@@ -102,25 +93,19 @@ export class SetUpPageState extends PageState {
 
   _onTapFunQchc(): void {
     LogUtil.d('setUpPage 页面 -> 你点击了 清除缓存 ===> ');
-    void this._clearCache();
+    void this.tap.run(() => this._clearCache());
   }
 
   /** Empties the temporary directory (the preview copies); "暂无缓存" when there is nothing. */
   async _clearCache(): Promise<void> {
-    if (this._clearRunning) return;
     if (!(this._cache > 0)) {
       ToastUtil.show(this.context, '暂无缓存');
       return;
     }
-    this._clearRunning = true;
-    try {
-      const done = await tapStep(this, () => DownloadDao.clearApplicationCache());
-      if (done === null) return;
-      ToastUtil.show(this.context, '清除完成');
-      this.setState(() => (this._cache = 0));
-    } finally {
-      this._clearRunning = false;
-    }
+    const done = await tapStep(this, () => DownloadDao.clearApplicationCache());
+    if (done === null) return;
+    ToastUtil.show(this.context, '清除完成');
+    this.setState(() => (this._cache = 0));
   }
 
   /** The version row only shows the version. */
@@ -142,12 +127,14 @@ export class SetUpPageState extends PageState {
       ToastUtil.show(this.context, '加载失败，数据缺失');
       return;
     }
-    NavigatorUtil.pushH5Agreement(this.context, title, url, { showClose: false, btnPadding: 0 });
+    void this.tap.run(() =>
+      NavigatorUtil.pushH5Agreement(this.context, title, url, { showClose: false, btnPadding: 0 }),
+    );
   }
 
   /** Logs out at once, without asking. */
   _onTapFunTcdl(): void {
     LogUtil.d('setUpPage 页面 -> 你点击了 退出登录 ===> ');
-    void LoginDao.loginOut();
+    void this.tap.run(() => LoginDao.loginOut());
   }
 }

@@ -46,21 +46,23 @@ export class DiaryPageState extends PageState {
   }
 
   _onTapRow(row: DiaryRow): void {
-    NavigatorUtil.push(this.context, <RecordQuestionPage practice={row.data} />);
+    void this.tap.run(() => NavigatorUtil.push(this.context, <RecordQuestionPage practice={row.data} />));
   }
 
   /** "删除": after the learner confirmed, the practice's records and then the practice go. */
   async _onTapFunSc(row: DiaryRow): Promise<void> {
-    const sure = await ToastUtil.showDialogBox(this.context, {
-      contentText: '该操作不可撤销，是否确定删除？',
-      contentStyle: { color: argb(Colors.alertRed), fontSize: px30, fontWeight: 500 },
-      btnLeftText: '取消',
-      btnLeftTextColor: Colors.textSecondary,
-      btnRightText: '删除',
-      btnRightBackgroundColor: Colors.alertRed,
+    await this.tap.run(async () => {
+      const sure = await ToastUtil.showDialogBox(this.context, {
+        contentText: '该操作不可撤销，是否确定删除？',
+        contentStyle: { color: argb(Colors.alertRed), fontSize: px30, fontWeight: 500 },
+        btnLeftText: '取消',
+        btnLeftTextColor: Colors.textSecondary,
+        btnRightText: '删除',
+        btnRightBackgroundColor: Colors.alertRed,
+      });
+      if (sure !== true || !this.mounted) return;
+      await this._deleteLoad(row);
     });
-    if (sure !== true || !this.mounted) return;
-    await this._deleteLoad(row);
   }
 
   async _deleteLoad(row: DiaryRow): Promise<void> {

@@ -29,7 +29,6 @@ export class QuestionExamPageState extends QuestionHostState<QuestionExamPagePro
   _eventExamJj: EventSubscription | null = null;
   /** The hand-in of this visit; it keeps the submit reply between tries. */
   readonly _handIn = new PaperHandIn();
-  private _handingIn = false;
   /** Whether this host moved the paper below it aside (dailyRecord), so it alone puts it back. */
   private _movedSlot = false;
 
@@ -92,21 +91,22 @@ export class QuestionExamPageState extends QuestionHostState<QuestionExamPagePro
    */
   async _onTapFunJj(): Promise<void> {
     const paper = this.paper;
-    if (paper === null || this.mode !== QuestionTypeEnum.exam || this._handingIn) return;
-    this._handingIn = true;
-    const now = Date.now();
-    PaperUpdates.commitPending(paper, now);
-    const current = paper.dtkList[this.currentIndex]?.qid ?? '';
-    const done = await tapStep(this, () => this._handIn.run(paper, dataUtilComm().dataModel, current, now));
-    this._handingIn = false;
-    if (done === null) return;
-    const { submitPaperModel, data } = done.value;
-    if (paper.ct === CtEnum.paperRecordRandomFormPaper) {
-      NavigatorUtil.pushToResultByRandom(this.context, data, submitPaperModel);
-      return;
-    }
-    eventBus.fire(new EventPaperSubmit());
-    NavigatorUtil.pushRe(this.context, <ResultPage submitPaperModel={submitPaperModel} data={data} />);
+    if (paper === null || this.mode !== QuestionTypeEnum.exam) return;
+    // One hand-in per tap sequence, until its result page is there.
+    await this.tap.run(async () => {
+      const now = Date.now();
+      PaperUpdates.commitPending(paper, now);
+      const current = paper.dtkList[this.currentIndex]?.qid ?? '';
+      const done = await tapStep(this, () => this._handIn.run(paper, dataUtilComm().dataModel, current, now));
+      if (done === null) return;
+      const { submitPaperModel, data } = done.value;
+      if (paper.ct === CtEnum.paperRecordRandomFormPaper) {
+        NavigatorUtil.pushToResultByRandom(this.context, data, submitPaperModel);
+        return;
+      }
+      eventBus.fire(new EventPaperSubmit());
+      NavigatorUtil.pushRe(this.context, <ResultPage submitPaperModel={submitPaperModel} data={data} />);
+    });
   }
 
   protected runLeave(paper: PaperDataModel): void {

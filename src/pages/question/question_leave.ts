@@ -35,7 +35,7 @@ export function questionBackFun(context: BuildContext, dataModel: DataModel, pap
     const counters = plan.counters;
     if (counters !== null) {
       SubjectDao.saveChapterRecords({ ...set, data: counters }).catch((e: unknown) => {
-        LogUtil.d(`保存章节集合统计数据 发生异常 ===> [${LogMask.text(paper.collectId)}] ${LogMask.text(String(e))}`);
+        LogUtil.d(`保存章节集合统计数据 发生异常 ===> ${LogMask.text(String(e))}`);
         if (e instanceof DaoException) LogUtil.d(LogMask.text(e.msg));
       });
     }

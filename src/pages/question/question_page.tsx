@@ -7,6 +7,7 @@ import { QuestionHostView } from './question_host_view';
 import { QuestionPageState } from './question_page_state';
 import type { QuestionHostProps } from './question_host_state';
 import StemPage from './stem_page';
+import { TapLatch } from '../../platform/tap_latch';
 
 export type QuestionPageProps = QuestionHostProps;
 
@@ -21,7 +22,11 @@ export default function QuestionPage(props: QuestionPageProps) {
         {...state.titleBar}
         type={state._type}
         onTypeChange={(m) => state.onTypeChange(m)}
-        onDiary={paper.ct === CtEnum.everyday ? () => NavigatorUtil.push(state.context, <DiaryPage />) : null}
+        onDiary={
+          paper.ct === CtEnum.everyday
+            ? () => void TapLatch.of(state.context).run(() => NavigatorUtil.push(state.context, <DiaryPage />))
+            : null
+        }
       />
     );
   return (

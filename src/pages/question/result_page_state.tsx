@@ -18,9 +18,11 @@ export class ResultPageState extends PageState<ResultPageProps> {
   _onTapFunJx(all: boolean): void {
     const structure = this.widget.data.collectStructure;
     if (structure === null) return;
-    NavigatorUtil.push(
-      this.context,
-      <AnalysisQuestionPage submitPaperModel={this.widget.submitPaperModel} collectStructure={structure} all={all} />,
+    void this.tap.run(() =>
+      NavigatorUtil.push(
+        this.context,
+        <AnalysisQuestionPage submitPaperModel={this.widget.submitPaperModel} collectStructure={structure} all={all} />,
+      ),
     );
   }
 }

@@ -33,7 +33,6 @@ const DECIPHERED_CTS: readonly CtEnum[] = [CtEnum.chapter, CtEnum.paperRecordCha
  */
 export class StemPageState extends StemBaseState {
   protected readonly lifecycle = LifecycleLog.view('stemPage');
-  private _judging = false;
   /** The deciphering failed for this question: toasted once, tried again on the next mode switch. */
   private _decipherFailed = false;
 
@@ -116,7 +115,7 @@ export class StemPageState extends StemBaseState {
   _onTapFunXx(option: string): void {
     const cell = this._dtk;
     const kind = this.kind;
-    if (cell === null || kind === null || !this.takesAnswers || this._judging) return;
+    if (cell === null || kind === null || !this.takesAnswers || this.tap.busy) return;
     const next = kind.tap(this._selectedList, option);
     if (next === null) return;
     this.setState(() => (cell.draftAnsList = next));
@@ -138,38 +137,39 @@ export class StemPageState extends StemBaseState {
     const paper = this.paper;
     const q = this._dataModel;
     const kind = this.kind;
-    if (paper === null || q === null || kind === null || !this.takesAnswers || this._judging) return;
-    this._judging = true;
-    const answer = cell.draftAnsList ?? [];
-    const d = dataUtilComm().dataModel;
-    const result = await tapStep(this, () =>
-      SubjectDao.pushQuestionRightCheck({
-        industryCode: d.industryId,
-        examId: d.examId,
-        categoryId: d.categoryId,
-        collectId: paper.id,
-        qid: cell.qid,
-        type: q.firstType,
-        as: MyUtil.getUserAnsStr(answer, q.firstType),
-        answer: q.answerBase64,
-        clientRightAnswer: kind.clientRightAnswer(q.rightAnswer),
-      }),
-    );
-    this._judging = false;
-    // A reply that comes after the host closed, or for a paper the host no longer shows, changes nothing.
-    if (!this.mounted || this.host.paper !== paper || cell.answerType !== AnswerTypeEnum.notDone) return;
-    const rt = result?.value.rt ?? null;
-    if (result === null || rt === null) {
-      if (result !== null) ToastUtil.show(this.context, UNKNOWN_ERROR_MESSAGE);
-      if (q.firstType === FirstTypeEnum.singleChoice) this.setState(() => (cell.draftAnsList = null));
-      return;
-    }
-    // The reply's "as" stands in for the right answer only where the question came without one:
-    // the server may echo the learner's answer there, which must never show as the right one.
-    if (q.rightAnswer.length === 0) q.rightAnswer = MyUtil.getUserAnsList(result.value.as, q.firstType);
-    this.setState(() => PaperUpdates.practiceVerdict(paper, cell, answer, rt, Date.now()));
-    this.host.bus.fire(new EventQuestionDtShowJx(this.widget.index));
-    if (rt && szUtilComm().szInfo.zdtz) this.host.bus.fire(new EventQuestionOnDtk(cell.index + 1));
+    if (paper === null || q === null || kind === null || !this.takesAnswers || this.tap.busy) return;
+    // One answer is judged at a time: option taps and "确定" meanwhile do nothing.
+    await this.tap.run(async () => {
+      const answer = cell.draftAnsList ?? [];
+      const d = dataUtilComm().dataModel;
+      const result = await tapStep(this, () =>
+        SubjectDao.pushQuestionRightCheck({
+          industryCode: d.industryId,
+          examId: d.examId,
+          categoryId: d.categoryId,
+          collectId: paper.id,
+          qid: cell.qid,
+          type: q.firstType,
+          as: MyUtil.getUserAnsStr(answer, q.firstType),
+          answer: q.answerBase64,
+          clientRightAnswer: kind.clientRightAnswer(q.rightAnswer),
+        }),
+      );
+      // A reply that comes after the host closed, or for a paper the host no longer shows, changes nothing.
+      if (!this.mounted || this.host.paper !== paper || cell.answerType !== AnswerTypeEnum.notDone) return;
+      const rt = result?.value.rt ?? null;
+      if (result === null || rt === null) {
+        if (result !== null) ToastUtil.show(this.context, UNKNOWN_ERROR_MESSAGE);
+        if (q.firstType === FirstTypeEnum.singleChoice) this.setState(() => (cell.draftAnsList = null));
+        return;
+      }
+      // The reply's "as" stands in for the right answer only where the question came without one:
+      // the server may echo the learner's answer there, which must never show as the right one.
+      if (q.rightAnswer.length === 0) q.rightAnswer = MyUtil.getUserAnsList(result.value.as, q.firstType);
+      this.setState(() => PaperUpdates.practiceVerdict(paper, cell, answer, rt, Date.now()));
+      this.host.bus.fire(new EventQuestionDtShowJx(this.widget.index));
+      if (rt && szUtilComm().szInfo.zdtz) this.host.bus.fire(new EventQuestionOnDtk(cell.index + 1));
+    });
   }
 
   /** The set's records were cleared: the bar has reset the cells; the page shows its question open again. */

@@ -17,15 +17,18 @@ export async function openCategoryStep(
   examKey: ExamKeyModel | undefined,
   parentId = 0,
 ): Promise<void> {
-  const done = await tapStep(state, () => IndustryDao.leafList(examId, { parentId }));
-  if (done === null) return;
-  const categories = done.value;
-  if (categories === null || categories.length === 0) {
-    ToastUtil.show(state.context, '暂无数据');
-    return;
-  }
-  if (isSubjectList(categories))
-    NavigatorUtil.push(state.context, <SelectSubjectPage categoryList={categories} examKey={examKey} />);
-  else
-    NavigatorUtil.push(state.context, <SelectTypePage examId={examId} categoryList={categories} examKey={examKey} />);
+  // One load and one page per tap sequence.
+  await state.tap.run(async () => {
+    const done = await tapStep(state, () => IndustryDao.leafList(examId, { parentId }));
+    if (done === null) return;
+    const categories = done.value;
+    if (categories === null || categories.length === 0) {
+      ToastUtil.show(state.context, '暂无数据');
+      return;
+    }
+    if (isSubjectList(categories))
+      NavigatorUtil.push(state.context, <SelectSubjectPage categoryList={categories} examKey={examKey} />);
+    else
+      NavigatorUtil.push(state.context, <SelectTypePage examId={examId} categoryList={categories} examKey={examKey} />);
+  });
 }

@@ -17,8 +17,6 @@ export class SelectSubjectPageState extends PageState<SelectSubjectPageProps> {
   _searchKey = '';
   _list: CategoryModel[] = [];
   _context: BuildContext | null = null;
-  /** "选好了" was tapped and its choice is on its way: further taps send nothing. */
-  private _choosing = false;
 
   override initState(): void {
     this._list = this.widget.categoryList;
@@ -60,19 +58,19 @@ export class SelectSubjectPageState extends PageState<SelectSubjectPageProps> {
       ToastUtil.show(this.context, '请至少选择一个科目');
       return;
     }
-    if (this._choosing) return;
-    this._choosing = true;
-    // The exam picked on the way here becomes current together with its subjects.
-    const examKey = this.widget.examKey;
-    if (examKey !== undefined) IndustryDao.saveExamKey(examKey);
-    IndustryDao.saveCategoryModels(this._list);
-    IndustryDao.saveSelectCategoryId(0);
-    // A refused choice is shown, and the learner goes on with the choice stored here.
-    await tapStep(this, () => IndustryDao.settingChoose(chosen, { index: 0 }), { box: false });
-    this._choosing = false;
-    if (!this.mounted) return;
-    const onPage = this.widget.onPage;
-    if (onPage === undefined) NavigatorUtil.pushToHomeSel(this.context);
-    else NavigatorUtil.pushNo(this.context, onPage);
+    // Once the choice is on its way, further taps send nothing.
+    await this.tap.run(async () => {
+      // The exam picked on the way here becomes current together with its subjects.
+      const examKey = this.widget.examKey;
+      if (examKey !== undefined) IndustryDao.saveExamKey(examKey);
+      IndustryDao.saveCategoryModels(this._list);
+      IndustryDao.saveSelectCategoryId(0);
+      // A refused choice is shown, and the learner goes on with the choice stored here.
+      await tapStep(this, () => IndustryDao.settingChoose(chosen, { index: 0 }), { box: false });
+      if (!this.mounted) return;
+      const onPage = this.widget.onPage;
+      if (onPage === undefined) NavigatorUtil.pushToHomeSel(this.context);
+      else NavigatorUtil.pushNo(this.context, onPage);
+    });
   }
 }

@@ -28,8 +28,6 @@ export class PaperDetailPageState extends PageState<PaperDetailPageProps> {
   _futureInit: StepResult | null = null;
   _recordId: string | null = null;
   private _eventSubmit: EventSubscription | null = null;
-  /** A tap sequence is running. */
-  private _busy = false;
   private _closed = false;
 
   override initState(): void {
@@ -69,9 +67,7 @@ export class PaperDetailPageState extends PageState<PaperDetailPageProps> {
   /** "练习模式" (true) or "考试模式" (false). */
   async _onTapFun(practice: boolean): Promise<void> {
     LogUtil.d(`paperDetailPage 页面 -> 你点击了${practice ? '练习模式' : '考试模式'} ===> ${this._recordId ?? ''}`);
-    if (this._busy) return;
-    this._busy = true;
-    try {
+    await this.tap.run(async () => {
       const known = this._recordId;
       if (practice || known === null) {
         await this._loadRecord(practice);
@@ -85,9 +81,7 @@ export class PaperDetailPageState extends PageState<PaperDetailPageProps> {
       if (!this.mounted) return;
       if (choice === true) await this._pushPage(practice, known);
       else if (choice === false) await this._loadRecord(practice, true);
-    } finally {
-      this._busy = false;
-    }
+    });
   }
 
   /** Makes a record behind the loading box and opens it; an exam record becomes the page's unfinished one. */

@@ -67,17 +67,19 @@ export class SiftPageState extends PageState<{ kind: SiftKind }> {
     const qid = model.questionId;
     if (qid === null) return;
     LogUtil.d(`siftItemWidget 组件 -> 你点击了试题 ===> ${qid}`);
-    NavigatorUtil.push(
-      this.context,
-      <SingleQuestionPage
-        collectId={model.collectId ?? ''}
-        name={model.collectName ?? '错题精选'}
-        qid={qid}
-        firstType={model.type ?? FirstTypeEnum.singleChoice}
-        ct={model.collectType ?? this.widget.kind.ct}
-        view={true}
-        oneDoSource={OneDoSourceEnum.erveryDay}
-      />,
+    void this.tap.run(() =>
+      NavigatorUtil.push(
+        this.context,
+        <SingleQuestionPage
+          collectId={model.collectId ?? ''}
+          name={model.collectName ?? '错题精选'}
+          qid={qid}
+          firstType={model.type ?? FirstTypeEnum.singleChoice}
+          ct={model.collectType ?? this.widget.kind.ct}
+          view={true}
+          oneDoSource={OneDoSourceEnum.erveryDay}
+        />,
+      ),
     );
   }
 }

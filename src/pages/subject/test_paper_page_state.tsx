@@ -31,8 +31,6 @@ export class TestPaperPageState extends PageState<TestPaperPageProps> {
   _recordsModel: RecordsModel | null = null;
   /** The request has ended. */
   _futureInit = false;
-  /** "开始考试" is opening the exam. */
-  private _busy = false;
 
   override initState(): void {
     const categoryId = dataUtilComm().dataModel.categoryId;
@@ -48,17 +46,12 @@ export class TestPaperPageState extends PageState<TestPaperPageProps> {
 
   async _onTapFunBtn(): Promise<void> {
     LogUtil.d(`testPaperPage 页面 -> 你点击了开始考试 ===> ${this._recordsModel?.id ?? ''}`);
-    if (this._busy) return;
     const record = this._recordsModel;
     if (record === null) {
       ToastUtil.show(this.context, '记录创建失败，请退出重试！');
       return;
     }
-    this._busy = true;
-    try {
-      await pushSettled(this, <RandomQuestionPage recordsModel={record} />);
-    } finally {
-      this._busy = false;
-    }
+    // Taps while the exam is opening open no second one.
+    await this.tap.run(() => pushSettled(this, <RandomQuestionPage recordsModel={record} />));
   }
 }

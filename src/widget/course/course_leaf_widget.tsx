@@ -7,6 +7,7 @@ import { LogUtil } from '../../util/log_util';
 import { NavigatorUtil } from '../../util/navigator_util';
 import { ToastUtil } from '../../util/toast_util';
 import { ChapterShowWidget } from '../home/chapter_show_widget';
+import { TapLatch } from '../../platform/tap_latch';
 
 export interface CourseLeafWidgetProps {
   infoModel: VideoInfoModel;
@@ -33,9 +34,16 @@ export function CourseLeafWidget({ infoModel, columnId, chapterId, chapterName, 
     }
     if (isDetail) eventBus.fire(new EventCourseDetailVideoSwitch(infoModel, chapterId, chapterName));
     else
-      NavigatorUtil.push(
-        context,
-        <CourseDetailPage infoModel={infoModel} chapterId={chapterId} chapterName={chapterName} columnId={columnId} />,
+      void TapLatch.of(context).run(() =>
+        NavigatorUtil.push(
+          context,
+          <CourseDetailPage
+            infoModel={infoModel}
+            chapterId={chapterId}
+            chapterName={chapterName}
+            columnId={columnId}
+          />,
+        ),
       );
   };
   return (

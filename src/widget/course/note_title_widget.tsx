@@ -8,6 +8,7 @@ import { px8, px10, px22, px24, px48, px132 } from '../../util/px';
 import { css } from '../../util/text_style';
 import { showNoteAddWidget } from '../question/note_add_widget';
 import { SvgIconWidget } from '../svg_icon_widget';
+import { TapLatch } from '../../platform/tap_latch';
 
 export interface NoteTitleWidgetProps {
   chapterId: string;
@@ -21,14 +22,16 @@ export function NoteTitleWidget({ chapterId, chapterName, videoId }: NoteTitleWi
   useEffect(() => LogUtil.d('noteTitleWidget 组件 -> build 方法执行 ===> '));
   const tap = (): void => {
     LogUtil.d('noteTitleWidget 组件 -> 你点击了 ===> 记笔记');
-    void showNoteAddWidget(context, {
-      isQuestion: false,
-      relationId: chapterId,
-      relationName: chapterName,
-      questionId: '',
-      type: CollectionTypeEnum.chapter,
-      videoId,
-    });
+    void TapLatch.of(context).run(() =>
+      showNoteAddWidget(context, {
+        isQuestion: false,
+        relationId: chapterId,
+        relationName: chapterName,
+        questionId: '',
+        type: CollectionTypeEnum.chapter,
+        videoId,
+      }),
+    );
   };
   return (
     <div style={{ display: 'flex', flex: 'none' }}>

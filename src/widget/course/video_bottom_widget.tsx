@@ -27,6 +27,7 @@ export function VideoBottomWidget(p: VideoBottomWidgetProps) {
     <div data-bar="bottom" style={videoBarStyle(p.appear, 'to top')}>
       <button
         type="button"
+        className="qh-hit"
         data-control=""
         aria-label={playing ? '暂停' : '播放'}
         onClick={p.playPauseFun}
@@ -53,6 +54,7 @@ export function VideoBottomWidget(p: VideoBottomWidgetProps) {
       )}
       <button
         type="button"
+        className="qh-hit"
         data-control=""
         aria-label={p.isHorizontal ? '退出全屏' : '全屏'}
         onClick={() => switchScreen(p.isHorizontal)}

@@ -10,6 +10,7 @@ import { usePlayerChoices } from './course_detail_scope';
 import { VideoClarityWidget } from './video_clarity_widget';
 import { videoBarStyle } from './video_bar_style';
 import { VideoIcon } from './video_icons';
+import { TapLatch } from '../../platform/tap_latch';
 
 export interface VideoTopWidgetProps {
   appear: boolean;
@@ -23,11 +24,13 @@ export function VideoTopWidget(p: VideoTopWidgetProps) {
   const choices = usePlayerChoices();
   const _onTapFunBack = (): void => switchScreen(p.isHorizontal);
   const _showModal = (): void => {
-    void BottomSheetUtil.show(
-      context,
-      'VideoClarityWidget',
-      // The sheet is drawn outside the player's page, so it takes the choices of the moment it opens.
-      <VideoClarityWidget {...choices} />,
+    void TapLatch.of(context).run(() =>
+      BottomSheetUtil.show(
+        context,
+        'VideoClarityWidget',
+        // The sheet is drawn outside the player's page, so it takes the choices of the moment it opens.
+        <VideoClarityWidget {...choices} />,
+      ),
     );
   };
   return (
@@ -60,6 +63,7 @@ export function VideoTopWidget(p: VideoTopWidgetProps) {
       ) : (
         <button
           type="button"
+          className="qh-hit"
           aria-label="更多"
           data-control=""
           onClick={_showModal}

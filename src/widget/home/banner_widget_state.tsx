@@ -60,15 +60,17 @@ export class BannerWidgetState extends PageState<BannerWidgetProps> {
   _onTapFun(banner: BannerModel): void {
     LogUtil.d(`bannerWidget 组件 -> 你点击了广告 ===> ${banner.title ?? ''}`);
     if (banner.jumpType === 1) {
-      NavigatorUtil.push(
-        this.context,
-        <BannerTextPage title={banner.title ?? undefined} content={banner.content ?? undefined} />,
+      void this.tap.run(() =>
+        NavigatorUtil.push(
+          this.context,
+          <BannerTextPage title={banner.title ?? undefined} content={banner.content ?? undefined} />,
+        ),
       );
       return;
     }
     const { title, jumpUrl } = banner;
     if (banner.jumpType === 2 && title !== null && jumpUrl !== null && isWebAddress(jumpUrl)) {
-      NavigatorUtil.pushH5Agreement(this.context, title, jumpUrl);
+      void this.tap.run(() => NavigatorUtil.pushH5Agreement(this.context, title, jumpUrl));
     }
   }
 }

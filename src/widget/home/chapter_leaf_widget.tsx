@@ -7,6 +7,7 @@ import { LogUtil } from '../../util/log_util';
 import { NavigatorUtil } from '../../util/navigator_util';
 import { px20 } from '../../util/px';
 import { ChapterShowWidget } from './chapter_show_widget';
+import { TapLatch } from '../../platform/tap_latch';
 
 export interface ChapterLeafWidgetProps {
   chapterModel: ChapterModel;
@@ -21,17 +22,19 @@ export interface ChapterLeafWidgetProps {
 export function openChapterPractice(context: BuildContext, chapter: ChapterModel, columnId: string): void {
   const id = chapter.id ?? '';
   LogUtil.d(`chapterLeafWidget 组件 -> 打开章节练习 ===> ${id}`);
-  NavigatorUtil.push(
-    context,
-    <ChapterQuestionPage
-      id={id}
-      collectId={id}
-      ct={CtEnum.chapter}
-      collectionType={CollectionTypeEnum.chapter}
-      columnId={columnId}
-      practiceModel
-      examTime={0}
-    />,
+  void TapLatch.of(context).run(() =>
+    NavigatorUtil.push(
+      context,
+      <ChapterQuestionPage
+        id={id}
+        collectId={id}
+        ct={CtEnum.chapter}
+        collectionType={CollectionTypeEnum.chapter}
+        columnId={columnId}
+        practiceModel
+        examTime={0}
+      />,
+    ),
   );
 }
 

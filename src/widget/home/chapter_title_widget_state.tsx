@@ -61,6 +61,8 @@ export class ChapterTitleWidgetState extends PageState<ChapterTitleWidgetProps> 
 
   /** The icon: every stored subject of the exam goes to the subject selection. */
   _onTapFunKmbt(): void {
-    NavigatorUtil.push(this.context, <SelectSubjectPage categoryList={SelectionStore.getCategoryModels()} />);
+    void this.tap.run(() =>
+      NavigatorUtil.push(this.context, <SelectSubjectPage categoryList={SelectionStore.getCategoryModels()} />),
+    );
   }
 }

@@ -3,6 +3,7 @@ import type { BuildContext } from '../../platform/build_context';
 import { LogUtil } from '../../util/log_util';
 import { NavigatorUtil } from '../../util/navigator_util';
 import { RecommendItemWidget } from './recommend_item_widget';
+import { TapLatch } from '../../platform/tap_latch';
 
 export interface PaperItemWidgetProps {
   name: string;
@@ -23,9 +24,11 @@ export interface PaperItemWidgetProps {
 export function PaperItemWidget(p: PaperItemWidgetProps) {
   const onTap = (context: BuildContext): void => {
     LogUtil.d(`paperItemWidget 组件 -> 你点击了做题 ===> ${p.paperId}`);
-    NavigatorUtil.push(
-      context,
-      <PaperDetailPage paperId={p.paperId} columnId={p.columnId} recordId={p.recordId ?? null} index={p.index} />,
+    void TapLatch.of(context).run(() =>
+      NavigatorUtil.push(
+        context,
+        <PaperDetailPage paperId={p.paperId} columnId={p.columnId} recordId={p.recordId ?? null} index={p.index} />,
+      ),
     );
   };
   return (

@@ -7,11 +7,12 @@ import { NavigatorUtil } from '../../util/navigator_util';
 import { px8, px12, px24, px28, px32, px36, px70, px160 } from '../../util/px';
 import { css } from '../../util/text_style';
 import { SvgIconWidget } from '../svg_icon_widget';
+import { TapLatch } from '../../platform/tap_latch';
 
 /** "更多": the column list of the block's whole column list, also the columns beyond the third. */
 export function openMore(context: BuildContext, columns: readonly ColumnModel[]): void {
   LogUtil.d(`recommendTitleWidget 组件 -> 你点击了更多 ===> ${columns.length}`);
-  NavigatorUtil.push(context, <MorePage title="备考" columns={columns} />);
+  void TapLatch.of(context).run(() => NavigatorUtil.push(context, <MorePage title="备考" columns={columns} />));
 }
 
 /** The block's title row: "备考" with its subtitle, and "更多", which opens all the block's columns. */

@@ -44,12 +44,13 @@ function fileNameOf(path: string): string {
 export class ResourceItemWidgetState extends PageState<ResourceItemWidgetProps> {
   protected readonly lifecycle = LifecycleLog.view('resourceItemWidget');
 
+  /** One preview or one office file per tap sequence, until it is open. */
   readonly _onTapFun = (_context: BuildContext, fileType: string): void => {
-    this._viewResFun(fileType);
+    void this.tap.run(() => this._viewResFun(fileType));
   };
 
   /** File types compare in any case ("A.PDF" is a PDF). */
-  _viewResFun(fileType: string): void {
+  _viewResFun(fileType: string): Promise<unknown> | undefined {
     const p = this.widget;
     const type = fileType.toLowerCase();
     LogUtil.d(`resourceItemWidget 组件 -> 查看资源 ===> ${p.title} : ${fileType}`);
@@ -62,14 +63,15 @@ export class ResourceItemWidgetState extends PageState<ResourceItemWidgetProps> 
       isCourse: p.isCourse,
     };
     if (type === 'pdf') NavigatorUtil.push(this.context, <PdfPreviewPage {...args} />);
-    else if (OFFICE.includes(type)) this._showDocFun(fileType);
+    else if (OFFICE.includes(type)) return this._showDocFun(fileType);
     else if (PICTURES.includes(type)) NavigatorUtil.push(this.context, <ImagePreviewPage {...args} />);
     else if (type === 'txt') NavigatorUtil.push(this.context, <TxtPreviewPage {...args} />);
     else ToastUtil.show(this.context, '不支持的文件类型');
+    return undefined;
   }
 
-  _showDocFun(fileType: string): void {
-    void tapTask(this, () => this._futureWord(fileType));
+  _showDocFun(fileType: string): Promise<unknown> {
+    return tapTask(this, () => this._futureWord(fileType));
   }
 
   /**

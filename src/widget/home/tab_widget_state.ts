@@ -71,6 +71,6 @@ export class TabWidgetState extends PageState<TabWidgetProps> {
   _onTapFunDj(column: ColumnModel): void {
     LogUtil.d(`tabWidget 组件 -> 你点击了 ===> ${column.name ?? ''}`);
     const page = getOnPage(column);
-    if (page !== null) NavigatorUtil.push(this.context, page);
+    if (page !== null) void this.tap.run(() => NavigatorUtil.push(this.context, page));
   }
 }

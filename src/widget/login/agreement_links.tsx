@@ -4,6 +4,7 @@ import { FontUtil } from '../../util/font_util';
 import { LogUtil } from '../../util/log_util';
 import { NavigatorUtil } from '../../util/navigator_util';
 import { css } from '../../util/text_style';
+import { TapLatch } from '../../platform/tap_latch';
 
 /**
  * One paragraph of plain runs and the two agreement links, at one size. A link
@@ -32,7 +33,7 @@ export function AgreementParagraph({
   const open = (title: string, url: string | null) => () => {
     LogUtil.d(`${name} 组件 -> 你点击了 ${title} ===> `);
     if (url === null || url === '') return;
-    NavigatorUtil.pushH5Agreement(context, title, url);
+    void TapLatch.of(context).run(() => NavigatorUtil.pushH5Agreement(context, title, url));
   };
   return (
     <p className="qh-agreement" style={{ margin: 0, ...plain }}>

@@ -17,6 +17,20 @@ export interface PhoneInputWidgetProps {
   /** Type 2: sends the code; true when it was sent. */
   onSendCaptcha?: () => Promise<boolean>;
   controller: TextController;
+  /** Type 3: what the field holds, for password managers; the password in use unless given. */
+  passwordUse?: 'current-password' | 'new-password';
+}
+
+/** What phones and password managers are told of each field: its keyboard and what they may fill in. */
+function fieldKind(props: PhoneInputWidgetProps): { inputMode: 'tel' | 'numeric' | 'text'; autoComplete: string } {
+  switch (props.type) {
+    case 1:
+      return { inputMode: 'tel', autoComplete: 'tel' };
+    case 2:
+      return { inputMode: 'numeric', autoComplete: 'one-time-code' };
+    case 3:
+      return { inputMode: 'text', autoComplete: props.passwordUse ?? 'current-password' };
+  }
 }
 
 /** A rounded input row: phone number, SMS code with its send button, or password with its eye. */
@@ -24,8 +38,6 @@ export class PhoneInputWidgetState extends PageState<PhoneInputWidgetProps> {
   protected readonly lifecycle = LifecycleLog.view('phoneInputWidget');
   obscureText = false;
   isDefault = true;
-  /** A code request is on its way; another tap sends nothing. */
-  private sending = false;
 
   override initState(): void {
     if (this.widget.type === 3) this.obscureText = true;
@@ -33,15 +45,13 @@ export class PhoneInputWidgetState extends PageState<PhoneInputWidgetProps> {
 
   async sendCaptcha(): Promise<void> {
     const send = this.widget.onSendCaptcha;
-    if (send === undefined || this.sending || !this.isDefault) return;
+    // While a code request is on its way, another tap sends nothing.
+    if (send === undefined || this.tap.busy || !this.isDefault) return;
     LogUtil.d('你点击了 获取验证码 ===> ');
-    this.sending = true;
-    try {
+    await this.tap.run(async () => {
       const sent = await send();
       if (sent) this.setState(() => (this.isDefault = false));
-    } finally {
-      this.sending = false;
-    }
+    });
   }
 
   countdownFinished(): void {
@@ -67,9 +77,8 @@ export function PhoneInputWidget(props: PhoneInputWidgetProps) {
     >
       <input
         className="qh-phone-input-field"
-        type={state.obscureText ? 'password' : 'text'}
-        inputMode="text"
-        autoComplete="off"
+        type={state.obscureText ? 'password' : props.type === 1 ? 'tel' : 'text'}
+        {...fieldKind(props)}
         placeholder={props.hintText}
         aria-label={props.hintText}
         value={text}

@@ -10,7 +10,15 @@ export function ResetPasswordWidget(props: ResetPasswordWidgetProps) {
   const state = usePageState((w, c) => new ResetPasswordWidgetState(w, c), props);
   if (!state.ready) return null;
   return (
-    <div className="qh-login-form" style={{ gap: px30, padding: `${px60}px ${px48}px 0` }}>
+    <form
+      className="qh-login-form"
+      style={{ gap: px30, padding: `${px60}px ${px48}px 0` }}
+      onSubmit={(e) => {
+        // The keyboard's go key does what "确定" does; the page is never sent anywhere.
+        e.preventDefault();
+        void state._onTapFunQd();
+      }}
+    >
       <h2 style={{ margin: `0 0 ${px40}px`, ...css(FontUtil.fontBlack1(px40, { fontWeight: 500 })) }}>{props.title}</h2>
       <PhoneInputWidget hintText="请输入手机号" type={1} controller={state._phoneController} />
       <PhoneInputWidget
@@ -19,15 +27,19 @@ export function ResetPasswordWidget(props: ResetPasswordWidgetProps) {
         controller={state._captchaController}
         onSendCaptcha={state._sendCaptcha}
       />
-      <PhoneInputWidget hintText="请输入不少于8位的密码" type={3} controller={state._passwordController} />
+      <PhoneInputWidget
+        hintText="请输入不少于8位的密码"
+        type={3}
+        passwordUse="new-password"
+        controller={state._passwordController}
+      />
       <button
-        type="button"
+        type="submit"
         className="qh-primary-button"
-        onClick={() => void state._onTapFunQd()}
         style={{ marginTop: px80 - px30, height: px88, borderRadius: px44, ...css(FontUtil.fontWhile1(px32)) }}
       >
         确定
       </button>
-    </div>
+    </form>
   );
 }

@@ -52,15 +52,18 @@ export class ResetPasswordWidgetState extends PageState<ResetPasswordWidgetProps
       ToastUtil.show(this.context, problem);
       return;
     }
-    const done = await tapStep(this, () =>
-      LoginDao.changePass(this.widget.isChange, {
-        code: this._captchaController.text,
-        credential: this._passwordController.text,
-        userAccount: this._phoneController.text,
-      }),
-    );
-    if (done === null) return;
-    ToastUtil.show(this.context, '成功修改');
-    NavigatorUtil.pop(this.context);
+    // One change per tap sequence; the page closes once.
+    await this.tap.run(async () => {
+      const done = await tapStep(this, () =>
+        LoginDao.changePass(this.widget.isChange, {
+          code: this._captchaController.text,
+          credential: this._passwordController.text,
+          userAccount: this._phoneController.text,
+        }),
+      );
+      if (done === null) return;
+      ToastUtil.show(this.context, '成功修改');
+      NavigatorUtil.pop(this.context);
+    });
   }
 }

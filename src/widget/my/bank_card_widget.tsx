@@ -10,6 +10,7 @@ import { LogUtil } from '../../util/log_util';
 import { NavigatorUtil } from '../../util/navigator_util';
 import { px20, px24, px28, px32 } from '../../util/px';
 import { css } from '../../util/text_style';
+import { TapLatch } from '../../platform/tap_latch';
 import { getBtnItem } from './study_btn_item';
 
 export interface BankCardWidgetProps {
@@ -28,15 +29,18 @@ export function columnLine(asset: AssetVoModel): string {
  */
 export function bankCardAction(context: BuildContext, asset: AssetVoModel, type: AssetTypeEnum): void {
   LogUtil.d(`bankCardWidget 组件 -> 你点击了前往学习 ===> ${type.name}`);
-  if (type === AssetTypeEnum.question) {
-    NavigatorUtil.pop(context);
-    eventBus.fire(new EventQuestionHome());
-    return;
-  }
-  NavigatorUtil.push(
-    context,
-    <MorePage title={type === AssetTypeEnum.material ? '资料列表' : '课程列表'} columns={asset.columnModels ?? []} />,
-  );
+  // One tap sequence closes this page once, or opens one list.
+  void TapLatch.of(context).run(() => {
+    if (type === AssetTypeEnum.question) {
+      NavigatorUtil.popOwn(context, undefined);
+      eventBus.fire(new EventQuestionHome());
+      return;
+    }
+    NavigatorUtil.push(
+      context,
+      <MorePage title={type === AssetTypeEnum.material ? '资料列表' : '课程列表'} columns={asset.columnModels ?? []} />,
+    );
+  });
 }
 
 /** The card of one asset: the subject, its columns, and "前往学习". */

@@ -7,6 +7,7 @@ import { NavigatorUtil } from '../../util/navigator_util';
 import { px2, px12, px16, px26, px56, px156, px210 } from '../../util/px';
 import { css } from '../../util/text_style';
 import { SvgIconWidget } from '../svg_icon_widget';
+import { TapLatch } from '../../platform/tap_latch';
 
 export interface MyCard {
   svgUrl: string;
@@ -65,7 +66,7 @@ export function MyCardWidget({ card }: { card: MyCard }) {
       <button
         type="button"
         aria-label={card.title}
-        onClick={() => NavigatorUtil.push(context, card.onPage())}
+        onClick={() => void TapLatch.of(context).run(() => NavigatorUtil.push(context, card.onPage()))}
         style={{
           width: '100%',
           height: '100%',

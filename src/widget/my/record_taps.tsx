@@ -10,6 +10,7 @@ import { CollectionQuestionPage, SingleQuestionPage } from '../../pages/lazy_pag
 import type { BuildContext } from '../../platform/build_context';
 import { LogUtil } from '../../util/log_util';
 import { NavigatorUtil } from '../../util/navigator_util';
+import { TapLatch } from '../../platform/tap_latch';
 
 /** The question type of a record's numeric code; an absent or unknown code reads as single choice. */
 export function recordType(record: UploadCollectionModel): FirstTypeEnum {
@@ -19,37 +20,43 @@ export function recordType(record: UploadCollectionModel): FirstTypeEnum {
 /** A wrong or collected record opens its question read-only; a record without a question opens nothing. */
 export function openRecord(context: BuildContext, record: UploadCollectionModel, rankType: RankTypeEnum): void {
   LogUtil.d(`你点击了 ===> ${record.qid ?? ''}`);
-  if (record.qid === null) return;
+  const qid = record.qid;
+  if (qid === null) return;
   const error = rankType === RankTypeEnum.error;
-  NavigatorUtil.push(
-    context,
-    <SingleQuestionPage
-      collectId={record.cid ?? ''}
-      name={record.cn ?? (error ? '我的错题' : '我的收藏')}
-      qid={record.qid}
-      firstType={recordType(record)}
-      ct={record.ct ?? (error ? CtEnum.rankError : CtEnum.rankCollect)}
-      view={true}
-      oneDoSource={OneDoSourceEnum.erveryDay}
-    />,
+  void TapLatch.of(context).run(() =>
+    NavigatorUtil.push(
+      context,
+      <SingleQuestionPage
+        collectId={record.cid ?? ''}
+        name={record.cn ?? (error ? '我的错题' : '我的收藏')}
+        qid={qid}
+        firstType={recordType(record)}
+        ct={record.ct ?? (error ? CtEnum.rankError : CtEnum.rankCollect)}
+        view={true}
+        oneDoSource={OneDoSourceEnum.erveryDay}
+      />,
+    ),
   );
 }
 
 /** A note's "查看": its question, read as a chapter note; a note without a question opens nothing. */
 export function openNote(context: BuildContext, note: NoteModel): void {
   LogUtil.d('你点击了 ===> 查看');
-  if (note.questionId === null) return;
-  NavigatorUtil.push(
-    context,
-    <SingleQuestionPage
-      collectId={note.relationId ?? ''}
-      name="我的笔记"
-      qid={note.questionId}
-      firstType={FirstTypeEnum.singleChoice}
-      ct={CtEnum.chapter}
-      view={false}
-      oneDoSource={OneDoSourceEnum.note}
-    />,
+  const questionId = note.questionId;
+  if (questionId === null) return;
+  void TapLatch.of(context).run(() =>
+    NavigatorUtil.push(
+      context,
+      <SingleQuestionPage
+        collectId={note.relationId ?? ''}
+        name="我的笔记"
+        qid={questionId}
+        firstType={FirstTypeEnum.singleChoice}
+        ct={CtEnum.chapter}
+        view={false}
+        oneDoSource={OneDoSourceEnum.note}
+      />,
+    ),
   );
 }
 
@@ -62,9 +69,12 @@ export function openRecordSet(
   log: string,
 ): void {
   LogUtil.d(`${log}${node.name ?? ''}`);
-  if (node.id === null) return;
-  NavigatorUtil.push(
-    context,
-    <CollectionQuestionPage collectId={node.id} collectionType={collectionType} rankType={rankType} />,
+  const id = node.id;
+  if (id === null) return;
+  void TapLatch.of(context).run(() =>
+    NavigatorUtil.push(
+      context,
+      <CollectionQuestionPage collectId={id} collectionType={collectionType} rankType={rankType} />,
+    ),
   );
 }

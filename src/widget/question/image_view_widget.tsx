@@ -2,6 +2,7 @@ import { useRef, type PointerEvent } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import type { BuildContext } from '../../platform/build_context';
 import { NavRoute } from '../../platform/nav_route';
+import { TapLatch } from '../../platform/tap_latch';
 
 const fill = { width: '100%', height: '100%' } as const;
 
@@ -38,6 +39,7 @@ export class ImageViewWidget {
       kind: 'dialog',
       barrierDismissible: true,
     });
-    void context.navigator.push(route);
+    // A double tap on a picture opens one view.
+    void TapLatch.of(context).run(() => void context.navigator.push(route));
   }
 }

@@ -23,18 +23,20 @@ export class NoteAddWidgetState extends PageState<NoteAddWidgetProps> {
     this.setState(() => (this._open = !this._open));
   }
 
-  /** "提交": the text goes as it was typed (not trimmed); only an empty field is refused here. */
+  /** "提交": the text goes as it was typed (not trimmed); only an empty field is refused here. One note per tap sequence. */
   async _onTapFunQd(): Promise<void> {
     const text = this._textController.text;
     if (text.length === 0) {
       ToastUtil.show(this.context, '请先输入笔记');
       return;
     }
-    const done = await tapStep(this, () => this._futureAddNote(text));
-    if (done === null) return;
-    ToastUtil.show(this.context, '提交成功，请等待审核通过');
-    const route = this.context.route;
-    if (route !== null) this.context.navigator.removeRoute(route);
+    await this.tap.run(async () => {
+      const done = await tapStep(this, () => this._futureAddNote(text));
+      if (done === null) return;
+      ToastUtil.show(this.context, '提交成功，请等待审核通过');
+      const route = this.context.route;
+      if (route !== null) this.context.navigator.removeRoute(route);
+    });
   }
 
   async _futureAddNote(text: string): Promise<void> {

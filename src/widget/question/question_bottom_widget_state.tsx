@@ -52,8 +52,6 @@ export class QuestionBottomWidgetState extends PageState<QuestionBottomWidgetPro
   /** The toolbox menu is on screen. */
   _showGjx = false;
   private _backToFirst: ReturnType<typeof setTimeout> | null = null;
-  /** The answer card is asked for and not yet opened: more taps meanwhile open no second one. */
-  private _dtkAsked = false;
 
   get _cell(): DtkInfoModel | null {
     return this.widget.paper.dtkList[this.widget.index] ?? null;
@@ -84,35 +82,38 @@ export class QuestionBottomWidgetState extends PageState<QuestionBottomWidgetPro
     this.widget.bus.fire(new EventQuestionShowJx(cell.index));
   }
 
-  /** "答题卡": the groups and the answered flag are taken as the sheet opens, in the task after the tap's. */
+  /**
+   * "答题卡": the groups and the answered flag are taken as the sheet opens, in the task after the tap's;
+   * taps meanwhile open no second sheet.
+   */
   _onTapFunDtk(): void {
     this.closeGjx();
-    if (this._dtkAsked) return;
-    this._dtkAsked = true;
-    afterInput(() => {
-      this._dtkAsked = false;
-      if (!this.mounted) return;
-      const { paper, type, bus } = this.widget;
-      const bogList = groupSlices(paper);
-      const hasDone = paper.dtkList.some((c) => c.answerType !== AnswerTypeEnum.notDone);
-      void BottomSheetUtil.show(
-        this.context,
-        'QuestionDtkWidget',
-        <QuestionDtkWidget
-          yjms={szUtilComm().szInfo.yjms}
-          type={type}
-          hasDone={hasDone}
-          bogList={bogList}
-          paper={paper}
-          bus={bus}
-        />,
-      );
-    });
+    void this.tap.run(() => new Promise<void>((opened) => afterInput(() => this._openDtk(opened))));
+  }
+
+  private _openDtk(opened: () => void): void {
+    opened();
+    if (!this.mounted) return;
+    const { paper, type, bus } = this.widget;
+    const bogList = groupSlices(paper);
+    const hasDone = paper.dtkList.some((c) => c.answerType !== AnswerTypeEnum.notDone);
+    void BottomSheetUtil.show(
+      this.context,
+      'QuestionDtkWidget',
+      <QuestionDtkWidget
+        yjms={szUtilComm().szInfo.yjms}
+        type={type}
+        hasDone={hasDone}
+        bogList={bogList}
+        paper={paper}
+        bus={bus}
+      />,
+    );
   }
 
   _onTapFunSz(): void {
     this.closeGjx();
-    void BottomSheetUtil.show(this.context, 'QuestionSzWidget', <QuestionSzWidget />);
+    void this.tap.run(() => void BottomSheetUtil.show(this.context, 'QuestionSzWidget', <QuestionSzWidget />));
   }
 
   /** "工具箱": the menu of the scratch board and the calculator, on or off. */

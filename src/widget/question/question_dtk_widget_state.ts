@@ -37,21 +37,23 @@ export class QuestionDtkWidgetState extends PageState<QuestionDtkWidgetProps> {
     const { paper, bus, hasDone } = this.widget;
     if (!hasDone) return;
     const d = dataUtilComm().dataModel;
-    const done = await tapStep(this, () =>
-      SubjectDao.cleamCollectRecords({
-        industryCode: d.industryId,
-        examId: d.examId,
-        categoryId: d.categoryId,
-        id: paper.id,
-        recordsType: paper.ct,
-      }),
-    );
-    if (done === null) return;
-    // The collection count stays: clearing takes answers, not collections.
-    paper.dc = done.value.dc;
-    paper.ec = done.value.ec;
-    bus.fire(new EventQuestionQk());
-    this.closeSheet();
+    await this.tap.run(async () => {
+      const done = await tapStep(this, () =>
+        SubjectDao.cleamCollectRecords({
+          industryCode: d.industryId,
+          examId: d.examId,
+          categoryId: d.categoryId,
+          id: paper.id,
+          recordsType: paper.ct,
+        }),
+      );
+      if (done === null) return;
+      // The collection count stays: clearing takes answers, not collections.
+      paper.dc = done.value.dc;
+      paper.ec = done.value.ec;
+      bus.fire(new EventQuestionQk());
+      this.closeSheet();
+    });
   }
 
   private closeSheet(): void {

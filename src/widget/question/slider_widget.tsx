@@ -1,4 +1,4 @@
-import type { PointerEvent } from 'react';
+import type { KeyboardEvent, PointerEvent } from 'react';
 import { argb, Colors } from '../../util/colors';
 import { FontUtil } from '../../util/font_util';
 import { px11, px20, px36, px4, px40, px528, px536, px8 } from '../../util/px';
@@ -52,7 +52,34 @@ export class SliderDrag {
   }
 }
 
-/** The stepped font-size slider of the settings sheet, 32 to 42 in ten steps; only the thumb reacts. */
+/** The step a key moves to from `value` (arrows one step, Home and End the ends), or null for another key or no move. */
+export function stepForKey(value: number, key: string): number | null {
+  const next =
+    key === 'ArrowRight' || key === 'ArrowUp'
+      ? value + 1
+      : key === 'ArrowLeft' || key === 'ArrowDown'
+        ? value - 1
+        : key === 'Home'
+          ? MIN
+          : key === 'End'
+            ? MAX
+            : null;
+  if (next === null) return null;
+  const clamped = Math.min(MAX, Math.max(MIN, next));
+  return clamped === value ? null : clamped;
+}
+
+/** The step whose thumb centre is nearest a tap `x` px from the track's left end, the thumb `thumb` px wide. */
+export function stepAt(x: number, stepWidth: number, thumb: number): number {
+  const step = MIN + Math.round((x - thumb / 2) / stepWidth);
+  return Math.min(MAX, Math.max(MIN, step));
+}
+
+/**
+ * The stepped font-size slider of the settings sheet, 32 to 42 in ten steps: the
+ * thumb is dragged step by step, a tap on the track takes the step under it, and
+ * the arrow keys (Home, End) move it when it has the focus.
+ */
 export function SliderWidget({ value, onChanged, onChangeEnd, yjms }: SliderWidgetProps) {
   const w = px536 / STEPS;
   const grey = argb(Colors.grey5);
@@ -72,6 +99,22 @@ export function SliderWidget({ value, onChanged, onChangeEnd, yjms }: SliderWidg
     e.currentTarget.releasePointerCapture(e.pointerId);
     onChangeEnd(value);
   };
+  const take = (step: number): void => {
+    onChanged(step);
+    onChangeEnd(step);
+  };
+  const tapTrack = (e: PointerEvent<HTMLDivElement>): void => {
+    // The thumb's own presses are drags.
+    if (e.target instanceof Element && e.target.closest('[role="slider"]') !== null) return;
+    const step = stepAt(e.clientX - e.currentTarget.getBoundingClientRect().left, w, px40);
+    if (step !== value) take(step);
+  };
+  const key = (e: KeyboardEvent<HTMLDivElement>): void => {
+    const step = stepForKey(value, e.key);
+    if (step === null) return;
+    e.preventDefault();
+    take(step);
+  };
   return (
     <div style={{ display: 'flex', flexDirection: 'column', flex: 1 }}>
       <div style={{ display: 'flex', alignItems: 'flex-end', justifyContent: 'space-between' }}>
@@ -83,6 +126,8 @@ export function SliderWidget({ value, onChanged, onChangeEnd, yjms }: SliderWidg
       </div>
       <div style={{ height: px11 }} />
       <div
+        data-testid="font-track"
+        onPointerDown={tapTrack}
         style={{ position: 'relative', height: px40, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
       >
         <span style={{ width: px8, height: px8, borderRadius: px8, background: grey }} />
@@ -94,7 +139,10 @@ export function SliderWidget({ value, onChanged, onChangeEnd, yjms }: SliderWidg
           aria-valuemin={MIN}
           aria-valuemax={MAX}
           aria-valuenow={value}
+          aria-valuetext={stepLabel(value)}
+          tabIndex={0}
           data-testid="font-thumb"
+          onKeyDown={key}
           onPointerDown={down}
           onPointerMove={move}
           onPointerUp={up}

@@ -46,20 +46,24 @@ export class StemNoteWidgetState extends PageState<StemNoteWidgetProps> {
 
   /** "更多": every note of the question, page by page. */
   _onTapFunGd(): void {
-    void BottomSheetUtil.show(this.context, 'NoteListWidget', <NoteListWidget questionId={this.widget.questionId} />);
+    void this.tap.run(() =>
+      BottomSheetUtil.show(this.context, 'NoteListWidget', <NoteListWidget questionId={this.widget.questionId} />),
+    );
   }
 
   /** "记笔记"; the block is not reloaded afterwards (a new note awaits approval). */
   _onTapFunAdd(): void {
     const w = this.widget;
-    void showNoteAddWidget(this.context, {
-      isQuestion: true,
-      relationId: w.relationId,
-      relationName: w.relationName,
-      questionId: w.questionId,
-      stem: w.stem,
-      type: w.type,
-      videoId: '',
-    });
+    void this.tap.run(() =>
+      showNoteAddWidget(this.context, {
+        isQuestion: true,
+        relationId: w.relationId,
+        relationName: w.relationName,
+        questionId: w.questionId,
+        stem: w.stem,
+        type: w.type,
+        videoId: '',
+      }),
+    );
   }
 }

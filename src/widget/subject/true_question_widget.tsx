@@ -7,6 +7,7 @@ import { LogUtil } from '../../util/log_util';
 import { NavigatorUtil } from '../../util/navigator_util';
 import { px1, px16, px24, px28, px56, px82, px108, px510 } from '../../util/px';
 import { css } from '../../util/text_style';
+import { TapLatch } from '../../platform/tap_latch';
 
 export interface TrueQuestionWidgetProps {
   paper: PaperModel;
@@ -27,9 +28,11 @@ export function TrueQuestionWidget({ paper, columnId, index }: TrueQuestionWidge
   const context = useBuildContext();
   const onTap = (): void => {
     LogUtil.d(`questionDetailPage 页面 -> 你点击了做题 ===> ${paper.id ?? ''}`);
-    NavigatorUtil.push(
-      context,
-      <PaperDetailPage paperId={paper.id ?? ''} columnId={columnId} recordId={paper.recordId} index={index} />,
+    void TapLatch.of(context).run(() =>
+      NavigatorUtil.push(
+        context,
+        <PaperDetailPage paperId={paper.id ?? ''} columnId={columnId} recordId={paper.recordId} index={index} />,
+      ),
     );
   };
   return (

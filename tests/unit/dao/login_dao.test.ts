@@ -300,6 +300,7 @@ describe('login', () => {
     const token = LoginDao.getToken() ?? '';
     const text = log.lines.join('\n');
     for (const secret of [
+      ACCOUNT.mobile,
       ACCOUNT.password,
       DEV_CODE,
       token,
@@ -308,7 +309,7 @@ describe('login', () => {
     ])
       expect(text).not.toContain(secret);
     expect(log.lines).toContain(
-      'loginDao 页面 -> login方法：发送内容 ===> {deviceType: android, deviceId: test/fingerprint:14/release-keys, deviceName: , userAccount: 13800138000, credential: ******, type: username, code: ******, groupId: 6, token: ******, accessToken: ******, userType: member}',
+      'loginDao 页面 -> login方法：发送内容 ===> {deviceType: android, deviceId: test/fingerprint:14/release-keys, deviceName: , userAccount: 138****8000, credential: ******, type: username, code: ******, groupId: 6, token: ******, accessToken: ******, userType: member}',
     );
   });
 

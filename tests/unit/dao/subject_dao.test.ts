@@ -498,6 +498,18 @@ describe('SubjectDao replies', () => {
     ]);
   });
 
+  it('reads an entry "id" sent as a number as its decimal text', async () => {
+    standin.setFault(
+      'GET',
+      '/exam/records/chapter-records-ids',
+      dataReply({ '1011': { id: 1011, dc: 3 }, c2: { dc: 1 } }),
+    );
+    expect(await SubjectDao.chapterRecordsIds({ ...SELECTION, chapterIds: ['1011', 'c2'] })).toEqual({
+      '1011': { id: '1011', dc: 3 },
+      c2: { dc: 1 },
+    });
+  });
+
   it.each([
     ['an object without "records"', {}, []],
     ['"records" null', { records: null }, []],
@@ -535,6 +547,13 @@ describe('SubjectDao replies', () => {
       '/exam/records/chapter-records-ids',
       { '1011-c1': { dc: 3 }, '1011-c2': { dc: '3' } },
       () => SubjectDao.chapterRecordsIds({ ...SELECTION, chapterIds: ['1011-c1', '1011-c2'] }),
+    ],
+    [
+      'chapter counts whose entry "id" is a flag',
+      'GET',
+      '/exam/records/chapter-records-ids',
+      { '1011-c1': { id: true, dc: 3 } },
+      () => SubjectDao.chapterRecordsIds({ ...SELECTION, chapterIds: ['1011-c1'] }),
     ],
     [
       'a question set whose "data" is absent',

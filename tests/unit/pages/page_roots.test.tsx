@@ -10,7 +10,10 @@ import { dataUtilComm } from '../../../src/util/data_util';
 import { StoreKeys } from '../../../src/util/store_keys';
 import { LEARNER_TOKEN } from '../../support/bank_wire';
 import { DomStage } from '../../support/dom_stage';
+import { withAllPageCode } from '../../support/page_code';
 import { openTestStore, readAssetsFromPublic } from '../../support/test_store';
+
+withAllPageCode();
 
 const realFetch = globalThis.fetch;
 // jsdom lays nothing out and scrolls nothing: the tab views' scrolling is a no-op here.

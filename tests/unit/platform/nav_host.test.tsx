@@ -1,7 +1,9 @@
 // @vitest-environment jsdom
 import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavHost } from '../../../src/platform/nav_host';
+import { AlertDialog } from '../../../src/dialog/alert_dialog';
+import { DialogBox } from '../../../src/dialog/dialog_box';
+import { BARRIER_GRACE_MS, NavHost } from '../../../src/platform/nav_host';
 import { NavRoute } from '../../../src/platform/nav_route';
 import { withDomRoot } from '../../support/dom_root';
 import { TestShell } from '../../support/test_context';
@@ -56,5 +58,48 @@ describe('input to the routes under the top one', () => {
     act(() => shell.navigator.removeRoute(quick));
     painted();
     expect(inert()).toEqual({ '/': true, Next: false });
+  });
+});
+
+describe('taps on a dialog', () => {
+  const barrier = (): HTMLElement | null => dom.host.querySelector<HTMLElement>('[data-testid="dialog-barrier"]');
+  const button = (text: string): HTMLButtonElement | undefined =>
+    Array.from(dom.host.querySelectorAll('button')).find((b) => b.textContent === text);
+
+  it('the barrier ignores taps for a moment after the dialog opens, then closes it', () => {
+    const shell = new TestShell(['/']);
+    act(() => dom.root.render(<NavHost navigator={shell.navigator} overlay={shell.overlay} />));
+    act(
+      () =>
+        void shell.navigator.push(new NavRoute('Sheet', <p>sheet</p>, { kind: 'dialog', barrierDismissible: true })),
+    );
+    // The second tap of a double tap lands on the barrier while the dialog opens.
+    act(() => barrier()?.click());
+    act(() => void vi.advanceTimersByTime(BARRIER_GRACE_MS - 50));
+    act(() => barrier()?.click());
+    expect(shell.navigator.names).toEqual(['/', 'Sheet']);
+    act(() => void vi.advanceTimersByTime(50));
+    act(() => barrier()?.click());
+    expect(shell.navigator.names).toEqual(['/']);
+  });
+
+  it.each([
+    ['AlertDialog', () => <AlertDialog title="清空" content="确定清空？" />],
+    ['DialogBox', () => <DialogBox contentText="确定？" />],
+  ])("%s: three clicks on its button close only its own route, once, with the button's answer", async (_name, make) => {
+    const shell = new TestShell(['/', 'WrongQuestionPage']);
+    act(() => dom.root.render(<NavHost navigator={shell.navigator} overlay={shell.overlay} />));
+    const dialog = new NavRoute('Ask', make(), { kind: 'dialog', barrierDismissible: true });
+    let answer: unknown = 'open';
+    act(() => void shell.navigator.push(dialog).then((v) => (answer = v)));
+    const sure = button('确定');
+    act(() => {
+      sure?.click();
+      sure?.click();
+      sure?.click();
+    });
+    await act(() => Promise.resolve());
+    expect(shell.navigator.names).toEqual(['/', 'WrongQuestionPage']);
+    expect(answer).toBe(true);
   });
 });

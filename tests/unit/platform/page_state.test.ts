@@ -7,6 +7,9 @@ import { EventQuestionHome } from '../../../src/util/event_classes';
 import { LogUtil } from '../../../src/util/log_util';
 import { NavigatorUtil } from '../../../src/util/navigator_util';
 import { TestShell } from '../../support/test_context';
+import { withAllPageCode } from '../../support/page_code';
+
+withAllPageCode();
 
 const nextTurn = () => new Promise((r) => setTimeout(r, 0));
 

@@ -4,6 +4,8 @@ import { EncryptUtil } from '../../../src/util/encrypt_util';
 import { SpUtil } from '../../../src/util/sp_util';
 import { StoreKeys } from '../../../src/util/store_keys';
 import { DaoException } from '../../../src/exception/dao_exception';
+import { StandinOrigins } from '../../../standin/standin_origins';
+import { StandinServer } from '../../../standin/standin_server';
 import { StandinHarness } from '../../support/standin_harness';
 import { openTestStore } from '../../support/test_store';
 
@@ -95,23 +97,97 @@ describe('stand-in faults and records', () => {
   });
 });
 
+describe('stand-in fault requests', () => {
+  const post = (body: string) => fetch(`${standin.baseUrl}/__standin/fault`, { method: 'POST', body });
+  const echo = { method: 'GET', path: '/test/echo' };
+
+  it.each([
+    ['no JSON', '{"method":"GET",'],
+    ['no object', '[]'],
+    ['nothing', '{}'],
+    ['no fault', JSON.stringify(echo)],
+    ['no method', JSON.stringify({ path: '/test/echo', fault: { kind: 'silent' } })],
+    ['a path without "/"', JSON.stringify({ ...echo, path: 'test/echo', fault: { kind: 'silent' } })],
+    ['an unknown kind', JSON.stringify({ ...echo, fault: { kind: 'slow' } })],
+    ['a fault without a kind', JSON.stringify({ ...echo, fault: { status: 500 } })],
+    ['an html fault without its status', JSON.stringify({ ...echo, fault: { kind: 'html' } })],
+    ['a refusal without its message', JSON.stringify({ ...echo, fault: { kind: 'refuse', code: 7 } })],
+    ['a raw fault without its body', JSON.stringify({ ...echo, fault: { kind: 'raw', status: 200 } })],
+    ['a delay without its time', JSON.stringify({ ...echo, fault: { kind: 'delay', ms: 'long' } })],
+    ['times 0', JSON.stringify({ ...echo, fault: { kind: 'silent' }, times: 0 })],
+    ['times that is no number', JSON.stringify({ ...echo, fault: { kind: 'silent' }, times: '2' })],
+    ['a token that is no text', JSON.stringify({ ...echo, fault: { kind: 'silent' }, token: 1002 })],
+  ])('%s answers 400, sets no fault, and the server answers on', async (_what, body) => {
+    const res = await post(body);
+    expect(res.status).toBe(400);
+    expect(await res.json()).toMatchObject({ code: 400, success: false });
+    await expect(httpGET('', '/test/echo')).resolves.toMatchObject({ method: 'GET' });
+  });
+
+  it.each([
+    ['html', { kind: 'html', status: 503 }, 503, '<!DOCTYPE html><html><body><h1>503</h1></body></html>'],
+    ['refuse', { kind: 'refuse', message: '稍后', code: 9, status: 500 }, 500, null],
+    ['json-array', { kind: 'json-array' }, 200, '[{"success":true}]'],
+    ['raw', { kind: 'raw', status: 201, body: 'x', contentType: 'text/plain' }, 201, 'x'],
+    ['delay', { kind: 'delay', ms: 1 }, 200, null],
+  ])('a well-formed %s fault is taken', async (_kind, fault, status, text) => {
+    expect((await post(JSON.stringify({ ...echo, fault, times: 1 }))).status).toBe(200);
+    const res = await fetch(`${standin.baseUrl}/test/echo`, { headers: [...(await getHeaders())] });
+    expect(res.status).toBe(status);
+    if (text !== null) expect(await res.text()).toBe(text);
+  });
+});
+
+const preflight = (baseUrl: string, origin: string) =>
+  fetch(`${baseUrl}/test/echo`, {
+    method: 'OPTIONS',
+    headers: {
+      Origin: origin,
+      'Access-Control-Request-Method': 'POST',
+      'Access-Control-Request-Headers': 'gid,encryption-type',
+    },
+  });
+
 describe('stand-in CORS', () => {
   it.each([
     ['the dev server', 'http://127.0.0.1:5173', 'http://127.0.0.1:5173'],
     ['the preview', 'http://127.0.0.1:4173', 'http://127.0.0.1:4173'],
+    ['a preview on another port', 'http://127.0.0.1:4999', 'http://127.0.0.1:4999'],
+    ['localhost', 'http://localhost:8080', 'http://localhost:8080'],
+    ['IPv6 loopback', 'http://[::1]:4173', 'http://[::1]:4173'],
+    ['https on loopback', 'https://localhost:4173', 'https://localhost:4173'],
     ['another site', 'http://evil.example', null],
+    ['a site named like loopback', 'http://127.0.0.1.evil.example:4173', null],
+    ['a site under localhost', 'http://localhost.evil.example', null],
+    ['an origin with a path', 'http://127.0.0.1:4173/x', null],
+    ['the opaque origin', 'null', null],
+    ['a LAN address not listed', 'http://192.168.1.5:4173', null],
   ])('answers a preflight from %s', async (_what, origin, allowed) => {
-    const res = await fetch(`${standin.baseUrl}/test/echo`, {
-      method: 'OPTIONS',
-      headers: {
-        Origin: origin,
-        'Access-Control-Request-Method': 'POST',
-        'Access-Control-Request-Headers': 'gid,encryption-type',
-      },
-    });
+    const res = await preflight(standin.baseUrl, origin);
     expect(res.status).toBe(204);
     expect(res.headers.get('access-control-allow-origin')).toBe(allowed);
     if (allowed !== null) expect(res.headers.get('access-control-allow-headers')).toContain('encryption-type');
     expect(standin.requests).toHaveLength(0);
+  });
+
+  it('answers the origins it was given beside those of this machine', async () => {
+    const listed = await StandinServer.start({
+      port: 0,
+      origins: StandinOrigins.parseList(' http://192.168.1.5:4173, ,http://phone.test:8100 '),
+    });
+    try {
+      for (const [origin, allowed] of [
+        ['http://192.168.1.5:4173', 'http://192.168.1.5:4173'],
+        ['http://phone.test:8100', 'http://phone.test:8100'],
+        ['http://127.0.0.1:4173', 'http://127.0.0.1:4173'],
+        ['http://192.168.1.6:4173', null],
+      ] as const) {
+        expect((await preflight(listed.baseUrl, origin)).headers.get('access-control-allow-origin'), origin).toBe(
+          allowed,
+        );
+      }
+    } finally {
+      await listed.stop();
+    }
   });
 });

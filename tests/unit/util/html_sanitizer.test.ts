@@ -28,6 +28,8 @@ describe('server HTML', () => {
     ['a style sheet', '<style>body{background:url(https://evil.example/x)}</style>'],
     ['a styled fetch', '<p style="background:url(https://evil.example/x)">x</p>'],
     ['a foreign picture', '<img src="https://evil.example/x.png">'],
+    ['a picture on an API path', `<img src="${new URL('/user/logoff', files).href}">`],
+    ['a picture climbing out of the file folder', '<img src="../user/logoff"><img src="%2e%2e/user/logoff">'],
     ['a data picture', '<img src="data:image/svg+xml;base64,PHN2Zz48L3N2Zz4=">'],
     ['a meta refresh', '<meta http-equiv="refresh" content="0;url=https://evil.example/">'],
   ];
@@ -55,6 +57,32 @@ describe('server HTML', () => {
       `${files}images/q1.png`,
       `${files}q2.png`,
     ]);
+  });
+
+  // Each style alone on a span: what of it the drawn text keeps.
+  const styles: [string, string, string][] = [
+    ['a colour', 'color:red', 'color:red'],
+    ['a background colour', 'background-color:yellow', 'background-color:yellow'],
+    ['bold italic', 'font-weight:bold;font-style:italic', 'font-weight:bold;font-style:italic'],
+    ['a font size within bounds', 'font-size:18px', 'font-size:18px'],
+    [
+      'centred underlined text',
+      'text-align:center;text-decoration-line:underline',
+      'text-align:center;text-decoration-line:underline',
+    ],
+    ['margins and padding within bounds', 'margin-left:2em;padding-top:8px', 'margin-left:2em;padding-top:8px'],
+    ['the covering note', 'position:fixed;inset:0;z-index:99999;background-color:red', 'background-color:red'],
+    ['a transform', 'transform:scale(40)', ''],
+    ['a size beyond the view', 'width:5000px;height:5000px;min-height:100vh', ''],
+    ['a huge font', 'font-size:900px', ''],
+    ['a negative margin', 'margin-top:-500px', ''],
+    ['a margin beyond bounds', 'margin-left:400px', ''],
+    ['a fetching background', 'background-color:red;background-image:url(https://evil.example/x)', ''],
+    ['an opacity trick', 'opacity:0;pointer-events:none', ''],
+  ];
+  it.each(styles)('keeps of %s only the safe part', (_name, style, kept) => {
+    const span = drawn(`<span style="${style}">文</span>`).querySelector('span');
+    expect(span?.getAttribute('style') ?? '').toBe(kept);
   });
 
   it('keeps a link as text that goes nowhere', () => {

@@ -1,14 +1,19 @@
+import { createElement } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SucReturnEnum } from '../../../src/ienum/login/suc_return_enum';
 import { CtEnum } from '../../../src/ienum/practice/ct_enum';
 import { CollectionTypeEnum } from '../../../src/ienum/subject/collection_type_enum';
+import * as pages from '../../../src/pages/lazy_pages';
 import { ChapterQuestionPage, MyNodePage, SelectExamPage, WrongQuestionPage } from '../../../src/pages/lazy_pages';
-import { definePage, type PageElement } from '../../../src/platform/page_component';
+import { definePage, type PageComponent, type PageElement } from '../../../src/platform/page_component';
 import { dataUtilComm, DataUtil } from '../../../src/util/data_util';
 import { LogUtil } from '../../../src/util/log_util';
 import { SubmitPaperModel } from '../../../src/model/upload/submit_paper_model';
 import { NavigatorUtil } from '../../../src/util/navigator_util';
 import { TestShell } from '../../support/test_context';
+import { withAllPageCode } from '../../support/page_code';
+
+withAllPageCode();
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 const OtherPage = definePage('OtherPage', () => null);
@@ -52,19 +57,36 @@ describe('visitor guard of push', () => {
     expect(login.props).toMatchObject({ isRoot: false, onPage: asked, sucReturn: SucReturnEnum.toPage });
   });
 
-  it('guards every page that needs an account, by route name', () => {
-    expect(NavigatorUtil.loginNames).toEqual([
-      'WrongQuestionPage',
-      'MyNodePage',
-      'CollectionPage',
-      'QuestionBankPage',
-      'MyCoursePage',
-      'ResourcePage',
-      'DownloadPage',
-      'ChapterQuestionPage',
-      'PaperDetailPage',
-      'TestPaperPage',
-    ]);
+  // What a visitor meets when a page opens, for every page of the registry: the login page in its
+  // place for the pages that need an account, the page itself for all others.
+  const needsAccount = new Set([
+    'WrongQuestionPage',
+    'MyNodePage',
+    'CollectionPage',
+    'QuestionBankPage',
+    'MyCoursePage',
+    'ResourcePage',
+    'DownloadPage',
+    'ChapterQuestionPage',
+    'PaperDetailPage',
+    'TestPaperPage',
+  ]);
+  const registry = Object.values(pages) as PageComponent<object>[];
+  it.each(registry.map((page) => [page.routeName, page] as const))('a visitor pushing %s', (name, page) => {
+    dataUtilComm().dataModel.visitor = true;
+    const shell = new TestShell(['/']);
+    NavigatorUtil.push(shell.context, createElement(page, {}) as PageElement);
+    expect(shell.names).toEqual(['/', needsAccount.has(name) ? 'Automatic2Page' : name]);
+
+    dataUtilComm().dataModel.visitor = false;
+    const learner = new TestShell(['/']);
+    NavigatorUtil.push(learner.context, createElement(page, {}) as PageElement);
+    expect(learner.names).toEqual(['/', name]);
+  });
+
+  it('the pages that need an account are all in the registry', () => {
+    const names = new Set(registry.map((page) => page.routeName));
+    for (const name of needsAccount) expect(names.has(name), name).toBe(true);
   });
 });
 

@@ -12,6 +12,9 @@ import { ScreenHelper } from '../../../src/util/screen_helper';
 import { SpUtil } from '../../../src/util/sp_util';
 import { ChapterTitle2WidgetState } from '../../../src/widget/chapter_title2_widget_state';
 import { TestShell } from '../../support/test_context';
+import { withAllPageCode } from '../../support/page_code';
+
+withAllPageCode();
 
 /** The exam's subjects as the selection pages store them: B is not chosen. */
 const stored = [

@@ -39,13 +39,28 @@ function isOperator(key: CalculatorKey): key is Operator {
   return OPERATORS.includes(key);
 }
 
-/** A result as shown: at most ten significant digits, exponent notation beyond that range. */
+/** A result in exponent form with at most ten digits in all, the exponent's included ("1.2345678e15"). */
+function exponentForm(value: Decimal): string {
+  const exponent = value.toSignificantDigits(MAX_DIGITS).e;
+  const mantissa = Math.max(1, MAX_DIGITS - String(Math.abs(exponent)).length);
+  const [m = '', e = ''] = value.toExponential(mantissa - 1).split('e');
+  // The mantissa's trailing zeros say nothing ("1.000e20" is "1e20").
+  const trimmed = m.includes('.') ? m.replace(/\.?0+$/, '') : m;
+  return `${trimmed}e${e.replace('+', '')}`;
+}
+
+/**
+ * A result as shown: at most ten digits, as many of them after the point as the
+ * integer part leaves; exponent notation for what ten digits cannot hold.
+ */
 function formatResult(value: Decimal): string {
-  const v = value.toSignificantDigits(MAX_DIGITS);
-  if (v.isZero()) return '0';
-  const abs = v.abs();
-  if (abs.gte('1e10') || abs.lt('1e-9')) return v.toExponential().replace('e+', 'e');
-  return v.toFixed();
+  if (value.isZero()) return '0';
+  const abs = value.abs();
+  if (abs.gte('1e10') || abs.lt('1e-9')) return exponentForm(value);
+  const intDigits = abs.lt(1) ? 1 : abs.trunc().toFixed().length;
+  const shown = value.toDecimalPlaces(MAX_DIGITS - intDigits);
+  if (shown.abs().gte('1e10')) return exponentForm(value);
+  return shown.isZero() ? '0' : shown.toFixed();
 }
 
 /** Thousands separators in the integer part of a number text; an exponent form is left as it is. */
@@ -66,6 +81,8 @@ function group(text: string): string {
 export class CalculatorEngine {
   /** The number being typed, or the last result, as plain text ("-12.5"). */
   private entry = '0';
+  /** The last result's exact value, which its shown text rounds: the next operation goes on from it. */
+  private exact: Decimal | null = null;
   /** The left operand and its operator, while the right one is typed. */
   private pending: { left: Decimal; op: Operator } | null = null;
   /** The entry is a result: a digit starts a new number. */
@@ -98,6 +115,7 @@ export class CalculatorEngine {
 
   private reset(): void {
     this.entry = '0';
+    this.exact = null;
     this.pending = null;
     this.fresh = true;
     this.error = false;
@@ -108,9 +126,22 @@ export class CalculatorEngine {
     return text.replace(/[^0-9]/g, '').length;
   }
 
+  /** The entry's value: the exact result it shows, or the number typed. */
+  private value(): Decimal {
+    return this.exact ?? new D(this.entry);
+  }
+
+  /** Shows a result, keeping its exact value. */
+  private showResult(value: Decimal): void {
+    this.entry = formatResult(value);
+    this.exact = value;
+    this.fresh = true;
+  }
+
   private digit(d: string): void {
     if (this.fresh) {
       if (this.pending === null) this.line = '';
+      this.exact = null;
       this.entry = d;
       this.fresh = false;
       return;
@@ -125,6 +156,7 @@ export class CalculatorEngine {
   private point(): void {
     if (this.fresh) {
       if (this.pending === null) this.line = '';
+      this.exact = null;
       this.entry = '0.';
       this.fresh = false;
       return;
@@ -141,11 +173,11 @@ export class CalculatorEngine {
   private negate(): void {
     if (this.entry === '0' || this.entry === '0.') return;
     this.entry = this.entry.startsWith('-') ? this.entry.slice(1) : `-${this.entry}`;
+    this.exact = this.exact?.neg() ?? null;
   }
 
   private percent(): void {
-    this.entry = formatResult(new D(this.entry).div(100));
-    this.fresh = true;
+    this.showResult(this.value().div(100));
   }
 
   private operator(op: Operator): void {
@@ -153,11 +185,10 @@ export class CalculatorEngine {
       // A second operator in a row replaces the first.
       this.pending = { left: this.pending.left, op };
     } else {
-      const value =
-        this.pending === null ? new D(this.entry) : this.apply(this.pending.left, this.pending.op, new D(this.entry));
+      const value = this.pending === null ? this.value() : this.apply(this.pending.left, this.pending.op, this.value());
       if (value === null) return;
       this.pending = { left: value, op };
-      this.entry = formatResult(value);
+      this.showResult(value);
     }
     this.line = `${group(this.entry)} ${op}`;
     this.fresh = true;
@@ -166,12 +197,11 @@ export class CalculatorEngine {
   private equals(): void {
     if (this.pending === null) return;
     const right = this.entry;
-    const value = this.apply(this.pending.left, this.pending.op, new D(right));
+    const value = this.apply(this.pending.left, this.pending.op, this.value());
     if (value === null) return;
     this.line = `${group(formatResult(this.pending.left))} ${this.pending.op} ${group(right)} =`;
     this.pending = null;
-    this.entry = formatResult(value);
-    this.fresh = true;
+    this.showResult(value);
   }
 
   /** The operation; null (and the error shown) for a division by zero. */

@@ -1,5 +1,6 @@
 import type { BuildContext } from '../../../platform/build_context';
 import { NavRoute } from '../../../platform/nav_route';
+import { TapLatch } from '../../../platform/tap_latch';
 import { lazyPage } from '../../../platform/page_component';
 import type { CalculatorWidgetProps } from './calculator_widget_state';
 import type { WhiteboardWidgetProps } from './whiteboard_widget_state';
@@ -32,6 +33,6 @@ export class QuestionTools {
       { kind: 'dialog', barrier: false },
     );
     holder.route = route;
-    void context.navigator.push(route);
+    void TapLatch.of(context).run(() => void context.navigator.push(route));
   }
 }

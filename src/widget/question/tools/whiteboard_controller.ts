@@ -1,4 +1,10 @@
-import type { CanvasPath, ReactSketchCanvasRef } from 'react-sketch-canvas';
+import type { CanvasPath } from 'react-sketch-canvas';
+
+/** What the board draws: the strokes it is given. */
+export interface BoardSurface {
+  resetCanvas(): void;
+  loadPaths(paths: CanvasPath[]): void;
+}
 
 /**
  * What the app drives the drawing board with. The history of the board is
@@ -7,14 +13,14 @@ import type { CanvasPath, ReactSketchCanvasRef } from 'react-sketch-canvas';
  * would have brought back. The board draws the snapshot of the current step.
  */
 export class WhiteboardController {
-  private canvas: ReactSketchCanvasRef | null = null;
+  private canvas: BoardSurface | null = null;
   private history: CanvasPath[][] = [[]];
   private at = 0;
   /** The strokes the board shows now, a stroke being drawn included. */
   private live: readonly CanvasPath[] = [];
 
   /** The board is there (null when it goes). */
-  attach(canvas: ReactSketchCanvasRef | null): void {
+  attach(canvas: BoardSurface | null): void {
     this.canvas = canvas;
   }
 

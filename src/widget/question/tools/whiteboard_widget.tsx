@@ -1,7 +1,7 @@
-import { ReactSketchCanvas } from 'react-sketch-canvas';
 import { usePageState } from '../../../platform/use_page_state';
 import { argb, Colors } from '../../../util/colors';
 import { px3, px48 } from '../../../util/px';
+import { ScratchBoard } from './scratch_board';
 import { ToolIcon, ToolTitleStrip } from './tool_title_strip';
 import { WhiteboardWidgetState, type WhiteboardWidgetProps } from './whiteboard_widget_state';
 
@@ -44,15 +44,11 @@ export default function WhiteboardWidget(props: WhiteboardWidgetProps) {
         style={{ flex: 1, minHeight: 0, touchAction: 'none' }}
         onPointerUp={() => c.strokeEnded()}
       >
-        <ReactSketchCanvas
-          ref={(canvas) => c.attach(canvas)}
-          width="100%"
-          height="100%"
-          style={{ border: 0 }}
+        <ScratchBoard
+          controller={c}
           canvasColor={argb(Colors.boardVeil)}
           strokeColor={night ? argb(Colors.wrongRedNight) : argb(Colors.pureRed)}
           strokeWidth={px3}
-          onChange={(paths) => c.changed(paths)}
         />
       </div>
     </div>

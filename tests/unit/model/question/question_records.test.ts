@@ -143,12 +143,9 @@ describe('absent, null and wrongly typed fields', () => {
       FAILS,
     ],
     ['options that are no list', (j) => PracticeQuestionModel.fromJson(j).quOption, { quOption: {} }, FAILS],
-    [
-      'an option label of any kind',
-      (j) => QuOption.fromJson(j).option,
-      { option: 1, content: [{ vl: '<p>对</p>' }] },
-      1,
-    ],
+    ['an option label given as a number', (j) => QuOption.fromJson(j).option, { option: 1, content: [] }, '1'],
+    ['an option label given as a flag', (j) => QuOption.fromJson(j), { option: true }, FAILS],
+    ['an option label given as a list', (j) => QuOption.fromJson(j), { option: ['A'] }, FAILS],
     ['a record given as a list', (j) => PracticeQuestionModel.fromJson(j).record, { record: [] }, FAILS],
     [
       'an earlier answer of any kind',

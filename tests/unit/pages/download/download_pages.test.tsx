@@ -12,6 +12,9 @@ import { installFakePlatform, type FakePlatform } from '../../../support/fake_pl
 import { settle } from '../../../support/settle';
 import { TestShell } from '../../../support/test_context';
 import { openTestStore } from '../../../support/test_store';
+import { withAllPageCode } from '../../../support/page_code';
+
+withAllPageCode();
 
 const FOLDER = `${MemoryFileStore.EXTERNAL}/青禾网校/财会类/初级会计职称/经济法基础`;
 const SUBJECTS = [

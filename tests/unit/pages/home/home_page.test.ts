@@ -18,6 +18,9 @@ import { settle } from '../../../support/settle';
 import { TestShell } from '../../../support/test_context';
 import { openTestStore } from '../../../support/test_store';
 import { preloadHomeChunks } from '../../../../src/widget/home/home_chunks';
+import { withAllPageCode } from '../../../support/page_code';
+
+withAllPageCode();
 
 vi.mock('../../../../src/widget/home/home_chunks', () => ({ preloadHomeChunks: vi.fn() }));
 

@@ -19,6 +19,9 @@ import { installFakePlatform, type FakePlatform } from '../../../support/fake_pl
 import { settle } from '../../../support/settle';
 import { TestShell } from '../../../support/test_context';
 import { openTestStore, readAssetsFromPublic } from '../../../support/test_store';
+import { withAllPageCode } from '../../../support/page_code';
+
+withAllPageCode();
 
 const CONFIG = ConfigModel.fromJson({
   yidun: { businessId: 'biz-1' },

@@ -10,6 +10,9 @@ import { installFakePlatform, type FakePlatform } from '../../../support/fake_pl
 import { settle } from '../../../support/settle';
 import { TestShell } from '../../../support/test_context';
 import { openTestStore } from '../../../support/test_store';
+import { withAllPageCode } from '../../../support/page_code';
+
+withAllPageCode();
 
 let platform: FakePlatform;
 let shell: TestShell;

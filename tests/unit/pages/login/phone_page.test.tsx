@@ -12,6 +12,9 @@ import { installFakePlatform } from '../../../support/fake_platform';
 import { settle } from '../../../support/settle';
 import { TestShell } from '../../../support/test_context';
 import { openTestStore } from '../../../support/test_store';
+import { withAllPageCode } from '../../../support/page_code';
+
+withAllPageCode();
 
 let shell: TestShell;
 const links = { yhxy: 'https://example.test/u', ysxy: 'https://example.test/p' };

@@ -19,6 +19,9 @@ import { installFakePlatform } from '../../../support/fake_platform';
 import { settle } from '../../../support/settle';
 import { TestShell } from '../../../support/test_context';
 import { openTestStore } from '../../../support/test_store';
+import { withAllPageCode } from '../../../support/page_code';
+
+withAllPageCode();
 
 const subjects = (n: number) =>
   JSON.stringify(Array.from({ length: n }, (_, i) => ({ id: 11 + i, name: `S${i}`, isSelect: true })));

@@ -11,6 +11,9 @@ import { settle } from '../../../support/settle';
 import { TestShell } from '../../../support/test_context';
 import { openTestStore } from '../../../support/test_store';
 import type { MyEntry } from '../../../../src/widget/my/my_tab_widget';
+import { withAllPageCode } from '../../../support/page_code';
+
+withAllPageCode();
 
 const clean: MyEntry = { name: CLEAN_ENTRY_NAME, svgUrl: 'images/my/tab2_qk.svg', onPage: null };
 const USER = JSON.stringify({ id: 'u1', name: '学员0001', mobile: '13900000001', header: '' });
@@ -69,9 +72,9 @@ describe('clearing the practice records', () => {
   ])('%s', async (_what, answer, toast) => {
     const spy = vi.spyOn(MyDao, 'cleanCategory').mockImplementation(answer);
     const state = await page();
-    const flow = state._onTapFun(clean, shell.context, () => undefined);
-    // Taps while the flow runs do nothing.
-    void state._onTapFun(clean, shell.context, () => undefined);
+    const flow = state._onTapFun(clean, state.context, () => undefined);
+    // Taps on the page while the flow runs do nothing.
+    void state._onTapFun(clean, state.context, () => undefined);
     await settle(1);
     expect(shell.names.filter((n) => n === 'DialogBox')).toHaveLength(1);
     // The subject current when the learner answers is the one cleared.

@@ -12,6 +12,9 @@ import { settle } from '../../../support/settle';
 import { StandinHarness } from '../../../support/standin_harness';
 import { TestShell } from '../../../support/test_context';
 import { openTestStore } from '../../../support/test_store';
+import { withAllPageCode } from '../../../support/page_code';
+
+withAllPageCode();
 
 const standin = StandinHarness.forFile();
 const LOGOFF = '/user/cu/member/logoff';

@@ -9,6 +9,9 @@ import { groupJson, questionJson } from '../../../support/question_fixtures';
 import { freshBankProcess } from '../../../support/question_host_harness';
 import { settle } from '../../../support/settle';
 import type { TestShell } from '../../../support/test_context';
+import { withAllPageCode } from '../../../support/page_code';
+
+withAllPageCode();
 
 let shell: TestShell;
 beforeEach(async () => {

@@ -17,6 +17,9 @@ import { questionJson } from '../../../support/question_fixtures';
 import { freshBankProcess, startHost } from '../../../support/question_host_harness';
 import { settle } from '../../../support/settle';
 import type { TestShell } from '../../../support/test_context';
+import { withAllPageCode } from '../../../support/page_code';
+
+withAllPageCode();
 
 let shell: TestShell;
 beforeEach(async () => {

@@ -14,6 +14,9 @@ import { cellAt, chapterPaper } from '../../../support/question_fixtures';
 import { examHost, freshBankProcess } from '../../../support/question_host_harness';
 import { settle } from '../../../support/settle';
 import type { TestShell } from '../../../support/test_context';
+import { withAllPageCode } from '../../../support/page_code';
+
+withAllPageCode();
 
 let shell: TestShell;
 beforeEach(async () => {

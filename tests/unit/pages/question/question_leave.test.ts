@@ -222,7 +222,7 @@ describe('leaving a practice', () => {
     expect(Object.keys(obj(argOf('pushCollectErrorAnswer').data))).toEqual(['q3']);
   });
 
-  it('logs each failed upload with its text and its set, shows nothing, and keeps the answers alone', async () => {
+  it('logs each failed upload with its text followed by the error, shows nothing, and keeps the answers alone', async () => {
     vi.spyOn(SubjectDao, 'saveChapterRecords').mockRejectedValue(new DaoException('服务繁忙', 500));
     vi.spyOn(LeaveUploadDao, 'post').mockRejectedValue(new TypeError('boom'));
     const log = LogUtil.capture();
@@ -232,9 +232,9 @@ describe('leaving a practice', () => {
     questionBackFun(shell.context, selection, paper);
     await vi.waitFor(() => expect(log.lines.filter((l) => l.includes('发生异常'))).toHaveLength(2));
     log.stop();
-    expect(log.lines).toContain('保存章节集合统计数据 发生异常 ===> [c1] DaoException: 服务繁忙');
+    expect(log.lines).toContain('保存章节集合统计数据 发生异常 ===> DaoException: 服务繁忙');
     expect(log.lines).toContain('服务繁忙');
-    expect(log.lines).toContain('练习模式退出时提交答案 发生异常 ===> [c1] TypeError: boom');
+    expect(log.lines).toContain('练习模式退出时提交答案 发生异常 ===> TypeError: boom');
     expect(shell.toasts).toBe(0);
     expect(shell.names).toEqual(['/']);
     // The answers wait in the outbox; the counters are never kept.

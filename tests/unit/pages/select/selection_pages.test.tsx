@@ -16,6 +16,9 @@ import { installFakePlatform } from '../../../support/fake_platform';
 import { settle } from '../../../support/settle';
 import { TestShell } from '../../../support/test_context';
 import { openTestStore } from '../../../support/test_store';
+import { withAllPageCode } from '../../../support/page_code';
+
+withAllPageCode();
 
 const subject = (id: number, name: string, isSelect = false, attribute: number | null = 1): CategoryModel =>
   Object.assign(CategoryModel.fromJson({ id, name, attribute }), { isSelect });

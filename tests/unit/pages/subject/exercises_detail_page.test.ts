@@ -11,6 +11,9 @@ import { openChapterPractice } from '../../../../src/widget/home/chapter_leaf_wi
 import { freshBankProcess } from '../../../support/question_host_harness';
 import { StandinHarness } from '../../../support/standin_harness';
 import type { TestShell } from '../../../support/test_context';
+import { withAllPageCode } from '../../../support/page_code';
+
+withAllPageCode();
 
 const standin = StandinHarness.forFile();
 const COLUMN = '101101';

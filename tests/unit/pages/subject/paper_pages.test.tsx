@@ -17,6 +17,9 @@ import { StandinHarness } from '../../../support/standin_harness';
 import { withSubject1011 } from '../../../support/subject_setup';
 import { TestShell } from '../../../support/test_context';
 import { readAssetsFromPublic } from '../../../support/test_store';
+import { withAllPageCode } from '../../../support/page_code';
+
+withAllPageCode();
 
 const standin = StandinHarness.forFile();
 const RECORDS = '/exam/paper-records/generate-paper-records';

@@ -8,6 +8,9 @@ import type { ChapterShowWidgetProps } from '../../../../src/widget/home/chapter
 import { video } from '../../../support/course_video_harness';
 import { settle } from '../../../support/settle';
 import { TestShell } from '../../../support/test_context';
+import { withAllPageCode } from '../../../support/page_code';
+
+withAllPageCode();
 
 beforeAll(() => ScreenHelper.init(375));
 const subs: { cancel(): void }[] = [];

@@ -7,6 +7,9 @@ import { isWebAddress } from '../../../../src/platform/web_view';
 import { BannerWidgetState } from '../../../../src/widget/home/banner_widget_state';
 import { installFakePlatform } from '../../../support/fake_platform';
 import { TestShell } from '../../../support/test_context';
+import { withAllPageCode } from '../../../support/page_code';
+
+withAllPageCode();
 
 const banner = (fields: Record<string, string | number | null>) =>
   BannerModel.fromJson({ cover: 'banners/b.png', ...fields });

@@ -16,6 +16,9 @@ import { video } from '../../../support/course_video_harness';
 import { findElement, findElements } from '../../../support/element_tree';
 import { settle } from '../../../support/settle';
 import { DomStage } from '../../../support/dom_stage';
+import { withAllPageCode } from '../../../support/page_code';
+
+withAllPageCode();
 
 const stage = DomStage.forEach(['TabNavigator', 'MorePage']);
 const show = (view: ReactNode): Promise<void> => stage.show(view);

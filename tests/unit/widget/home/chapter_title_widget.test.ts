@@ -12,6 +12,9 @@ import { installFakePlatform } from '../../../support/fake_platform';
 import { settle } from '../../../support/settle';
 import { TestShell } from '../../../support/test_context';
 import { openTestStore } from '../../../support/test_store';
+import { withAllPageCode } from '../../../support/page_code';
+
+withAllPageCode();
 
 const subject = (id: number, name: string) => Object.assign(new CategoryModel(), { id, name, isSelect: true });
 const chosen = [subject(11, 'A'), subject(13, 'C'), subject(14, 'D')];

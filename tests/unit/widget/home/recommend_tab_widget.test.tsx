@@ -14,6 +14,9 @@ import { settle } from '../../../support/settle';
 import { StandinHarness } from '../../../support/standin_harness';
 import { withSubject1011 } from '../../../support/subject_setup';
 import { TestShell } from '../../../support/test_context';
+import { withAllPageCode } from '../../../support/page_code';
+
+withAllPageCode();
 
 const standin = StandinHarness.forFile();
 const PAPERS = '/exam/paper/paper-by-columnId';

@@ -12,6 +12,9 @@ import { installFakePlatform, type FakePlatform } from '../../../support/fake_pl
 import { StandinHarness } from '../../../support/standin_harness';
 import { TestShell } from '../../../support/test_context';
 import { openTestStore } from '../../../support/test_store';
+import { withAllPageCode } from '../../../support/page_code';
+
+withAllPageCode();
 
 const standin = StandinHarness.forFile();
 const DOCX = 'application/vnd.openxmlformats-officedocument.wordprocessingml.document';

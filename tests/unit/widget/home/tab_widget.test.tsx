@@ -9,6 +9,9 @@ import { getOnPage } from '../../../../src/widget/home/column_routing';
 import { TabWidgetState } from '../../../../src/widget/home/tab_widget_state';
 import { installFakePlatform } from '../../../support/fake_platform';
 import { TestShell } from '../../../support/test_context';
+import { withAllPageCode } from '../../../support/page_code';
+
+withAllPageCode();
 
 const columns = (n: number) =>
   Array.from({ length: n }, (_, i) => ColumnModel.fromJson({ id: `c${i}`, name: `栏目${i}`, type: 'chapterPractice' }));

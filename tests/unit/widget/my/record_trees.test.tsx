@@ -26,6 +26,9 @@ import { NoteShowWidget } from '../../../../src/widget/my/note_show_widget';
 import { ViewItemWidget } from '../../../../src/widget/my/view_item_widget';
 import { settle } from '../../../support/settle';
 import { domViews } from '../../../support/dom_views';
+import { withAllPageCode } from '../../../support/page_code';
+
+withAllPageCode();
 
 const views = domViews(['TabNavigator', 'WrongQuestionPage']);
 const show = (view: ReactNode) => views.show(view);

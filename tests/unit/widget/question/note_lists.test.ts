@@ -57,13 +57,21 @@ describe('the notes block', () => {
     expect([s._list.length, s._showGd, shell.toastTexts]).toEqual([count, more, toasts]);
   });
 
-  it('"更多" opens the list and "记笔记" the editor, each in a sheet', async () => {
+  it('"更多" opens the list and "记笔记" the editor, each in a sheet, one per tap sequence', async () => {
     vi.spyOn(SubjectDao, 'getNoteList').mockResolvedValue(page([], 0));
     const s = await block();
+    const below = shell.names;
+    s._onTapFunGd();
     s._onTapFunGd();
     s._onTapFunAdd();
     await settle();
-    expect(shell.names.slice(-2)).toEqual(['NoteListWidget', 'NoteAddWidget']);
+    expect(shell.names).toEqual([...below, 'NoteListWidget']);
+    shell.navigator.pop();
+    await settle();
+    s._onTapFunAdd();
+    s._onTapFunAdd();
+    await settle();
+    expect(shell.names).toEqual([...below, 'NoteAddWidget']);
   });
 });
 

@@ -6,7 +6,7 @@ import { SpUtil } from '../../../../src/util/sp_util';
 import { StoreKeys } from '../../../../src/util/store_keys';
 import { szUtilComm } from '../../../../src/util/sz_util';
 import { QuestionSzWidgetState } from '../../../../src/widget/question/question_sz_widget_state';
-import { SliderDrag, stepLabel } from '../../../../src/widget/question/slider_widget';
+import { SliderDrag, stepAt, stepForKey, stepLabel } from '../../../../src/widget/question/slider_widget';
 import { chapterPaper } from '../../../support/question_fixtures';
 import { freshQuestionProcess, practiceHost } from '../../../support/question_host_harness';
 import { settle } from '../../../support/settle';
@@ -38,6 +38,34 @@ const stored = (): string | undefined => SpUtil.getString(StoreKeys.practiceSett
 const openHost = () => practiceHost(shell, chapterPaper([[1]])).open();
 
 describe('font steps', () => {
+  it.each([
+    ['ArrowRight', 37, 38],
+    ['ArrowUp', 37, 38],
+    ['ArrowLeft', 37, 36],
+    ['ArrowDown', 37, 36],
+    ['Home', 37, 32],
+    ['End', 37, 42],
+    ['ArrowRight', 42, null],
+    ['ArrowLeft', 32, null],
+    ['Home', 32, null],
+    ['Enter', 37, null],
+  ])('%s from %i goes to %s', (key, from, to) => {
+    expect(stepForKey(from, key)).toBe(to);
+  });
+
+  // The thumb (20 px) is drawn with its left edge at W per step from the track's left end.
+  it.each([
+    [10, 32],
+    [10 + 5 * W, 37],
+    [10 + 5 * W + W * 0.4, 37],
+    [10 + 5 * W + W * 0.6, 38],
+    [10 + 10 * W, 42],
+    [-40, 32],
+    [1000, 42],
+  ])('a tap %f px along the track takes step %i', (x, step) => {
+    expect(stepAt(x, W, 20)).toBe(step);
+  });
+
   it.each([
     [37, '标准'],
     [32, '小号'],

@@ -1,7 +1,7 @@
 import { expect, type Page } from '@playwright/test';
-import { StoreKeys } from '../../src/util/store_keys';
-import { seedLearner } from './own_learner';
-import { standinRequests, type FreshLearner, type SeenRequest } from './support';
+import { StoreKeys } from '../../../src/util/store_keys';
+import { seedLearner, type FreshLearner } from './learners';
+import { EXAM_101 } from './store';
 
 /** Both subjects of exam 101, chosen. */
 export const BOTH_SUBJECTS = [
@@ -12,12 +12,7 @@ export const BOTH_SUBJECTS = [
 /** The same choice as a visitor's store holds it (consent given, no login). */
 export const visitorSelection: Record<string, string | number | boolean> = {
   [StoreKeys.consent]: true,
-  [StoreKeys.exam]: JSON.stringify({
-    examId: '101',
-    examName: '初级会计职称',
-    industryId: '1',
-    industryName: '财会类',
-  }),
+  [StoreKeys.exam]: EXAM_101,
   [StoreKeys.subjects]: JSON.stringify([
     { id: 1011, name: '初级会计实务', attribute: 1, isSelect: true },
     { id: 1012, name: '经济法基础', attribute: 1, isSelect: true },
@@ -31,10 +26,14 @@ export const FIXED_NOW = new Date(2026, 11, 26, 8, 0, 0);
 /** The whole days from the fixed clock to the start of 2030-05-11. */
 export const DAYS_TO_EXAM = Math.trunc((new Date(2030, 4, 11).getTime() - FIXED_NOW.getTime()) / 86_400_000);
 
-/** A learner of this test, logged in, with exam 101 and both subjects chosen, on the study tab with its statistics and recommended list shown. */
-export async function openStudyTab(page: Page): Promise<FreshLearner> {
+/**
+ * A learner of this test, logged in, with exam 101 and both subjects chosen, on
+ * the study tab with its statistics and recommended list shown. The clock is
+ * fixed at FIXED_NOW unless `clock` is 'running' (for animations that read it).
+ */
+export async function openStudyTab(page: Page, clock: 'fixed' | 'running' = 'fixed'): Promise<FreshLearner> {
   const learner = await seedLearner(page, BOTH_SUBJECTS);
-  await page.clock.setFixedTime(FIXED_NOW);
+  if (clock === 'fixed') await page.clock.setFixedTime(FIXED_NOW);
   await page.goto('/');
   await expect(page.locator('.qh-statistics')).toBeVisible();
   await recommendedLoaded(page);
@@ -44,11 +43,6 @@ export async function openStudyTab(page: Page): Promise<FreshLearner> {
 /** The recommended block's first tab has loaded: what a test then asks of the server comes after its request. */
 export async function recommendedLoaded(page: Page): Promise<void> {
   await expect(page.locator('.qh-recommend-list, .qh-recommend .qh-no-data').first()).toBeVisible();
-}
-
-/** The learner's requests, paths only, in the order they arrived. */
-export async function learnerPaths(page: Page, learner: FreshLearner, path = '/'): Promise<string[]> {
-  return (await standinRequests(page, path, learner.token)).map((r: SeenRequest) => r.target.split('?')[0] ?? '');
 }
 
 /** The study tab's subject tabs (the recommended block's tabs left out). */

@@ -1,5 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { freshLearner, seedStore, standinRequests, type FreshLearner, type SeenRequest } from './support';
+import { freshLearner, type FreshLearner } from './learners';
+import { standinRequests, type SeenRequest } from './standin';
+import { seedStore } from './store';
 
 /** Subject 1011 of exam 101 and its first video column (standin/README.md). */
 export const COURSE = { industry: '1', exam: '101', category: '1011', column: '101105' };

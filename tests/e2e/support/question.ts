@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { seedStore, standinRequests, type FreshLearner, type SeenRequest } from './support';
+import type { FreshLearner } from './learners';
+import { seedStore } from './store';
 
 /** Subject 1011 of exam 101: its first leaf chapter (three questions), its first paper (six), its columns. */
 export const BANK = {
@@ -21,17 +22,35 @@ export const BANK = {
   wrongQuestion: '1011-q10',
 };
 
+/** The id of the bank's question `n` in subject 1011. */
+export const bankQuestion = (n: string): string => `${BANK.category}-${n}`;
+
+/** The host's "n/total" counter of the question shown. */
+export function questionCounter(page: Page): Locator {
+  return page.getByTestId('question-counter');
+}
+
 /** The option `v` of a question page. */
 export function optionOf(question: Locator, v: string): Locator {
   return question.locator(`[data-option="${v}"]`);
 }
 
-/** The hook page, the learner logged in, opening the question pages as the catalogue does. */
-export async function openEntries(page: Page, learner: FreshLearner): Promise<void> {
+/**
+ * The hook page, the learner logged in, opening the question pages as the catalogue does; `origin` is the hook
+ * page's for a spec whose base address is the app's.
+ */
+export async function openEntries(page: Page, learner: FreshLearner, origin = ''): Promise<void> {
   await seedStore(page, learner.store);
   const q = new URLSearchParams({ test: 'questions', ...BANK });
-  await page.goto(`/?${q.toString()}`);
+  await page.goto(`${origin}/?${q.toString()}`);
   await expect(page.getByTestId('question-entries')).toBeVisible();
+}
+
+/** The chapter practice of the bank's first leaf chapter, open on its first of three questions. */
+export async function openChapterPractice(page: Page, learner: FreshLearner, origin = ''): Promise<void> {
+  await openEntries(page, learner, origin);
+  await page.getByRole('button', { name: '章节练习' }).click();
+  await expect(questionCounter(page)).toHaveText('1/3');
 }
 
 /** The question page shown at `index` of the host on top. */
@@ -44,23 +63,5 @@ export async function swipeTo(page: Page, index: number): Promise<void> {
   await page
     .locator('.qh-question-pages > .qh-page-view')
     .evaluate((el, i) => el.scrollTo({ left: i * el.clientWidth, behavior: 'smooth' }), index);
-  await expect(page.getByTestId('question-counter')).toContainText(`${index + 1}/`);
-}
-
-/** The learner's requests to the stand-in whose path starts with `path`, in the order they arrived. */
-export function learnerRequests(page: Page, learner: FreshLearner, path: string): Promise<SeenRequest[]> {
-  return standinRequests(page, path, learner.token);
-}
-
-/** A request's JSON body; fails when there is no such request. */
-export function bodyOf(r: SeenRequest | undefined): Record<string, unknown> {
-  if (r === undefined) throw new Error('no such request');
-  return member({ body: JSON.parse(r.body) as unknown }, 'body');
-}
-
-/** A member of a JSON object that must itself be an object. */
-export function member(o: Record<string, unknown>, key: string): Record<string, unknown> {
-  const v = o[key];
-  if (typeof v !== 'object' || v === null || Array.isArray(v)) throw new Error(`${key} is no JSON object`);
-  return v as Record<string, unknown>;
+  await expect(questionCounter(page)).toContainText(`${index + 1}/`);
 }
