@@ -95,6 +95,11 @@ function setUp(): void {
   });
 }
 
+/** Sanitised pieces by their input, newest last: a question's views are mounted again at each visit and swipe. */
+const cleaned = new Map<string, string>();
+/** About the pieces of a hundred questions (stem, options, answer, analysis); the oldest goes first. */
+const CLEANED_MAX = 600;
+
 /**
  * The one gate for HTML that comes from the server (stems, options, analyses,
  * answers, materials, banner texts): no script, no event handler, no SVG or
@@ -103,8 +108,17 @@ function setUp(): void {
  */
 export class HtmlSanitizer {
   static sanitize(html: string): string {
+    const known = cleaned.get(html);
+    if (known !== undefined) {
+      cleaned.delete(html);
+      cleaned.set(html, known);
+      return known;
+    }
     setUp();
-    return DOMPurify.sanitize(html);
+    const clean = DOMPurify.sanitize(html);
+    if (cleaned.size >= CLEANED_MAX) cleaned.delete(cleaned.keys().next().value ?? '');
+    cleaned.set(html, clean);
+    return clean;
   }
 
   /** Plain text made safe to insert into HTML (a learner's answer beside server HTML). */

@@ -1,8 +1,9 @@
+import type { CSSProperties } from 'react';
 import { AnswerTypeEnum } from '../../ienum/question/answer_type_enum';
-import { argb, Colors } from '../../util/colors';
-import { px10, px24, px30, px32, px374, px40, px80 } from '../../util/px';
+import { px1, px37 } from '../../util/px';
+import { szUtilComm } from '../../util/sz_util';
+import { getZtdxPx } from '../../util/ztdx_px';
 import { Spinner } from '../../widget/spinner';
-import { questionColors } from '../../widget/question/question_colors';
 import { StemAnalysisWidget } from '../../widget/question/stem_analysis_widget';
 import { StemAnswerWidget } from '../../widget/question/stem_answer_widget';
 import { StemOptionWidget } from '../../widget/question/stem_option_widget';
@@ -28,18 +29,17 @@ export interface StemContentParts {
 
 /** One question: title row, stem, options or inputs, "确定", answer box and analysis, in a scrolling column. */
 export function StemContentView({ state, parts }: { state: StemBaseState; parts: StemContentParts }) {
-  const c = questionColors();
+  const sz = szUtilComm().szInfo;
   const index = state.widget.index;
+  const root = sz.yjms ? 'qh-question qh-night' : 'qh-question';
+  // The lengths of every view below, set once here (question_views.css reads them).
   const box = {
-    height: '100%',
-    boxSizing: 'border-box' as const,
-    padding: `0 ${px30}px`,
-    background: c.page,
-    color: c.text,
-  };
+    '--qv-u': `${px1}px`,
+    '--qv-font': `${getZtdxPx(sz.ztdx) ?? px37}px`,
+  } as CSSProperties;
   if (state._init) {
     return (
-      <div className="qh-center-fill" style={box} data-question-index={index}>
+      <div className={`qh-center-fill ${root}`} style={box} data-question-index={index}>
         <Spinner />
       </div>
     );
@@ -47,20 +47,22 @@ export function StemContentView({ state, parts }: { state: StemBaseState; parts:
   const cell = state._dtk;
   const q = state._dataModel;
   const kind = state.kind;
-  if (cell === null || q === null || kind === null) return <div style={box} data-question-index={index} />;
+  if (cell === null || q === null || kind === null)
+    return <div className={root} style={box} data-question-index={index} />;
   const inputs = kind.inputCount(q);
   const paper = state.paper;
   const noteType = state.noteType;
   const selected = state._selectedList;
   return (
     <div
-      style={{ ...box, overflowY: 'auto', overscrollBehavior: 'contain' }}
+      className={`${root} qh-question-scroll`}
+      style={box}
       data-question-index={index}
       data-qid={cell.qid}
       data-answer-type={cell.answerType.name}
     >
-      <div style={{ display: 'flex', flexDirection: 'column', gap: px40, padding: `${px24}px 0 ${px40}px` }}>
-        <div style={{ padding: `0 ${px10}px`, display: 'flex', flexDirection: 'column', gap: px30 }}>
+      <div className="qh-question-column">
+        <div className="qh-question-body">
           <StemTitleWidget cell={cell} showCollect={parts.showCollect} onCollect={parts.onCollect} />
           <div data-testid="stem">
             <StemRichTextWidget html={q.getStemStr()} />
@@ -87,21 +89,7 @@ export function StemContentView({ state, parts }: { state: StemBaseState; parts:
           )}
         </div>
         {parts.confirm !== null && (
-          <button
-            type="button"
-            onClick={parts.confirm}
-            style={{
-              alignSelf: 'center',
-              width: px374,
-              height: px80,
-              borderRadius: px40,
-              border: 0,
-              background: c.blue,
-              color: argb(Colors.white),
-              fontSize: px32,
-              fontWeight: 500,
-            }}
-          >
+          <button type="button" className="qh-question-confirm" onClick={parts.confirm}>
             确定
           </button>
         )}

@@ -3,9 +3,9 @@ import { AnswerTypeEnum } from '../../ienum/question/answer_type_enum';
 import { QuestionTypeEnum } from '../../ienum/question/question_type_enum';
 import type { DtkInfoModel } from '../../model/question/dtk_info_model';
 import { usePageState } from '../../platform/use_page_state';
-import { argb, Colors } from '../../util/colors';
+import { Colors } from '../../util/colors';
 import { FontUtil } from '../../util/font_util';
-import { px24, px30, px32, px40, px52, px70 } from '../../util/px';
+import { px1, px24, px30, px32, px40, px52, px70 } from '../../util/px';
 import { IntFix } from '../../util/screen_helper';
 import { css } from '../../util/text_style';
 import { SvgIconWidget } from '../svg_icon_widget';
@@ -18,6 +18,7 @@ import { QuestionDtkWidgetState, type QuestionDtkWidgetProps } from './question_
 const LIST_OFF = px40 * 4 + px24 + 46;
 
 const CELL_SIZES: Record<`--${string}`, string> = {
+  '--qv-u': `${px1}px`,
   '--qh-card-cell': `${px70}px`,
   '--qh-card-gap': `${px52}px`,
   '--qh-card-font': `${px30}px`,
@@ -43,13 +44,13 @@ export function cellsPerRow(width: number): number {
 function cardRows(state: QuestionDtkWidgetState, perRow: number): VirtualRow[] {
   const { bogList, yjms } = state.widget;
   const rows: VirtualRow[] = [];
-  const title = css(FontUtil.fontBlack1(px30, { szYjms: yjms }));
+  const title = yjms ? 'qh-card-group qh-night' : 'qh-card-group';
   bogList.forEach((g, gi) => {
     rows.push({
       key: `g${gi}`,
       height: px24 * 2 + px30 * 1.5 + px30,
       render: () => (
-        <p style={{ ...title, margin: 0, paddingTop: px24 * 2, lineHeight: `${px30 * 1.5}px` }}>
+        <p className={title}>
           {g.tyName}（本大题共{g.total}小题）
         </p>
       ),
@@ -106,19 +107,9 @@ export function QuestionDtkWidget(props: QuestionDtkWidgetProps) {
   return (
     <div
       data-testid="answer-card"
-      style={{
-        margin: `0 ${px30}px`,
-        padding: `${px40}px ${px30}px`,
-        background: argb(yjms ? Colors.barNight : Colors.white),
-        borderRadius: `${px30}px ${px30}px 0 0`,
-        maxHeight: '50vh',
-        boxSizing: 'border-box',
-        display: 'flex',
-        flexDirection: 'column',
-        // The cells' sizes, once for all of them (a cell's own inline style costs its share of every style pass).
-        ...CELL_SIZES,
-        ...cellVars(yjms),
-      }}
+      className={yjms ? 'qh-card qh-night' : 'qh-card'}
+      // The cells' sizes and colours, once for all of them (a cell's own inline style costs its share of every style pass).
+      style={{ ...CELL_SIZES, ...cellVars(yjms) }}
     >
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         {blank}

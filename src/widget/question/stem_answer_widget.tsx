@@ -1,41 +1,29 @@
 import { usePageState } from '../../platform/use_page_state';
-import { FontUtil } from '../../util/font_util';
-import { px1, px10, px128, px18, px20, px22, px24, px30, px48, px60, px8 } from '../../util/px';
-import { css } from '../../util/text_style';
 import { questionColors } from './question_colors';
 import { StemAnswerWidgetState, type StemAnswerWidgetProps } from './stem_answer_widget_state';
 import { StemRichTextWidget } from './stem_rich_text_widget';
 
-/** The answer box: the right answer, the learner's (blue when right, red otherwise), and the site-wide figures on request. */
+/** The answer box (its looks in question_views.css): the right answer, the learner's (blue when right, red otherwise), and the site-wide figures on request. */
 export function StemAnswerWidget(props: StemAnswerWidgetProps) {
   const state = usePageState((w, c) => new StemAnswerWidgetState(w, c), props);
   if (!state.ready) return null;
   const { content, right, showUser, doingNumber, errorNumber } = props;
   const c = questionColors();
-  const label = css(FontUtil.fontBlack1(px30, { szYjms: c.night }));
-  const value = (color: string) => ({ fontSize: px30, fontWeight: 500, color });
   let lines;
   if (content.form === 'lines') {
     const answer = (
-      <span data-testid="right-answer" style={label}>
-        答案 <span style={value(c.blue)}>{content.answer}</span>
+      <span data-testid="right-answer" className="qh-answer-label">
+        答案 <span className="qh-answer-value">{content.answer}</span>
       </span>
     );
     const user = showUser ? (
-      <span data-testid="user-answer" style={label}>
-        {content.userLabel} <span style={value(right ? c.blue : c.red)}>{content.user}</span>
+      <span data-testid="user-answer" className="qh-answer-label">
+        {content.userLabel}{' '}
+        <span className={right ? 'qh-answer-value' : 'qh-answer-value qh-wrong'}>{content.user}</span>
       </span>
     ) : null;
     lines = (
-      <div
-        style={{
-          display: 'flex',
-          flexDirection: content.stacked ? 'column' : 'row',
-          flexWrap: 'wrap',
-          columnGap: px60,
-          rowGap: px20,
-        }}
-      >
+      <div className={content.stacked ? 'qh-answer-pair qh-stacked' : 'qh-answer-pair'}>
         {answer}
         {user}
       </div>
@@ -45,42 +33,26 @@ export function StemAnswerWidget(props: StemAnswerWidgetProps) {
     const labelColor = c.text;
     lines = (
       <div data-testid="right-answer">
-        <span style={css(FontUtil.fontBlue1(px20, { szYjms: c.night }))}>主观题不做判断</span>
-        <div style={{ marginTop: px8 }}>
+        <span className="qh-answer-note">主观题不做判断</span>
+        <div className="qh-answer-html">
           <StemRichTextWidget
             html={`<span style='color: ${labelColor}'>答案 </span> ${content.answerHtml}`}
-            style={FontUtil.fontBlue1(px30, { szYjms: c.night, fontWeight: 500 })}
+            textClass="qh-answer-text"
           />
         </div>
       </div>
     );
   }
   return (
-    <div
-      data-testid="answer-box"
-      style={{ background: c.answerBox, borderRadius: px8, padding: `${px18}px ${px20}px` }}
-    >
-      <div style={{ display: 'flex', alignItems: 'flex-start', gap: px10 }}>
-        <div style={{ flex: 1, minWidth: 0 }}>{lines}</div>
-        <button
-          type="button"
-          onClick={state._onTapQzsj}
-          style={{
-            flex: 'none',
-            width: px128,
-            height: px48,
-            border: `${px1}px solid ${c.blue}`,
-            borderRadius: px24,
-            background: 'none',
-            padding: 0,
-            ...css(FontUtil.fontBlue1(px22, { szYjms: c.night })),
-          }}
-        >
+    <div data-testid="answer-box" className="qh-answer-box">
+      <div className="qh-answer-row">
+        <div className="qh-answer-lines">{lines}</div>
+        <button type="button" className="qh-answer-figures-button" onClick={state._onTapQzsj}>
           全站数据
         </button>
       </div>
       {state._showQzsj && (
-        <p style={{ margin: `${px30}px 0 0`, ...css(FontUtil.fontBlack1(px30, { szYjms: c.night })) }}>
+        <p className="qh-answer-figures">
           全站数据：本题共被做{doingNumber}次，做错{errorNumber}次
         </p>
       )}

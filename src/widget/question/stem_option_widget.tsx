@@ -1,45 +1,22 @@
 import type { QuestionTypeEnum } from '../../ienum/question/question_type_enum';
 import type { OptionModel } from '../../model/question/option_model';
-import { argb, Colors } from '../../util/colors';
-import { px1, px20, px30, px32, px50, px56 } from '../../util/px';
+import { px30 } from '../../util/px';
 import { SvgIconWidget } from '../svg_icon_widget';
 import { optionMark, optionTapsTaken, type OptionMark } from './option_mark';
-import { questionColors } from './question_colors';
 import { StemRichTextWidget } from './stem_rich_text_widget';
 
+/** The option's circle; its look by `data-mark` (question_views.css). */
 function Mark({ mark, letter }: { mark: OptionMark; letter: string }) {
-  const c = questionColors();
-  const round = {
-    flex: 'none',
-    width: px56,
-    height: px56,
-    borderRadius: '50%',
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    boxSizing: 'border-box',
-  } as const;
   if (mark === 'right' || mark === 'wrong') {
     const icon = mark === 'right' ? 'images/question/stem_option_success.svg' : 'images/question/stem_option_error.svg';
     return (
-      <span data-mark={mark} style={{ ...round, background: mark === 'right' ? c.blue : c.red }}>
+      <span data-mark={mark} className="qh-option-mark">
         <SvgIconWidget url={icon} width={px30} height={px30} />
       </span>
     );
   }
-  const filled = mark === 'filled';
   return (
-    <span
-      data-mark={mark}
-      style={{
-        ...round,
-        background: filled ? c.blue : c.emptyCircle,
-        border: filled ? 'none' : `${px1}px solid ${c.outline}`,
-        color: filled ? argb(Colors.white) : c.letter,
-        fontSize: px32,
-        fontWeight: 400,
-      }}
-    >
+    <span data-mark={mark} className="qh-option-mark">
       {letter}
     </span>
   );
@@ -68,7 +45,7 @@ export function StemOptionWidget({
 }: StemOptionWidgetProps) {
   const taps = optionTapsTaken(type, showAnswer);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: px50 }}>
+    <div className="qh-options">
       {optionList.map((o) => {
         const mark = optionMark(type, o.option, selectedList, rightAnswer, showAnswer);
         return (
@@ -86,10 +63,9 @@ export function StemOptionWidget({
             onKeyDown={(e) => {
               if (taps && (e.key === 'Enter' || e.key === ' ')) onTap(o.option);
             }}
-            style={{ gap: px20 }}
           >
             <Mark mark={mark} letter={letters ? o.option : ''} />
-            <span style={{ flex: 1, minWidth: 0 }}>
+            <span className="qh-option-text">
               <StemRichTextWidget html={o.content} />
             </span>
           </div>

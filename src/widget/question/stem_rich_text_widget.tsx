@@ -24,8 +24,18 @@ function withTableBorders(html: string): string {
 /**
  * Server HTML (a stem, an option, an answer, an analysis, a note) drawn
  * through the one sanitiser; a tap on a picture opens it in the zoomable view.
+ * Inside a question (`StemContentView`) its look is a class of question_views.css
+ * (`textClass`, the question text by default); elsewhere the caller's `style`.
  */
-export function StemRichTextWidget({ html, style }: { html: string; style?: TextStyle }) {
+export function StemRichTextWidget({
+  html,
+  style,
+  textClass = 'qh-question-text',
+}: {
+  html: string;
+  style?: TextStyle;
+  textClass?: string;
+}) {
   const context = useBuildContext();
   const clean = useMemo(() => HtmlSanitizer.sanitize(withTableBorders(html)), [html]);
   const onClick = (e: MouseEvent<HTMLDivElement>): void => {
@@ -36,8 +46,8 @@ export function StemRichTextWidget({ html, style }: { html: string; style?: Text
   };
   return (
     <div
-      className="qh-rich-text"
-      style={css(style ?? questionTextStyle())}
+      className={style === undefined ? `qh-rich-text ${textClass}` : 'qh-rich-text'}
+      style={style === undefined ? undefined : css(style)}
       onClick={onClick}
       dangerouslySetInnerHTML={{ __html: clean }}
     />

@@ -1,10 +1,3 @@
-import { FontUtil } from '../../util/font_util';
-import { px14, px2, px20, px24, px37, px50 } from '../../util/px';
-import { szUtilComm } from '../../util/sz_util';
-import { css } from '../../util/text_style';
-import { getZtdxPx } from '../../util/ztdx_px';
-import { questionColors } from './question_colors';
-
 export interface StemTextWidgetProps {
   /** Number of inputs: one per blank, or one text area. */
   count: number;
@@ -16,26 +9,13 @@ export interface StemTextWidgetProps {
   onChange: (k: number, text: string) => void;
 }
 
-/** The inputs of a fill-in or text question; what is typed lives in the paper, not in the inputs. */
+/**
+ * The inputs of a fill-in or text question, at the question font size (question_views.css); what is
+ * typed lives in the paper, not in the inputs.
+ */
 export function StemTextWidget({ count, multiline, hints, values, enabled, onChange }: StemTextWidgetProps) {
-  const c = questionColors();
-  const size = getZtdxPx(szUtilComm().szInfo.ztdx) ?? px37;
-  const look = {
-    ...css(FontUtil.fontGrey2(size)),
-    display: 'block',
-    width: '100%',
-    boxSizing: 'border-box' as const,
-    padding: px24,
-    border: `${px2}px solid ${c.outline}`,
-    borderRadius: px20,
-    background: 'transparent',
-    caretColor: c.blue,
-    lineHeight: `${size + px14}px`,
-    font: 'inherit',
-    fontSize: size,
-  };
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: px50 }}>
+    <div className="qh-answer-inputs">
       {Array.from({ length: count }, (_, k) =>
         multiline ? (
           <textarea
@@ -46,7 +26,7 @@ export function StemTextWidget({ count, multiline, hints, values, enabled, onCha
             value={values[k] ?? ''}
             disabled={!enabled}
             onChange={(e) => onChange(k, e.target.value)}
-            style={{ ...look, minHeight: (size + px14) * 3, resize: 'vertical' }}
+            className="qh-answer-input"
           />
         ) : (
           <input
@@ -57,7 +37,7 @@ export function StemTextWidget({ count, multiline, hints, values, enabled, onCha
             value={values[k] ?? ''}
             disabled={!enabled}
             onChange={(e) => onChange(k, e.target.value)}
-            style={look}
+            className="qh-answer-input"
           />
         ),
       )}

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { describe, expect, it } from 'vitest';
+import DOMPurify from 'dompurify';
+import { describe, expect, it, vi } from 'vitest';
 import { buildConfig } from '../../../src/util/build_config';
 import { HtmlSanitizer } from '../../../src/util/html_sanitizer';
 
@@ -95,5 +96,29 @@ describe('server HTML', () => {
     const box = drawn(`<p>你的答案：${HtmlSanitizer.escapeText(answer)}</p>`);
     expect(box.textContent).toBe(`你的答案：${answer}`);
     expect(box.querySelector('img')).toBeNull();
+  });
+
+  it('sanitises a piece once while it is kept, the pieces asked for lately kept first', () => {
+    const purify = vi.spyOn(DOMPurify, 'sanitize');
+    try {
+      const stem = '<p onclick="window.hit=1">题干<img src="a.png"></p>';
+      const first = HtmlSanitizer.sanitize(stem);
+      expect(HtmlSanitizer.sanitize(stem)).toBe(first);
+      expect(purify).toHaveBeenCalledTimes(1);
+      expect(first).not.toMatch(/onclick/);
+      // A thousand other pieces (a long paper's options) push out the stem, but not one asked for all along.
+      const kept = '<p>常用的选项</p>';
+      for (let i = 0; i < 1000; i++) {
+        HtmlSanitizer.sanitize(`<p>选项${i}</p>`);
+        HtmlSanitizer.sanitize(kept);
+      }
+      purify.mockClear();
+      HtmlSanitizer.sanitize(kept);
+      expect(purify).not.toHaveBeenCalled();
+      expect(HtmlSanitizer.sanitize(stem)).toBe(first);
+      expect(purify).toHaveBeenCalledTimes(1);
+    } finally {
+      purify.mockRestore();
+    }
   });
 });

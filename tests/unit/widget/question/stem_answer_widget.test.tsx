@@ -42,7 +42,7 @@ describe('answer box', () => {
     }
   });
 
-  it("the learner's answer is text, blue when right and red when wrong, in both modes", async () => {
+  it("the learner's answer is text, in the wrong-answer colour only when wrong, in both modes", async () => {
     const content: AnswerBoxContent = {
       form: 'lines',
       answer: 'A',
@@ -50,14 +50,23 @@ describe('answer box', () => {
       userLabel: '你选择',
       stacked: false,
     };
-    for (const [night, right, color] of [
-      [false, true, 'rgb(10, 113, 255)'],
-      [false, false, 'rgb(254, 74, 70)'],
-      [true, true, 'rgb(59, 140, 254)'],
-      [true, false, 'rgb(252, 109, 107)'],
+    // The colours themselves are the stylesheet's (blue, or red for `qh-wrong`; their night values under `qh-night`).
+    for (const [night, right] of [
+      [false, true],
+      [false, false],
+      [true, true],
+      [true, false],
     ] as const) {
-      const user = (await drawn(content, night, right)).querySelector<HTMLElement>('[data-testid="user-answer"] span');
-      expect([night, right, user?.textContent, user?.style.color]).toEqual([night, right, '<i>B</i>', color]);
+      const box = await drawn(content, night, right);
+      const user = box.querySelector<HTMLElement>('[data-testid="user-answer"] span');
+      const answer = box.querySelector<HTMLElement>('[data-testid="right-answer"] span');
+      expect([night, right, user?.textContent, user?.className, answer?.className]).toEqual([
+        night,
+        right,
+        '<i>B</i>',
+        right ? 'qh-answer-value' : 'qh-answer-value qh-wrong',
+        'qh-answer-value',
+      ]);
     }
   });
 
