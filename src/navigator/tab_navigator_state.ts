@@ -11,6 +11,9 @@ import { NavigatorUtil } from '../util/navigator_util';
 import { ToastUtil } from '../util/toast_util';
 import { _listJudge, chooseSubject, loadSelectionColumns } from '../widget/home/subject_choice';
 
+/** How long after the tabs' first frame the kept leave uploads go again. */
+export const KEPT_UPLOADS_DELAY_MS = 2000;
+
 export interface TabItem {
   readonly label: string;
   readonly icon: string;
@@ -37,13 +40,16 @@ export class TabNavigatorState extends PageState {
   override initState(): void {
     // The navigator's context for the helpers that run from pages above the tabs (logout).
     NavigatorUtil.initContext(this.context);
-    // The learner is logged in from here on: what an earlier leave kept is sent again, once the tabs are on
-    // screen (its code, the login requests' among it, stays off the first screen).
+    // The learner is logged in from here on: what an earlier leave kept is sent again, a little after the tabs
+    // are on screen, so that neither its code (the login requests' among it) nor its requests hold back the
+    // study tab's content. A question host that opens the same set first sends its own before it loads.
     afterNextPaint(() => {
-      if (!this.mounted) return;
-      import('../dao/leave_outbox')
-        .then(({ LeaveOutbox }) => LeaveOutbox.sendKept())
-        .catch((e: unknown) => LogUtil.d(`tabNavigator 页面 -> 重新上传失败 ===> ${String(e)}`));
+      setTimeout(() => {
+        if (!this.mounted) return;
+        import('../dao/leave_outbox')
+          .then(({ LeaveOutbox }) => LeaveOutbox.sendKept())
+          .catch((e: unknown) => LogUtil.d(`tabNavigator 页面 -> 重新上传失败 ===> ${String(e)}`));
+      }, KEPT_UPLOADS_DELAY_MS);
     });
     this._eventHome = eventBus.on(EventQuestionHome, () => {
       LogUtil.d('tabNavigator 页面 -> 监听跳转首页方法 ===> ');
