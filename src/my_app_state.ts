@@ -87,6 +87,8 @@ export class MyAppState {
       this.firstPageNow = chosen;
       const rest = (): void => {
         for (const page of Object.values(lazyFirstPages)) page.load().catch(() => undefined);
+        // The login pages sign their code requests: the ciphers are there before the first tap asks for one.
+        if (chosen.page !== 'TabNavigator') loadEncryptUtil().catch(() => undefined);
       };
       if (typeof requestIdleCallback === 'function') requestIdleCallback(rest, { timeout: 2000 });
       else setTimeout(rest, 500);
@@ -97,8 +99,9 @@ export class MyAppState {
 
   private async chooseWhenReady(): Promise<FirstPageChoice> {
     const choice = MyAppState.chooseFirstPage(await this.startUp());
-    // Both login pages request the group configuration as they open: its ciphers load beside their code.
-    if (choice.page !== 'TabNavigator') loadEncryptUtil().catch(() => undefined);
+    // Both login pages request the group configuration as they open. Its "gid" header is the build's; a
+    // build without one works it out with the ciphers, which then load beside the page's code.
+    if (choice.page !== 'TabNavigator' && buildConfig.gidHeader === '') loadEncryptUtil().catch(() => undefined);
     // The consent page opens on the group configuration: its request leaves while the page's code loads.
     if (choice.page === 'DeviceAskPage')
       import('./dao/login_dao').then(({ LoginDao }) => LoginDao.prefetchConfig()).catch(() => undefined);
