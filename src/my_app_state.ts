@@ -104,7 +104,7 @@ export class MyAppState {
     if (choice.page !== 'TabNavigator' && buildConfig.gidHeader === '') loadEncryptUtil().catch(() => undefined);
     // The consent page opens on the group configuration: its request leaves while the page's code loads.
     if (choice.page === 'DeviceAskPage')
-      import('./dao/login_dao').then(({ LoginDao }) => LoginDao.prefetchConfig()).catch(() => undefined);
+      import('./dao/config_dao').then(({ ConfigDao }) => ConfigDao.prefetch()).catch(() => undefined);
     try {
       await lazyFirstPages[choice.page]?.load();
       return choice;

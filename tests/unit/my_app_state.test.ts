@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LoginDao } from '../../src/dao/login_dao';
+import { ConfigDao } from '../../src/dao/config_dao';
 import { StoreKeys } from '../../src/util/store_keys';
 import { MyAppState } from '../../src/my_app_state';
 import type { KeyValueBackend } from '../../src/platform/kv_backend';
@@ -66,7 +66,7 @@ describe('the first page chosen', () => {
     [{ [StoreKeys.consent]: 'true' }, 'Automatic2Page', 0],
     [{ [StoreKeys.consent]: 'true', [StoreKeys.token]: '"tok"' }, 'TabNavigator', 0],
   ])('with %j (%s) asks for the group configuration early %i times', async (stored, page, early) => {
-    const prefetch = vi.spyOn(LoginDao, 'prefetchConfig').mockImplementation(() => undefined);
+    const prefetch = vi.spyOn(ConfigDao, 'prefetch').mockImplementation(() => undefined);
     installFakePlatform(stored);
     const choice = await new MyAppState().firstPage();
     await vi.waitFor(() => expect(prefetch).toHaveBeenCalledTimes(early));

@@ -1,3 +1,4 @@
+import { ConfigDao } from '../../dao/config_dao';
 import { LoginDao } from '../../dao/login_dao';
 import { MyDao } from '../../dao/my_dao';
 import type { ConfigModel } from '../../model/login/config_model';
@@ -47,7 +48,7 @@ export class CustomerServicePageState extends PageState {
       this,
       async () => {
         this._list = await MyDao.appList();
-        this._configModel = await LoginDao.config();
+        this._configModel = await ConfigDao.config();
       },
       () => (this.loaded = true),
     );
