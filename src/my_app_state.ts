@@ -102,11 +102,16 @@ export class MyAppState {
     // Both login pages request the group configuration as they open. Its "gid" header is the build's; a
     // build without one works it out with the ciphers, which then load beside the page's code.
     if (choice.page !== 'TabNavigator' && buildConfig.gidHeader === '') loadEncryptUtil().catch(() => undefined);
-    // The consent page opens on the group configuration: its request leaves while the page's code loads.
-    if (choice.page === 'DeviceAskPage')
-      import('./dao/config_dao').then(({ ConfigDao }) => ConfigDao.prefetch()).catch(() => undefined);
+    // The consent page opens on the group configuration: its request leaves while the page's code loads,
+    // and the page is handed over once the reply is in too, so that its first commit goes on to the dialog
+    // at once (a reply read after that commit would wait for the frame drawn meanwhile).
+    const config =
+      choice.page === 'DeviceAskPage'
+        ? import('./dao/config_dao').then(({ ConfigDao }) => ConfigDao.prefetch()).catch(() => undefined)
+        : null;
     try {
       await lazyFirstPages[choice.page]?.load();
+      await config;
       return choice;
     } catch (e) {
       LogUtil.d(`页面代码加载失败 ===> ${String(e)}`);

@@ -12,12 +12,16 @@ export class ConfigDao {
   /** The configuration asked for ahead of the page that reads it; taken by the next `config()`. */
   private static early: Promise<ConfigModel | null> | null = null;
 
-  /** Sends the configuration's request now, while the page that reads it (the consent page) loads. */
-  static prefetch(): void {
-    if (ConfigDao.early !== null) return;
-    ConfigDao.early = ConfigDao.request();
-    // Its failure reaches the page that takes it.
-    ConfigDao.early.catch(() => undefined);
+  /**
+   * Sends the configuration's request now, while the page that reads it (the consent page) loads. The
+   * promise settles once the reply has been read, and never fails: its failure reaches the page that takes it.
+   */
+  static prefetch(): Promise<void> {
+    ConfigDao.early ??= ConfigDao.request();
+    return ConfigDao.early.then(
+      () => undefined,
+      () => undefined,
+    );
   }
 
   static config(): Promise<ConfigModel | null> {

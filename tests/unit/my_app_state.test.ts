@@ -66,11 +66,28 @@ describe('the first page chosen', () => {
     [{ [StoreKeys.consent]: 'true' }, 'Automatic2Page', 0],
     [{ [StoreKeys.consent]: 'true', [StoreKeys.token]: '"tok"' }, 'TabNavigator', 0],
   ])('with %j (%s) asks for the group configuration early %i times', async (stored, page, early) => {
-    const prefetch = vi.spyOn(ConfigDao, 'prefetch').mockImplementation(() => undefined);
+    const prefetch = vi.spyOn(ConfigDao, 'prefetch').mockResolvedValue(undefined);
     installFakePlatform(stored);
     const choice = await new MyAppState().firstPage();
     await vi.waitFor(() => expect(prefetch).toHaveBeenCalledTimes(early));
     expect(choice.page).toBe(page);
+  });
+
+  it('hands the consent page over only once the early configuration reply is in', async () => {
+    let replied = (): void => undefined;
+    const prefetch = vi
+      .spyOn(ConfigDao, 'prefetch')
+      .mockReturnValue(new Promise<void>((resolve) => (replied = resolve)));
+    installFakePlatform({});
+    const app = new MyAppState();
+    let chosen: string | null = null;
+    void app.firstPage().then((c) => (chosen = c.page));
+    await vi.waitFor(() => expect(prefetch).toHaveBeenCalledTimes(1));
+    // The page's code is there well before this; the choice still waits for the reply.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect([chosen, app.firstPageNow]).toEqual([null, null]);
+    replied();
+    await vi.waitFor(() => expect(chosen).toBe('DeviceAskPage'));
   });
 });
 
