@@ -5,6 +5,7 @@ import { NavRoute, START_ROUTE_NAME } from './platform/nav_route';
 import { NavStack } from './platform/nav_stack';
 import { OverlayStore } from './platform/overlay_store';
 import type { LazyPageComponent } from './platform/page_component';
+import { afterNextPaint } from './platform/after_next_paint';
 import { platform } from './platform/platform';
 import { buildConfig } from './util/build_config';
 import { loadEncryptUtil } from './util/encrypt_util_loader';
@@ -79,19 +80,25 @@ export class MyAppState {
   /**
    * The first page once the task has ended and that page's code is there; the
    * first call starts the task. A page whose code cannot be loaded gives way to
-   * the tab navigator, with the generic failure toast. The other first pages
-   * (the login after the consent, or after a log-out) load when the app is idle.
+   * the tab navigator, with the generic failure toast. After a login page, the
+   * other one (the login after the consent) and the ciphers load when the app is
+   * idle after the page's first frame. After the tab navigator nothing does: the
+   * study tab's replies leave idle time that its first screen must not spend on
+   * the login pages' code, which a log-out loads as it opens them.
    */
   firstPage(): Promise<FirstPageChoice> {
     this.choice ??= this.chooseWhenReady().then((chosen) => {
       this.firstPageNow = chosen;
+      if (chosen.page === 'TabNavigator') return chosen;
       const rest = (): void => {
         for (const page of Object.values(lazyFirstPages)) page.load().catch(() => undefined);
         // The login pages sign their code requests: the ciphers are there before the first tap asks for one.
-        if (chosen.page !== 'TabNavigator') loadEncryptUtil().catch(() => undefined);
+        loadEncryptUtil().catch(() => undefined);
       };
-      if (typeof requestIdleCallback === 'function') requestIdleCallback(rest, { timeout: 2000 });
-      else setTimeout(rest, 500);
+      afterNextPaint(() => {
+        if (typeof requestIdleCallback === 'function') requestIdleCallback(rest, { timeout: 2000 });
+        else setTimeout(rest, 500);
+      });
       return chosen;
     });
     return this.choice;
