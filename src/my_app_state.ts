@@ -1,6 +1,7 @@
 import { Automatic2Page, DeviceAskPage } from './pages/lazy_pages';
 import { SECRET_STORE_KEYS, StoreKeys } from './util/store_keys';
 import type { ReactNode } from 'react';
+import { requestConfig } from './dao/config_request';
 import { NavRoute, START_ROUTE_NAME } from './platform/nav_route';
 import { NavStack } from './platform/nav_stack';
 import { OverlayStore } from './platform/overlay_store';
@@ -112,10 +113,7 @@ export class MyAppState {
     // The consent page opens on the group configuration: its request leaves while the page's code loads,
     // and the page is handed over once the reply is in too, so that its first commit goes on to the dialog
     // at once (a reply read after that commit would wait for the frame drawn meanwhile).
-    const config =
-      choice.page === 'DeviceAskPage'
-        ? import('./dao/config_dao').then(({ ConfigDao }) => ConfigDao.prefetch()).catch(() => undefined)
-        : null;
+    const config = choice.page === 'DeviceAskPage' ? MyAppState.prefetchConfig() : null;
     try {
       await lazyFirstPages[choice.page]?.load();
       await config;
@@ -124,6 +122,17 @@ export class MyAppState {
       LogUtil.d(`页面代码加载失败 ===> ${String(e)}`);
       return { page: 'TabNavigator', toast: UNKNOWN_ERROR_MESSAGE };
     }
+  }
+
+  /** The group configuration's request, sent now; `ConfigDao` takes its reply once its code is there. */
+  private static prefetchConfig(): Promise<void> {
+    const reply = requestConfig();
+    // A reply that fails before its reader's code is there still reaches that reader.
+    reply.catch(() => undefined);
+    return import('./dao/config_dao').then(
+      ({ ConfigDao }) => ConfigDao.prefetch(reply),
+      () => undefined,
+    );
   }
 
   async _initData(): Promise<StartUpResult> {

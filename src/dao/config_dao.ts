@@ -1,6 +1,6 @@
+import type { JsonValue } from '../model/json/json_value';
 import { ConfigModel } from '../model/login/config_model';
-import { httpGET } from '../util/dao_util';
-import { LogUtil } from '../util/log_util';
+import { requestConfig } from './config_request';
 
 /**
  * The group configuration: agreement addresses, the one-tap business id and
@@ -13,11 +13,12 @@ export class ConfigDao {
   private static early: Promise<ConfigModel | null> | null = null;
 
   /**
-   * Sends the configuration's request now, while the page that reads it (the consent page) loads. The
-   * promise settles once the reply has been read, and never fails: its failure reaches the page that takes it.
+   * The configuration asked for now (or the request already sent, `reply`), while the page that reads
+   * it (the consent page) loads. The promise settles once the reply has been read, and never fails: its
+   * failure reaches the page that takes it.
    */
-  static prefetch(): Promise<void> {
-    ConfigDao.early ??= ConfigDao.request();
+  static prefetch(reply?: Promise<JsonValue>): Promise<void> {
+    ConfigDao.early ??= ConfigDao.read(reply ?? requestConfig());
     return ConfigDao.early.then(
       () => undefined,
       () => undefined,
@@ -27,12 +28,11 @@ export class ConfigDao {
   static config(): Promise<ConfigModel | null> {
     const early = ConfigDao.early;
     ConfigDao.early = null;
-    return early ?? ConfigDao.request();
+    return early ?? ConfigDao.read(requestConfig());
   }
 
-  private static async request(): Promise<ConfigModel | null> {
-    LogUtil.d('通过code获取详情开始执行 ===> ');
-    const data = await httpGET('通过code获取详情', '/user/sys/group/config');
+  private static async read(reply: Promise<JsonValue>): Promise<ConfigModel | null> {
+    const data = await reply;
     return data === null ? null : ConfigModel.fromJson(data);
   }
 }

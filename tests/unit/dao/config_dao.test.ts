@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ConfigDao } from '../../../src/dao/config_dao';
+import { requestConfig } from '../../../src/dao/config_request';
 import { DaoException } from '../../../src/exception/dao_exception';
 import { ConfigModel } from '../../../src/model/login/config_model';
 import { SpUtil } from '../../../src/util/sp_util';
@@ -47,17 +48,26 @@ describe('the group configuration asked for early', () => {
 
   it('one request, taken by the next reader alone; the reader after it asks again', async () => {
     const before = asked();
-    ConfigDao.prefetch();
-    ConfigDao.prefetch();
+    void ConfigDao.prefetch();
+    void ConfigDao.prefetch();
     const first = await ConfigDao.config();
     expect([first?.yidun?.businessId, asked() - before]).toEqual(['standin-yidun-business-id', 1]);
     await ConfigDao.config();
     expect(asked() - before).toBe(2);
   });
 
+  it('takes the request sent before its code was there, and sends none of its own', async () => {
+    const before = asked();
+    const reply = requestConfig();
+    await ConfigDao.prefetch(reply);
+    expect(asked() - before).toBe(1);
+    expect((await ConfigDao.config())?.app_config?.yhxy).toBe(`${standin.baseUrl}/agreements/yhxy.html`);
+    expect(asked() - before).toBe(1);
+  });
+
   it("a refused early request fails its taker with the server's message, and nobody after it", async () => {
     standin.setFault('GET', '/user/sys/group/config', { kind: 'refuse', message: '配置不可用', code: 500 }, 1);
-    ConfigDao.prefetch();
+    void ConfigDao.prefetch();
     await expect(ConfigDao.config()).rejects.toThrow(new DaoException('配置不可用', 500));
     expect((await ConfigDao.config())?.yidun?.businessId).toBe('standin-yidun-business-id');
   });
