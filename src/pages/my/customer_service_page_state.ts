@@ -1,5 +1,4 @@
 import { ConfigDao } from '../../dao/config_dao';
-import { LoginDao } from '../../dao/login_dao';
 import { MyDao } from '../../dao/my_dao';
 import type { ConfigModel } from '../../model/login/config_model';
 import type { AppListModel } from '../../model/my/app_list_model';
