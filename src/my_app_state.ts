@@ -36,6 +36,11 @@ export interface FirstPageChoice {
 const lazyFirstPages: Partial<Record<FirstPage, LazyPageComponent<never>>> = { DeviceAskPage, Automatic2Page };
 
 /** The root of the app: the navigator, the overlay and the start-up task, started once per process. */
+/** How long the consent page waits at most for its early configuration reply before it opens, in ms. */
+export const CONFIG_HOLD_MS = 400;
+
+const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+
 export class MyAppState {
   readonly overlay = new OverlayStore();
   readonly navigator: NavStack;
@@ -112,11 +117,12 @@ export class MyAppState {
     if (choice.page !== 'TabNavigator' && buildConfig.gidHeader === '') loadEncryptUtil().catch(() => undefined);
     // The consent page opens on the group configuration: its request leaves while the page's code loads,
     // and the page is handed over once the reply is in too, so that its first commit goes on to the dialog
-    // at once (a reply read after that commit would wait for the frame drawn meanwhile).
+    // at once (a reply read after that commit would wait for the frame drawn meanwhile). A slow reply
+    // holds it back at most CONFIG_HOLD_MS: then the page opens on its progress indicator.
     const config = choice.page === 'DeviceAskPage' ? MyAppState.prefetchConfig() : null;
     try {
       await lazyFirstPages[choice.page]?.load();
-      await config;
+      if (config !== null) await Promise.race([config, sleep(CONFIG_HOLD_MS)]);
       return choice;
     } catch (e) {
       LogUtil.d(`页面代码加载失败 ===> ${String(e)}`);

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfigDao } from '../../src/dao/config_dao';
 import { StoreKeys } from '../../src/util/store_keys';
-import { MyAppState } from '../../src/my_app_state';
+import { CONFIG_HOLD_MS, MyAppState } from '../../src/my_app_state';
 import type { KeyValueBackend } from '../../src/platform/kv_backend';
 import { LogUtil } from '../../src/util/log_util';
 import { SpUtil } from '../../src/util/sp_util';
@@ -88,6 +88,15 @@ describe('the first page chosen', () => {
     expect([chosen, app.firstPageNow]).toEqual([null, null]);
     replied();
     await vi.waitFor(() => expect(chosen).toBe('DeviceAskPage'));
+  });
+
+  it('opens the consent page on its progress indicator when the reply is slower than the hold', async () => {
+    vi.spyOn(ConfigDao, 'prefetch').mockReturnValue(new Promise<void>(() => undefined));
+    installFakePlatform({});
+    const opened = performance.now();
+    const choice = await new MyAppState().firstPage();
+    expect(choice.page).toBe('DeviceAskPage');
+    expect(performance.now() - opened).toBeGreaterThanOrEqual(CONFIG_HOLD_MS - 5);
   });
 });
 
