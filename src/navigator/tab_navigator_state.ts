@@ -2,7 +2,6 @@ import { SelectionStore } from '../dao/selection_store';
 import { MyPage } from '../pages/lazy_pages';
 import { afterNextPaint } from '../platform/after_next_paint';
 import { PageState } from '../platform/page_state';
-import { whenIdle } from '../platform/when_idle';
 import { LifecycleLog } from '../platform/lifecycle_log';
 import { eventBus, type EventSubscription } from '../util/event_bus';
 import { EventCategoryTitle, EventQuestionHome } from '../util/event_classes';
@@ -45,10 +44,6 @@ export class TabNavigatorState extends PageState {
     // are on screen, so that neither its code (the login requests' among it) nor its requests hold back the
     // study tab's content. A question host that opens the same set first sends its own before it loads.
     afterNextPaint(() => {
-      // "我的" opens on its first tap without waiting for its code: the code comes while the study tab idles.
-      whenIdle(() => {
-        if (this.mounted) MyPage.load().catch(() => undefined);
-      });
       setTimeout(() => {
         if (!this.mounted) return;
         import('../dao/leave_outbox')

@@ -4,6 +4,7 @@ import {
   chosenSelection,
   DEV_PASSWORD,
   faultFor,
+  freshLearner,
   type FreshLearner,
   loginLearner,
   oneTapLogin,
@@ -203,4 +204,22 @@ test('"清空做题记录": "取消" or a tap outside sends nothing; "确定" cl
   await dialog(page).getByRole('button', { name: '确定' }).tap();
   await expect(toast(page, '清除过于频繁')).toBeVisible();
   expect(await routeNames(page)).toEqual(['/']);
+});
+
+test('the code of "我的" arrives while the study tab idles: the first tap shows the page without fetching a script', async ({
+  page,
+}) => {
+  const learner = await freshLearner(page);
+  await seedStore(page, { ...learner.store, [StoreKeys.consent]: true, ...chosenSelection });
+  const scripts: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
+  });
+  await page.goto('/');
+  await expect(page.locator('[data-page="HomePage"] .qh-statistics')).toBeVisible();
+  await expect.poll(() => scripts.filter((p) => /\/my_page-[^/]*\.js$/.test(p)).length).toBe(1);
+  const before = scripts.length;
+  await page.getByRole('tab', { name: '我的' }).tap();
+  await expect(myPage(page).getByRole('button', { name: '我的错题' })).toBeVisible();
+  expect(scripts.slice(before)).toEqual([]);
 });

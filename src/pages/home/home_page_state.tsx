@@ -12,9 +12,10 @@ import { dataUtilComm } from '../../util/data_util';
 import { LogUtil } from '../../util/log_util';
 import { MyUtil } from '../../util/my_util';
 import { NavigatorUtil } from '../../util/navigator_util';
-import { SelectExamPage } from '../lazy_pages';
+import { MyPage, SelectExamPage } from '../lazy_pages';
 import { preloadHomeChunks } from '../../widget/home/home_chunks';
 import { afterNextPaint } from '../../platform/after_next_paint';
+import { whenIdle } from '../../platform/when_idle';
 import { type LoadTicket, PageLoad, type StepResult, tapTask, valueOr } from '../../util/page_steps';
 import { storedToken } from '../../util/stored_token';
 import { ToastUtil } from '../../util/toast_util';
@@ -88,7 +89,10 @@ export class HomePageState extends PageState {
       this.setState(() => (this.loaded = true));
       // The banners (the carousel's chunk and library) are drawn once the content's first frame is on screen.
       afterNextPaint(() => {
-        if (this.mounted) this.setState(() => (this._bannersDrawn = true));
+        if (!this.mounted) return;
+        this.setState(() => (this._bannersDrawn = true));
+        // Then the code of "我的" while the tab idles, so that the tab bar shows it at the first tap.
+        whenIdle(() => void MyPage.load().catch(() => undefined));
       });
       if ('tzExam' in result) {
         // After the first frame, as the tab's own route gives way to the selection.
