@@ -50,6 +50,9 @@ export function getExamCountDown(model: LatestModel, now: number = Date.now()): 
   return MyUtil.getExpire(text, now) ? MyUtil.getSurplusDay(text, now) : 0;
 }
 
+/** At most this long after the content's first frame the code of "我的" is asked for, idle time or not. */
+const MY_CODE_WITHIN_MS = 500;
+
 /**
  * The study tab: loads the stored selection into the shared one, then the
  * header, banners and the current subject's columns and statistics; a pull
@@ -91,8 +94,9 @@ export class HomePageState extends PageState {
       afterNextPaint(() => {
         if (!this.mounted) return;
         this.setState(() => (this._bannersDrawn = true));
-        // Then the code of "我的" while the tab idles, so that the tab bar shows it at the first tap.
-        whenIdle(() => void MyPage.load().catch(() => undefined));
+        // Then the code of "我的" while the tab idles (the carousel may leave it little idle time; half a second at
+        // most), so that the tab bar shows it at the first tap.
+        whenIdle(() => void MyPage.load().catch(() => undefined), MY_CODE_WITHIN_MS);
       });
       if ('tzExam' in result) {
         // After the first frame, as the tab's own route gives way to the selection.
