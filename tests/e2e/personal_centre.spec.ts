@@ -4,6 +4,7 @@ import {
   chosenSelection,
   DEV_PASSWORD,
   faultFor,
+  freshLearner,
   type FreshLearner,
   loginLearner,
   oneTapLogin,
@@ -52,6 +53,43 @@ test.describe('as a visitor', () => {
     await expect(myPage(page).locator('img').first()).toHaveAttribute('src', 'images/my/head.png');
     await expect(myPage(page).getByRole('button', { name: '立即登录' })).toBeVisible();
     await expect(myPage(page).getByText('精选荟萃，考试无忧！')).toBeVisible();
+    // Every card and entry draws its icon: the image arrived, at its size, inside the button that takes the tap.
+    const icons = () =>
+      myPage(page)
+        .locator('button [data-icon]')
+        .evaluateAll((els) =>
+          els.map((el) => {
+            const box = el.getBoundingClientRect();
+            const button = el.closest('button')?.getBoundingClientRect();
+            const inside =
+              button !== undefined &&
+              box.left >= button.left &&
+              box.right <= button.right &&
+              box.top >= button.top &&
+              box.bottom <= button.bottom;
+            return {
+              icon: el.getAttribute('data-icon'),
+              drawn: el instanceof HTMLImageElement && el.complete && el.naturalWidth > 0,
+              sized: box.width > 0 && box.height > 0,
+              inside,
+            };
+          }),
+        );
+    await expect
+      .poll(async () => (await icons()).filter((i) => !(i.drawn && i.sized && i.inside)).map((i) => i.icon))
+      .toEqual([]);
+    expect((await icons()).map((i) => i.icon)).toEqual([
+      'images/my/my_wrong_question.svg',
+      'images/my/my_note.svg',
+      'images/my/my_collection.svg',
+      'images/my/tab1_question_bank.svg',
+      'images/my/tab1_course.svg',
+      'images/my/tab1_data.svg',
+      'images/my/tab2_xz.svg',
+      'images/my/tab2_zxkf.svg',
+      'images/my/tab2_sz.svg',
+      'images/my/tab2_qk.svg',
+    ]);
 
     for (const [name, route] of [
       ['在线客服', 'CustomerServicePage'],
@@ -166,4 +204,22 @@ test('"清空做题记录": "取消" or a tap outside sends nothing; "确定" cl
   await dialog(page).getByRole('button', { name: '确定' }).tap();
   await expect(toast(page, '清除过于频繁')).toBeVisible();
   expect(await routeNames(page)).toEqual(['/']);
+});
+
+test('the code of "我的" arrives while the study tab idles: the first tap shows the page without fetching a script', async ({
+  page,
+}) => {
+  const learner = await freshLearner(page);
+  await seedStore(page, { ...learner.store, [StoreKeys.consent]: true, ...chosenSelection });
+  const scripts: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
+  });
+  await page.goto('/');
+  await expect(page.locator('[data-page="HomePage"] .qh-statistics')).toBeVisible();
+  await expect.poll(() => scripts.filter((p) => /\/my_page-[^/]*\.js$/.test(p)).length).toBe(1);
+  const before = scripts.length;
+  await page.getByRole('tab', { name: '我的' }).tap();
+  await expect(myPage(page).getByRole('button', { name: '我的错题' })).toBeVisible();
+  expect(scripts.slice(before)).toEqual([]);
 });

@@ -12,9 +12,10 @@ import { dataUtilComm } from '../../util/data_util';
 import { LogUtil } from '../../util/log_util';
 import { MyUtil } from '../../util/my_util';
 import { NavigatorUtil } from '../../util/navigator_util';
-import { SelectExamPage } from '../lazy_pages';
+import { MyPage, SelectExamPage } from '../lazy_pages';
 import { preloadHomeChunks } from '../../widget/home/home_chunks';
 import { afterNextPaint } from '../../platform/after_next_paint';
+import { whenIdle } from '../../platform/when_idle';
 import { type LoadTicket, PageLoad, type StepResult, tapTask, valueOr } from '../../util/page_steps';
 import { storedToken } from '../../util/stored_token';
 import { ToastUtil } from '../../util/toast_util';
@@ -48,6 +49,9 @@ export function getExamCountDown(model: LatestModel, now: number = Date.now()): 
   const text = `${model.examDate} 00:00:00`;
   return MyUtil.getExpire(text, now) ? MyUtil.getSurplusDay(text, now) : 0;
 }
+
+/** At most this long after the content's first frame the code of "我的" is asked for, idle time or not. */
+const MY_CODE_WITHIN_MS = 500;
 
 /**
  * The study tab: loads the stored selection into the shared one, then the
@@ -88,7 +92,11 @@ export class HomePageState extends PageState {
       this.setState(() => (this.loaded = true));
       // The banners (the carousel's chunk and library) are drawn once the content's first frame is on screen.
       afterNextPaint(() => {
-        if (this.mounted) this.setState(() => (this._bannersDrawn = true));
+        if (!this.mounted) return;
+        this.setState(() => (this._bannersDrawn = true));
+        // Then the code of "我的" while the tab idles (the carousel may leave it little idle time; half a second at
+        // most), so that the tab bar shows it at the first tap.
+        whenIdle(() => void MyPage.load().catch(() => undefined), MY_CODE_WITHIN_MS);
       });
       if ('tzExam' in result) {
         // After the first frame, as the tab's own route gives way to the selection.

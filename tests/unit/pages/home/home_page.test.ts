@@ -18,11 +18,13 @@ import { settle } from '../../../support/settle';
 import { TestShell } from '../../../support/test_context';
 import { openTestStore } from '../../../support/test_store';
 import { preloadHomeChunks } from '../../../../src/widget/home/home_chunks';
+import { whenIdle } from '../../../../src/platform/when_idle';
 import { withAllPageCode } from '../../../support/page_code';
 
 withAllPageCode();
 
 vi.mock('../../../../src/widget/home/home_chunks', () => ({ preloadHomeChunks: vi.fn() }));
+vi.mock('../../../../src/platform/when_idle', () => ({ whenIdle: vi.fn() }));
 
 const exam = JsonCodec.encode(new ExamKeyModel('101', '初级会计', '1', '财会类'));
 const subjects = JSON.stringify([
@@ -163,24 +165,30 @@ describe('study tab loading', () => {
     expect(m.columns.map((c) => c.id)).toEqual(['101301']);
   });
 
-  it('starts its own chunks only after its first frame, not at set-up, and draws the banners after the content', async () => {
+  it('starts its own chunks only after its first frame, not at set-up, and draws the banners after the content, then asks for the code of "我的" when idle', async () => {
     const banners = deferred<BannerModel[]>();
     spy.getBannerList.mockReturnValue(banners.promise);
     await openTestStore(selection);
     const state = new HomePageState({}, new TestShell(['TabNavigator']).context);
     vi.mocked(preloadHomeChunks).mockClear();
+    const bannersAtIdle: boolean[] = [];
+    vi.mocked(whenIdle)
+      .mockClear()
+      .mockImplementation(() => bannersAtIdle.push(state._bannersDrawn));
     state.attach();
     // The chunks wait for the frame: a task of their own, not the set-up.
     expect(preloadHomeChunks).not.toHaveBeenCalled();
     await settle();
     expect(preloadHomeChunks).toHaveBeenCalledTimes(1);
     expect([state.loaded, state._bannersDrawn]).toEqual([false, false]);
+    expect(whenIdle).not.toHaveBeenCalled();
     banners.resolve([]);
     await settle();
     expect(state.loaded).toBe(true);
-    // The banners (the carousel's chunk) come a frame after the content.
+    // The banners (the carousel's chunk) come a frame after the content, and the other tab's code after them.
     await settle();
     expect(state._bannersDrawn).toBe(true);
+    expect(bannersAtIdle).toEqual([true]);
   });
 
   it('a stored index beyond the chosen subjects lands on the first; no token is a visitor', async () => {
