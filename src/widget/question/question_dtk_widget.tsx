@@ -25,9 +25,10 @@ const CELL_SIZES: Record<`--${string}`, string> = {
   '--qh-card-font': `${px30}px`,
 };
 
+/** The card's variables by mode (night or not), worked out once: the colour table does not change while the app runs. */
 const CELL_VARS = new Map<boolean, Record<`--${string}`, string>>();
 
-/** The cells' colours by answer state, as variables the stylesheet picks by each cell's `data-answer-type`. */
+/** The cells' sizes, and their colours by answer state as variables the stylesheet picks by each cell's `data-answer-type`. */
 function cellVars(night: boolean): Record<`--${string}`, string> {
   const known = CELL_VARS.get(night);
   if (known !== undefined) return known;
