@@ -21,8 +21,8 @@ export function tabStops(root: HTMLElement): HTMLElement[] {
 }
 
 /**
- * A modal layer's keyboard focus: on opening it moves into the layer (onto its
- * dialog element, else the layer itself) once the layer is on screen, Tab and Shift+Tab go round within it while it
+ * A modal layer's keyboard focus: on opening (once its first frame is painted) it moves into the layer
+ * (onto its dialog element, else the layer itself), Tab and Shift+Tab go round within it while it
  * is the top layer, and on closing focus goes back to what had it before, as a
  * screen reader or keyboard user expects. The layers under it are inert meanwhile.
  */
@@ -32,8 +32,8 @@ export function useDialogFocus(layer: RefObject<HTMLElement | null>, isTop: bool
     if (el === null) return;
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     let open = true;
-    // Once the layer's first frame is painted: a focus change works out the document's style at once,
-    // which in the commit would hold that frame back. Focus already inside the layer (a tap meanwhile) stays.
+    // After the frame that shows the layer: moved within the commit, the focus would force the layer's
+    // layout and run the focus events before that frame. Focus already inside (a tap meanwhile) stays.
     afterNextPaint(() => {
       if (!open || el.contains(document.activeElement)) return;
       // The dialog itself, not its first field: a screen reader reads it out, and no phone keyboard pops up.
