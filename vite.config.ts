@@ -1,10 +1,11 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { colorTablePlugin } from './scripts/build/color_table.ts';
+import { compileHintsPlugin } from './scripts/build/compile_hints.ts';
 import { gidHeaderPlugin } from './scripts/build/gid_header.ts';
 
 export default defineConfig({
-  plugins: [react(), gidHeaderPlugin(), colorTablePlugin()],
+  plugins: [react(), gidHeaderPlugin(), colorTablePlugin(), compileHintsPlugin()],
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   build: {

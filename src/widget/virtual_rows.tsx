@@ -79,7 +79,7 @@ export function VirtualRows({ rows, maxHeight, band, testId }: VirtualRowsProps)
     const r = rows[i];
     if (r === undefined) continue;
     drawn.push(
-      <div key={r.key} style={{ position: 'absolute', left: 0, right: 0, top: starts[i], height: r.height }}>
+      <div key={r.key} className="qh-virtual-row" style={{ top: starts[i], height: r.height }}>
         {r.render()}
       </div>,
     );

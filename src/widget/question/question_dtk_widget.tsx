@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { AnswerTypeEnum } from '../../ienum/question/answer_type_enum';
 import { QuestionTypeEnum } from '../../ienum/question/question_type_enum';
-import type { DtkInfoModel } from '../../model/question/dtk_info_model';
 import { usePageState } from '../../platform/use_page_state';
 import { Colors } from '../../util/colors';
 import { FontUtil } from '../../util/font_util';
@@ -12,10 +11,12 @@ import { SvgIconWidget } from '../svg_icon_widget';
 import { VirtualRows, type VirtualRow } from '../virtual_rows';
 import { CardLabelWidget, cellColors } from './card_label_widget';
 import './question_views.css';
-import { QuestionDtkWidgetState, type QuestionDtkWidgetProps } from './question_dtk_widget_state';
+import { QuestionDtkWidgetState, type CardRow, type QuestionDtkWidgetProps } from './question_dtk_widget_state';
 
 /** What the sheet's half of the screen keeps apart from the list: paddings, title row and labels. */
 const LIST_OFF = px40 * 4 + px24 + 46;
+const TITLE_HEIGHT = px24 * 2 + px30 * 1.5 + px30;
+const ROW_HEIGHT = px70 + px32;
 
 const CELL_SIZES: Record<`--${string}`, string> = {
   '--qv-u': `${px1}px`,
@@ -24,14 +25,20 @@ const CELL_SIZES: Record<`--${string}`, string> = {
   '--qh-card-font': `${px30}px`,
 };
 
-/** The cells' colours by answer state, as variables the stylesheet picks by each cell's `data-answer-type`. */
+/** The card's variables by mode (night or not), worked out once: the colour table does not change while the app runs. */
+const CELL_VARS = new Map<boolean, Record<`--${string}`, string>>();
+
+/** The cells' sizes, and their colours by answer state as variables the stylesheet picks by each cell's `data-answer-type`. */
 function cellVars(night: boolean): Record<`--${string}`, string> {
-  const vars: Record<`--${string}`, string> = {};
+  const known = CELL_VARS.get(night);
+  if (known !== undefined) return known;
+  const vars: Record<`--${string}`, string> = { ...CELL_SIZES };
   for (const state of AnswerTypeEnum.values) {
     const { fill, number } = cellColors(state, night);
     vars[`--qh-cell-fill-${state.name}`] = fill;
     vars[`--qh-cell-number-${state.name}`] = number;
   }
+  CELL_VARS.set(night, vars);
   return vars;
 }
 
@@ -40,58 +47,39 @@ export function cellsPerRow(width: number): number {
   return Math.max(1, Math.floor((width + px52) / (px70 + px52)));
 }
 
-/** The card's rows: per group its title, then its cells in rows, numbered from 1 in every group. */
-function cardRows(state: QuestionDtkWidgetState, perRow: number): VirtualRow[] {
-  const { bogList, yjms } = state.widget;
-  const rows: VirtualRow[] = [];
-  const title = yjms ? 'qh-card-group qh-night' : 'qh-card-group';
-  bogList.forEach((g, gi) => {
-    rows.push({
-      key: `g${gi}`,
-      height: px24 * 2 + px30 * 1.5 + px30,
-      render: () => (
-        <p className={title}>
-          {g.tyName}（本大题共{g.total}小题）
-        </p>
-      ),
-    });
-    for (let at = 0; at < g.dtkList.length; at += perRow) {
-      const slice = g.dtkList.slice(at, at + perRow);
-      rows.push({
-        key: `g${gi}-${at}`,
-        height: px70 + px32,
-        render: () => <CellRow cells={slice} first={at} state={state} />,
-      });
-    }
-  });
-  return rows;
+/** The question of the cell a tap landed on (the cell or anything in it); null off the cells. */
+function tappedCell(target: EventTarget | null): number | null {
+  const cell = target instanceof Element ? target.closest<HTMLElement>('[data-cell]') : null;
+  const index = Number(cell?.dataset.cell);
+  return cell !== null && Number.isInteger(index) ? index : null;
 }
 
-function CellRow({
-  cells,
-  first,
-  state,
-}: {
-  cells: readonly DtkInfoModel[];
-  first: number;
-  state: QuestionDtkWidgetState;
-}) {
-  return (
-    <div className="qh-card-row">
-      {cells.map((cell, k) => (
-        <button
-          key={cell.index}
-          type="button"
-          className="qh-card-cell"
-          data-cell={cell.index}
-          data-answer-type={cell.answerType.name}
-          aria-label={`第${first + k + 1}题`}
-          onClick={() => state._onTapCell(cell.index)}
-        >
-          {first + k + 1}
-        </button>
-      ))}
-    </div>
+/** The card's rows as the list draws them; the cells carry no handler of their own (the card's one handles taps). */
+function virtualRows(rows: readonly CardRow[], night: boolean): VirtualRow[] {
+  const title = night ? 'qh-card-group qh-night' : 'qh-card-group';
+  return rows.map((row) =>
+    row.cells === undefined
+      ? { key: row.key, height: TITLE_HEIGHT, render: () => <p className={title}>{row.title}</p> }
+      : {
+          key: row.key,
+          height: ROW_HEIGHT,
+          render: () => (
+            <div className="qh-card-row">
+              {row.cells.map(({ cell, number, label }) => (
+                <button
+                  key={cell.index}
+                  type="button"
+                  className="qh-card-cell"
+                  data-cell={cell.index}
+                  data-answer-type={cell.answerType.name}
+                  aria-label={label}
+                >
+                  {number}
+                </button>
+              ))}
+            </div>
+          ),
+        },
   );
 }
 
@@ -109,7 +97,11 @@ export function QuestionDtkWidget(props: QuestionDtkWidgetProps) {
       data-testid="answer-card"
       className={yjms ? 'qh-card qh-night' : 'qh-card'}
       // The cells' sizes and colours, once for all of them (a cell's own inline style costs its share of every style pass).
-      style={{ ...CELL_SIZES, ...cellVars(yjms) }}
+      style={cellVars(yjms)}
+      onClick={(e) => {
+        const index = tappedCell(e.target);
+        if (index !== null) state._onTapCell(index);
+      }}
     >
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         {blank}
@@ -136,7 +128,7 @@ export function QuestionDtkWidget(props: QuestionDtkWidgetProps) {
         <CardLabelWidget yjms={yjms} />
       </div>
       <VirtualRows
-        rows={cardRows(state, perRow)}
+        rows={virtualRows(state.rows(perRow), yjms)}
         maxHeight={`calc(50vh - ${LIST_OFF}px)`}
         band={window.screen.height / 2 - LIST_OFF}
         testId="answer-card-list"

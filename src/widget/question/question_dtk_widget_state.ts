@@ -1,6 +1,7 @@
 import { SubjectDao } from '../../dao/subject_dao';
 import type { QuestionTypeEnum } from '../../ienum/question/question_type_enum';
 import type { BogInfoModel } from '../../model/question/bog_info_model';
+import type { DtkInfoModel } from '../../model/question/dtk_info_model';
 import type { PaperDataModel } from '../../model/question/paper_data_model';
 import { LifecycleLog } from '../../platform/lifecycle_log';
 import { PageState } from '../../platform/page_state';
@@ -22,9 +23,43 @@ export interface QuestionDtkWidgetProps {
   bus: EventBus;
 }
 
+/** One cell of the card: its question in the whole paper, its number within its group and its spoken name. */
+export interface CardCell {
+  cell: DtkInfoModel;
+  number: number;
+  label: string;
+}
+
+/** One row of the card's list: a group's title, or a run of that group's cells. */
+export type CardRow =
+  { key: string; title: string; cells?: undefined } | { key: string; title?: undefined; cells: readonly CardCell[] };
+
+/** The card's rows: per group its title, then its cells `perRow` to a row, numbered from 1 in every group. */
+export function cardRows(bogList: readonly BogInfoModel[], perRow: number): CardRow[] {
+  const rows: CardRow[] = [];
+  bogList.forEach((g, gi) => {
+    rows.push({ key: `g${gi}`, title: `${g.tyName}（本大题共${g.total}小题）` });
+    for (let at = 0; at < g.dtkList.length; at += perRow) {
+      const cells = g.dtkList.slice(at, at + perRow).map((cell, k) => {
+        const number = at + k + 1;
+        return { cell, number, label: `第${number}题` };
+      });
+      rows.push({ key: `g${gi}-${at}`, cells });
+    }
+  });
+  return rows;
+}
+
 /** The answer card: a jump closes it; the clear icon deletes the set's records on the server. */
 export class QuestionDtkWidgetState extends PageState<QuestionDtkWidgetProps> {
   protected readonly lifecycle = LifecycleLog.view('questionDtkWidget');
+  private _rows: { perRow: number; rows: CardRow[] } | null = null;
+
+  /** The card's rows, worked out once for the sheet (its groups and cells stay while it is open). */
+  rows(perRow: number): CardRow[] {
+    if (this._rows?.perRow !== perRow) this._rows = { perRow, rows: cardRows(this.widget.bogList, perRow) };
+    return this._rows.rows;
+  }
 
   /** A cell: the host jumps to its question; the sheet closes. */
   _onTapCell(index: number): void {

@@ -66,6 +66,24 @@ describe('answer card', () => {
     expect([jumps.map((e) => e.index), shell.names]).toEqual([[3], ['/']]);
   });
 
+  it("the card's rows: each group's title, then its cells so many to a row, numbered from 1 in every group", async () => {
+    const { paper, state } = await card(false);
+    const rows = state.rows(2);
+    expect(
+      rows.map((r) => r.title ?? r.cells.map((c) => [c.cell.index, c.number, c.label].join(' ')).join(' | ')),
+    ).toEqual([
+      '组1（本大题共3小题）',
+      '0 1 第1题 | 1 2 第2题',
+      '2 3 第3题',
+      '组2（本大题共2小题）',
+      '3 1 第1题 | 4 2 第2题',
+    ]);
+    expect(rows[4]?.cells?.[0]?.cell).toBe(cellAt(paper, 3));
+    expect(new Set(rows.map((r) => r.key)).size).toBe(rows.length);
+    // Worked out once per sheet, again only for another width.
+    expect([state.rows(2) === rows, state.rows(3).length]).toEqual([true, 4]);
+  });
+
   it('clearing: nothing when nothing was answered; on success the counters come from the reply, collections stay, the host hears it, the sheet closes', async () => {
     const clean = vi.spyOn(SubjectDao, 'cleamCollectRecords').mockResolvedValue(new UploadSaveModel(0, 0, 9));
     const idle = await card(false);
