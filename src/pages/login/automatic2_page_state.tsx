@@ -52,7 +52,6 @@ export class Automatic2PageState extends PageState<Automatic2PageProps> {
 
   override initState(): void {
     this.stopListening = this.quickLoginPlugin.listen((event) => this._onData(event));
-    this._init = true;
     // The consent flag is the consent page's to write; here only the device identity is prepared.
     DeviceUtil.prepareDeviceInfo();
     this.startRun();
