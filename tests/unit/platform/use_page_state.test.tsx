@@ -42,8 +42,9 @@ class ProbeState extends PageState<ProbeProps> {
 
   override dispose(): void {
     this.disposals++;
-    if (this.timer !== null) clearInterval(this.timer);
-    running.delete(this.timer ?? (undefined as never));
+    if (this.timer === null) return;
+    clearInterval(this.timer);
+    running.delete(this.timer);
   }
 }
 
@@ -136,7 +137,9 @@ describe('page binding under StrictMode', () => {
     vi.useFakeTimers();
     try {
       show('a');
-      act(() => vi.advanceTimersByTime(2000));
+      act(() => {
+        vi.advanceTimersByTime(2000);
+      });
       expect(host.querySelector('p')?.dataset.ticks).toBe('2');
     } finally {
       act(() => root.unmount());
