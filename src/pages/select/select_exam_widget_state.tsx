@@ -43,7 +43,8 @@ export class SelectExamWidgetState extends PageState<SelectExamWidgetProps> {
 
   private load(): void {
     const id = this._id;
-    this.setState(() => (this.loading = true));
+    // The first load is shown as loading from the first frame on.
+    if (!this.loading) this.setState(() => (this.loading = true));
     this._futureInit = this._exams
       .run(
         async (t) => {
