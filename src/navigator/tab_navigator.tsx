@@ -12,7 +12,6 @@ const BAR_COLOR = argb(Colors.tabBar);
 
 function TabNavigatorView() {
   const state = usePageState((w, c) => new TabNavigatorState(w, c), {});
-  if (!state.ready) return null;
   const index = state.currentIndex;
   return (
     <div className="qh-page qh-tab-navigator">

@@ -5,9 +5,13 @@ import { TapLatch } from './tap_latch';
 
 /**
  * The state of a page or stateful view: plain TypeScript, testable without a
- * browser. initState runs once when the view is first shown, dispose once when
- * it is gone, and setState re-renders it. Each step writes the page's own
- * life-cycle line.
+ * browser. The view draws it from its first render, so what that render shows
+ * is set when the State is made (field initialisers and the constructor, from
+ * the widget and the context, with no side effect: a State React makes twice
+ * and throws away is never started). initState runs once when the view is
+ * first shown and only starts work (requests, timers, subscriptions), whose
+ * results reach the view through setState; dispose runs once when it is gone.
+ * Each step writes the page's own life-cycle line.
  */
 export abstract class PageState<W = object> extends ChangeNotifier {
   /** The names the page's set-up, build and tear-down lines carry. */
@@ -23,15 +27,7 @@ export abstract class PageState<W = object> extends ChangeNotifier {
     super();
   }
 
-  /**
-   * False until initState has run. A view renders nothing before that: its
-   * first frame comes from the render that follows initState, as its children.
-   */
-  get ready(): boolean {
-    return this.started;
-  }
-
-  /** True between initState and dispose. */
+  /** True between initState and dispose (false while the first commit is drawn). */
   get mounted(): boolean {
     return this.started && !this.ended;
   }
@@ -41,6 +37,7 @@ export abstract class PageState<W = object> extends ChangeNotifier {
     return TapLatch.of(this.context);
   }
 
+  /** Starts the page's work; what it changes for the view goes through setState. */
   initState(): void {}
 
   /** The owner rendered again with these values (after its commit, before the paint). */
@@ -80,9 +77,8 @@ export abstract class PageState<W = object> extends ChangeNotifier {
     if (this.started) return;
     this.started = true;
     this.lifecycle.write('initState');
+    // The view already drew this State in the commit that runs this; only a setState draws again.
     this.initState();
-    // Fields set by initState show in the first painted frame.
-    this.notifyListeners();
   }
 
   /**

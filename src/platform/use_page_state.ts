@@ -1,10 +1,11 @@
-import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useBuildContext, type BuildContext } from './build_context';
 import type { PageState } from './page_state';
 
 /**
- * Binds a State class to a component: the state is made once per mount and
- * started before the first paint; the owner's latest values reach it after each
+ * Binds a State class to a component: the state is made once per mount (its
+ * constructor sets what the first render draws) and started after the first
+ * commit, before the paint; the owner's latest values reach it after each
  * commit (a layout effect, so a change is drawn before the paint); setState
  * re-renders the component. Render itself changes nothing.
  */
@@ -12,7 +13,9 @@ export function usePageState<W, S extends PageState<W>>(create: (widget: W, cont
   const context = useBuildContext();
   const [state] = useState(() => create(widget, context));
   useSyncExternalStore(state.subscribe, state.getVersion);
-  const drawn = state.ready;
+  // One per render: the effect below counts a commit once, though StrictMode runs a mount's effects twice.
+  const drawn = {};
+  const counted = useRef<object | null>(null);
   useLayoutEffect(() => {
     state.attach();
     return () => state.detach();
@@ -21,8 +24,9 @@ export function usePageState<W, S extends PageState<W>>(create: (widget: W, cont
     state.receiveWidget(widget, context);
   });
   useLayoutEffect(() => {
-    // Only a commit that drew the page counts as its build (not the empty one before initState).
-    if (drawn) state.built();
+    if (counted.current === drawn) return;
+    counted.current = drawn;
+    state.built();
   });
   return state;
 }

@@ -7,7 +7,6 @@ import { ChapterExpansionTileState, type ChapterExpansionTileProps } from './cha
  */
 export function ChapterExpansionTile(props: ChapterExpansionTileProps) {
   const state = usePageState((w, c) => new ChapterExpansionTileState(w, c), props);
-  if (!state.ready) return null;
   const closed = state.isClosed;
   const keepBody = !closed || props.maintainState === true;
   return (

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { BuildContext } from '../platform/build_context';
 import { LifecycleLog } from '../platform/lifecycle_log';
 import { AnimationController } from '../platform/animation_controller';
 import { easeIn } from '../platform/ease_in';
@@ -29,10 +30,18 @@ export interface ChapterExpansionTileProps {
 /** The state of an expandable tree row: the open flag, its 200 ms animation and the attached controller. */
 export class ChapterExpansionTileState extends PageState<ChapterExpansionTileProps> implements ExpansionTarget {
   protected readonly lifecycle = LifecycleLog.view('chapterExpansionTile');
-  private _isExpanded = false;
+  /** Open as the page's storage kept it, else as the caller asks. */
+  private _isExpanded = ((stored) => (typeof stored === 'boolean' ? stored : this.widget.initiallyExpanded === true))(
+    this.storage()?.get(this.storageKey()),
+  );
   private readonly _animation = new AnimationController(EXPAND_MS);
-  private _controller: ChapterExpansionTileController | null = null;
+  private readonly _controller = this.widget.controller ?? new ChapterExpansionTileController();
   private _stopAnimation: (() => void) | null = null;
+
+  constructor(widget: ChapterExpansionTileProps, context: BuildContext) {
+    super(widget, context);
+    if (this._isExpanded) this._animation.value = 1;
+  }
 
   get isExpanded(): boolean {
     return this._isExpanded;
@@ -49,16 +58,12 @@ export class ChapterExpansionTileState extends PageState<ChapterExpansionTilePro
   }
 
   override initState(): void {
-    const stored = this.storage()?.get(this.storageKey());
-    this._isExpanded = typeof stored === 'boolean' ? stored : this.widget.initiallyExpanded === true;
-    if (this._isExpanded) this._animation.value = 1;
     this._stopAnimation = this._animation.subscribe(() => this.setState());
-    this._controller = this.widget.controller ?? new ChapterExpansionTileController();
     this._controller.attach(this);
   }
 
   override dispose(): void {
-    this._controller?.detach(this);
+    this._controller.detach(this);
     this._stopAnimation?.();
     this._animation.dispose();
   }

@@ -5,7 +5,6 @@ import { SubjectTabRow } from './subject_tab_row';
 /** The subject tab bar of the catalogue pages, with the icon that opens the subject selection. */
 export function ChapterTitle2Widget(props: ChapterTitle2WidgetProps) {
   const state = usePageState((w, c) => new ChapterTitle2WidgetState(w, c), props);
-  if (!state.ready) return null;
   state.build();
   const { categoryList, tabController } = props;
   return (

@@ -29,12 +29,11 @@ export class ChapterTitle2WidgetState extends PageState<ChapterTitle2WidgetProps
     dispose: 'chapterTitle2Widget 组件 dispose 方法执行 ===> ',
   });
   /** The highlighted tab. */
-  _index = 0;
+  _index = IndustryDao.getSelectCategoryId() ?? 0;
   private _listened: TabController | null = null;
   private _stopListening: (() => void) | null = null;
 
   override initState(): void {
-    this._index = IndustryDao.getSelectCategoryId() ?? 0;
     this._listened = this.widget.tabController;
     this._stopListening = this._listened.subscribe(this._onTabChange);
   }

@@ -29,7 +29,6 @@ function tabView(title: string, p: CourseContentPageProps): ReactNode {
 /** The tabs under the player; only the tab on screen is set up, and it keeps its state across a video switch. */
 export default function CourseContentPage(props: CourseContentPageProps) {
   const state = usePageState((w, c) => new CourseContentPageState(w, c), props);
-  if (!state.ready) return null;
   const current = state._tabController.index;
   const title = state._tabList[current] ?? '';
   return (

@@ -9,13 +9,11 @@ export const _list1: readonly string[] = ['目录', '讲义', '笔记'];
 /** The tabbed lower part of the course detail page. */
 export class CourseContentPageState extends PageState<CourseContentPageProps> {
   protected readonly lifecycle = LifecycleLog.page('courseContentPage');
-  _tabList: readonly string[] = [];
-  _tabController: TabController = new TabController(_list1.length);
+  readonly _tabList: readonly string[] = _list1;
+  readonly _tabController: TabController = new TabController(this._tabList.length);
   private _stopTabs: (() => void) | null = null;
 
   override initState(): void {
-    this._tabList = _list1;
-    this._tabController = new TabController(this._tabList.length);
     this._stopTabs = this._tabController.subscribe(() => this.setState());
   }
 

@@ -34,7 +34,6 @@ export default function CourseDetailPage(props: CourseDetailPageProps) {
 
 function CourseDetailView(props: CourseDetailPageProps) {
   const state = usePageState((w, c) => new CourseDetailPageState(w, c), props);
-  if (!state.ready) return null;
   const horizontal = state.measure(window.innerWidth, window.innerHeight);
   const video = state._infoModel;
   const name = video.name ?? '';

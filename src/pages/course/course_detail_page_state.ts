@@ -10,18 +10,14 @@ import type { CourseDetailPageProps } from './course_detail_page';
 /** The course detail page: the video shown and its chapter; leaving goes through the player. */
 export class CourseDetailPageState extends PageState<CourseDetailPageProps> {
   protected readonly lifecycle = LifecycleLog.page('courseDetailPage');
-  _infoModel!: VideoInfoModel;
-  _chapterId = '';
-  _chapterName = '';
+  _infoModel: VideoInfoModel = this.widget.infoModel;
+  _chapterId = this.widget.chapterId;
+  _chapterName = this.widget.chapterName;
   _isHorizontal = false;
   private _removeBack: (() => void) | null = null;
   private _stopResize: (() => void) | null = null;
 
   override initState(): void {
-    this._infoModel = this.widget.infoModel;
-    this._chapterId = this.widget.chapterId;
-    this._chapterName = this.widget.chapterName;
-    this._isHorizontal = false;
     // The page never lets the system pop it: a system back leaves through the player, like the back icon.
     this._removeBack =
       this.context.route?.addBackInterceptor(() => {

@@ -15,7 +15,6 @@ export interface DownloadDetailPageProps {
 /** A tab of the downloads page: the subject's kept files, then the list's end. */
 export default function DownloadDetailPage(props: DownloadDetailPageProps) {
   const state = usePageState((w, c) => new DownloadDetailPageState(w, c), props);
-  if (!state.ready) return null;
   if (!state.loaded) {
     return (
       <div className="qh-center-fill">

@@ -54,7 +54,6 @@ function DocumentThumbnail({ kind }: { kind: string }) {
 export function DownloadDetailWidget(props: DownloadDetailWidgetProps) {
   const state = usePageState((w, c) => new DownloadDetailWidgetState(w, c), props);
   const press = useLongPress(() => state._onLongPress());
-  if (!state.ready) return null;
   const { file } = props;
   const kind = fileKind(file);
   return (

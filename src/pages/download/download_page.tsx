@@ -11,7 +11,6 @@ import { DownloadPageState } from './download_page_state';
 /** "我的资料": the subject tabs over the kept files of the shown subject. */
 export default function DownloadPage() {
   const state = usePageState((w, c) => new DownloadPageState(w, c), {});
-  if (!state.ready) return null;
   const subject = state.shownSubject;
   const model = dataUtilComm().dataModel;
   return (

@@ -8,14 +8,12 @@ import { TabController } from '../../platform/tab_controller';
 export class DownloadPageState extends PageState {
   protected readonly lifecycle = LifecycleLog.page('downloadPage');
   /** The chosen subjects, in their stored order. */
-  _categoryList: CategoryModel[] = [];
-  _tabController = new TabController(0);
+  readonly _categoryList: CategoryModel[] = IndustryDao.getCategoryModelsSel();
+  /** Starts on the stored current subject; a stored index outside the chosen subjects reads as the first. */
+  readonly _tabController = new TabController(this._categoryList.length, IndustryDao.getSelectCategoryId() ?? 0);
   private _stopListening: (() => void) | null = null;
 
-  /** Starts on the stored current subject; a stored index outside the chosen subjects reads as the first. */
   override initState(): void {
-    this._categoryList = IndustryDao.getCategoryModelsSel();
-    this._tabController = new TabController(this._categoryList.length, IndustryDao.getSelectCategoryId() ?? 0);
     this._stopListening = this._tabController.subscribe(() => this.setState());
   }
 

@@ -14,7 +14,6 @@ export interface DownloadSharePageProps {
 /** The content of the share sheet: "分享" over the one target, a chat of WeChat. */
 export default function DownloadSharePage(props: DownloadSharePageProps) {
   const state = usePageState((w, c) => new DownloadSharePageState(w, c), props);
-  if (!state.ready) return null;
   return (
     // The sheet: at most a fifth of the screen high, its top corners rounded.
     <div

@@ -15,7 +15,6 @@ export interface BannerTextPageProps {
 /** A banner's own rich text under a title bar; a long text scrolls. */
 export default function BannerTextPage(props: BannerTextPageProps) {
   const state = usePageState((w, c) => new BannerTextPageState(w, c), props);
-  if (!state.ready) return null;
   const { title, content } = props;
   return (
     <div className="qh-page" data-page="BannerTextPage" style={{ background: argb(Colors.white) }}>

@@ -17,7 +17,6 @@ const STATUS_BAR = 'env(safe-area-inset-top, 0px)';
 /** The study tab: part of the first screen, so it is not loaded lazily (the carousel and the recommended block are). */
 function HomePageView() {
   const state = usePageState((w, c) => new HomePageState(w, c), {});
-  if (!state.ready) return null;
   return (
     <div className="qh-page qh-tab-page qh-home" data-page="HomePage">
       <div className="qh-home-background" aria-hidden="true" />

@@ -46,14 +46,13 @@ export class Automatic2PageState extends PageState<Automatic2PageProps> {
   accessToken = '';
   /** Set whenever this page closes the SDK's screen; the next disappear event consumes it. */
   closing = false;
-  /** The run of the flow that is awaited, and whether it is still running. */
-  running = false;
+  /** The run of the flow that is awaited, and whether it is still running (from set-up on). */
+  running = true;
   private runId = 0;
   private stopListening: (() => void) | null = null;
 
   override initState(): void {
     this.stopListening = this.quickLoginPlugin.listen((event) => this._onData(event));
-    this._init = true;
     // The consent flag is the consent page's to write; here only the device identity is prepared.
     DeviceUtil.prepareDeviceInfo();
     this.startRun();
@@ -67,7 +66,7 @@ export class Automatic2PageState extends PageState<Automatic2PageProps> {
   /** Runs the flow; only the latest run is acted upon. */
   startRun(): void {
     const id = ++this.runId;
-    this.setState(() => (this.running = true));
+    if (!this.running) this.setState(() => (this.running = true));
     void this._preloading().then((result) => {
       if (id !== this.runId || !this.mounted) return;
       this.setState(() => (this.running = false));

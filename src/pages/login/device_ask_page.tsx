@@ -5,7 +5,6 @@ import { DeviceAskPageState } from './device_ask_page_state';
 /** The first page until consent is given. */
 export default function DeviceAskPage() {
   const state = usePageState((w, c) => new DeviceAskPageState(w, c), {});
-  if (!state.ready) return null;
   return (
     <div className="qh-page qh-white-page" data-page="DeviceAskPage">
       {state.loading && (

@@ -25,12 +25,11 @@ import { Automatic2Page } from '../lazy_pages';
  */
 export class DeviceAskPageState extends PageState {
   protected readonly lifecycle = LifecycleLog.page('deviceAskPage');
-  _context: BuildContext | null = null;
+  _context: BuildContext | null = this.context;
   config: ConfigModel | null = null;
   loading = true;
 
   override initState(): void {
-    this._context = this.context;
     void this._initData().then((result) => {
       if (!this.mounted) return;
       this.setState(() => (this.loading = false));

@@ -16,7 +16,6 @@ export interface HiWebViewWidgetProps {
 /** The in-app web page: a title bar over a web view of one address. */
 export default function HiWebViewWidget(props: HiWebViewWidgetProps) {
   const state = usePageState((w, c) => new HiWebViewWidgetState(w, c), props);
-  if (!state.ready) return null;
   const { url, title, showClose, btnPadding } = props;
   return (
     <div className="qh-page qh-white-page" data-page="HiWebViewWidget">

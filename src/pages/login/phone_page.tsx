@@ -28,7 +28,6 @@ export interface PhonePageProps {
 export default function PhonePage(props: PhonePageProps) {
   const state = usePageState((w, c) => new PhonePageState(w, c), props);
   const formId = useId();
-  if (!state.ready) return null;
   const close = (
     <BackButtonWidget
       context={state.context}

@@ -12,7 +12,6 @@ export interface ResetPasswordPageProps {
 /** The forgotten-password page, opened from the login page with the number typed so far. */
 export default function ResetPasswordPage(props: ResetPasswordPageProps) {
   const state = usePageState((w, c) => new ResetPasswordPageState(w, c), props);
-  if (!state.ready) return null;
   return (
     <LoginBackdrop
       title="忘记密码"

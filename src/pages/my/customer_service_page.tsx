@@ -33,7 +33,6 @@ import { CustomerServicePageState } from './customer_service_page_state';
 export default function CustomerServicePage() {
   const state = usePageState((w, c) => new CustomerServicePageState(w, c), {});
   const screen = useScreenMetrics();
-  if (!state.ready) return null;
   const list = state._list;
   return (
     <div className="qh-page" data-page="CustomerServicePage" style={{ background: argb(Colors.pageBackground) }}>

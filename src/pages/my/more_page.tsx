@@ -24,7 +24,6 @@ function viewOf(column: ColumnModel | undefined, i: number) {
 /** "备考", "资料列表", "课程列表": one tab per paper, material or video column. */
 export default function MorePage(props: MorePageProps) {
   const state = usePageState((w, c) => new MorePageState(w, c), props);
-  if (!state.ready) return null;
   return (
     <div
       className="qh-page"
@@ -39,7 +38,7 @@ export default function MorePage(props: MorePageProps) {
       <div style={{ height: px30, flex: 'none' }} />
       <BankTitleWidget tabController={state._tabController} titles={state.columns.map((c) => c.name ?? '')} />
       <div style={{ height: px30, flex: 'none' }} />
-      {state.pages !== null && <TabPagesView tabs={state.pages} view={(i) => viewOf(state.columns[i], i)} />}
+      <TabPagesView tabs={state.pages} view={(i) => viewOf(state.columns[i], i)} />
     </div>
   );
 }

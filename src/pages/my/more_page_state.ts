@@ -23,19 +23,14 @@ export class MorePageState extends PageState<MorePageProps> {
   protected readonly lifecycle = LifecycleLog.page('morePage');
   /** Fixed for the page's life, as its columns are. */
   readonly columns = listedColumns(this.widget.columns);
-  /** Made at set-up, one tab per column that takes part, the first selected. */
-  pages: TabPages | null = null;
-  private readonly none = new TabController(0);
+  /** One tab per column that takes part, the first selected. */
+  readonly pages = new TabPages(this.columns.length, () => this.setState());
 
   get _tabController(): TabController {
-    return this.pages?.tabController ?? this.none;
-  }
-
-  override initState(): void {
-    this.pages = new TabPages(this.columns.length, () => this.setState());
+    return this.pages.tabController;
   }
 
   override dispose(): void {
-    this.pages?.dispose();
+    this.pages.dispose();
   }
 }

@@ -21,7 +21,6 @@ function _viewItem(column: ColumnModel) {
 /** "我的笔记": three tabs of the learner's notes in the current subject. */
 export default function MyNodePage() {
   const state = usePageState((w, c) => new MyNodePageState(w, c), {});
-  if (!state.ready || state._tabs === null) return null;
   const tabs = state._tabs;
   return (
     <div className="qh-page" data-page="MyNodePage" style={{ background: argb(Colors.pageBackground) }}>

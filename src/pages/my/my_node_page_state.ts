@@ -21,13 +21,9 @@ export function noteTabList(): readonly ColumnModel[] {
 export class MyNodePageState extends PageState {
   protected readonly lifecycle = LifecycleLog.page('myNodePage');
   readonly _tabList = noteTabList();
-  _tabs: TabPages | null = null;
-
-  override initState(): void {
-    this._tabs = new TabPages(this._tabList.length, () => this.setState());
-  }
+  readonly _tabs = new TabPages(this._tabList.length, () => this.setState());
 
   override dispose(): void {
-    this._tabs?.dispose();
+    this._tabs.dispose();
   }
 }

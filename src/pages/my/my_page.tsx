@@ -40,7 +40,6 @@ const nothing = (): void => undefined;
 /** "我的": the learner's head, the three cards, the learner's content and the tools. */
 export default function MyPage() {
   const state = usePageState((w, c) => new MyPageState(w, c), { tools: _list1 });
-  if (!state.ready) return null;
   const user = state._userInfo;
   const login = () =>
     void TapLatch.of(state.context).run(() =>

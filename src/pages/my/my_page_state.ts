@@ -23,13 +23,8 @@ export const CLEAN_QUESTION = '清除科目下所有做题记录，该操作不�
 /** "我的": who is logged in, the learner's cards, own content and tools. */
 export class MyPageState extends PageState<{ tools: readonly MyEntry[] }> {
   protected readonly lifecycle = LifecycleLog.page('myPage');
-  _userInfo = new UserInfoModel();
-  _commonList: MyEntry[] = [];
-
-  override initState(): void {
-    this._commonList = [...this.widget.tools];
-    this._userInfo = LoginDao.getUserInfo();
-  }
+  _userInfo: UserInfoModel = LoginDao.getUserInfo();
+  _commonList: MyEntry[] = [...this.widget.tools];
 
   /** A visitor logged in from the clearing entry: the head shows the learner. */
   readonly _ykdlFun = (): void => {

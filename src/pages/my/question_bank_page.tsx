@@ -13,7 +13,6 @@ import { categoryIdsOf, QuestionBankPageState } from './question_bank_page_state
 /** "我的题库": the learner's question banks, one tab per exam held. */
 export default function QuestionBankPage() {
   const state = usePageState((w, c) => new QuestionBankPageState(w, c), {});
-  if (!state.ready) return null;
   const pages = state.pages;
   let body;
   if (!state.loaded) body = <CentredSpinner />;

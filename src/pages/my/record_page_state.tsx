@@ -32,19 +32,16 @@ export class RecordPageState extends PageState<{ kind: RecordKind }> {
     build: `${this.widget.kind.logName} 页面 build 方法执行 ===> `,
     dispose: `${this.widget.kind.logName} 页面 dispose 方法执行 ===> `,
   });
-  _tabList: ColumnModel[] = [];
-  _tabs: TabPages | null = null;
-
-  override initState(): void {
-    const columns = dataUtilComm().dataModel.columns.filter(
+  readonly _tabList: ColumnModel[] = [
+    ownTab(this.widget.kind.newestName, ColumnTypeEnum.zx),
+    ...dataUtilComm().dataModel.columns.filter(
       (c) => c.type === ColumnTypeEnum.chapterPractice || c.type === ColumnTypeEnum.paperLibrary,
-    );
-    this._tabList = [ownTab(this.widget.kind.newestName, ColumnTypeEnum.zx), ...columns];
-    this._tabs = new TabPages(this._tabList.length, () => this.setState());
-  }
+    ),
+  ];
+  readonly _tabs = new TabPages(this._tabList.length, () => this.setState());
 
   override dispose(): void {
-    this._tabs?.dispose();
+    this._tabs.dispose();
   }
 
   /** A clear is asked or running: further taps on the icon wait for its end. */

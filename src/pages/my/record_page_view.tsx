@@ -48,7 +48,6 @@ function TipBar() {
 /** The page shared by "我的错题" and "我的收藏". */
 export function RecordPageView({ kind, page }: { kind: RecordKind; page: string }) {
   const state = usePageState((w, c) => new RecordPageState(w, c), { kind });
-  if (!state.ready || state._tabs === null) return null;
   const tabs = state._tabs;
   return (
     <div className="qh-page" data-page={page} style={{ background: argb(Colors.white) }}>

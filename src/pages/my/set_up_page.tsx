@@ -44,7 +44,6 @@ function Row({ label, icon, right, badge, onTap }: SetUpRow) {
 /** "设置": the account and app actions in one panel, "退出登录" and the footer at the bottom. */
 export default function SetUpPage() {
   const state = usePageState((w, c) => new SetUpPageState(w, c), {});
-  if (!state.ready) return null;
   const rows: SetUpRow[] = [
     { label: '修改密码', icon: 'images/my/set_up_update.svg', onTap: () => state._onTapFunXgmm() },
     { label: '注销账号', icon: 'images/my/set_up_zxzh.svg', onTap: () => state._onTapFunZxzh() },

@@ -8,7 +8,6 @@ import { UpdatePasswordPageState } from './update_password_page_state';
 /** "修改密码": the password form in change mode; a change closes the page. */
 export default function UpdatePasswordPage() {
   const state = usePageState((w, c) => new UpdatePasswordPageState(w, c), {});
-  if (!state.ready) return null;
   return (
     <div className="qh-page" data-page="UpdatePasswordPage" style={{ background: argb(Colors.pageBackground) }}>
       <PageTitleWidget title="修改密码" context={state.context} showIcon={false} />

@@ -13,7 +13,6 @@ const fill = { width: '100%', height: '100%' } as const;
 export default function ImagePreviewPage(props: ImagePreviewPageProps) {
   const state = usePageState((w, c) => new ImagePreviewPageState(w, c), props);
   const localUrl = useLocalFileUrl(props.isNetwork ? null : props.url, props.type);
-  if (!state.ready) return null;
   const src = props.isNetwork ? props.url : localUrl;
   return (
     <FilePreviewFrame

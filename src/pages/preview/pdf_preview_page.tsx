@@ -11,7 +11,6 @@ export type PdfPreviewPageProps = FilePreviewProps;
 /** A PDF's pages one under another, each fitted to the width. */
 export default function PdfPreviewPage(props: PdfPreviewPageProps) {
   const state = usePageState((w, c) => new PdfPreviewPageState(w, c), props);
-  if (!state.ready) return null;
   return (
     <FilePreviewFrame
       page="PdfPreviewPage"

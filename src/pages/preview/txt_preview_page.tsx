@@ -12,7 +12,6 @@ export type TxtPreviewPageProps = FilePreviewProps;
 /** A text file's whole text, scrolling; "暂无数据" for an empty file. */
 export default function TxtPreviewPage(props: TxtPreviewPageProps) {
   const state = usePageState((w, c) => new TxtPreviewPageState(w, c), props);
-  if (!state.ready) return null;
   return (
     <FilePreviewFrame
       page="TxtPreviewPage"

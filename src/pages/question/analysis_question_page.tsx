@@ -17,6 +17,5 @@ export interface AnalysisQuestionPageProps {
 /** A handed-in paper under review, with answers and analyses. */
 export default function AnalysisQuestionPage(props: AnalysisQuestionPageProps) {
   const state = usePageState((w, c) => new AnalysisQuestionPageState(w, c), props);
-  if (!state.ready) return null;
   return <QuestionExamPage initData={state._initData} quesInit={state._quesInit} type={QuestionTypeEnum.examEnd} />;
 }

@@ -13,10 +13,6 @@ export class AnalysisQuestionPageState extends PageState<AnalysisQuestionPagePro
   protected readonly lifecycle = LifecycleLog.page('analysisQuestionPage');
   _dataMap = new Map<string, QuestionDataModel>();
 
-  override initState(): void {
-    this._dataMap = new Map();
-  }
-
   readonly _initData = (): Promise<StepResult<PaperDataModel>> => {
     const w = this.widget;
     // Built from what the page was handed, no server step: a bad record reads as the generic failure.

@@ -25,7 +25,6 @@ export interface ChapterQuestionPageProps {
 /** A chapter or paper record, in the practice host or as an exam. */
 export default function ChapterQuestionPage(props: ChapterQuestionPageProps) {
   const state = usePageState((w, c) => new ChapterQuestionPageState(w, c), props);
-  if (!state.ready) return null;
   if (props.practiceModel) return <QuestionPage initData={state._initData} quesInit={state._quesInit} />;
   return <QuestionExamPage initData={state._initData} quesInit={state._quesInit} type={QuestionTypeEnum.exam} />;
 }

@@ -17,6 +17,5 @@ export interface CollectionQuestionPageProps {
 /** The learner's wrong, collected or noted questions of one chapter or paper, with answers and analyses. */
 export default function CollectionQuestionPage(props: CollectionQuestionPageProps) {
   const state = usePageState((w, c) => new CollectionQuestionPageState(w, c), props);
-  if (!state.ready) return null;
   return <QuestionExamPage initData={state._initData} quesInit={state._quesInit} type={QuestionTypeEnum.examEnd} />;
 }

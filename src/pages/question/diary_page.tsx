@@ -86,7 +86,6 @@ function Row({ state, row }: { state: DiaryPageState; row: DiaryRow }) {
 /** "小测日记". */
 export default function DiaryPage() {
   const state = usePageState((w, c) => new DiaryPageState(w, c), {});
-  if (!state.ready) return null;
   let body;
   if (!state.loaded) body = <Spinner />;
   else if (state._list.length === 0) body = showNoData();

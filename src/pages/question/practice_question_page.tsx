@@ -5,6 +5,5 @@ import QuestionPage from './question_page';
 /** Today's daily practice of the current subject, in the practice host. */
 export default function PracticeQuestionPage() {
   const state = usePageState((w, c) => new PracticeQuestionPageState(w, c), {});
-  if (!state.ready) return null;
   return <QuestionPage initData={state._initData} quesInit={state._quesInit} />;
 }

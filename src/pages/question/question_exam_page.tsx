@@ -14,7 +14,6 @@ export interface QuestionExamPageProps extends QuestionHostProps {
 /** The exam and review host. */
 export default function QuestionExamPage(props: QuestionExamPageProps) {
   const state = usePageState((w, c) => new QuestionExamPageState(w, c), props);
-  if (!state.ready) return null;
   const paper = state.paper;
   const title =
     paper === null ? null : (

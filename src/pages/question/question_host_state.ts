@@ -91,12 +91,13 @@ export abstract class QuestionHostState<W extends QuestionHostProps> extends Pag
   }
 
   override initState(): void {
-    this._init = true;
-    this._dtkTz = false;
     const load = this.widget.initData();
     this._futureInit = load;
     const sz = PracticeDao.getSzInfo();
+    // The first frame took its colours from the settings held until now; the stored ones may differ.
+    const nightChanged = sz.yjms !== szUtilComm().szInfo.yjms;
     szUtilComm().szInfo = sz;
+    if (nightChanged) this.setState();
     LogUtil.d(
       `${this.logName} 页面 -> 设置信息 ===> zdtz: ${String(sz.zdtz)}, yjms: ${String(sz.yjms)}, ztdx: ${String(sz.ztdx)}`,
     );

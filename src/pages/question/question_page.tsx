@@ -14,7 +14,6 @@ export type QuestionPageProps = QuestionHostProps;
 /** The practice host. */
 export default function QuestionPage(props: QuestionPageProps) {
   const state = usePageState((w, c) => new QuestionPageState(w, c), props);
-  if (!state.ready) return null;
   const paper = state.paper;
   const title =
     paper === null ? null : (

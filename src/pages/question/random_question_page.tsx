@@ -12,6 +12,5 @@ export interface RandomQuestionPageProps {
 /** A random paper, as an exam without countdown. */
 export default function RandomQuestionPage(props: RandomQuestionPageProps) {
   const state = usePageState((w, c) => new RandomQuestionPageState(w, c), props);
-  if (!state.ready) return null;
   return <QuestionExamPage initData={state._initData} quesInit={state._quesInit} type={QuestionTypeEnum.exam} />;
 }

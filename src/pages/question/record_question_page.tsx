@@ -12,6 +12,5 @@ export interface RecordQuestionPageProps {
 /** A past day's practice, read-only, above today's. */
 export default function RecordQuestionPage(props: RecordQuestionPageProps) {
   const state = usePageState((w, c) => new RecordQuestionPageState(w, c), props);
-  if (!state.ready) return null;
   return <QuestionExamPage initData={state._initData} quesInit={state._quesInit} type={QuestionTypeEnum.dailyRecord} />;
 }

@@ -19,7 +19,6 @@ export interface ResultPageProps {
 /** "答题结果". */
 export default function ResultPage(props: ResultPageProps) {
   const state = usePageState((w, c) => new ResultPageState(w, c), props);
-  if (!state.ready) return null;
   const { submitPaperModel, data } = state.widget;
   const f = state.figures;
   const records = submitPaperModel.paperRecords;

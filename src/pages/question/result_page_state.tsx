@@ -8,11 +8,7 @@ import { ResultFigures } from './result_figures';
 /** The outcome of a handed-in paper; the counts are fixed at set-up. */
 export class ResultPageState extends PageState<ResultPageProps> {
   protected readonly lifecycle = LifecycleLog.page('resultPage');
-  figures!: ResultFigures;
-
-  override initState(): void {
-    this.figures = new ResultFigures(this.widget.submitPaperModel);
-  }
+  readonly figures = new ResultFigures(this.widget.submitPaperModel);
 
   /** "全部解析" (all) or "错题解析"; without the paper's structure there is nothing to review. */
   _onTapFunJx(all: boolean): void {

@@ -23,6 +23,5 @@ export interface SingleQuestionPageProps {
 /** A question of a list (notes, wrong questions, collections, rankings), in the review host. */
 export default function SingleQuestionPage(props: SingleQuestionPageProps) {
   const state = usePageState((w, c) => new SingleQuestionPageState(w, c), props);
-  if (!state.ready) return null;
   return <QuestionExamPage initData={state._initData} quesInit={state._quesInit} type={QuestionTypeEnum.check} />;
 }

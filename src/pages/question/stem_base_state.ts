@@ -42,8 +42,10 @@ const NOTE_TYPES: ReadonlyMap<CtEnum, CollectionTypeEnum> = new Map([
  * window of pages and come back unchanged.
  */
 export abstract class StemBaseState extends PageState<StemPageProps> {
-  _init = true;
-  _dataModel: QuestionDataModel | null = null;
+  /** The page shown draws a question the host already has from its first render. */
+  private readonly _atHand = this.shown ? this.host.settledQuestion(this.widget.index) : undefined;
+  _init = this._atHand === undefined;
+  _dataModel: QuestionDataModel | null = this._atHand?.suc === true ? this._atHand.data : null;
   protected subs: EventSubscription[] = [];
 
   get host(): QuestionHost {
@@ -95,6 +97,12 @@ export abstract class StemBaseState extends PageState<StemPageProps> {
   override initState(): void {
     this.subs = [eventBus.on(EventQuestionOnZTDX, () => this.setState()), ...this.subscribeMore()];
     const load = this.host.loadQuestion(this.widget.index);
+    const atHand = this._atHand;
+    if (atHand !== undefined) {
+      if (atHand.suc) this.tookQuestion();
+      else this.toastFailure(atHand.msg);
+      return;
+    }
     const now = this.host.settledQuestion(this.widget.index);
     // The page shown draws a question at hand in the render that builds it; a page built beside it draws
     // its question in a task of its own, not in the one that built it.
@@ -117,11 +125,13 @@ export abstract class StemBaseState extends PageState<StemPageProps> {
     if (result.suc) {
       this._dataModel = result.data;
       this.tookQuestion();
-    } else if (result.msg !== '') {
-      // Once per failed load: the page never asks again, so it never toasts again.
-      ToastUtil.show(this.context, result.msg);
-    }
+    } else this.toastFailure(result.msg);
     this.setState(() => (this._init = false));
+  }
+
+  /** Once per failed load: the page never asks again, so it never toasts again. */
+  private toastFailure(msg: string): void {
+    if (msg !== '') ToastUtil.show(this.context, msg);
   }
 
   override dispose(): void {

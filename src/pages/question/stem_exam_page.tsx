@@ -6,7 +6,6 @@ import type { StemPageProps } from './stem_base_state';
 /** One question of the exam and review host. */
 export default function StemExamPage(props: StemPageProps) {
   const state = usePageState((w, c) => new StemExamPageState(w, c), props);
-  if (!state.ready) return null;
   const review = state.isReview;
   return (
     <StemContentView

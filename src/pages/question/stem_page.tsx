@@ -8,7 +8,6 @@ import type { StemPageProps } from './stem_base_state';
 /** One question of the practice host. */
 export default function StemPage(props: StemPageProps) {
   const state = usePageState((w, c) => new StemPageState(w, c), props);
-  if (!state.ready) return null;
   const cell = state._dtk;
   const answer = state.mode === QuestionTypeEnum.answer;
   return (

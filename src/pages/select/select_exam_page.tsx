@@ -12,7 +12,6 @@ import { SelectExamWidgetState, type SelectExamWidgetProps } from './select_exam
 
 function SelectExamWidget(props: SelectExamWidgetProps) {
   const state = usePageState((w, c) => new SelectExamWidgetState(w, c), props);
-  if (!state.ready) return null;
   const exams = state.shown();
   return (
     <div className="qh-exam-grid-box" style={{ padding: `${px30}px ${px20}px` }}>
@@ -46,7 +45,6 @@ function SelectExamWidget(props: SelectExamWidgetProps) {
 /** Where the learner picks the exam to prepare for. */
 export default function SelectExamPage() {
   const state = usePageState((w, c) => new SelectExamPageState(w, c), {});
-  if (!state.ready) return null;
   return (
     <div className="qh-page" data-page="SelectExamPage">
       <SelectTitleWidget context={state.context} title="选择考试" onSearch={(k) => state.onSearch(k)} />

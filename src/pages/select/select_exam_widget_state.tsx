@@ -17,7 +17,7 @@ export interface SelectExamWidgetProps {
 /** The exam grid of one industry; loads anew when the industry changes. */
 export class SelectExamWidgetState extends PageState<SelectExamWidgetProps> {
   protected readonly lifecycle = LifecycleLog.view('selectExamWidget');
-  _id = '';
+  _id = this.widget.industryId;
   _list: ExamModel[] = [];
   /** The running exam load; the grid waits for it. */
   _futureInit: Promise<void> | null = null;
@@ -26,14 +26,13 @@ export class SelectExamWidgetState extends PageState<SelectExamWidgetProps> {
   private readonly _exams = new PageLoad(this);
 
   override initState(): void {
-    this._id = this.widget.industryId;
     this.load();
   }
 
   /** A new industry from the page: its exams replace the old ones. */
   override updateWidget(widget: SelectExamWidgetProps, context: SelectExamWidgetState['context']): void {
     super.updateWidget(widget, context);
-    if (this.ready && widget.industryId !== this._id) {
+    if (this.mounted && widget.industryId !== this._id) {
       this._id = widget.industryId;
       this._list = [];
       // The old industry's reply is dropped from now on.
@@ -44,7 +43,8 @@ export class SelectExamWidgetState extends PageState<SelectExamWidgetProps> {
 
   private load(): void {
     const id = this._id;
-    this.setState(() => (this.loading = true));
+    // The first load is shown as loading from the first frame on.
+    if (!this.loading) this.setState(() => (this.loading = true));
     this._futureInit = this._exams
       .run(
         async (t) => {

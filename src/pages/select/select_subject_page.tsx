@@ -21,7 +21,6 @@ export interface SelectSubjectPageProps {
 /** The subject choice: chosen subjects above, the others below. */
 export default function SelectSubjectPage(props: SelectSubjectPageProps) {
   const state = usePageState((w, c) => new SelectSubjectPageState(w, c), props);
-  if (!state.ready) return null;
   const heading = css(FontUtil.fontBlack1(px32, { fontWeight: 500 }));
   const wrap = { columnGap: px20, rowGap: px30, minHeight: px200, padding: `${px30}px 0` };
   return (

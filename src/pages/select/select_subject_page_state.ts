@@ -15,13 +15,8 @@ import { matching } from './select_rules';
 export class SelectSubjectPageState extends PageState<SelectSubjectPageProps> {
   protected readonly lifecycle = LifecycleLog.page('selectSubjectPage');
   _searchKey = '';
-  _list: CategoryModel[] = [];
-  _context: BuildContext | null = null;
-
-  override initState(): void {
-    this._list = this.widget.categoryList;
-    this._context = this.context;
-  }
+  _list: CategoryModel[] = this.widget.categoryList;
+  _context: BuildContext | null = this.context;
 
   onSearch(keyword: string): void {
     this.setState(() => (this._searchKey = keyword));

@@ -16,7 +16,6 @@ export interface SelectTypePageProps {
 /** The type choice: three tiles a row. */
 export default function SelectTypePage(props: SelectTypePageProps) {
   const state = usePageState((w, c) => new SelectTypePageState(w, c), props);
-  if (!state.ready) return null;
   return (
     <div className="qh-page qh-white-page" data-page="SelectTypePage">
       <SelectTitleWidget context={state.context} title="选择类型" onSearch={(k) => state.onSearch(k)} />

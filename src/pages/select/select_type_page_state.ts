@@ -11,11 +11,7 @@ import type { SelectTypePageProps } from './select_type_page';
 export class SelectTypePageState extends PageState<SelectTypePageProps> {
   protected readonly lifecycle = LifecycleLog.page('selectTypePage');
   _searchKey = '';
-  _context: BuildContext | null = null;
-
-  override initState(): void {
-    this._context = this.context;
-  }
+  _context: BuildContext | null = this.context;
 
   onSearch(keyword: string): void {
     this.setState(() => (this._searchKey = keyword));

@@ -26,7 +26,6 @@ interface CatalogueHostProps {
 export function CatalogueHost({ title, logName, page, body }: CatalogueHostProps) {
   const args: CatalogueHostArgs = { title, logName };
   const state = usePageState((w, c) => new CatalogueHostState(w, c), args);
-  if (!state.ready) return null;
   return (
     <div
       className="qh-page"
@@ -41,12 +40,10 @@ export function CatalogueHost({ title, logName, page, body }: CatalogueHostProps
       <div style={{ height: px30, flex: 'none' }} />
       <ChapterTitle2Widget tabController={state._tabController} categoryList={state._categoryList} onPage={page} />
       <div style={{ height: px30, flex: 'none' }} />
-      {state.pages !== null && (
-        <TabPagesView
-          tabs={state.pages}
-          view={(i) => ((s) => (s === undefined ? null : body(s)))(state._categoryList[i])}
-        />
-      )}
+      <TabPagesView
+        tabs={state.pages}
+        view={(i) => ((s) => (s === undefined ? null : body(s)))(state._categoryList[i])}
+      />
     </div>
   );
 }

@@ -22,24 +22,20 @@ export interface CatalogueHostArgs {
  */
 export class CatalogueHostState extends PageState<CatalogueHostArgs> {
   protected readonly lifecycle = LifecycleLog.page(this.widget.logName);
-  _categoryList: CategoryModel[] = [];
-  /** Made at set-up, with one tab per chosen subject. */
-  pages: TabPages | null = null;
-  private readonly none = new TabController(0);
+  readonly _categoryList: CategoryModel[] = IndustryDao.getCategoryModelsSel();
+  /** One tab per chosen subject; a stored place outside them reads as none: the first tab. */
+  readonly pages = new TabPages(
+    this._categoryList.length,
+    () => this.setState(),
+    IndustryDao.getSelectCategoryId() ?? 0,
+  );
 
   get _tabController(): TabController {
-    return this.pages?.tabController ?? this.none;
-  }
-
-  override initState(): void {
-    this._categoryList = IndustryDao.getCategoryModelsSel();
-    // A stored place outside the chosen subjects reads as none: the first tab.
-    const start = IndustryDao.getSelectCategoryId() ?? 0;
-    this.pages = new TabPages(this._categoryList.length, () => this.setState(), start);
+    return this.pages.tabController;
   }
 
   override dispose(): void {
     eventBus.fire(new EventCategoryTitle(this._tabController.index, this._categoryList));
-    this.pages?.dispose();
+    this.pages.dispose();
   }
 }

@@ -20,7 +20,6 @@ const PAGE_INSETS = {
 /** "试卷详情": the paper's card over its pocket picture, and the practice and exam starts. */
 export default function PaperDetailPage(props: PaperDetailPageProps) {
   const state = usePageState((w, c) => new PaperDetailPageState(w, c), props);
-  if (!state.ready) return null;
   const p = state._paper;
   const button = {
     width: px318,

@@ -26,12 +26,11 @@ export class PaperDetailPageState extends PageState<PaperDetailPageProps> {
   _paper = new PaperDetailModel();
   /** The load's end; null while it runs. */
   _futureInit: StepResult | null = null;
-  _recordId: string | null = null;
+  _recordId: string | null = this.widget.recordId;
   private _eventSubmit: EventSubscription | null = null;
   private _closed = false;
 
   override initState(): void {
-    this._recordId = this.widget.recordId;
     // Any hand-in ends the unfinished exam the page knows of, whichever paper it was.
     this._eventSubmit = eventBus.on(EventPaperSubmit, () => (this._recordId = null));
     void firstLoad(

@@ -11,7 +11,6 @@ import { SiftPageState, type SiftKind } from './sift_page_state';
 /** The ranking screen shared by the hot-question and error rankings. */
 export function SiftPageView({ kind, page }: { kind: SiftKind; page: string }) {
   const state = usePageState((w, c) => new SiftPageState(w, c), { kind });
-  if (!state.ready) return null;
   const list = state._list;
   return (
     <div className="qh-page" data-page={page}>

@@ -15,7 +15,6 @@ export type { TestPaperPageProps };
 /** The random paper's card and its start; the scores are shown as whole numbers. */
 export default function TestPaperPage(props: TestPaperPageProps) {
   const state = usePageState((w, c) => new TestPaperPageState(w, c), props);
-  if (!state.ready) return null;
   return (
     <div
       className="qh-page"

@@ -27,7 +27,6 @@ export function CourseVideoShowPage(props: CourseVideoShowPageProps) {
       }),
   );
   useEffect(() => () => gestures.dispose(), [gestures]);
-  if (!state.ready) return null;
   const p = props;
   return (
     <div

@@ -33,7 +33,7 @@ export class VideoPercentageWidgetState extends PageState<VideoPercentageWidgetP
 /** The bubble that shows the level during a drag. */
 export function VideoPercentageWidget(props: VideoPercentageWidgetProps) {
   const state = usePageState((w, c) => new VideoPercentageWidgetState(w, c), props);
-  if (!state.ready || state._offstage) return null;
+  if (state._offstage) return null;
   return (
     <div
       data-bubble=""

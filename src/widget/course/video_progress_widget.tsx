@@ -7,7 +7,6 @@ import { VideoProgressWidgetState, _getTimeStr, type VideoProgressWidgetProps } 
 /** The progress slider and the time text "position/duration". */
 export function VideoProgressWidget(props: VideoProgressWidgetProps) {
   const state = usePageState((w, c) => new VideoProgressWidgetState(w, c), props);
-  if (!state.ready) return null;
   const thumb = state.thumb;
   return (
     <div style={{ display: 'flex', alignItems: 'center', flex: 1, minWidth: 0 }} data-control="">

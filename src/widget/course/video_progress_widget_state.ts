@@ -28,19 +28,16 @@ export class VideoProgressWidgetState extends PageState<VideoProgressWidgetProps
   _sliderValue = 0;
   /** The thumb is held: dragged, or waiting for the seek it asked for. */
   _sliderType = false;
-  private _seekFun: ((ms: number) => Promise<void>) | null = null;
 
   override initState(): void {
     this.widget.controller.attach(
       (ms) => this._setDuration(ms),
       (ms) => this._setSchedule(ms),
     );
-    this._seekFun = this.widget.controller.seekFun;
   }
 
   override dispose(): void {
     this.widget.controller.dispose();
-    this._seekFun = null;
   }
 
   /** Where the thumb stands at a build: the position, unless it is held. */
@@ -74,7 +71,8 @@ export class VideoProgressWidgetState extends PageState<VideoProgressWidgetProps
 
   /** Release: seek there; the thumb follows the position again once the seek is done (or has failed). */
   readonly _videoSeekFun = (value: number): void => {
-    const seek = this._seekFun;
+    // Read at the release: the page sets it when it starts, which may come after this view's start.
+    const seek = this.mounted ? this.widget.controller.seekFun : null;
     if (seek === null) return;
     const release = (): void => {
       this._sliderType = false;

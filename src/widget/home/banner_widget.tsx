@@ -33,7 +33,6 @@ export default function BannerWidget(props: BannerWidgetProps) {
     };
   }, [emblaApi, state]);
 
-  if (!state.ready) return null;
   const banners = state._banners;
   return (
     <div

@@ -27,12 +27,8 @@ export class BannerWidgetState extends PageState<BannerWidgetProps> {
   protected readonly lifecycle = LifecycleLog.view('bannerWidget');
   /** The banner shown. */
   _index = 0;
-  _banners: BannerModel[] = [];
+  _banners: BannerModel[] = shownBanners(this.widget.bannerList);
   private port: BannerCarouselPort | null = null;
-
-  override initState(): void {
-    this._banners = shownBanners(this.widget.bannerList);
-  }
 
   override updateWidget(widget: BannerWidgetProps, context: BuildContext): void {
     const changed = widget.bannerList !== this.widget.bannerList;

@@ -36,7 +36,7 @@ export abstract class CatalogueNodeState<W extends CatalogueNodeProps> extends P
   _dataInit = false;
   private _eventRefresh: EventSubscription | null = null;
   private _openTimer: ReturnType<typeof setTimeout> | null = null;
-  private _wantsOpen = false;
+  private _wantsOpen = this.widget.isOpen;
   /** Numbers the loads: only the newest may take its children. */
   private _loads = 0;
 
@@ -53,7 +53,6 @@ export abstract class CatalogueNodeState<W extends CatalogueNodeProps> extends P
     this._eventRefresh = eventBus.on(this.refreshEvent, () => {
       if (this._isOpenIt) void this._handleRefresh();
     });
-    this._wantsOpen = this.widget.isOpen;
   }
 
   /** After the first drawn frame (its tile is there by then), a node asked to open opens itself. */

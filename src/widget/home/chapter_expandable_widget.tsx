@@ -10,7 +10,6 @@ import { ChapterExpandableWidgetState, type ChapterExpandableWidgetProps } from 
 /** An inner chapter of the practice tree that opens in place: its sub-chapters and leaves with their counts. */
 export function ChapterExpandableWidget(props: ChapterExpandableWidgetProps) {
   const state = usePageState((w, c) => new ChapterExpandableWidgetState(w, c), props);
-  if (!state.ready) return null;
   const c = props.chapterModel;
   const open = state._isOpenIt;
   const title = <NodeHeader id={c.id ?? ''} name={c.name ?? ''} open={open} total={c.qcount ?? 0} doneCount={c.dc} />;

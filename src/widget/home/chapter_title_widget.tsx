@@ -5,7 +5,6 @@ import { ChapterTitleWidgetState, type ChapterTitleWidgetProps } from './chapter
 /** The study tab's row of subject tabs. */
 export function ChapterTitleWidget(props: ChapterTitleWidgetProps) {
   const state = usePageState((w, c) => new ChapterTitleWidgetState(w, c), props);
-  if (!state.ready) return null;
   return (
     <SubjectTabRow
       categoryList={state._selList}

@@ -25,13 +25,11 @@ export interface ChapterTitleWidgetProps {
  */
 export class ChapterTitleWidgetState extends PageState<ChapterTitleWidgetProps> {
   protected readonly lifecycle = LifecycleLog.view('chapterTitleWidget');
-  _selList: CategoryModel[] = [];
-  _isIndex = 0;
+  _selList: CategoryModel[] = this.widget.categoryList;
+  _isIndex = this.widget.index;
   _eventCategory: EventSubscription | null = null;
 
   override initState(): void {
-    this._selList = this.widget.categoryList;
-    this._isIndex = this.widget.index;
     this._eventCategory = eventBus.on(EventCategoryTitle, (e) => this._onCategoryTitle(e));
   }
 

@@ -13,7 +13,6 @@ import {
 /** A chapter of a course tree that opens in place: its sub-chapters, or its videos as video rows. */
 export function RecommendExpandableWidget(props: RecommendExpandableWidgetProps) {
   const state = usePageState((w, c) => new RecommendExpandableWidgetState(w, c), props);
-  if (!state.ready) return null;
   const c = props.chapterModel;
   const open = state._isOpenIt;
   const title = (

@@ -24,7 +24,6 @@ function separated(rows: ReactNode[]): ReactNode {
 /** The list of one tab; it scrolls inside the block's card. */
 export default function RecommendPageWidget(props: RecommendPageWidgetProps) {
   const state = usePageState((w, c) => new RecommendPageWidgetState(w, c), props);
-  if (!state.ready) return null;
   const area = {
     flex: 1,
     minHeight: 0,

@@ -19,7 +19,6 @@ const RecommendPageWidget = lazy(() => import('./recommend_page_widget'));
 /** The recommended block at the end of the study tab (a chunk of its own): title row, tabs and the shown tab's list. */
 export default function RecommendTabWidget(props: RecommendTabWidgetProps) {
   const state = usePageState((w, c) => new RecommendTabWidgetState(w, c), props);
-  if (!state.ready) return null;
   const tabs = state.shownTabs;
   const selected = tabs[state._tabIndex];
   return (

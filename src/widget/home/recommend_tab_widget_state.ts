@@ -29,7 +29,8 @@ export class RecommendTabWidgetState extends PageState<RecommendTabWidgetProps> 
   /** Counts the sets of tabs made: a new set sets up new pages even where a tab stands where one stood. */
   generation = 0;
 
-  override initState(): void {
+  constructor(widget: RecommendTabWidgetProps, context: BuildContext) {
+    super(widget, context);
     this._makeTabs();
   }
 

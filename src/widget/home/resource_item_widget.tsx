@@ -20,7 +20,6 @@ export function resourceRowOf(m: ResourceModel): ResourceItemWidgetProps {
 /** One file row (a material or a course handout); only its button reacts, and opens the file. */
 export function ResourceItemWidget(props: ResourceItemWidgetProps) {
   const state = usePageState((w, c) => new ResourceItemWidgetState(w, c), props);
-  if (!state.ready) return null;
   return (
     <RecommendItemWidget
       title={props.title}

@@ -33,7 +33,6 @@ function Tile({ column, onTap }: { column: ColumnModel; onTap: () => void }) {
 /** The study tab's entry grid: two rows of five tiles per page. */
 export function TabWidget(props: TabWidgetProps) {
   const state = usePageState((w, c) => new TabWidgetState(w, c), props);
-  if (!state.ready) return null;
   const pages = state._pages;
   return (
     <div className="qh-entry-grid">

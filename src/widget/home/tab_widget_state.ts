@@ -33,14 +33,11 @@ export class TabWidgetState extends PageState<TabWidgetProps> {
   protected readonly lifecycle = LifecycleLog.view('tabWidget');
   /** The page shown. */
   _current = 0;
+  // gridTiles sets each column's icon from its place: the same on every run, so a State made twice does no harm.
+  _pages: ColumnModel[][] = gridPages(gridTiles(this.widget.columns));
   /** How many pages the last tiles gave. */
-  _total = 1;
-  _pages: ColumnModel[][] = [];
+  _total = this._pages.length;
   readonly controller = new PageViewController();
-
-  override initState(): void {
-    this._takeColumns();
-  }
 
   override updateWidget(widget: TabWidgetProps, context: BuildContext): void {
     const changed = widget.columns !== this.widget.columns;

@@ -14,13 +14,11 @@ export interface CountdownWidgetProps {
 /** Counts down once a second from `seconds` to 0, then calls onFinish. */
 export class CountdownWidgetState extends PageState<CountdownWidgetProps> {
   protected readonly lifecycle = LifecycleLog.view('countdownWidget');
-  timeShow = '';
+  private count = this.widget.seconds;
+  timeShow = `${this.count}秒`;
   _timer: ReturnType<typeof setInterval> | null = null;
-  private count = 0;
 
   override initState(): void {
-    this.count = this.widget.seconds;
-    this.timeShow = `${this.count}秒`;
     this._timer = setInterval(() => this.tick(), 1000);
   }
 
@@ -45,7 +43,6 @@ export class CountdownWidgetState extends PageState<CountdownWidgetProps> {
 
 export function CountdownWidget(props: CountdownWidgetProps) {
   const state = usePageState((w, c) => new CountdownWidgetState(w, c), props);
-  if (!state.ready) return null;
   return (
     <span className="qh-countdown" style={props.style ? css(props.style) : undefined}>
       {state.timeShow}

@@ -36,12 +36,8 @@ function fieldKind(props: PhoneInputWidgetProps): { inputMode: 'tel' | 'numeric'
 /** A rounded input row: phone number, SMS code with its send button, or password with its eye. */
 export class PhoneInputWidgetState extends PageState<PhoneInputWidgetProps> {
   protected readonly lifecycle = LifecycleLog.view('phoneInputWidget');
-  obscureText = false;
+  obscureText = this.widget.type === 3;
   isDefault = true;
-
-  override initState(): void {
-    if (this.widget.type === 3) this.obscureText = true;
-  }
 
   async sendCaptcha(): Promise<void> {
     const send = this.widget.onSendCaptcha;
@@ -69,7 +65,6 @@ export class PhoneInputWidgetState extends PageState<PhoneInputWidgetProps> {
 export function PhoneInputWidget(props: PhoneInputWidgetProps) {
   const state = usePageState((w, c) => new PhoneInputWidgetState(w, c), props);
   const text = useControllerText(props.controller);
-  if (!state.ready) return null;
   return (
     <div
       className="qh-phone-input"

@@ -8,7 +8,6 @@ import { ResetPasswordWidgetState, type ResetPasswordWidgetProps } from './reset
 /** The password form of the forgotten-password and change-password pages. */
 export function ResetPasswordWidget(props: ResetPasswordWidgetProps) {
   const state = usePageState((w, c) => new ResetPasswordWidgetState(w, c), props);
-  if (!state.ready) return null;
   return (
     <form
       className="qh-login-form"

@@ -20,13 +20,9 @@ export interface ResetPasswordWidgetProps {
 /** The password form: a new password set with an SMS code. */
 export class ResetPasswordWidgetState extends PageState<ResetPasswordWidgetProps> {
   protected readonly lifecycle = LifecycleLog.view('resetPasswordWidget');
-  _phoneController = new TextController();
+  _phoneController = new TextController(this.widget.phone);
   _captchaController = new TextController();
   _passwordController = new TextController();
-
-  override initState(): void {
-    if (this.widget.phone !== '') this._phoneController.text = this.widget.phone;
-  }
 
   private smsType(): SmsCodeType {
     return this.widget.isChange ? SmsCodeType.resetPass : SmsCodeType.forgetPass;

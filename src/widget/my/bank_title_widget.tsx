@@ -6,7 +6,6 @@ import { BankTitleWidgetState, type BankTitleWidgetProps } from './bank_title_wi
 /** The scrolling tab bar of plain titles of the column lists and the question banks. */
 export function BankTitleWidget(props: BankTitleWidgetProps) {
   const state = usePageState((w, c) => new BankTitleWidgetState(w, c), props);
-  if (!state.ready) return null;
   return (
     <div style={{ padding: `0 ${px32}px`, flex: 'none' }}>
       <TitleTabStrip

@@ -17,7 +17,6 @@ export class BankTitleWidgetState extends PageState<BankTitleWidgetProps> {
   private _stopListening: (() => void) | null = null;
 
   override initState(): void {
-    this._index = 0;
     const controller = this.widget.tabController;
     this._stopListening = controller.subscribe(() => {
       // Notifications while the tabs are still moving change nothing.

@@ -9,7 +9,6 @@ import { CustomerExpandableWidgetState, type CustomerExpandableWidgetProps } fro
 /** One frequent question: its numbered header with a chevron, and its answer below while open. */
 export function CustomerExpandableWidget(props: CustomerExpandableWidgetProps) {
   const state = usePageState((w, c) => new CustomerExpandableWidgetState(w, c), props);
-  if (!state.ready) return null;
   const title = (
     <div style={{ display: 'flex', alignItems: 'center', height: px88 }}>
       <span

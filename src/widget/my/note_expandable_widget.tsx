@@ -7,7 +7,6 @@ import { NoteShowWidget } from './note_show_widget';
 /** A chapter or paper of the notes page that opens in place: the learner's notes on it. */
 export function NoteExpandableWidget(props: NoteExpandableWidgetProps) {
   const state = usePageState((w, c) => new NoteExpandableWidgetState(w, c), props);
-  if (!state.ready) return null;
   const rows = state._childList.map((n, i) =>
     indentItem(n.id ?? `i${i}`, <NoteShowWidget note={n} columnType={props.columnType} />),
   );

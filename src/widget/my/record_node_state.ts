@@ -26,7 +26,9 @@ export abstract class RecordNodeState<W extends RecordNodeProps, C> extends Page
   _childList: C[] = [];
   _dataInit = false;
   /** The self-opening after the first frame, until it has run. */
-  private _selfOpen: { timer: ReturnType<typeof setTimeout> | null } | null = null;
+  private _selfOpen: { timer: ReturnType<typeof setTimeout> | null } | null = this.widget.isOpen
+    ? { timer: null }
+    : null;
 
   /** The node's name in its log lines. */
   protected abstract get nodeName(): string;
@@ -35,10 +37,6 @@ export abstract class RecordNodeState<W extends RecordNodeProps, C> extends Page
   protected abstract get canFetch(): boolean;
 
   protected abstract fetchChildren(): Promise<C[]>;
-
-  override initState(): void {
-    if (this.widget.isOpen) this._selfOpen = { timer: null };
-  }
 
   /** After the first drawn frame (its tile is there by then) the first node opens itself, once. */
   override built(): void {

@@ -12,7 +12,6 @@ import { ViewChapterShowWidget } from './view_chapter_show_widget';
 /** An inner chapter of a record tree that opens in place: its sub-chapters and leaves. */
 export function ViewChapterExpandableWidget(props: ViewChapterExpandableWidgetProps) {
   const state = usePageState((w, c) => new ViewChapterExpandableWidgetState(w, c), props);
-  if (!state.ready) return null;
   const children = state._childList;
   const rows: ReactNode[] = [];
   children.forEach((child, i) => {

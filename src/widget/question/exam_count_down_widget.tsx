@@ -7,7 +7,6 @@ import { ExamCountDownWidgetState, type ExamCountDownWidgetProps } from './exam_
 /** The time left of an exam, then "考试结束". Nothing is handed in when the time is up. */
 export function ExamCountDownWidget({ yjms, ...props }: ExamCountDownWidgetProps & { yjms: boolean }) {
   const state = usePageState((w, c) => new ExamCountDownWidgetState(w, c), props);
-  if (!state.ready) return null;
   if (state._countEnd) {
     return (
       <span data-testid="count-down" style={css(FontUtil.fontBlack1(px28, { szYjms: yjms }))}>

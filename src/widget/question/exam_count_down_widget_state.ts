@@ -17,7 +17,7 @@ export interface ExamCountDownWidgetProps {
 export class ExamCountDownWidgetState extends PageState<ExamCountDownWidgetProps> {
   protected readonly lifecycle = LifecycleLog.view('examCountDownWidget');
   _timer: ReturnType<typeof setInterval> | null = null;
-  _showText = '';
+  _showText = countDownText(Math.max(0, Math.floor(this.widget.duration)));
   /** The time is up: "考试结束" for the rest of the view's life. */
   _countEnd = false;
   private _deadline = 0;
@@ -28,7 +28,6 @@ export class ExamCountDownWidgetState extends PageState<ExamCountDownWidgetProps
   override initState(): void {
     const whole = Math.max(0, Math.floor(this.widget.duration));
     this._deadline = Date.now() + whole * 1000;
-    this._showText = countDownText(whole);
     this._startCountDown();
   }
 

@@ -34,7 +34,6 @@ export interface NoteAddWidgetProps {
 export function NoteAddWidget(props: NoteAddWidgetProps) {
   const state = usePageState((w, c) => new NoteAddWidgetState(w, c), props);
   const text = useControllerText(state._textController);
-  if (!state.ready) return null;
   const c = questionColors();
   const input = questionTextStyle();
   const grey = argb(c.night ? Colors.grey11Night : Colors.grey11);

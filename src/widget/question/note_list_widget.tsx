@@ -16,7 +16,6 @@ export function NoteListWidget(props: NoteListWidgetProps) {
   const state = usePageState((w, c) => new NoteListWidgetState(w, c), props);
   const screen = useScreenMetrics();
   const scrollRef = usePagedListScroll(state.paged);
-  if (!state.ready) return null;
   const c = questionColors();
   let body;
   if (!state.loaded) {

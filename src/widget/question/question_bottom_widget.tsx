@@ -99,7 +99,6 @@ function ToolboxMenu({
 /** The foot of the question hosts. */
 export function QuestionBottomWidget(props: QuestionBottomWidgetProps) {
   const state = usePageState((w, c) => new QuestionBottomWidgetState(w, c), props);
-  if (!state.ready) return null;
   const c = questionColors();
   const { type, onHandIn } = state.widget;
   const practice = type === QuestionTypeEnum.answer || type === QuestionTypeEnum.memory;

@@ -88,7 +88,6 @@ export function QuestionDtkWidget(props: QuestionDtkWidgetProps) {
   const state = usePageState((w, c) => new QuestionDtkWidgetState(w, c), props);
   // The list width is fixed by the screen (as the scale knows it, without a layout): margins of the panel and of its content.
   const [perRow] = useState(() => cellsPerRow(IntFix.px(750) - px30 * 4));
-  if (!state.ready) return null;
   const { yjms, type } = state.widget;
   const practice = type === QuestionTypeEnum.answer || type === QuestionTypeEnum.memory;
   const blank = <span style={{ width: px40, height: px40 }} />;

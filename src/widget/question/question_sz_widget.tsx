@@ -48,7 +48,6 @@ function SwitchRow({
 /** The practice settings sheet: night mode, automatic next question, font size. */
 export function QuestionSzWidget() {
   const state = usePageState((w, c) => new QuestionSzWidgetState(w, c), {});
-  if (!state.ready) return null;
   const m = state._model;
   const black = (size: number) => css(FontUtil.fontBlack1(size, { szYjms: m.yjms }));
   return (

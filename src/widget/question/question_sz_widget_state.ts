@@ -14,11 +14,7 @@ import { szUtilComm } from '../../util/sz_util';
 export class QuestionSzWidgetState extends PageState {
   protected readonly lifecycle = LifecycleLog.view('questionSzWidget');
   /** The shared record itself, not a copy. */
-  _model!: SzInfoModel;
-
-  override initState(): void {
-    this._model = szUtilComm().szInfo;
-  }
+  _model: SzInfoModel = szUtilComm().szInfo;
 
   /** "夜间模式". */
   _onChangedFunY(value: boolean): void {

@@ -6,7 +6,6 @@ import { StemRichTextWidget } from './stem_rich_text_widget';
 /** The answer box (its looks in question_views.css): the right answer, the learner's (blue when right, red otherwise), and the site-wide figures on request. */
 export function StemAnswerWidget(props: StemAnswerWidgetProps) {
   const state = usePageState((w, c) => new StemAnswerWidgetState(w, c), props);
-  if (!state.ready) return null;
   const { content, right, showUser, doingNumber, errorNumber } = props;
   const c = questionColors();
   let lines;

@@ -11,7 +11,6 @@ import { questionTextStyle } from './stem_rich_text_widget';
 /** The notes block at the foot of a question. */
 export function StemNoteWidget(props: StemNoteWidgetProps) {
   const state = usePageState((w, c) => new StemNoteWidgetState(w, c), props);
-  if (!state.ready) return null;
   const c = questionColors();
   const text = questionTextStyle();
   const chip = {

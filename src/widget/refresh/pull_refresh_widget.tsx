@@ -41,7 +41,6 @@ export function PullRefreshWidget(props: PullRefreshWidgetProps) {
   const { children, fontSize: size, headerHeight: height, ...refresh } = props;
   const state = usePageState((w: PullRefreshProps, c) => new PullRefreshState(w, c), refresh);
   const box = useRef<HTMLDivElement>(null);
-  const ready = state.ready;
 
   useEffect(() => {
     const el = box.current;
@@ -75,9 +74,8 @@ export function PullRefreshWidget(props: PullRefreshWidgetProps) {
       el.removeEventListener('touchend', onEnd);
       el.removeEventListener('touchcancel', onEnd);
     };
-  }, [state, ready]);
+  }, [state]);
 
-  if (!ready) return null;
   const fontSize = size ?? 14;
   const headerHeight = height ?? state.trigger;
   const shown = state.offset;

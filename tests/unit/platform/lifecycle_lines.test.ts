@@ -103,6 +103,7 @@ import { ExercisesDetailPageState } from '../../../src/pages/subject/child/exerc
 import { MaterialsDetailPageState } from '../../../src/pages/subject/child/materials_detail_page_state';
 import { installFakePlatform } from '../../support/fake_platform';
 import { TestShell } from '../../support/test_context';
+import { openTestStore } from '../../support/test_store';
 
 /** What the test drives of a State, whatever its widget type. */
 interface LifeSteps {
@@ -131,7 +132,7 @@ const table: [AnyState, string[], object?][] = [
   ],
   [HomePageState, usual('homePage', '页面')],
   [BannerTextPageState, usual('bannerTextPage', '页面')],
-  [MyPageState, usual('myPage', '页面')],
+  [MyPageState, usual('myPage', '页面'), { tools: [] }],
   [DeviceAskPageState, usual('deviceAskPage', '页面')],
   [Automatic2PageState, usual('automatic2Page', '页面')],
   [PhonePageState, usual('phonePage', '页面')],
@@ -177,19 +178,19 @@ const table: [AnyState, string[], object?][] = [
   [PracticeQuestionPageState, usual('practiceQuestionPage', '页面')],
   [RecordQuestionPageState, usual('recordQuestionPage', '页面')],
   [DiaryPageState, usual('diaryPage', '页面')],
-  [ResultPageState, usual('resultPage', '页面')],
+  [ResultPageState, usual('resultPage', '页面'), { submitPaperModel: {} }],
   [AnalysisQuestionPageState, usual('analysisQuestionPage', '页面')],
   [QuestionPageState, usual('questionPage', '页面')],
   [QuestionExamPageState, usual('questionExamPage', '页面')],
-  [StemPageState, usual('stemPage', '组件')],
-  [StemExamPageState, usual('stemExamPage', '组件')],
+  [StemPageState, usual('stemPage', '组件'), { index: 0, host: { currentIndex: 1 } }],
+  [StemExamPageState, usual('stemExamPage', '组件'), { index: 0, host: { currentIndex: 1 } }],
   [QuestionBottomWidgetState, usual('questionBottomWidget', '组件')],
   [QuestionDtkWidgetState, usual('questionDtkWidget', '组件')],
   [ExamCountDownWidgetState, usual('examCountDownWidget', '组件')],
   [QuestionSzWidgetState, usual('questionSzWidget', '组件')],
   [ChapterTitleWidgetState, usual('chapterTitleWidget', '组件')],
-  [TabWidgetState, usual('tabWidget', '组件')],
-  [BannerWidgetState, usual('bannerWidget', '组件')],
+  [TabWidgetState, usual('tabWidget', '组件'), { columns: [] }],
+  [BannerWidgetState, usual('bannerWidget', '组件'), { bannerList: [] }],
   [PullRefreshState, usual('pullRefresh', '组件')],
   // The catalogue pages and the rankings share a State; each page names itself.
   [CatalogueHostState, usual('chapterExercisesPage', '页面'), { title: '章节练习', logName: 'chapterExercisesPage' }],
@@ -215,7 +216,7 @@ const table: [AnyState, string[], object?][] = [
   [PaperDetailPageState, usual('paperDetailPage', '页面')],
   [TestPaperPageState, usual('testPaperPage', '页面')],
   [QuestionDetailPageState, usual('questionDetailPage', '页面')],
-  [RecommendTabWidgetState, usual('recommendTabWidget', '组件')],
+  [RecommendTabWidgetState, usual('recommendTabWidget', '组件'), { columns: [], categoryId: 0 }],
   [RecommendPageWidgetState, usual('recommendPageWidget', '组件')],
   // The record pages write their lines without the arrow; the views name their column or node.
   [RecordPageState, own('wrongQuestionPage', '页面'), { kind: WRONG_RECORDS }],
@@ -289,6 +290,8 @@ describe('life-cycle lines', () => {
     '%s writes its set-up, build and tear-down lines',
     async (_name, State, lines, widget) => {
       installFakePlatform();
+      // A State reads what it draws (the stored selection among it) when it is made.
+      await openTestStore();
       // The steps' own work is not what is looked at here.
       vi.spyOn(State.prototype, 'initState').mockImplementation(() => undefined);
       vi.spyOn(State.prototype, 'dispose').mockImplementation(() => undefined);

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
-import { act, StrictMode } from 'react';
+import { act, Profiler, StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BuildContextScope } from '../../../src/platform/build_context';
 import { LifecycleLog } from '../../../src/platform/lifecycle_log';
 import { PageState } from '../../../src/platform/page_state';
@@ -21,20 +21,30 @@ const made: ProbeState[] = [];
 const renders = new Map<ProbeState, number>();
 const rendersOf = (s: ProbeState): number => renders.get(s) ?? 0;
 
+/** Timers the States started and have not stopped. */
+const running = new Set<ReturnType<typeof setInterval>>();
+
 class ProbeState extends PageState<ProbeProps> {
   protected readonly lifecycle = LifecycleLog.view('probeWidget');
   inits = 0;
   disposals = 0;
-  /** The label as the State saw it when it was started. */
-  firstLabel = '';
+  /** Drawn from the first render: set when the State is made. */
+  firstLabel = this.widget.label;
+  /** Set by the started work, through setState. */
+  ticks = 0;
+  private timer: ReturnType<typeof setInterval> | null = null;
 
   override initState(): void {
     this.inits++;
-    this.firstLabel = this.widget.label;
+    this.timer = setInterval(() => this.setState(() => this.ticks++), 1000);
+    running.add(this.timer);
   }
 
   override dispose(): void {
     this.disposals++;
+    if (this.timer === null) return;
+    clearInterval(this.timer);
+    running.delete(this.timer);
   }
 }
 
@@ -44,10 +54,16 @@ function Probe(props: ProbeProps) {
     made.push(s);
     return s;
   }, props);
-  if (!state.ready) return null;
   renders.set(state, rendersOf(state) + 1);
-  return <p data-label={state.widget.label}>{props.label}</p>;
+  return (
+    <p data-label={state.widget.label} data-first={state.firstLabel} data-ticks={state.ticks}>
+      {props.label}
+    </p>
+  );
 }
+
+/** What each commit of the probe left in the document, in order. */
+const commits: string[] = [];
 
 const context = new TestShell().context;
 let host: HTMLDivElement;
@@ -59,7 +75,9 @@ function show(label: string, onTap: () => void = () => undefined): void {
     root.render(
       <StrictMode>
         <BuildContextScope.Provider value={context}>
-          <Probe label={label} onTap={onTap} />
+          <Profiler id="probe" onRender={() => commits.push(host.innerHTML)}>
+            <Probe label={label} onTap={onTap} />
+          </Profiler>
         </BuildContextScope.Provider>
       </StrictMode>,
     );
@@ -77,6 +95,8 @@ const live = (): ProbeState => {
 
 beforeEach(() => {
   made.length = 0;
+  commits.length = 0;
+  running.clear();
   host = document.createElement('div');
   document.body.append(host);
   root = createRoot(host);
@@ -89,12 +109,42 @@ afterEach(() => {
 });
 
 describe('page binding under StrictMode', () => {
-  it('runs set-up once, before the first drawn frame, and draws the first props', () => {
+  it('draws its content in the first commit, then starts once, before the paint', () => {
     show('a');
     const s = live();
-    expect([s.inits, s.disposals, s.firstLabel]).toEqual([1, 0, 'a']);
-    expect(host.querySelector('p')?.dataset.label).toBe('a');
-    expect(log.lines.filter((l) => l.startsWith('probeWidget 组件 -> initState'))).toHaveLength(1);
+    // One commit, and it already holds what the State set when it was made.
+    expect(commits).toHaveLength(1);
+    expect(commits[0]).toBe('<p data-label="a" data-first="a" data-ticks="0">a</p>');
+    expect([s.inits, s.disposals, s.mounted]).toEqual([1, 0, true]);
+    expect(running.size).toBe(1);
+    const steps = log.lines.filter((l) => l.startsWith('probeWidget')).map((l) => l.split(' ')[3]);
+    // StrictMode runs the mount's effects twice: still one set-up and one build for the one commit.
+    expect(steps).toEqual(['initState', 'build']);
+  });
+
+  it('never starts the State StrictMode made and threw away', async () => {
+    show('a');
+    // StrictMode calls the initialiser twice: two States made, one kept.
+    expect(made).toHaveLength(2);
+    const thrown = made.filter((m) => m !== live());
+    expect(thrown.map((m) => [m.inits, m.disposals, m.mounted])).toEqual([[0, 0, false]]);
+    act(() => root.unmount());
+    await Promise.resolve();
+    expect(running.size).toBe(0);
+  });
+
+  it('draws what the started work sets through setState', () => {
+    vi.useFakeTimers();
+    try {
+      show('a');
+      act(() => {
+        vi.advanceTimersByTime(2000);
+      });
+      expect(host.querySelector('p')?.dataset.ticks).toBe('2');
+    } finally {
+      act(() => root.unmount());
+      vi.useRealTimers();
+    }
   });
 
   it('hands new props to the State after the commit and draws them before the paint', () => {

@@ -13,7 +13,6 @@ export type CatalogPageProps = CourseDetail;
 export default function CatalogPage() {
   const props = useCourseDetail();
   const state = usePageState((w, c) => new CatalogPageState(w, c), props);
-  if (!state.ready) return null;
   if (!state._loaded) return <CentredSpinner />;
   if (state._list.length === 0) return showNoData();
   return (

@@ -20,8 +20,6 @@ export class CatalogPageState extends PageState<CatalogPageProps> {
   _init = true;
 
   override initState(): void {
-    this._list = [];
-    this._init = true;
     void this._initData().then(() => {
       // Cleared after that frame, without a rebuild.
       setTimeout(() => (this._init = false), 0);

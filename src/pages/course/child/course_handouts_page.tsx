@@ -14,7 +14,6 @@ export interface CourseHandoutsPageProps {
 /** The handouts of the playing video. */
 export default function CourseHandoutsPage(props: CourseHandoutsPageProps) {
   const state = usePageState((w, c) => new CourseHandoutsPageState(w, c), props);
-  if (!state.ready) return null;
   if (!state._loaded) return <CentredSpinner />;
   return (
     <div data-handouts="" style={{ margin: px24, padding: px24, background: argb(Colors.white), borderRadius: px20 }}>

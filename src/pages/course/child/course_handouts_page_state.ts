@@ -14,7 +14,6 @@ export class CourseHandoutsPageState extends PageState<CourseHandoutsPageProps> 
   _list: CourseHandoutsModel[] = [];
 
   override initState(): void {
-    this._list = [];
     void firstLoad(
       this,
       () => CourseDao.listByVideo(this.widget.videoId),

@@ -34,7 +34,6 @@ function PlayerView({ onCreated }: { onCreated: (view: HTMLElement) => void }) {
 export default function CourseVideoPage(props: Omit<CourseVideoPageProps, keyof CourseDetail>) {
   const widget = { ...props, ...useCourseDetail() };
   const state = usePageState((w, c) => new CourseVideoPageState(w, c), widget);
-  if (!state.ready) return null;
   const { width, height } = state.size(window.innerWidth, window.innerHeight);
   return (
     <div

@@ -18,7 +18,6 @@ export interface NoteCoursePageProps {
 export default function NoteCoursePage(props: NoteCoursePageProps) {
   const state = usePageState((w, c) => new NoteCoursePageState(w, c), props);
   const ref = usePagedListScroll(state._list);
-  if (!state.ready) return null;
   const notes = state._list.list;
   const style = FontUtil.fontBlack1(px30);
   return (

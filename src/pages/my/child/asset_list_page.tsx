@@ -10,7 +10,6 @@ import { AssetListPageState, type AssetListPageProps } from './asset_list_page_s
 /** One tab of the learner's question banks, courses or materials: a card per asset, then the list end. */
 export function AssetListPage(props: AssetListPageProps) {
   const state = usePageState((w, c) => new AssetListPageState(w, c), props);
-  if (!state.ready) return null;
   if (!state.loaded) return <CentredSpinner />;
   const list = state._list;
   return (

@@ -61,7 +61,6 @@ function Rows({ state }: { state: MorePaperPageState }) {
 /** The papers or materials of one column, loaded page by page as the learner scrolls. */
 export default function MorePaperPage(props: MorePaperPageProps) {
   const state = usePageState((w, c) => new MorePaperPageState(w, c), props);
-  if (!state.ready) return null;
   if (state._futureInit === null) return <CentredSpinner />;
   return (
     <div

@@ -18,7 +18,6 @@ export interface MoreVideoPageProps {
 /** The video chapters of one course column as expandable nodes; the first opens by itself. */
 export default function MoreVideoPage(props: MoreVideoPageProps) {
   const state = usePageState((w, c) => new MoreVideoPageState(w, c), props);
-  if (!state.ready) return null;
   if (state._futureInit === null) return <CentredSpinner />;
   const list = state._list;
   return (

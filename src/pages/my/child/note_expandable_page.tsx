@@ -6,7 +6,6 @@ import { RecordTreeCard } from './record_tree_card';
 /** The notes grouped by chapter or by paper; the first group opens and loads by itself. */
 export default function NoteExpandablePage(props: NoteExpandablePageProps) {
   const state = usePageState((w, c) => new NoteExpandablePageState(w, c), props);
-  if (!state.ready) return null;
   const rows = state._list.map((g, i) => (
     <NoteExpandableWidget
       key={g.relationId ?? `i${i}`}

@@ -14,7 +14,6 @@ const CHAPTER_KIND: RecordTreeKind = {
 /** A chapter-practice column's tab: the chapter tree of the chapters holding the learner's records. */
 export default function ViewChapterPage(props: RecordTreePageProps) {
   const state = usePageState((w, c) => new RecordTreePageState(w, c), { ...props, kind: CHAPTER_KIND });
-  if (!state.ready) return null;
   const columnId = props.column.id ?? '';
   const rows = state._list.map((node, i) =>
     node.leaf === true ? (

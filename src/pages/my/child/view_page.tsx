@@ -14,7 +14,6 @@ import { ViewPageState, type ViewPageProps } from './view_page_state';
 export default function ViewPage(props: ViewPageProps) {
   const state = usePageState((w, c) => new ViewPageState(w, c), props);
   const ref = usePagedListScroll<UploadCollectionModel | NoteModel>(state.held);
-  if (!state.ready) return null;
   if (!state.loaded) return <CentredSpinner />;
   if (state._getListLength() === 0) return showNoData({ style: FontUtil.fontGrey2(px28) });
   const columnType = props.column.type;

@@ -14,7 +14,6 @@ const PAPER_KIND: RecordTreeKind = {
 /** A paper-library column's tab: the papers holding the learner's records. */
 export default function ViewPaperPage(props: RecordTreePageProps) {
   const state = usePageState((w, c) => new RecordTreePageState(w, c), { ...props, kind: PAPER_KIND });
-  if (!state.ready) return null;
   const rows = state._list.map((node, i) => (
     <ViewPaperWidget key={node.id ?? `i${i}`} node={node} rankType={props.rankType} />
   ));

@@ -20,7 +20,6 @@ const TEXTS = { ...CLASSIC_TEXTS, drag: '开始刷新' };
 /** One subject's chapters as a tree with the learner's progress. */
 export default function ExercisesDetailPage(props: ExercisesDetailPageProps) {
   const state = usePageState((w, c) => new ExercisesDetailPageState(w, c), props);
-  if (!state.ready) return null;
   if (state._futureInit === null) return <CentredSpinner />;
   const list = state._list;
   return (

@@ -31,7 +31,6 @@ function MaterialsList({ state }: { state: MaterialsDetailPageState }) {
 /** One subject's materials, loaded page by page as the learner scrolls. */
 export default function MaterialsDetailPage(props: MaterialsDetailPageProps) {
   const state = usePageState((w, c) => new MaterialsDetailPageState(w, c), props);
-  if (!state.ready) return null;
   if (state._futureInit === null) return <CentredSpinner />;
   return (
     <div

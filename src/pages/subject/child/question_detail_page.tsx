@@ -18,7 +18,6 @@ export interface QuestionDetailPageProps {
 export default function QuestionDetailPage(props: QuestionDetailPageProps) {
   const state = usePageState((w, c) => new QuestionDetailPageState(w, c), props);
   const ref = usePagedListScroll(state._paged);
-  if (!state.ready) return null;
   if (state._futureInit === null) return <CentredSpinner />;
   const list = state._paged.list;
   return (

@@ -27,7 +27,6 @@ function keyColor(key: CalculatorKey, night: boolean): number {
 /** "计算器": a display over a grid of five rows of four keys. */
 export default function CalculatorWidget(props: CalculatorWidgetProps) {
   const state = usePageState((w, c) => new CalculatorWidgetState(w, c), props);
-  if (!state.ready) return null;
   const night = state.night;
   const back = night ? argb(Colors.barNight) : argb(Colors.white);
   return (

@@ -12,11 +12,7 @@ export class CalculatorWidgetState extends PageState<CalculatorWidgetProps> {
   protected readonly lifecycle = LifecycleLog.view('calculatorWidget');
   readonly engine = new CalculatorEngine();
   /** Night mode as it was when the calculator opened. */
-  night = false;
-
-  override initState(): void {
-    this.night = szUtilComm().szInfo.yjms;
-  }
+  night = szUtilComm().szInfo.yjms;
 
   press(key: CalculatorKey): void {
     this.setState(() => this.engine.press(key));

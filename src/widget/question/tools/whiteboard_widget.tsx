@@ -8,7 +8,6 @@ import { WhiteboardWidgetState, type WhiteboardWidgetProps } from './whiteboard_
 /** "草稿纸": freehand strokes over the darkened question page, with undo, redo and clear. */
 export default function WhiteboardWidget(props: WhiteboardWidgetProps) {
   const state = usePageState((w, c) => new WhiteboardWidgetState(w, c), props);
-  if (!state.ready) return null;
   const night = state.night;
   const c = state.controller;
   return (

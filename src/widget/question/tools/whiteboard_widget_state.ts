@@ -11,11 +11,7 @@ export interface WhiteboardWidgetProps {
 export class WhiteboardWidgetState extends PageState<WhiteboardWidgetProps> {
   protected readonly lifecycle = LifecycleLog.view('whiteboardWidget');
   readonly controller = new WhiteboardController();
-  night = false;
-
-  override initState(): void {
-    this.night = szUtilComm().szInfo.yjms;
-  }
+  night = szUtilComm().szInfo.yjms;
 
   _onTapFunBack(): void {
     this.controller.undo();

@@ -100,6 +100,25 @@ describe('opening a host', () => {
   });
 });
 
+describe('the first frame of a host', () => {
+  // The host's first frame takes the night mode held from before; set-up reads the stored one.
+  it.each([
+    ['{"zdtz":true,"yjms":true,"ztdx":37.0}', 1],
+    ['{"zdtz":true,"yjms":false,"ztdx":40.0}', 0],
+  ])('stored %s: drawn again at set-up %i time(s), before the paper arrives', async (stored, draws) => {
+    await SpUtil.setString(StoreKeys.practiceSettings, stored);
+    const host = new QuestionPageState(
+      { initData: () => new Promise(() => undefined), quesInit: () => new Promise(() => undefined) },
+      shell.context,
+    );
+    let drawn = 0;
+    host.subscribe(() => drawn++);
+    host.attach();
+    await settle();
+    expect(drawn).toBe(draws);
+  });
+});
+
 describe('moving between questions', () => {
   it('jumps on request, ignores an index beyond the last, and a jump to the page shown waits for the next change', async () => {
     const host = await practiceHost(shell, chapterPaper([[1, 1, 1, 1]])).open();

@@ -49,9 +49,9 @@ describe('catalogue host', () => {
       expect([
         state._categoryList.map((c) => c.id),
         state._tabController.index,
-        state.pages?.pageController.page,
+        state.pages.pageController.page,
       ]).toEqual([[11, 13, 14], 1, 1]);
-      state.pages?.onPageChanged(2);
+      state.pages.onPageChanged(2);
       state.detach();
       await settle();
       expect(heard).toEqual([[2, [11, 13, 14]]]);
@@ -65,17 +65,17 @@ describe('catalogue host', () => {
 
   it('mounts the body shown and the one sliding in only', async () => {
     const state = await host('chapterExercisesPage', 0);
-    const mounted = () => [0, 1, 2].filter((i) => state.pages?.isMounted(i));
+    const mounted = () => [0, 1, 2].filter((i) => state.pages.isMounted(i));
     expect(mounted()).toEqual([0]);
-    state.pages?.onScrollPosition(0.4);
+    state.pages.onScrollPosition(0.4);
     expect(mounted()).toEqual([0, 1]);
-    state.pages?.onPageChanged(1);
+    state.pages.onPageChanged(1);
     expect(mounted()).toEqual([1]);
     // A far tab is reached at once: the body between never mounts.
     state._tabController.animateTo(0);
     state._tabController.animateTo(2);
-    expect([state.pages?.pageController.page, mounted()]).toEqual([2, [1, 2]]);
-    state.pages?.onScrollPosition(2);
+    expect([state.pages.pageController.page, mounted()]).toEqual([2, [1, 2]]);
+    state.pages.onScrollPosition(2);
     expect(mounted()).toEqual([2]);
   });
 });

@@ -91,6 +91,23 @@ describe('the progress view', () => {
     expect(seeks).toEqual([4321, 4321]);
   });
 
+  it('seeks with what the page set after the view started (a view starts before its page), and not after tear-down', async () => {
+    const controller = new VideoProgressController();
+    const s = new VideoProgressWidgetState({ controller }, new TestShell().context);
+    s.attach();
+    const seeks: number[] = [];
+    controller.seekFun = (ms) => {
+      seeks.push(ms);
+      return Promise.resolve();
+    };
+    controller.setDuration(9000);
+    s._videoSeekFun(2000);
+    s.detach();
+    await settle();
+    s._videoSeekFun(3000);
+    expect(seeks).toEqual([2000]);
+  });
+
   it('a seek that never completes keeps the thumb held', async () => {
     const { s, controller } = progress();
     controller.setDuration(9000);
