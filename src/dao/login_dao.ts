@@ -2,9 +2,7 @@ import { DaoException } from '../exception/dao_exception';
 import { StoreKeys } from '../util/store_keys';
 import type { LoginTypeEnum } from '../ienum/login/login_type_enum';
 import { SmsCodeType } from '../ienum/login/sms_code_type';
-import { JsonCodec } from '../model/json/json_codec';
 import { JsonTypeError } from '../model/json/json_type_error';
-import { isJsonObject, type JsonObject, type JsonValue } from '../model/json/json_value';
 import { ChangeModel } from '../model/login/change_model';
 import { ConfigModel } from '../model/login/config_model';
 import { TokenModel } from '../model/login/token_model';
@@ -60,17 +58,6 @@ export class LoginDao {
     LogUtil.d('通过code获取详情开始执行 ===> ');
     const data = await httpGET('通过code获取详情', '/user/sys/group/config');
     return data === null ? null : ConfigModel.fromJson(data);
-  }
-
-  /**
-   * The app configuration. The server sends it as a text whose key and value
-   * are joined by a comma, so every "," becomes ":" before decoding; "data"
-   * that already is an object is taken as it is. Text that still does not
-   * decode to an object yields null, so the study tab shows its default.
-   */
-  static async configDetail(): Promise<JsonObject | null> {
-    const data = await httpGET('通过code获取详情2', '/user/sys/config/detail/app_config');
-    return LoginDao.readConfigDetail(data);
   }
 
   static async phoneCode(
@@ -176,18 +163,5 @@ export class LoginDao {
       token: reply.token,
       user: new UserInfoModel(reply.id, reply.name, reply.mobile ?? '', reply.header ?? ''),
     };
-  }
-
-  private static readConfigDetail(data: JsonValue): JsonObject | null {
-    if (isJsonObject(data)) return data;
-    // Only a text can turn into an object: a list, number or flag never does.
-    if (typeof data !== 'string') return null;
-    try {
-      const value = JsonCodec.decode(data.replaceAll(',', ':'));
-      return isJsonObject(value) ? value : null;
-    } catch (e) {
-      if (e instanceof SyntaxError) return null;
-      throw e;
-    }
   }
 }

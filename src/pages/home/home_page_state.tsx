@@ -137,9 +137,7 @@ export class HomePageState extends PageState {
   private _tips(): Promise<string> {
     return valueOr(
       async () => {
-        // The login requests' code loads here, off the tab's start-up code.
-        const { LoginDao } = await import('../../dao/login_dao');
-        const config = await LoginDao.configDetail();
+        const config = await HomeDao.configDetail();
         const year = config?.['index_year'];
         return typeof year === 'string' ? year : DEFAULT_TIPS;
       },

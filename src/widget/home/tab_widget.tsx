@@ -1,5 +1,6 @@
 import type { ColumnModel } from '../../model/home/column_model';
 import { usePageState } from '../../platform/use_page_state';
+import { usePaintedSince } from '../../platform/use_painted_since';
 import { argb, Colors } from '../../util/colors';
 import { FontUtil } from '../../util/font_util';
 import { px10, px12, px24, px26, px30, px80, px130, px150, px286 } from '../../util/px';
@@ -8,7 +9,7 @@ import { PageView } from '../page_view';
 import { SvgIconWidget } from '../svg_icon_widget';
 import { TabWidgetState, type TabWidgetProps } from './tab_widget_state';
 
-function Tile({ column, onTap }: { column: ColumnModel; onTap: () => void }) {
+function Tile({ column, onTap, iconShown }: { column: ColumnModel; onTap: () => void; iconShown: boolean }) {
   return (
     <button
       type="button"
@@ -24,7 +25,11 @@ function Tile({ column, onTap }: { column: ColumnModel; onTap: () => void }) {
         flex: 'none',
       }}
     >
-      <SvgIconWidget url={column.iconUrl} width={px80} height={px80} />
+      {iconShown ? (
+        <SvgIconWidget url={column.iconUrl} width={px80} height={px80} />
+      ) : (
+        <span aria-hidden="true" style={{ display: 'block', flex: 'none', width: px80, height: px80 }} />
+      )}
       <span style={{ ...css(FontUtil.fontBlack1(px24)), whiteSpace: 'nowrap' }}>{column.name ?? ''}</span>
     </button>
   );
@@ -33,6 +38,9 @@ function Tile({ column, onTap }: { column: ColumnModel; onTap: () => void }) {
 /** The study tab's entry grid: two rows of five tiles per page. */
 export function TabWidget(props: TabWidgetProps) {
   const state = usePageState((w, c) => new TabWidgetState(w, c), props);
+  // Each icon is a document of its own that the browser reads on the page's thread: they come in after the
+  // grid's first frame, so that frame does not wait behind a dozen of them.
+  const iconsShown = usePaintedSince(null);
   if (!state.ready) return null;
   const pages = state._pages;
   return (
@@ -50,7 +58,7 @@ export function TabWidget(props: TabWidgetProps) {
                 .map((row, r) => (
                   <div key={r} style={{ display: 'flex' }}>
                     {row.map((column, i) => (
-                      <Tile key={i} column={column} onTap={() => state._onTapFunDj(column)} />
+                      <Tile key={i} column={column} iconShown={iconsShown} onTap={() => state._onTapFunDj(column)} />
                     ))}
                   </div>
                 ))}

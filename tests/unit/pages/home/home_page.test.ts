@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HomeDao } from '../../../../src/dao/home_dao';
 import { IndustryDao } from '../../../../src/dao/industry_dao';
-import { LoginDao } from '../../../../src/dao/login_dao';
 import { DaoException } from '../../../../src/exception/dao_exception';
 import { BannerModel } from '../../../../src/model/home/banner_model';
 import { CategoryRecordsModel } from '../../../../src/model/home/category_records_model';
@@ -69,7 +68,7 @@ let spy: ReturnType<typeof mockServer>;
 
 function mockServer() {
   calls = [];
-  const configDetail = vi.spyOn(LoginDao, 'configDetail').mockImplementation(() => {
+  const configDetail = vi.spyOn(HomeDao, 'configDetail').mockImplementation(() => {
     calls.push('configDetail');
     return Promise.resolve({ index_year: '2026加油' });
   });
