@@ -1,4 +1,5 @@
 import { Automatic2Page, DeviceAskPage } from './pages/lazy_pages';
+import { HomeReadsAhead } from './pages/home/home_reads';
 import { SECRET_STORE_KEYS, StoreKeys } from './util/store_keys';
 import type { ReactNode } from 'react';
 import { NavRoute, START_ROUTE_NAME } from './platform/nav_route';
@@ -99,6 +100,8 @@ export class MyAppState {
     const choice = MyAppState.chooseFirstPage(await this.startUp());
     // Both login pages request the group configuration as they open: its ciphers load beside their code.
     if (choice.page !== 'TabNavigator') loadEncryptUtil().catch(() => undefined);
+    // The study tab's reads leave now, while the tabs' first frame renders; the tab takes them when built.
+    if (choice.page === 'TabNavigator') HomeReadsAhead.start();
     // The consent page opens on the group configuration: its request leaves while the page's code loads.
     if (choice.page === 'DeviceAskPage')
       import('./dao/login_dao').then(({ LoginDao }) => LoginDao.prefetchConfig()).catch(() => undefined);

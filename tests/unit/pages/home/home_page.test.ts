@@ -8,7 +8,9 @@ import { ColumnModel } from '../../../../src/model/home/column_model';
 import { ExamKeyModel } from '../../../../src/model/home/exam_key_model';
 import { LatestModel } from '../../../../src/model/home/latest_model';
 import { JsonCodec } from '../../../../src/model/json/json_codec';
-import { getExamCountDown, HomePageState } from '../../../../src/pages/home/home_page_state';
+import { HomePageState } from '../../../../src/pages/home/home_page_state';
+import { getExamCountDown, HomeReadsAhead } from '../../../../src/pages/home/home_reads';
+import { SpUtil } from '../../../../src/util/sp_util';
 import { dataUtilComm, DataUtil } from '../../../../src/util/data_util';
 import { StoreKeys } from '../../../../src/util/store_keys';
 import { accuracyText } from '../../../../src/widget/home/statistical_data_widget';
@@ -285,6 +287,66 @@ describe('the reads together', () => {
     late.resolve(records(1, 1, 1));
     await settle();
     expect([state._recordsModel.allCount, state._mstjList, shell.toastTexts]).toEqual([null, [], ['栏目不可用']]);
+  });
+});
+
+describe('the reads started as the app opens on the tabs', () => {
+  const reqs = () => Object.values(spy).reduce((n, f) => n + f.mock.calls.length, 0);
+
+  it('the tab built next takes them: six requests in all, before the tab exists, and the content they bring', async () => {
+    await openTestStore({ ...selection, [StoreKeys.subjectIndex]: 1 });
+    HomeReadsAhead.start();
+    expect(calls).toEqual(['configDetail', 'latestDate', 'banners', 'JGQY 1013', 'MSJX 1013', 'records 1013']);
+    const state = new HomePageState({}, new TestShell(['TabNavigator']).context);
+    state.attach();
+    await settle();
+    expect(reqs()).toBe(6);
+    expect([state.loaded, state._tipsStr, state._tabList.map((c) => c.id), state._recordsModel.allCount]).toEqual([
+      true,
+      '2026加油',
+      ['101301'],
+      430,
+    ]);
+    // Taken once: a tab built later (back from "我的") reads anew.
+    const again = new HomePageState({}, new TestShell(['TabNavigator']).context);
+    again.attach();
+    await settle();
+    expect(reqs()).toBe(12);
+  });
+
+  it('reads for another subject than the tab finds stored are not applied: the tab reads its own', async () => {
+    await openTestStore(selection);
+    HomeReadsAhead.start();
+    await SpUtil.setInt(StoreKeys.subjectIndex, 1);
+    const { state } = await startTab({ ...selection, [StoreKeys.subjectIndex]: 1 });
+    expect(calls.filter((c) => c.startsWith('records'))).toEqual(['records 1011', 'records 1013']);
+    expect([state.categoryId, state._tabList.map((c) => c.id), state._recordsModel.allCount]).toEqual([
+      1013,
+      ['101301'],
+      430,
+    ]);
+  });
+
+  it("a failure among them decides the toast as in the tab's own load", async () => {
+    spy.columnByCategory.mockImplementation(({ columnPosition }) =>
+      columnPosition.code === 'JGQY'
+        ? Promise.reject(new DaoException('栏目不可用', 500))
+        : Promise.resolve(s1011().msjx),
+    );
+    await openTestStore(selection);
+    HomeReadsAhead.start();
+    const shell = new TestShell(['TabNavigator']);
+    const state = new HomePageState({}, shell.context);
+    state.attach();
+    await settle();
+    await settle();
+    expect([reqs(), state._bannerList.length, state._mstjList, shell.toastTexts]).toEqual([6, 1, [], ['栏目不可用']]);
+  });
+
+  it('without a chosen subject nothing is read', async () => {
+    await openTestStore({ [StoreKeys.exam]: exam });
+    HomeReadsAhead.start();
+    expect(reqs()).toBe(0);
   });
 });
 
