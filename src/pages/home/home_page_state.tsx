@@ -9,7 +9,6 @@ import { dataUtilComm } from '../../util/data_util';
 import { LogUtil } from '../../util/log_util';
 import { NavigatorUtil } from '../../util/navigator_util';
 import { SelectExamPage } from '../lazy_pages';
-import { preloadHomeChunks } from '../../widget/home/home_chunks';
 import { afterNextPaint } from '../../platform/after_next_paint';
 import { type LoadTicket, PageLoad, type StepResult, tapTask } from '../../util/page_steps';
 import { HomeReadsAhead, homeReads, type SubjectReads, subjectReads } from './home_reads';
@@ -45,19 +44,16 @@ export class HomePageState extends PageState {
   _mstjCategoryId = 0;
   _recordsModel = new CategoryRecordsModel();
   private readonly _load = new PageLoad(this);
-  /** Set after the content's first frame: the banners' chunk must not hold it back. */
+  /** Set after the content's first frame: the banners' and the recommended block's chunks must not hold it back. */
   _bannersDrawn = false;
 
   override initState(): void {
-    // The recommended block loads once the tab's first frame is on screen, out of its way.
-    afterNextPaint(() => {
-      if (this.mounted) preloadHomeChunks();
-    });
     this._futureInit = this._load.run((t) => this._initData(t), { toastFailure: true });
     void this._futureInit.then((result) => {
       if (result === null) return;
       this.setState(() => (this.loaded = true));
-      // The banners (the carousel's chunk and library) are drawn once the content's first frame is on screen.
+      // The banners and the recommended block (their chunks, the carousel's library) are drawn once the
+      // content's first frame is on screen: their code would otherwise land among the replies.
       afterNextPaint(() => {
         if (this.mounted) this.setState(() => (this._bannersDrawn = true));
       });

@@ -18,12 +18,9 @@ import { installFakePlatform } from '../../../support/fake_platform';
 import { settle } from '../../../support/settle';
 import { TestShell } from '../../../support/test_context';
 import { openTestStore } from '../../../support/test_store';
-import { preloadHomeChunks } from '../../../../src/widget/home/home_chunks';
 import { withAllPageCode } from '../../../support/page_code';
 
 withAllPageCode();
-
-vi.mock('../../../../src/widget/home/home_chunks', () => ({ preloadHomeChunks: vi.fn() }));
 
 const exam = JsonCodec.encode(new ExamKeyModel('101', '初级会计', '1', '财会类'));
 const subjects = JSON.stringify([
@@ -164,22 +161,19 @@ describe('study tab loading', () => {
     expect(m.columns.map((c) => c.id)).toEqual(['101301']);
   });
 
-  it('starts its own chunks only after its first frame, not at set-up, and draws the banners after the content', async () => {
+  it('draws the banners and the recommended block (their chunks) only a frame after the content', async () => {
     const banners = deferred<BannerModel[]>();
     spy.getBannerList.mockReturnValue(banners.promise);
     await openTestStore(selection);
     const state = new HomePageState({}, new TestShell(['TabNavigator']).context);
-    vi.mocked(preloadHomeChunks).mockClear();
     state.attach();
-    // The chunks wait for the frame: a task of their own, not the set-up.
-    expect(preloadHomeChunks).not.toHaveBeenCalled();
     await settle();
-    expect(preloadHomeChunks).toHaveBeenCalledTimes(1);
+    await settle();
     expect([state.loaded, state._bannersDrawn]).toEqual([false, false]);
     banners.resolve([]);
     await settle();
     expect(state.loaded).toBe(true);
-    // The banners (the carousel's chunk) come a frame after the content.
+    // The banners and the recommended block (their chunks) come a frame after the content.
     await settle();
     expect(state._bannersDrawn).toBe(true);
   });
