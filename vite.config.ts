@@ -10,5 +10,7 @@ export default defineConfig({
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 600,
+    // The web views the app runs in (Android's, and iOS 17 on) preload modules themselves.
+    modulePreload: { polyfill: false },
   },
 });

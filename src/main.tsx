@@ -1,6 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { MyApp } from './my_app';
+import { MyApp, StartUpView } from './my_app';
 import { MyAppState } from './my_app_state';
 import { TabNavigator } from './navigator/tab_navigator';
 import { installPlatform, platform } from './platform/platform';
@@ -28,6 +28,9 @@ if (root === null) throw new Error('no #root element');
 // Development runs under StrictMode, which checks that set-up and tear-down run once each.
 const waited = new Promise((resolve) => setTimeout(resolve, FIRST_PAGE_WAIT_MS));
 void Promise.race([app.firstPage(), waited]).then(() => {
+  // The start-up route is on the stack before the first render, which draws it at once: no empty commit
+  // that the route's push would follow with a second render pass.
+  app.initState(() => <StartUpView app={app} />, window.innerWidth);
   createRoot(root).render(
     import.meta.env.DEV ? (
       <StrictMode>

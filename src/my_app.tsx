@@ -38,7 +38,7 @@ function firstPageElement(choice: FirstPageChoice) {
 }
 
 /** The home route "/": a progress view until the start-up task ends, then the first page. */
-function StartUpView({ app }: { app: MyAppState }) {
+export function StartUpView({ app }: { app: MyAppState }) {
   const context = useBuildContext();
   const [, remeasure] = useReducer((n: number) => n + 1, 0);
   const [choice, setChoice] = useState<FirstPageChoice | null>(() => app.firstPageNow);
@@ -80,7 +80,8 @@ function StartUpView({ app }: { app: MyAppState }) {
 /** The root view: the app frame and its navigator. */
 export function MyApp({ app }: { app: MyAppState }) {
   const [exited, setExited] = useState(false);
-  // Set-up before build: the first route is on the stack before the frame's first paint.
+  // Set-up before build: the first route is on the stack before the frame's first paint (the app's entry
+  // puts it there before the first render already; this covers a root drawn without it).
   useLayoutEffect(() => {
     app.initState(() => <StartUpView app={app} />, window.innerWidth);
   }, [app]);

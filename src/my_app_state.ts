@@ -2,10 +2,12 @@ import { Automatic2Page, DeviceAskPage } from './pages/lazy_pages';
 import { HomeReadsAhead } from './pages/home/home_reads';
 import { SECRET_STORE_KEYS, StoreKeys } from './util/store_keys';
 import type { ReactNode } from 'react';
+import { requestConfig } from './dao/config_request';
 import { NavRoute, START_ROUTE_NAME } from './platform/nav_route';
 import { NavStack } from './platform/nav_stack';
 import { OverlayStore } from './platform/overlay_store';
 import type { LazyPageComponent } from './platform/page_component';
+import { afterNextPaint } from './platform/after_next_paint';
 import { platform } from './platform/platform';
 import { buildConfig } from './util/build_config';
 import { loadEncryptUtil } from './util/encrypt_util_loader';
@@ -35,6 +37,11 @@ export interface FirstPageChoice {
 const lazyFirstPages: Partial<Record<FirstPage, LazyPageComponent<never>>> = { DeviceAskPage, Automatic2Page };
 
 /** The root of the app: the navigator, the overlay and the start-up task, started once per process. */
+/** How long the consent page waits at most for its early configuration reply before it opens, in ms. */
+export const CONFIG_HOLD_MS = 400;
+
+const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+
 export class MyAppState {
   readonly overlay = new OverlayStore();
   readonly navigator: NavStack;
@@ -80,17 +87,25 @@ export class MyAppState {
   /**
    * The first page once the task has ended and that page's code is there; the
    * first call starts the task. A page whose code cannot be loaded gives way to
-   * the tab navigator, with the generic failure toast. The other first pages
-   * (the login after the consent, or after a log-out) load when the app is idle.
+   * the tab navigator, with the generic failure toast. After a login page, the
+   * other one (the login after the consent) and the ciphers load when the app is
+   * idle after the page's first frame. After the tab navigator nothing does: the
+   * study tab's replies leave idle time that its first screen must not spend on
+   * the login pages' code, which a log-out loads as it opens them.
    */
   firstPage(): Promise<FirstPageChoice> {
     this.choice ??= this.chooseWhenReady().then((chosen) => {
       this.firstPageNow = chosen;
+      if (chosen.page === 'TabNavigator') return chosen;
       const rest = (): void => {
         for (const page of Object.values(lazyFirstPages)) page.load().catch(() => undefined);
+        // The login pages sign their code requests: the ciphers are there before the first tap asks for one.
+        loadEncryptUtil().catch(() => undefined);
       };
-      if (typeof requestIdleCallback === 'function') requestIdleCallback(rest, { timeout: 2000 });
-      else setTimeout(rest, 500);
+      afterNextPaint(() => {
+        if (typeof requestIdleCallback === 'function') requestIdleCallback(rest, { timeout: 2000 });
+        else setTimeout(rest, 500);
+      });
       return chosen;
     });
     return this.choice;
@@ -98,20 +113,35 @@ export class MyAppState {
 
   private async chooseWhenReady(): Promise<FirstPageChoice> {
     const choice = MyAppState.chooseFirstPage(await this.startUp());
-    // Both login pages request the group configuration as they open: its ciphers load beside their code.
-    if (choice.page !== 'TabNavigator') loadEncryptUtil().catch(() => undefined);
+    // Both login pages request the group configuration as they open. Its "gid" header is the build's; a
+    // build without one works it out with the ciphers, which then load beside the page's code.
+    if (choice.page !== 'TabNavigator' && buildConfig.gidHeader === '') loadEncryptUtil().catch(() => undefined);
     // The study tab's reads leave now, while the tabs' first frame renders; the tab takes them when built.
     if (choice.page === 'TabNavigator') HomeReadsAhead.start();
-    // The consent page opens on the group configuration: its request leaves while the page's code loads.
-    if (choice.page === 'DeviceAskPage')
-      import('./dao/login_dao').then(({ LoginDao }) => LoginDao.prefetchConfig()).catch(() => undefined);
+    // The consent page opens on the group configuration: its request leaves while the page's code loads,
+    // and the page is handed over once the reply is in too, so that its first commit goes on to the dialog
+    // at once (a reply read after that commit would wait for the frame drawn meanwhile). A slow reply
+    // holds it back at most CONFIG_HOLD_MS: then the page opens on its progress indicator.
+    const config = choice.page === 'DeviceAskPage' ? MyAppState.prefetchConfig() : null;
     try {
       await lazyFirstPages[choice.page]?.load();
+      if (config !== null) await Promise.race([config, sleep(CONFIG_HOLD_MS)]);
       return choice;
     } catch (e) {
       LogUtil.d(`页面代码加载失败 ===> ${String(e)}`);
       return { page: 'TabNavigator', toast: UNKNOWN_ERROR_MESSAGE };
     }
+  }
+
+  /** The group configuration's request, sent now; `ConfigDao` takes its reply once its code is there. */
+  private static prefetchConfig(): Promise<void> {
+    const reply = requestConfig();
+    // A reply that fails before its reader's code is there still reaches that reader.
+    reply.catch(() => undefined);
+    return import('./dao/config_dao').then(
+      ({ ConfigDao }) => ConfigDao.prefetch(reply),
+      () => undefined,
+    );
   }
 
   async _initData(): Promise<StartUpResult> {

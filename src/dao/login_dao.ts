@@ -4,7 +4,6 @@ import type { LoginTypeEnum } from '../ienum/login/login_type_enum';
 import { SmsCodeType } from '../ienum/login/sms_code_type';
 import { JsonTypeError } from '../model/json/json_type_error';
 import { ChangeModel } from '../model/login/change_model';
-import { ConfigModel } from '../model/login/config_model';
 import { TokenModel } from '../model/login/token_model';
 import { UserInfoModel } from '../model/login/user_info_model';
 import { buildConfig } from '../util/build_config';
@@ -35,31 +34,8 @@ export interface ChangePassBody {
   userAccount: string;
 }
 
-/** The learner's account: configuration, SMS codes, login, password change, and the kept token and user. */
+/** The learner's account: SMS codes, login, password change, and the kept token and user (the group configuration is `ConfigDao`'s). */
 export class LoginDao {
-  /** The group configuration asked for ahead of the page that reads it; taken by the next `config()`. */
-  private static early: Promise<ConfigModel | null> | null = null;
-
-  /** Sends the group configuration's request now, while the page that reads it (the consent page) loads. */
-  static prefetchConfig(): void {
-    if (LoginDao.early !== null) return;
-    LoginDao.early = LoginDao.requestConfig();
-    // Its failure reaches the page that takes it.
-    LoginDao.early.catch(() => undefined);
-  }
-
-  static config(): Promise<ConfigModel | null> {
-    const early = LoginDao.early;
-    LoginDao.early = null;
-    return early ?? LoginDao.requestConfig();
-  }
-
-  private static async requestConfig(): Promise<ConfigModel | null> {
-    LogUtil.d('通过code获取详情开始执行 ===> ');
-    const data = await httpGET('通过code获取详情', '/user/sys/group/config');
-    return data === null ? null : ConfigModel.fromJson(data);
-  }
-
   static async phoneCode(
     phone: string,
     { smsCodeType = SmsCodeType.login }: { smsCodeType?: SmsCodeType } = {},

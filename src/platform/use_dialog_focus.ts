@@ -1,4 +1,5 @@
 import { useLayoutEffect, type RefObject } from 'react';
+import { afterNextPaint } from './after_next_paint';
 
 /** What Tab can land on. */
 const FOCUSABLE = [
@@ -20,8 +21,8 @@ export function tabStops(root: HTMLElement): HTMLElement[] {
 }
 
 /**
- * A modal layer's keyboard focus: on opening it moves into the layer (onto its
- * dialog element, else the layer itself), Tab and Shift+Tab go round within it while it
+ * A modal layer's keyboard focus: on opening (once its first frame is painted) it moves into the layer
+ * (onto its dialog element, else the layer itself), Tab and Shift+Tab go round within it while it
  * is the top layer, and on closing focus goes back to what had it before, as a
  * screen reader or keyboard user expects. The layers under it are inert meanwhile.
  */
@@ -30,11 +31,18 @@ export function useDialogFocus(layer: RefObject<HTMLElement | null>, isTop: bool
     const el = layer.current;
     if (el === null) return;
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    // The dialog itself, not its first field: a screen reader reads it out, and no phone keyboard pops up.
-    const target = el.querySelector<HTMLElement>('[role="dialog"], [role="alertdialog"]') ?? el;
-    if (!target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
-    target.focus({ preventScroll: true });
+    let open = true;
+    // After the frame that shows the layer: moved within the commit, the focus would force the layer's
+    // layout and run the focus events before that frame. Focus already inside (a tap meanwhile) stays.
+    afterNextPaint(() => {
+      if (!open || el.contains(document.activeElement)) return;
+      // The dialog itself, not its first field: a screen reader reads it out, and no phone keyboard pops up.
+      const target = el.querySelector<HTMLElement>('[role="dialog"], [role="alertdialog"]') ?? el;
+      if (!target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
+      target.focus({ preventScroll: true });
+    });
     return () => {
+      open = false;
       // After the commit that removes the layer, when the page under it takes input again.
       queueMicrotask(() => {
         if (opener?.isConnected === true && opener.closest('[inert]') === null) opener.focus({ preventScroll: true });

@@ -2,17 +2,17 @@ import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
 import { buildConfig } from '../util/build_config';
-import { AppLauncherLinkOpener } from './app_launcher_link_opener';
 import { PreferencesKvBackend } from './kv_backend_preferences';
 import { LazyFileStore } from './lazy_file_store';
 import { LazyOneTapLogin } from './lazy_one_tap_login';
 import { SecureKvBackend } from './kv_backend_secure';
+import type { FileOpener, FileOpenResult } from './file_opener';
+import type { FileShare } from './file_share';
+import { lazyLayer } from './lazy_layer';
+import type { LinkOpener } from './link_opener';
 import type { AppleSignIn } from './one_tap_login';
 import { WebScreenLevels } from './web_screen_levels';
-import { CapacitorScreen } from './web_screen_control';
-import { NativeFileOpener } from './native_file_opener';
-import { WebFileOpener } from './web_file_opener';
-import { WebFileShare } from './web_file_share';
+import { LazyScreenControl } from './lazy_screen_control';
 import {
   APP_EXIT_EVENT,
   type AppExit,
@@ -116,21 +116,42 @@ export function webPlatform(): Platform {
     );
   });
   const fileStore = new LazyFileStore();
+  const share = lazyLayer<FileShare>(() =>
+    import('./web_file_share').then((m) => new m.WebFileShare(native, fileStore)),
+  );
+  const opener = lazyLayer<FileOpener>(() =>
+    native
+      ? import('./native_file_opener').then((m) => new m.NativeFileOpener())
+      : import('./web_file_opener').then((m) => new m.WebFileOpener(fileStore)),
+  );
+  const links = lazyLayer<LinkOpener>(() =>
+    import('./app_launcher_link_opener').then((m) => new m.AppLauncherLinkOpener()),
+  );
   return {
     kvBackend: new PreferencesKvBackend(),
     // The web build has no protected storage: the token stays in the plain store there.
     secureKvBackend: native ? new SecureKvBackend() : null,
     deviceInfo: new CapacitorDeviceInfo(),
     wechat: new WebWechat(),
-    screen: new CapacitorScreen(),
+    screen: new LazyScreenControl(() => import('./web_screen_control').then((m) => new m.CapacitorScreen())),
     appExit: new CapacitorExit(),
     backKey,
     oneTap,
     appleSignIn: new WebAppleSignIn(),
     fileStore,
-    fileShare: new WebFileShare(native, fileStore),
-    fileOpener: native ? new NativeFileOpener() : new WebFileOpener(fileStore),
-    linkOpener: new AppLauncherLinkOpener(),
+    fileShare: { shareFile: async (request) => (await share()).shareFile(request) },
+    // Never fails, as the opener itself: code that cannot be loaded is a file that could not be opened.
+    fileOpener: {
+      openFile: (path, mimeType) =>
+        opener().then(
+          (o) => o.openFile(path, mimeType),
+          (): FileOpenResult => 'error',
+        ),
+    },
+    linkOpener: {
+      canOpenUrl: async (url) => (await links()).canOpenUrl(url),
+      openUrl: async (url) => (await links()).openUrl(url),
+    },
     createVideoPlayer: () =>
       import('./web_cloud_video_player').then((m) => new m.WebCloudVideoPlayer(levels, buildConfig.videoServiceUrl)),
     levels,

@@ -13,6 +13,9 @@ function built(line: LogLine): string {
   return typeof line === 'string' ? line : line();
 }
 
+/** How long lines wait for idle time at most before they go to the console. */
+const FLUSH_WITHIN_MS = 1000;
+
 /** A line on its way to the console, with the secrets held when it was written. */
 interface PendingLine {
   line: LogLine;
@@ -41,10 +44,13 @@ export class LogUtil {
   /**
    * With a debugger attached the console records a stack trace with each message, and its cost grows with
    * the stack: from a render commit (a hundred frames and more) ten times that of a shallow one. The lines
-   * go out in a task of their own, so that even that cost is no part of the frame that wrote them.
+   * go out in a task of their own, so that even that cost is no part of the frame that wrote them; where
+   * the browser tells of idle time, in it, so that they hold back no reply, chunk or frame waiting behind.
    */
   private static toConsole(line: LogLine, secrets: readonly string[]): void {
-    if (!LogUtil.quiet && LogUtil.pending.push({ line, secrets }) === 1) setTimeout(LogUtil.flush, 0);
+    if (LogUtil.quiet || LogUtil.pending.push({ line, secrets }) !== 1) return;
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(LogUtil.flush, { timeout: FLUSH_WITHIN_MS });
+    else setTimeout(LogUtil.flush, 0);
   }
 
   private static readonly flush = (): void => {

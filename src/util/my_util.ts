@@ -1,10 +1,6 @@
 import type { FirstTypeEnum } from '../ienum/question/first_type_enum';
 import type { PaperTypeEnum } from '../ienum/subject/paper_type_enum';
 import type { CategoryModel } from '../model/industry/category_model';
-import type { JsonValue } from '../model/json/json_value';
-import type { PracticeQuestionModel } from '../model/question/practice_question_model';
-import type { QuestionDataModel } from '../model/question/question_data_model';
-import { QuestionParsing } from '../model/question/question_parsing';
 import type { Stem } from '../model/question/stem';
 import { argb, Colors } from './colors';
 
@@ -31,8 +27,8 @@ function parseLocal(text: string): Date {
 }
 
 /**
- * Helpers shared by the pages: the subject choice, question parsing and answer
- * texts (kept with the records, `QuestionParsing`), and list texts.
+ * Helpers shared by the pages: the subject choice and list texts (a question's
+ * parsing and answer texts are `QuestionParsing`'s, kept with the records).
  */
 export class MyUtil {
   /** The chosen subjects, in list order. */
@@ -46,26 +42,6 @@ export class MyUtil {
    */
   static getSelectSubject(index: number, list: readonly CategoryModel[]): SubjectChoice[] {
     return MyUtil.getSelList(list).map((c, i) => ({ categoryId: c.id, check: i === index }));
-  }
-
-  /** The question as the pages show it (`QuestionParsing.getQuestionData`). */
-  static getQuestionData(q: PracticeQuestionModel): QuestionDataModel {
-    return QuestionParsing.getQuestionData(q);
-  }
-
-  /** An answer as kept by the server, as a list of texts (`QuestionParsing.getUserAnsList`). */
-  static getUserAnsList(value: JsonValue, type: FirstTypeEnum): string[] {
-    return QuestionParsing.getUserAnsList(value, type);
-  }
-
-  /** The answer as the server receives it (`QuestionParsing.getUserAnsStr`). */
-  static getUserAnsStr(list: readonly string[], type: FirstTypeEnum): string {
-    return QuestionParsing.getUserAnsStr(list, type);
-  }
-
-  /** The type of a daily-practice group name (`QuestionParsing.getTypeEnum`). */
-  static getTypeEnum(name: string): FirstTypeEnum {
-    return QuestionParsing.getTypeEnum(name);
   }
 
   /** A list row's stem: the yellow type tag, a space, and the stem without what precedes its first paragraph. */

@@ -13,7 +13,7 @@
  */
 import { ToastUtil } from './toast_util';
 import { PageLoad, type LoadTicket } from './page_load';
-import { PagedList } from './paged_list';
+import type { PagedList } from './paged_list';
 import { waitForRefreshComplete, type RefreshWaitOptions } from './refresh_wait';
 import { failureOf, STEP_DONE, toastAfterFrame, type StepDone, type StepOwner, type StepResult } from './step_result';
 
@@ -123,7 +123,7 @@ export async function listLoad(
 ): Promise<StepResult | null> {
   const result = await load.run(
     async (t): Promise<StepResult> => {
-      if (list instanceof PagedList) return (await t.take(list.reload())) ?? STEP_DONE;
+      if (typeof list !== 'function') return (await t.take(list.reload())) ?? STEP_DONE;
       await list(t);
       return STEP_DONE;
     },

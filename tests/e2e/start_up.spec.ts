@@ -115,6 +115,6 @@ test('the page load asks the app for nothing that is missing, and the app icon i
   );
   const served = await page.request.get(new URL(icon, page.url()).href);
   expect(served.status()).toBe(200);
-  expect(served.headers()['content-type']).toMatch(/^image\/svg\+xml/);
+  expect(served.headers()['content-type']).toMatch(/^image\/png/);
   expect(missing).toEqual([]);
 });

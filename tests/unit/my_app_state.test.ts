@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LoginDao } from '../../src/dao/login_dao';
+import { ConfigDao } from '../../src/dao/config_dao';
 import { HomeReadsAhead } from '../../src/pages/home/home_reads';
 import { StoreKeys } from '../../src/util/store_keys';
-import { MyAppState } from '../../src/my_app_state';
+import { CONFIG_HOLD_MS, MyAppState } from '../../src/my_app_state';
 import type { KeyValueBackend } from '../../src/platform/kv_backend';
 import { LogUtil } from '../../src/util/log_util';
 import { SpUtil } from '../../src/util/sp_util';
@@ -69,7 +69,7 @@ describe('the first page chosen', () => {
   ])(
     'with %j (%s) asks for the group configuration early %i times and starts the study tab reads %i times',
     async (stored, page, early, studyReads) => {
-      const prefetch = vi.spyOn(LoginDao, 'prefetchConfig').mockImplementation(() => undefined);
+      const prefetch = vi.spyOn(ConfigDao, 'prefetch').mockResolvedValue(undefined);
       const reads = vi.spyOn(HomeReadsAhead, 'start').mockImplementation(() => undefined);
       installFakePlatform(stored);
       const choice = await new MyAppState().firstPage();
@@ -78,6 +78,32 @@ describe('the first page chosen', () => {
       expect(choice.page).toBe(page);
     },
   );
+
+  it('hands the consent page over only once the early configuration reply is in', async () => {
+    let replied = (): void => undefined;
+    const prefetch = vi
+      .spyOn(ConfigDao, 'prefetch')
+      .mockReturnValue(new Promise<void>((resolve) => (replied = resolve)));
+    installFakePlatform({});
+    const app = new MyAppState();
+    let chosen: string | null = null;
+    void app.firstPage().then((c) => (chosen = c.page));
+    await vi.waitFor(() => expect(prefetch).toHaveBeenCalledTimes(1));
+    // The page's code is there well before this; the choice still waits for the reply.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect([chosen, app.firstPageNow]).toEqual([null, null]);
+    replied();
+    await vi.waitFor(() => expect(chosen).toBe('DeviceAskPage'));
+  });
+
+  it('opens the consent page on its progress indicator when the reply is slower than the hold', async () => {
+    vi.spyOn(ConfigDao, 'prefetch').mockReturnValue(new Promise<void>(() => undefined));
+    installFakePlatform({});
+    const opened = performance.now();
+    const choice = await new MyAppState().firstPage();
+    expect(choice.page).toBe('DeviceAskPage');
+    expect(performance.now() - opened).toBeGreaterThanOrEqual(CONFIG_HOLD_MS - 5);
+  });
 });
 
 describe('start-up task', () => {

@@ -1,6 +1,7 @@
 import { LoginTypeEnum } from '../../ienum/login/login_type_enum';
 import { LifecycleLog } from '../../platform/lifecycle_log';
 import { SucReturnEnum } from '../../ienum/login/suc_return_enum';
+import { ConfigDao } from '../../dao/config_dao';
 import { LoginDao } from '../../dao/login_dao';
 import type { AppConfig } from '../../model/login/app_config';
 import type { ConfigModel } from '../../model/login/config_model';
@@ -94,7 +95,7 @@ export class Automatic2PageState extends PageState<Automatic2PageProps> {
         const sdk = this.quickLoginPlugin;
         if (this._init) {
           log('开始获取配置');
-          const config = await LoginDao.config();
+          const config = await ConfigDao.config();
           if (config === null) return { suc: false, yjdl: false };
           this.config = config;
           const verify = await sdk.isVerifyEnable();

@@ -1,4 +1,4 @@
-import { LoginDao } from '../../dao/login_dao';
+import { ConfigDao } from '../../dao/config_dao';
 import { LifecycleLog } from '../../platform/lifecycle_log';
 import { SucReturnEnum } from '../../ienum/login/suc_return_enum';
 import type { ConfigModel } from '../../model/login/config_model';
@@ -12,6 +12,7 @@ import { LogUtil } from '../../util/log_util';
 import { NavigatorUtil } from '../../util/navigator_util';
 import { px34 } from '../../util/px';
 import { css } from '../../util/text_style';
+import { storedToken } from '../../util/stored_token';
 import { ToastUtil } from '../../util/toast_util';
 import { resultOf, STEP_DONE, type StepResult } from '../../util/page_steps';
 import { AskAgreementWidget } from '../../widget/login/ask_agreement_widget';
@@ -40,7 +41,7 @@ export class DeviceAskPageState extends PageState {
 
   _initData(): Promise<StepResult> {
     return resultOf(async (): Promise<StepResult> => {
-      const config = await LoginDao.config();
+      const config = await ConfigDao.config();
       if (config === null) return { suc: false, msg: '获取协议数据失败' };
       this.config = config;
       return STEP_DONE;
@@ -69,7 +70,7 @@ export class DeviceAskPageState extends PageState {
       return;
     }
     DeviceUtil.deviceInit();
-    if (LoginDao.getToken() === null)
+    if (storedToken() === null)
       NavigatorUtil.pushRe(this.context, <Automatic2Page isRoot={true} sucReturn={SucReturnEnum.toHome} />);
     else NavigatorUtil.pushRe(this.context, <TabNavigator />);
   }

@@ -1,4 +1,4 @@
-import { LoginDao } from '../../dao/login_dao';
+import { ConfigDao } from '../../dao/config_dao';
 import { MyDao } from '../../dao/my_dao';
 import type { ConfigModel } from '../../model/login/config_model';
 import type { AppListModel } from '../../model/my/app_list_model';
@@ -47,7 +47,7 @@ export class CustomerServicePageState extends PageState {
       this,
       async () => {
         this._list = await MyDao.appList();
-        this._configModel = await LoginDao.config();
+        this._configModel = await ConfigDao.config();
       },
       () => (this.loaded = true),
     );

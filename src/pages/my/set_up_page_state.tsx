@@ -1,4 +1,5 @@
 import { DownloadDao } from '../../dao/download_dao';
+import { ConfigDao } from '../../dao/config_dao';
 import { LoginDao } from '../../dao/login_dao';
 import { MyDao } from '../../dao/my_dao';
 import { AppConfig } from '../../model/login/app_config';
@@ -39,7 +40,7 @@ export class SetUpPageState extends PageState {
         this._edition = await DownloadDao.getAppVersion();
         this._versionModel = await MyDao.versionCurrent();
         this._judgeNewVersion();
-        const config = await LoginDao.config();
+        const config = await ConfigDao.config();
         if (config !== null) {
           if (config.app_config === null) throw new Error('the group configuration has no app_config');
           this._appConfig = config.app_config;

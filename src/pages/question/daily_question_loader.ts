@@ -5,7 +5,7 @@ import { OneDoSourceEnum } from '../../ienum/practice/one_do_source_enum';
 import type { QuestionDataModel } from '../../model/question/question_data_model';
 import { dataUtilComm } from '../../util/data_util';
 import { resultOf, type StepResult } from '../../util/page_steps';
-import { MyUtil } from '../../util/my_util';
+import { QuestionParsing } from '../../model/question/question_parsing';
 import { loadFailureLog } from './question_loaders';
 
 /** One question of a daily practice (today's or a past one), with the learner's answer in that practice; never throws. */
@@ -24,7 +24,7 @@ export function loadDailyQuestion(
         view: true,
         oneDoSource: OneDoSourceEnum.erveryDay,
       });
-      return { suc: true, data: MyUtil.getQuestionData(reply) };
+      return { suc: true, data: QuestionParsing.getQuestionData(reply) };
     },
     loadFailureLog(logName, '加载试题数据方法发生异常'),
   );

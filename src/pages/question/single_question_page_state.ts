@@ -8,7 +8,7 @@ import { PageState } from '../../platform/page_state';
 import { dataUtilComm } from '../../util/data_util';
 import { resultOf, type StepResult, UNKNOWN_ERROR_MESSAGE } from '../../util/page_steps';
 import { LogUtil } from '../../util/log_util';
-import { MyUtil } from '../../util/my_util';
+import { QuestionParsing } from '../../model/question/question_parsing';
 import type { SingleQuestionPageProps } from './single_question_page';
 
 /** One question known by its id: a paper of one cell, the question asked of the server when its page shows. */
@@ -39,7 +39,7 @@ export class SingleQuestionPageState extends PageState<SingleQuestionPageProps> 
           view: w.view,
           oneDoSource: w.oneDoSource,
         });
-        return { suc: true, data: MyUtil.getQuestionData(reply) };
+        return { suc: true, data: QuestionParsing.getQuestionData(reply) };
       },
       (e) => LogUtil.d(`singleQuestionPage 页面 -> 加载试题数据方法发生异常 ===> ${String(e)}`),
     );

@@ -19,7 +19,7 @@ import {
   EventQuestionShowJx,
 } from '../../util/event_classes';
 import { LogUtil } from '../../util/log_util';
-import { MyUtil } from '../../util/my_util';
+import { QuestionParsing } from '../../model/question/question_parsing';
 import { szUtilComm } from '../../util/sz_util';
 import { ToastUtil } from '../../util/toast_util';
 import { StemBaseState, type StemPageProps } from './stem_base_state';
@@ -108,7 +108,7 @@ export class StemPageState extends StemBaseState {
   static decipheredAnswer(text: string, type: FirstTypeEnum): string[] {
     const parsed = JSON.parse(text) as JsonValue;
     if (Array.isArray(parsed)) return parsed.map((v) => (typeof v === 'string' ? v : JSON.stringify(v)));
-    return MyUtil.getUserAnsList(parsed, type);
+    return QuestionParsing.getUserAnsList(parsed, type);
   }
 
   /** An option tap, taken only while the question is open to an answer. */
@@ -150,7 +150,7 @@ export class StemPageState extends StemBaseState {
           collectId: paper.id,
           qid: cell.qid,
           type: q.firstType,
-          as: MyUtil.getUserAnsStr(answer, q.firstType),
+          as: QuestionParsing.getUserAnsStr(answer, q.firstType),
           answer: q.answerBase64,
           clientRightAnswer: kind.clientRightAnswer(q.rightAnswer),
         }),
@@ -165,7 +165,7 @@ export class StemPageState extends StemBaseState {
       }
       // The reply's "as" stands in for the right answer only where the question came without one:
       // the server may echo the learner's answer there, which must never show as the right one.
-      if (q.rightAnswer.length === 0) q.rightAnswer = MyUtil.getUserAnsList(result.value.as, q.firstType);
+      if (q.rightAnswer.length === 0) q.rightAnswer = QuestionParsing.getUserAnsList(result.value.as, q.firstType);
       this.setState(() => PaperUpdates.practiceVerdict(paper, cell, answer, rt, Date.now()));
       this.host.bus.fire(new EventQuestionDtShowJx(this.widget.index));
       if (rt && szUtilComm().szInfo.zdtz) this.host.bus.fire(new EventQuestionOnDtk(cell.index + 1));

@@ -6,7 +6,6 @@ import { DaoException } from '../../../src/exception/dao_exception';
 import { LoginTypeEnum } from '../../../src/ienum/login/login_type_enum';
 import { SmsCodeType } from '../../../src/ienum/login/sms_code_type';
 import { ChangeModel } from '../../../src/model/login/change_model';
-import { ConfigModel } from '../../../src/model/login/config_model';
 import { JsonTypeError } from '../../../src/model/json/json_type_error';
 import { MemoryKvBackend } from '../../../src/platform/kv_backend';
 import { buildConfig } from '../../../src/util/build_config';
@@ -74,14 +73,6 @@ afterEach(() => {
 
 describe('LoginDao on the wire', () => {
   const cases: WireCase[] = [
-    {
-      name: 'config',
-      call: () => LoginDao.config(),
-      method: 'GET',
-      target: '/user/sys/group/config',
-      body: '',
-      tips: '通过code获取详情',
-    },
     ...[SmsCodeType.login, SmsCodeType.resetPass, SmsCodeType.forgetPass].map((type): WireCase => ({
       name: `phoneCode ${type.name}`,
       call: () => LoginDao.phoneCode('13900139000', { smsCodeType: type }),
@@ -146,44 +137,6 @@ describe('LoginDao on the wire', () => {
 
   it.each(cases.map((c) => [c.name, c] as const))('%s', async (_name, c) => {
     await expectWire(standin, c);
-  });
-
-  it('reads the group configuration: one-tap business id, agreements and customer service', async () => {
-    const config = await LoginDao.config();
-    expect(config?.yidun?.businessId).toBe('standin-yidun-business-id');
-    expect(config?.app_config).toMatchObject({
-      yhxy: `${standin.baseUrl}/agreements/yhxy.html`,
-      ysxy: `${standin.baseUrl}/agreements/ysxy.html`,
-      customerServiceLink: `${standin.baseUrl}/agreements/service.html`,
-    });
-    const page = await fetch(config?.app_config?.yhxy ?? '');
-    expect([page.status, page.headers.get('content-type')]).toEqual([200, 'text/html; charset=UTF-8']);
-    expect(await page.text()).toContain('<h1>用户协议</h1>');
-    standin.setFault('GET', '/user/sys/group/config', dataReply(null));
-    expect(await LoginDao.config()).toBeNull();
-    standin.setFault('GET', '/user/sys/group/config', dataReply({}));
-    expect(await LoginDao.config()).toEqual(new ConfigModel());
-  });
-});
-
-describe('the group configuration asked for early', () => {
-  const asked = () => standin.requests.filter((r) => r.path === '/user/sys/group/config').length;
-
-  it('one request, taken by the next reader alone; the reader after it asks again', async () => {
-    const before = asked();
-    LoginDao.prefetchConfig();
-    LoginDao.prefetchConfig();
-    const first = await LoginDao.config();
-    expect([first?.yidun?.businessId, asked() - before]).toEqual(['standin-yidun-business-id', 1]);
-    await LoginDao.config();
-    expect(asked() - before).toBe(2);
-  });
-
-  it("a refused early request fails its taker with the server's message, and nobody after it", async () => {
-    standin.setFault('GET', '/user/sys/group/config', { kind: 'refuse', message: '配置不可用', code: 500 }, 1);
-    LoginDao.prefetchConfig();
-    await expect(LoginDao.config()).rejects.toThrow(new DaoException('配置不可用', 500));
-    expect((await LoginDao.config())?.yidun?.businessId).toBe('standin-yidun-business-id');
   });
 });
 

@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { LazyOneTapLogin } from '../../../src/platform/lazy_one_tap_login';
+import { LazyScreenControl } from '../../../src/platform/lazy_screen_control';
+import type { ScreenControl } from '../../../src/platform/platform';
 import { FakeOneTap } from '../../support/fake_one_tap';
 
 describe('one-tap SDK loaded with its first call', () => {
@@ -33,6 +35,70 @@ describe('one-tap SDK loaded with its first call', () => {
     const lazy = new LazyOneTapLogin(importer as () => Promise<FakeOneTap>);
     await expect(lazy.isVerifyEnable()).rejects.toThrow('offline');
     await expect(lazy.isVerifyEnable()).resolves.toEqual({ success: true });
+    expect(importer).toHaveBeenCalledTimes(2);
+  });
+});
+
+class FakeScreen implements ScreenControl {
+  landscapeAsked = false;
+  readonly calls: string[] = [];
+  private readonly listeners = new Set<() => void>();
+  listen(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+  setPortrait(): Promise<void> {
+    this.calls.push('portrait');
+    this.landscapeAsked = false;
+    for (const l of this.listeners) l();
+    return Promise.resolve();
+  }
+  setLandscape(): Promise<void> {
+    this.calls.push('landscape');
+    this.landscapeAsked = true;
+    for (const l of this.listeners) l();
+    return Promise.resolve();
+  }
+  showSystemBars(): Promise<void> {
+    this.calls.push('show bars');
+    return Promise.resolve();
+  }
+  hideSystemBars(): Promise<void> {
+    this.calls.push('hide bars');
+    return Promise.resolve();
+  }
+}
+
+describe('screen control loaded when a page first listens or asks', () => {
+  it('loads once on the first listener; listeners from before hear its changes and stop when told', async () => {
+    const screen = new FakeScreen();
+    const importer = vi.fn(() => Promise.resolve(screen));
+    const lazy = new LazyScreenControl(importer);
+    expect(lazy.landscapeAsked).toBe(false);
+    expect(importer).not.toHaveBeenCalled();
+    let heard = 0;
+    const stop = lazy.listen(() => (heard += 1));
+    lazy.listen(() => undefined);
+    await vi.waitFor(() => expect(importer).toHaveBeenCalledTimes(1));
+    await lazy.setLandscape();
+    expect([lazy.landscapeAsked, heard]).toEqual([true, 1]);
+    await lazy.hideSystemBars();
+    stop();
+    await lazy.setPortrait();
+    await lazy.showSystemBars();
+    expect([lazy.landscapeAsked, heard]).toEqual([false, 1]);
+    expect(screen.calls).toEqual(['landscape', 'hide bars', 'portrait', 'show bars']);
+    expect(importer).toHaveBeenCalledTimes(1);
+  });
+
+  it('a request made before any listener loads it; a failed load fails that request and the next one loads again', async () => {
+    const screen = new FakeScreen();
+    const importer = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(screen);
+    const lazy = new LazyScreenControl(importer as () => Promise<ScreenControl>);
+    await expect(lazy.setLandscape()).rejects.toThrow('offline');
+    expect(lazy.landscapeAsked).toBe(false);
+    await lazy.setLandscape();
+    expect(lazy.landscapeAsked).toBe(true);
     expect(importer).toHaveBeenCalledTimes(2);
   });
 });

@@ -187,6 +187,18 @@ describe('pages shown without a route change', () => {
     await vi.waitFor(() => expect(DeviceAskPage.loaded).toBe(true), { timeout: 3000 });
   });
 
+  it("after the tab navigator neither login page's code loads by itself", async () => {
+    vi.resetModules();
+    const { installFakePlatform: install } = await import('../../support/fake_platform');
+    const { MyAppState: App } = await import('../../../src/my_app_state');
+    const { Automatic2Page, DeviceAskPage } = await import('../../../src/pages/lazy_pages');
+    install({ device_key: 'true', save_mavo_token: '"tok"' });
+    await expect(new App().firstPage()).resolves.toEqual({ page: 'TabNavigator' });
+    // Past the idle wait a login start gives them (half a second where no idle time is told of).
+    await new Promise((resolve) => setTimeout(resolve, 700));
+    expect([DeviceAskPage.loaded, Automatic2Page.loaded]).toEqual([false, false]);
+  });
+
   it('a first page whose code cannot be loaded gives way to the tab navigator with the generic toast', async () => {
     const arrival = gate();
     holdBack('../../../src/pages/login/automatic2_page', arrival);

@@ -5,11 +5,13 @@ import { QuestionTypeEnum } from '../../../../src/ienum/question/question_type_e
 import type { JsonObject } from '../../../../src/model/json/json_value';
 import { PaperUpdates } from '../../../../src/model/question/paper_updates';
 import { PracticeQuestionModel } from '../../../../src/model/question/practice_question_model';
-import { MyUtil } from '../../../../src/util/my_util';
+import { QuestionParsing } from '../../../../src/model/question/question_parsing';
 import { cellAt, chapterPaper, questionJson } from '../../../support/question_fixtures';
 
 const loaded = (id: string, type: number, extra: JsonObject = {}) =>
-  MyUtil.getQuestionData(PracticeQuestionModel.fromJson(questionJson(id, type, { sign: `new-${id}`, ...extra })));
+  QuestionParsing.getQuestionData(
+    PracticeQuestionModel.fromJson(questionJson(id, type, { sign: `new-${id}`, ...extra })),
+  );
 
 describe('a question page has loaded its question', () => {
   const record = (as: JsonObject['as'], rt: boolean | null): JsonObject => ({

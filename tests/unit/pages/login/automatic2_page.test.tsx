@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { StoreKeys } from '../../../../src/util/store_keys';
+import { ConfigDao } from '../../../../src/dao/config_dao';
 import { LoginDao } from '../../../../src/dao/login_dao';
 import { DaoException } from '../../../../src/exception/dao_exception';
 import { LoginTypeEnum } from '../../../../src/ienum/login/login_type_enum';
@@ -55,7 +56,7 @@ beforeEach(async () => {
   await AssetLoader.loadString('asserts/android-light-config.json');
   DataUtil.reset();
   DeviceUtil.reset();
-  config = vi.spyOn(LoginDao, 'config').mockResolvedValue(CONFIG);
+  config = vi.spyOn(ConfigDao, 'config').mockResolvedValue(CONFIG);
 });
 
 afterEach(() => vi.restoreAllMocks());
@@ -125,14 +126,14 @@ describe('one-tap flow', () => {
   });
 
   it.each([
-    ['no configuration', () => vi.spyOn(LoginDao, 'config').mockResolvedValue(null)],
+    ['no configuration', () => vi.spyOn(ConfigDao, 'config').mockResolvedValue(null)],
     [
       'a failing configuration request',
-      () => vi.spyOn(LoginDao, 'config').mockRejectedValue(new DaoException('网络错误', -1)),
+      () => vi.spyOn(ConfigDao, 'config').mockRejectedValue(new DaoException('网络错误', -1)),
     ],
     [
       'a configuration without business id',
-      () => vi.spyOn(LoginDao, 'config').mockResolvedValue(ConfigModel.fromJson({ app_config: {} })),
+      () => vi.spyOn(ConfigDao, 'config').mockResolvedValue(ConfigModel.fromJson({ app_config: {} })),
     ],
   ])('%s closes the app without a toast', async (_n, arrange) => {
     arrange();

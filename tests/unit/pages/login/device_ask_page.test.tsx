@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StoreKeys } from '../../../../src/util/store_keys';
-import { LoginDao } from '../../../../src/dao/login_dao';
+import { ConfigDao } from '../../../../src/dao/config_dao';
 import { DaoException } from '../../../../src/exception/dao_exception';
 import { ConfigModel } from '../../../../src/model/login/config_model';
 import { DeviceAskPageState } from '../../../../src/pages/login/device_ask_page_state';
@@ -36,13 +36,17 @@ const config = ConfigModel.fromJson({ app_config: { yhxy: 'https://example.test/
 
 describe('consent page', () => {
   it.each([
-    ['no configuration', () => vi.spyOn(LoginDao, 'config').mockResolvedValue(null), '获取协议数据失败'],
+    ['no configuration', () => vi.spyOn(ConfigDao, 'config').mockResolvedValue(null), '获取协议数据失败'],
     [
       'a refused request',
-      () => vi.spyOn(LoginDao, 'config').mockRejectedValue(new DaoException('服务繁忙', 500)),
+      () => vi.spyOn(ConfigDao, 'config').mockRejectedValue(new DaoException('服务繁忙', 500)),
       '服务繁忙',
     ],
-    ['any other failure', () => vi.spyOn(LoginDao, 'config').mockRejectedValue(new TypeError('x')), '未知错误，请重试'],
+    [
+      'any other failure',
+      () => vi.spyOn(ConfigDao, 'config').mockRejectedValue(new TypeError('x')),
+      '未知错误，请重试',
+    ],
   ])('%s: a toast and the app closes', async (_n, arrange, message) => {
     arrange();
     await openPage();
@@ -56,7 +60,7 @@ describe('consent page', () => {
     [false, null, ['/', 'DialogBox']],
     [null, null, ['/', 'DialogBox']],
   ])('answer %s with token %s', async (answer, token, names) => {
-    vi.spyOn(LoginDao, 'config').mockResolvedValue(config);
+    vi.spyOn(ConfigDao, 'config').mockResolvedValue(config);
     if (token !== null) await SpUtil.setString(StoreKeys.token, token);
     await openPage();
     expect(shell.names).toEqual(['/', 'DialogBox']);
@@ -70,7 +74,7 @@ describe('consent page', () => {
   });
 
   it('loads its configuration once and shows one dialog however often it renders', async () => {
-    const load = vi.spyOn(LoginDao, 'config').mockResolvedValue(config);
+    const load = vi.spyOn(ConfigDao, 'config').mockResolvedValue(config);
     const s = await openPage();
     s.setState();
     s.attach();
