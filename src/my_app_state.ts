@@ -1,4 +1,5 @@
 import { Automatic2Page, DeviceAskPage } from './pages/lazy_pages';
+import { HomeReadsAhead } from './pages/home/home_reads';
 import { SECRET_STORE_KEYS, StoreKeys } from './util/store_keys';
 import type { ReactNode } from 'react';
 import { requestConfig } from './dao/config_request';
@@ -115,6 +116,8 @@ export class MyAppState {
     // Both login pages request the group configuration as they open. Its "gid" header is the build's; a
     // build without one works it out with the ciphers, which then load beside the page's code.
     if (choice.page !== 'TabNavigator' && buildConfig.gidHeader === '') loadEncryptUtil().catch(() => undefined);
+    // The study tab's reads leave now, while the tabs' first frame renders; the tab takes them when built.
+    if (choice.page === 'TabNavigator') HomeReadsAhead.start();
     // The consent page opens on the group configuration: its request leaves while the page's code loads,
     // and the page is handed over once the reply is in too, so that its first commit goes on to the dialog
     // at once (a reply read after that commit would wait for the frame drawn meanwhile). A slow reply

@@ -8,6 +8,8 @@ import type { ResourcePageModel } from '../model/page/resource_page_model';
 import { RecordList } from '../model/record_list';
 import { buildConfig } from '../util/build_config';
 import { httpGET } from '../util/dao_util';
+import { JsonCodec } from '../model/json/json_codec';
+import { isJsonObject, type JsonObject, type JsonValue } from '../model/json/json_value';
 import { QueryUtil } from '../util/query_util';
 import type { SelectionArgs } from './selection_args';
 
@@ -90,5 +92,30 @@ export class HomeDao {
       httpGET('根据栏目拉取资料列表', url),
     ]);
     return Page.fromJson(data, Resource.fromJson);
+  }
+
+  /**
+   * The app configuration. The server sends it as a text whose key and value
+   * are joined by a comma, so every "," becomes ":" before decoding; "data"
+   * that already is an object is taken as it is. Text that still does not
+   * decode to an object yields null, so the study tab shows its default.
+   * Here with the tab's other reads, so its request leaves with them instead of waiting for the login code.
+   */
+  static async configDetail(): Promise<JsonObject | null> {
+    const data = await httpGET('通过code获取详情2', '/user/sys/config/detail/app_config');
+    return HomeDao.readConfigDetail(data);
+  }
+
+  private static readConfigDetail(data: JsonValue): JsonObject | null {
+    if (isJsonObject(data)) return data;
+    // Only a text can turn into an object: a list, number or flag never does.
+    if (typeof data !== 'string') return null;
+    try {
+      const value = JsonCodec.decode(data.replaceAll(',', ':'));
+      return isJsonObject(value) ? value : null;
+    } catch (e) {
+      if (e instanceof SyntaxError) return null;
+      throw e;
+    }
   }
 }

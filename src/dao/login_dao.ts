@@ -2,9 +2,7 @@ import { DaoException } from '../exception/dao_exception';
 import { StoreKeys } from '../util/store_keys';
 import type { LoginTypeEnum } from '../ienum/login/login_type_enum';
 import { SmsCodeType } from '../ienum/login/sms_code_type';
-import { JsonCodec } from '../model/json/json_codec';
 import { JsonTypeError } from '../model/json/json_type_error';
-import { isJsonObject, type JsonObject, type JsonValue } from '../model/json/json_value';
 import { ChangeModel } from '../model/login/change_model';
 import { TokenModel } from '../model/login/token_model';
 import { UserInfoModel } from '../model/login/user_info_model';
@@ -36,19 +34,8 @@ export interface ChangePassBody {
   userAccount: string;
 }
 
-/** The learner's account: the app configuration, SMS codes, login, password change, and the kept token and user (the group configuration is `ConfigDao`'s). */
+/** The learner's account: SMS codes, login, password change, and the kept token and user (the group configuration is `ConfigDao`'s). */
 export class LoginDao {
-  /**
-   * The app configuration. The server sends it as a text whose key and value
-   * are joined by a comma, so every "," becomes ":" before decoding; "data"
-   * that already is an object is taken as it is. Text that still does not
-   * decode to an object yields null, so the study tab shows its default.
-   */
-  static async configDetail(): Promise<JsonObject | null> {
-    const data = await httpGET('通过code获取详情2', '/user/sys/config/detail/app_config');
-    return LoginDao.readConfigDetail(data);
-  }
-
   static async phoneCode(
     phone: string,
     { smsCodeType = SmsCodeType.login }: { smsCodeType?: SmsCodeType } = {},
@@ -152,18 +139,5 @@ export class LoginDao {
       token: reply.token,
       user: new UserInfoModel(reply.id, reply.name, reply.mobile ?? '', reply.header ?? ''),
     };
-  }
-
-  private static readConfigDetail(data: JsonValue): JsonObject | null {
-    if (isJsonObject(data)) return data;
-    // Only a text can turn into an object: a list, number or flag never does.
-    if (typeof data !== 'string') return null;
-    try {
-      const value = JsonCodec.decode(data.replaceAll(',', ':'));
-      return isJsonObject(value) ? value : null;
-    } catch (e) {
-      if (e instanceof SyntaxError) return null;
-      throw e;
-    }
   }
 }

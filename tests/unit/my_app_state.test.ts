@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfigDao } from '../../src/dao/config_dao';
+import { HomeReadsAhead } from '../../src/pages/home/home_reads';
 import { StoreKeys } from '../../src/util/store_keys';
 import { CONFIG_HOLD_MS, MyAppState } from '../../src/my_app_state';
 import type { KeyValueBackend } from '../../src/platform/kv_backend';
@@ -62,16 +63,21 @@ describe('first page', () => {
 
 describe('the first page chosen', () => {
   it.each([
-    [{}, 'DeviceAskPage', 1],
-    [{ [StoreKeys.consent]: 'true' }, 'Automatic2Page', 0],
-    [{ [StoreKeys.consent]: 'true', [StoreKeys.token]: '"tok"' }, 'TabNavigator', 0],
-  ])('with %j (%s) asks for the group configuration early %i times', async (stored, page, early) => {
-    const prefetch = vi.spyOn(ConfigDao, 'prefetch').mockResolvedValue(undefined);
-    installFakePlatform(stored);
-    const choice = await new MyAppState().firstPage();
-    await vi.waitFor(() => expect(prefetch).toHaveBeenCalledTimes(early));
-    expect(choice.page).toBe(page);
-  });
+    [{}, 'DeviceAskPage', 1, 0],
+    [{ [StoreKeys.consent]: 'true' }, 'Automatic2Page', 0, 0],
+    [{ [StoreKeys.consent]: 'true', [StoreKeys.token]: '"tok"' }, 'TabNavigator', 0, 1],
+  ])(
+    'with %j (%s) asks for the group configuration early %i times and starts the study tab reads %i times',
+    async (stored, page, early, studyReads) => {
+      const prefetch = vi.spyOn(ConfigDao, 'prefetch').mockResolvedValue(undefined);
+      const reads = vi.spyOn(HomeReadsAhead, 'start').mockImplementation(() => undefined);
+      installFakePlatform(stored);
+      const choice = await new MyAppState().firstPage();
+      await vi.waitFor(() => expect(prefetch).toHaveBeenCalledTimes(early));
+      expect(reads).toHaveBeenCalledTimes(studyReads);
+      expect(choice.page).toBe(page);
+    },
+  );
 
   it('hands the consent page over only once the early configuration reply is in', async () => {
     let replied = (): void => undefined;

@@ -1,54 +1,24 @@
-import { HomeDao } from '../../dao/home_dao';
 import { SelectionStore } from '../../dao/selection_store';
-import { ColumnPositionEnum } from '../../ienum/home/column_position_enum';
 import type { BannerModel } from '../../model/home/banner_model';
 import { CategoryRecordsModel } from '../../model/home/category_records_model';
 import type { ColumnModel } from '../../model/home/column_model';
-import type { LatestModel } from '../../model/home/latest_model';
 import type { CategoryModel } from '../../model/industry/category_model';
 import { LifecycleLog } from '../../platform/lifecycle_log';
 import { PageState } from '../../platform/page_state';
 import { dataUtilComm } from '../../util/data_util';
 import { LogUtil } from '../../util/log_util';
-import { MyUtil } from '../../util/my_util';
 import { NavigatorUtil } from '../../util/navigator_util';
 import { MyPage, SelectExamPage } from '../lazy_pages';
-import { preloadHomeChunks } from '../../widget/home/home_chunks';
 import { afterNextPaint } from '../../platform/after_next_paint';
 import { whenIdle } from '../../platform/when_idle';
-import { type LoadTicket, PageLoad, type StepResult, tapTask, valueOr } from '../../util/page_steps';
+import { type LoadTicket, PageLoad, type StepResult, tapTask } from '../../util/page_steps';
+import { HomeReadsAhead, homeReads, type SubjectReads, subjectReads } from './home_reads';
 import { storedToken } from '../../util/stored_token';
 import { ToastUtil } from '../../util/toast_util';
 import { keepSelectionColumns } from '../../widget/home/subject_choice';
 
-/** The watermark when the configuration gives none. */
-export const DEFAULT_TIPS = '2024加油';
-
-/** The subject load's reads, on their way together. */
-interface SubjectReads {
-  tabs: Promise<ColumnModel[]>;
-  mstj: Promise<ColumnModel[]>;
-  records: Promise<CategoryRecordsModel>;
-}
-
-/**
- * A read started before its turn: a failure is still seen when its turn comes,
- * and one whose turn never comes (an earlier read failed) is no unhandled rejection.
- */
-function startedEarly<T>(read: Promise<T>): Promise<T> {
-  read.catch(() => undefined);
-  return read;
-}
-
 /** The full load's end: a subject load's result, or no chosen subject. */
 export type HomeInitResult = StepResult | { tzExam: true };
-
-/** Whole days until the exam day begins (local midnight); 0 without a date, on the day and after. */
-export function getExamCountDown(model: LatestModel, now: number = Date.now()): number {
-  if (model.examDate === null) return 0;
-  const text = `${model.examDate} 00:00:00`;
-  return MyUtil.getExpire(text, now) ? MyUtil.getSurplusDay(text, now) : 0;
-}
 
 /** At most this long after the content's first frame the code of "我的" is asked for, idle time or not. */
 const MY_CODE_WITHIN_MS = 500;
@@ -78,19 +48,16 @@ export class HomePageState extends PageState {
   _mstjCategoryId = 0;
   _recordsModel = new CategoryRecordsModel();
   private readonly _load = new PageLoad(this);
-  /** Set after the content's first frame: the banners' chunk must not hold it back. */
+  /** Set after the content's first frame: the banners' and the recommended block's chunks must not hold it back. */
   _bannersDrawn = false;
 
   override initState(): void {
-    // The recommended block loads once the tab's first frame is on screen, out of its way.
-    afterNextPaint(() => {
-      if (this.mounted) preloadHomeChunks();
-    });
     this._futureInit = this._load.run((t) => this._initData(t), { toastFailure: true });
     void this._futureInit.then((result) => {
       if (result === null) return;
       this.setState(() => (this.loaded = true));
-      // The banners (the carousel's chunk and library) are drawn once the content's first frame is on screen.
+      // The banners and the recommended block (their chunks, the carousel's library) are drawn once the
+      // content's first frame is on screen: their code would otherwise land among the replies.
       afterNextPaint(() => {
         if (!this.mounted) return;
         this.setState(() => (this._bannersDrawn = true));
@@ -130,56 +97,24 @@ export class HomePageState extends PageState {
     model.categoryId = this.categoryId;
     model.categoryName = subject.name ?? '';
 
-    // Every read starts at once; their results are taken in order, so the first failure in that order decides.
-    const tips = this._tips();
-    const countDown = this._countDown(exam.examId);
-    const banners = startedEarly(HomeDao.getBannerList());
-    const subjectReads = this._categoryReads(this.categoryId);
-    this._tipsStr = await t.take(tips);
-    this._examCountDown = await t.take(countDown);
-    this._bannerList = await t.take(banners);
-    return this._categoryApply(t, this.categoryId, subjectReads);
-  }
-
-  /** The watermark is decoration: a failed configuration read falls back instead of failing the tab. */
-  private _tips(): Promise<string> {
-    return valueOr(
-      async () => {
-        // The login requests' code loads here, off the tab's start-up code.
-        const { LoginDao } = await import('../../dao/login_dao');
-        const config = await LoginDao.configDetail();
-        const year = config?.['index_year'];
-        return typeof year === 'string' ? year : DEFAULT_TIPS;
-      },
-      DEFAULT_TIPS,
-      (e) => LogUtil.d(`homePage 页面 -> 获取配置失败 ===> ${String(e)}`),
-    );
-  }
-
-  /** The countdown is decoration too: no calendar, or a date that does not read, counts 0. */
-  private _countDown(examId: string): Promise<number> {
-    return valueOr(
-      async () => getExamCountDown(await HomeDao.latestDate(examId)),
-      0,
-      (e) => LogUtil.d(`homePage 页面 -> 获取考试时间失败 ===> ${String(e)}`),
-    );
+    // Every read starts at once (or started already, as the app opened); their results are taken in order,
+    // so the first failure in that order decides.
+    const selection = { categoryId: this.categoryId, examId: exam.examId, industryId: exam.industryId };
+    const reads = HomeReadsAhead.take(selection) ?? homeReads(selection);
+    this._tipsStr = await t.take(reads.tips);
+    this._examCountDown = await t.take(reads.countDown);
+    this._bannerList = await t.take(reads.banners);
+    return this._categoryApply(t, this.categoryId, reads.subject);
   }
 
   /** The subject's columns and statistics, for the subject current when the load started. */
   _categoryInit(t: LoadTicket, categoryId: number): Promise<StepResult> {
-    return this._categoryApply(t, categoryId, this._categoryReads(categoryId));
-  }
-
-  /** The subject's three reads, started together. */
-  private _categoryReads(categoryId: number): SubjectReads {
     const model = dataUtilComm().dataModel;
-    return {
-      tabs: startedEarly(HomeDao.columnByCategory({ categoryId, columnPosition: ColumnPositionEnum.jgqy })),
-      mstj: startedEarly(HomeDao.columnByCategory({ categoryId, columnPosition: ColumnPositionEnum.msjx })),
-      records: startedEarly(
-        HomeDao.categoryRecords({ categoryId, examId: model.examId, industryCode: model.industryId }),
-      ),
-    };
+    return this._categoryApply(
+      t,
+      categoryId,
+      subjectReads({ categoryId, examId: model.examId, industryId: model.industryId }),
+    );
   }
 
   /** Applies the reads in their order: after a failed one, the later fields keep what they had. */

@@ -44,6 +44,14 @@ describe('HomeDao on the wire', () => {
       tips: '获取广告列表',
     },
     {
+      name: 'configDetail',
+      call: () => HomeDao.configDetail(),
+      method: 'GET',
+      target: '/user/sys/config/detail/app_config',
+      body: '',
+      tips: '通过code获取详情2',
+    },
+    {
       name: 'latestDate',
       call: () => HomeDao.latestDate('101'),
       method: 'GET',
@@ -167,5 +175,23 @@ describe('HomeDao on the wire', () => {
         size: 10,
       }),
     ).rejects.toEqual(new DaoException('栏目与所选科目不匹配', 400));
+  });
+});
+
+describe('configDetail', () => {
+  it.each([
+    ['a key and a value joined by a comma', '{"index_year","2025加油"}', { index_year: '2025加油' }],
+    ['an object as it is', { index_year: '2027' }, { index_year: '2027' }],
+    ['null', null, null],
+    ['text with a second comma', '{"index_year","2025","x"}', null],
+    ['text that is no JSON at all', '2025加油', null],
+    ['text that decodes to a list', '["a","b"]', null],
+  ])('reads %s', async (_what, data, expected) => {
+    standin.setFault('GET', '/user/sys/config/detail/app_config', dataReply(data));
+    expect(await HomeDao.configDetail()).toEqual(expected);
+  });
+
+  it('reads the seeded configuration', async () => {
+    expect(await HomeDao.configDetail()).toEqual({ index_year: '2026加油' });
   });
 });

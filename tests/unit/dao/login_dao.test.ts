@@ -73,14 +73,6 @@ afterEach(() => {
 
 describe('LoginDao on the wire', () => {
   const cases: WireCase[] = [
-    {
-      name: 'configDetail',
-      call: () => LoginDao.configDetail(),
-      method: 'GET',
-      target: '/user/sys/config/detail/app_config',
-      body: '',
-      tips: '通过code获取详情2',
-    },
     ...[SmsCodeType.login, SmsCodeType.resetPass, SmsCodeType.forgetPass].map((type): WireCase => ({
       name: `phoneCode ${type.name}`,
       call: () => LoginDao.phoneCode('13900139000', { smsCodeType: type }),
@@ -329,24 +321,6 @@ describe('logout and the stored session', () => {
   ])('reads the user as four empty texts with %s', async (_what, stored) => {
     await openTestStore(stored);
     expect(LoginDao.getUserInfo()).toEqual({ id: '', name: '', mobile: '', header: '' });
-  });
-});
-
-describe('configDetail', () => {
-  it.each([
-    ['a key and a value joined by a comma', '{"index_year","2025加油"}', { index_year: '2025加油' }],
-    ['an object as it is', { index_year: '2027' }, { index_year: '2027' }],
-    ['null', null, null],
-    ['text with a second comma', '{"index_year","2025","x"}', null],
-    ['text that is no JSON at all', '2025加油', null],
-    ['text that decodes to a list', '["a","b"]', null],
-  ])('reads %s', async (_what, data, expected) => {
-    standin.setFault('GET', '/user/sys/config/detail/app_config', dataReply(data));
-    expect(await LoginDao.configDetail()).toEqual(expected);
-  });
-
-  it('reads the seeded configuration', async () => {
-    expect(await LoginDao.configDetail()).toEqual({ index_year: '2026加油' });
   });
 });
 

@@ -76,10 +76,13 @@ const WAITING: Record<string, string> = {
 
 /**
  * The document with every icon written as drawn: an icon new to the page fills its kept place in the
- * frame after the page's first, which is a commit of the icon's own, not of the page.
+ * frame after the page's first, which is a commit of the icon's own, not of the page. A web view's frame
+ * takes its address on the element after the commit, so a later snapshot shows it: left out too.
  */
 const iconsAsDrawn = (html: string): string =>
-  html.replace(/<(?:span|img)\b[^>]*\bdata-icon="([^"]*)"[^>]*>(?:<\/span>)?/g, '[icon $1]');
+  html
+    .replace(/<(?:span|img)\b[^>]*\bdata-icon="([^"]*)"[^>]*>(?:<\/span>)?/g, '[icon $1]')
+    .replace(/(<iframe\b[^>]*?) src="[^"]*"/g, '$1');
 
 describe('a page whose requests have not answered', () => {
   it.each(PAGES)('%s draws its content in its first commit', async (name, element) => {

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DaoException } from '../../../src/exception/dao_exception';
 import { DaoTransport } from '../../../src/util/dao_transport';
 import { messageOf } from '../../../src/util/error_util';
-import { LoginDao } from '../../../src/dao/login_dao';
+import { HomeDao } from '../../../src/dao/home_dao';
 import { MyDao } from '../../../src/dao/my_dao';
 import { httpGET, httpPOST, httpPut } from '../../../src/util/dao_util';
 import { CUT_MARK } from '../../../src/util/log_mask';
@@ -207,7 +207,7 @@ describe('runaway replies', () => {
     for (let v: unknown = entry?.data; Array.isArray(v); v = v[0] as unknown) depth++;
     expect(depth).toBe(DEPTH);
     standin.setFault('GET', '/user/sys/config/detail/app_config', ok(deepArray));
-    await expect(LoginDao.configDetail()).resolves.toBeNull();
+    await expect(HomeDao.configDetail()).resolves.toBeNull();
   });
 
   it('a 5 MB refusal reaches the learner cut to a readable length, and the log line is cut', async () => {

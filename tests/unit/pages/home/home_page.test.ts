@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HomeDao } from '../../../../src/dao/home_dao';
 import { IndustryDao } from '../../../../src/dao/industry_dao';
-import { LoginDao } from '../../../../src/dao/login_dao';
 import { DaoException } from '../../../../src/exception/dao_exception';
 import { BannerModel } from '../../../../src/model/home/banner_model';
 import { CategoryRecordsModel } from '../../../../src/model/home/category_records_model';
@@ -9,7 +8,9 @@ import { ColumnModel } from '../../../../src/model/home/column_model';
 import { ExamKeyModel } from '../../../../src/model/home/exam_key_model';
 import { LatestModel } from '../../../../src/model/home/latest_model';
 import { JsonCodec } from '../../../../src/model/json/json_codec';
-import { getExamCountDown, HomePageState } from '../../../../src/pages/home/home_page_state';
+import { HomePageState } from '../../../../src/pages/home/home_page_state';
+import { getExamCountDown, HomeReadsAhead } from '../../../../src/pages/home/home_reads';
+import { SpUtil } from '../../../../src/util/sp_util';
 import { dataUtilComm, DataUtil } from '../../../../src/util/data_util';
 import { StoreKeys } from '../../../../src/util/store_keys';
 import { accuracyText } from '../../../../src/widget/home/statistical_data_widget';
@@ -17,13 +18,11 @@ import { installFakePlatform } from '../../../support/fake_platform';
 import { settle } from '../../../support/settle';
 import { TestShell } from '../../../support/test_context';
 import { openTestStore } from '../../../support/test_store';
-import { preloadHomeChunks } from '../../../../src/widget/home/home_chunks';
 import { whenIdle } from '../../../../src/platform/when_idle';
 import { withAllPageCode } from '../../../support/page_code';
 
 withAllPageCode();
 
-vi.mock('../../../../src/widget/home/home_chunks', () => ({ preloadHomeChunks: vi.fn() }));
 vi.mock('../../../../src/platform/when_idle', () => ({ whenIdle: vi.fn() }));
 
 const exam = JsonCodec.encode(new ExamKeyModel('101', '初级会计', '1', '财会类'));
@@ -71,7 +70,7 @@ let spy: ReturnType<typeof mockServer>;
 
 function mockServer() {
   calls = [];
-  const configDetail = vi.spyOn(LoginDao, 'configDetail').mockImplementation(() => {
+  const configDetail = vi.spyOn(HomeDao, 'configDetail').mockImplementation(() => {
     calls.push('configDetail');
     return Promise.resolve({ index_year: '2026加油' });
   });
@@ -165,27 +164,24 @@ describe('study tab loading', () => {
     expect(m.columns.map((c) => c.id)).toEqual(['101301']);
   });
 
-  it('starts its own chunks only after its first frame, not at set-up, and draws the banners after the content, then asks for the code of "我的" when idle', async () => {
+  it('draws the banners and the recommended block (their chunks) only a frame after the content, then asks for the code of "我的" when idle', async () => {
     const banners = deferred<BannerModel[]>();
     spy.getBannerList.mockReturnValue(banners.promise);
     await openTestStore(selection);
     const state = new HomePageState({}, new TestShell(['TabNavigator']).context);
-    vi.mocked(preloadHomeChunks).mockClear();
     const bannersAtIdle: boolean[] = [];
     vi.mocked(whenIdle)
       .mockClear()
       .mockImplementation(() => bannersAtIdle.push(state._bannersDrawn));
     state.attach();
-    // The chunks wait for the frame: a task of their own, not the set-up.
-    expect(preloadHomeChunks).not.toHaveBeenCalled();
     await settle();
-    expect(preloadHomeChunks).toHaveBeenCalledTimes(1);
+    await settle();
     expect([state.loaded, state._bannersDrawn]).toEqual([false, false]);
     expect(whenIdle).not.toHaveBeenCalled();
     banners.resolve([]);
     await settle();
     expect(state.loaded).toBe(true);
-    // The banners (the carousel's chunk) come a frame after the content, and the other tab's code after them.
+    // The banners and the recommended block (their chunks) come a frame after the content, and the other tab's code after them.
     await settle();
     expect(state._bannersDrawn).toBe(true);
     expect(bannersAtIdle).toEqual([true]);
@@ -294,6 +290,66 @@ describe('the reads together', () => {
     late.resolve(records(1, 1, 1));
     await settle();
     expect([state._recordsModel.allCount, state._mstjList, shell.toastTexts]).toEqual([null, [], ['栏目不可用']]);
+  });
+});
+
+describe('the reads started as the app opens on the tabs', () => {
+  const reqs = () => Object.values(spy).reduce((n, f) => n + f.mock.calls.length, 0);
+
+  it('the tab built next takes them: six requests in all, before the tab exists, and the content they bring', async () => {
+    await openTestStore({ ...selection, [StoreKeys.subjectIndex]: 1 });
+    HomeReadsAhead.start();
+    expect(calls).toEqual(['configDetail', 'latestDate', 'banners', 'JGQY 1013', 'MSJX 1013', 'records 1013']);
+    const state = new HomePageState({}, new TestShell(['TabNavigator']).context);
+    state.attach();
+    await settle();
+    expect(reqs()).toBe(6);
+    expect([state.loaded, state._tipsStr, state._tabList.map((c) => c.id), state._recordsModel.allCount]).toEqual([
+      true,
+      '2026加油',
+      ['101301'],
+      430,
+    ]);
+    // Taken once: a tab built later (back from "我的") reads anew.
+    const again = new HomePageState({}, new TestShell(['TabNavigator']).context);
+    again.attach();
+    await settle();
+    expect(reqs()).toBe(12);
+  });
+
+  it('reads for another subject than the tab finds stored are not applied: the tab reads its own', async () => {
+    await openTestStore(selection);
+    HomeReadsAhead.start();
+    await SpUtil.setInt(StoreKeys.subjectIndex, 1);
+    const { state } = await startTab({ ...selection, [StoreKeys.subjectIndex]: 1 });
+    expect(calls.filter((c) => c.startsWith('records'))).toEqual(['records 1011', 'records 1013']);
+    expect([state.categoryId, state._tabList.map((c) => c.id), state._recordsModel.allCount]).toEqual([
+      1013,
+      ['101301'],
+      430,
+    ]);
+  });
+
+  it("a failure among them decides the toast as in the tab's own load", async () => {
+    spy.columnByCategory.mockImplementation(({ columnPosition }) =>
+      columnPosition.code === 'JGQY'
+        ? Promise.reject(new DaoException('栏目不可用', 500))
+        : Promise.resolve(s1011().msjx),
+    );
+    await openTestStore(selection);
+    HomeReadsAhead.start();
+    const shell = new TestShell(['TabNavigator']);
+    const state = new HomePageState({}, shell.context);
+    state.attach();
+    await settle();
+    await settle();
+    expect([reqs(), state._bannerList.length, state._mstjList, shell.toastTexts]).toEqual([6, 1, [], ['栏目不可用']]);
+  });
+
+  it('without a chosen subject nothing is read', async () => {
+    await openTestStore({ [StoreKeys.exam]: exam });
+    HomeReadsAhead.start();
+    expect(reqs()).toBe(0);
   });
 });
 

@@ -2,7 +2,6 @@
 import { Profiler } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HomeDao } from '../../../../src/dao/home_dao';
-import { LoginDao } from '../../../../src/dao/login_dao';
 import { CategoryRecordsModel } from '../../../../src/model/home/category_records_model';
 import { ColumnModel } from '../../../../src/model/home/column_model';
 import { LatestModel } from '../../../../src/model/home/latest_model';
@@ -20,7 +19,7 @@ beforeEach(async () => {
   await openLearnerStore({
     [StoreKeys.exam]: '{"examId":"101","examName":"初级会计","industryId":"1","industryName":"会计"}',
   });
-  vi.spyOn(LoginDao, 'configDetail').mockResolvedValue({ index_year: '2026加油' });
+  vi.spyOn(HomeDao, 'configDetail').mockResolvedValue({ index_year: '2026加油' });
   vi.spyOn(HomeDao, 'latestDate').mockResolvedValue(LatestModel.fromJson({ examDate: '2030-05-11' }));
   vi.spyOn(HomeDao, 'getBannerList').mockResolvedValue([]);
   vi.spyOn(HomeDao, 'columnByCategory').mockImplementation(({ columnPosition }) =>
