@@ -58,6 +58,8 @@ function label(e: Pick<LeaveEntry, 'kind' | 'paper' | 'seq'>): string {
 export class LeaveOutbox {
   /** Per learner, kind and set: the sending running or queued, so an entry is never in flight twice. */
   private static readonly chains = new Map<string, Promise<void>>();
+  /** Sets and kinds whose pass was asked for again while it ran. */
+  private static readonly askedAgain = new Set<string>();
 
   /** The logged-in learner; none in a visitor's session. */
   private static learner(): string | null {
@@ -114,24 +116,38 @@ export class LeaveOutbox {
     return Promise.all([...groups].map(([key, e]) => LeaveOutbox.drain(key, e))).then(() => undefined);
   }
 
+  /**
+   * One pass at a time per set and kind. A pass asked for while one runs joins it: the running pass picks up
+   * what was kept meanwhile, and when it ends on an upload kept again (no answer, a server fault) the upload
+   * waits for the next occasion instead of going out again at once. When it ended on an empty outbox, one
+   * more pass looks at what came in as it ended.
+   */
   private static drain(key: string, group: LeaveEntry): Promise<void> {
-    const next = (LeaveOutbox.chains.get(key) ?? Promise.resolve()).then(() => LeaveOutbox.drainNow(group));
-    LeaveOutbox.chains.set(key, next);
-    void next.then(() => {
-      if (LeaveOutbox.chains.get(key) === next) LeaveOutbox.chains.delete(key);
+    const running = LeaveOutbox.chains.get(key);
+    if (running !== undefined) {
+      LeaveOutbox.askedAgain.add(key);
+      return running;
+    }
+    const pass = LeaveOutbox.drainNow(group).then((end) => {
+      LeaveOutbox.chains.delete(key);
+      if (LeaveOutbox.askedAgain.delete(key) && end === 'empty') return LeaveOutbox.drain(key, group);
+      return undefined;
     });
-    return next;
+    LeaveOutbox.chains.set(key, pass);
+    return pass;
   }
 
   /** Oldest first; a newer one waits while an older one of its set and kind is kept. Never fails. */
-  private static async drainNow(group: LeaveEntry): Promise<void> {
+  private static async drainNow(group: LeaveEntry): Promise<'empty' | 'kept'> {
     try {
       for (;;) {
         const entry = LeaveOutboxStore.read().find((e) => sameGroup(e, group));
-        if (entry === undefined || (await LeaveOutbox.attempt(entry)) === 'kept') return;
+        if (entry === undefined) return 'empty';
+        if ((await LeaveOutbox.attempt(entry)) === 'kept') return 'kept';
       }
     } catch (e) {
       LogUtil.d(`leaveOutbox 工具 -> 发送异常 ===> ${label(group)} ${LogMask.text(String(e))}`);
+      return 'kept';
     }
   }
 

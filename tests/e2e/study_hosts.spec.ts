@@ -106,7 +106,8 @@ test.describe('catalogue hosts', () => {
       await expect(topRoute(page).getByRole('tab', { name: '经济法基础' })).toHaveAttribute('aria-selected', 'true');
       await bodySettled(page);
       const settled = (await learnerPaths(page, learner)).length;
-      const traffic = pageTraffic(page);
+      // Icons of rows drawn while the host covered the tab may still come in: pictures, not steps.
+      const traffic = pageTraffic(page, (r) => r.resourceType() !== 'image');
       await topRoute(page).getByRole('button', { name: '返回' }).tap();
       await expect.poll(() => routeNames(page)).toEqual(['/']);
       await traffic.quiet();

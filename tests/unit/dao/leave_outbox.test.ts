@@ -169,6 +169,40 @@ describe('the leave outbox', () => {
     expect(kept()).toEqual([]);
   });
 
+  it.each([
+    [
+      'kept again (no answer)',
+      new DaoException('请求超时，请重试', -1),
+      ['a'],
+      ['u1/chapterAnswer:c1#1', 'u1/chapterAnswer:c1#0'],
+    ],
+    ['accepted', 'ok' as const, ['a', 'b'], []],
+  ])(
+    'a pass asked for while one runs joins it: %s, what came in meanwhile %s',
+    async (_name, reply, sentAtEnd, keptAtEnd) => {
+      const releases: ((r: 'ok' | Error) => void)[] = [];
+      const sent: string[] = [];
+      vi.spyOn(LeaveUploadDao, 'post').mockImplementation((_kind, b) => {
+        sent.push((JSON.parse(JsonCodec.encode(b)) as { tag: string }).tag);
+        return new Promise<void>((resolve, reject) => releases.push((r) => (r === 'ok' ? resolve() : reject(r))));
+      });
+      const leave = LeaveOutbox.send([upload('chapterAnswer', 'c1', 'a')]);
+      await Promise.resolve();
+      // A newer leave of the same set and the start-up's pass while "a" is on its way: no second request.
+      const newer = LeaveOutbox.send([upload('chapterAnswer', 'c1', 'b')]);
+      const startUp = LeaveOutbox.sendKept();
+      await Promise.resolve();
+      expect(sent).toEqual(['a']);
+      releases.shift()?.(reply);
+      for (let i = 0; i < 20 && releases.length === 0 && sent.length < sentAtEnd.length; i++) await Promise.resolve();
+      for (const r of releases.splice(0)) r('ok');
+      await Promise.all([leave, newer, startUp]);
+      // Met no answer: both wait for the next occasion, not sent again at once; accepted: the newer follows.
+      expect(sent).toEqual(sentAtEnd);
+      expect(kept()).toEqual(keptAtEnd);
+    },
+  );
+
   it('never sends an older state of a set and kind once a newer one was accepted', async () => {
     server();
     const log = LogUtil.capture();
