@@ -8,6 +8,7 @@ import {
   type FreshLearner,
   loginLearner,
   oneTapLogin,
+  pageTraffic,
   routeNames,
   seedStore,
   STANDIN,
@@ -215,9 +216,12 @@ test('the code of "我的" arrives while the study tab idles: the first tap show
   page.on('request', (r) => {
     if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
   });
+  const scriptTraffic = pageTraffic(page, (r) => r.resourceType() === 'script');
   await page.goto('/');
   await expect(page.locator('[data-page="HomePage"] .qh-statistics')).toBeVisible();
   await expect.poll(() => scripts.filter((p) => /\/my_page-[^/]*\.js$/.test(p)).length).toBe(1);
+  // The page's own chunk is asked for first, the chunks it imports once it has arrived.
+  await scriptTraffic.quiet();
   const before = scripts.length;
   await page.getByRole('tab', { name: '我的' }).tap();
   await expect(myPage(page).getByRole('button', { name: '我的错题' })).toBeVisible();
