@@ -10,6 +10,8 @@ import {
   pageTraffic,
   routeNames,
   seedStore,
+  STANDIN,
+  STANDIN_FILES,
   standinRequests,
   stored,
   subjectTabs,
@@ -106,8 +108,9 @@ test.describe('catalogue hosts', () => {
       await expect(topRoute(page).getByRole('tab', { name: '经济法基础' })).toHaveAttribute('aria-selected', 'true');
       await bodySettled(page);
       const settled = (await learnerPaths(page, learner)).length;
-      // Icons of rows drawn while the host covered the tab may still come in: pictures, not steps.
-      const traffic = pageTraffic(page, (r) => r.resourceType() !== 'image');
+      // Nothing asked of the API; pictures, icons of rows drawn while the host covered the tab and code that
+      // the tabs' own timers load (the kept uploads' pass) may still come in.
+      const traffic = pageTraffic(page, (r) => r.url().startsWith(STANDIN) && !r.url().startsWith(STANDIN_FILES));
       await topRoute(page).getByRole('button', { name: '返回' }).tap();
       await expect.poll(() => routeNames(page)).toEqual(['/']);
       await traffic.quiet();
