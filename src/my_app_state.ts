@@ -8,6 +8,7 @@ import { NavStack } from './platform/nav_stack';
 import { OverlayStore } from './platform/overlay_store';
 import type { LazyPageComponent } from './platform/page_component';
 import { afterNextPaint } from './platform/after_next_paint';
+import { whenIdle } from './platform/when_idle';
 import { platform } from './platform/platform';
 import { buildConfig } from './util/build_config';
 import { loadEncryptUtil } from './util/encrypt_util_loader';
@@ -102,10 +103,7 @@ export class MyAppState {
         // The login pages sign their code requests: the ciphers are there before the first tap asks for one.
         loadEncryptUtil().catch(() => undefined);
       };
-      afterNextPaint(() => {
-        if (typeof requestIdleCallback === 'function') requestIdleCallback(rest, { timeout: 2000 });
-        else setTimeout(rest, 500);
-      });
+      afterNextPaint(() => whenIdle(rest));
       return chosen;
     });
     return this.choice;
