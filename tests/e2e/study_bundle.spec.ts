@@ -31,7 +31,6 @@ test("a returning learner's study tab starts with at most 110 kB of gzip JavaScr
       .getEntriesByType('resource')
       .map((e) => ({ path: new URL(e.name).pathname, start: e.startTime })),
   }));
-  const scripts = entries.filter((e) => e.path.endsWith('.js')).map((e) => e.path);
   const firstScreen = entries
     .filter((e) => e.path.endsWith('.js') && e.start < tabAt && !TAB_OWN_CHUNKS.test(e.path))
     .map((e) => e.path);
@@ -44,6 +43,10 @@ test("a returning learner's study tab starts with at most 110 kB of gzip JavaScr
   const code = firstScreen.map((p) => readFileSync(new URL(`.${p}`, `${assets.href}/`), 'utf8')).join('\n');
   // The sanitiser and the carousel library stay out of it.
   for (const heavy of ['DOMPurify', 'embla', 'ADD_ATTR']) expect(code, heavy).not.toContain(heavy);
+  // The tab's own chunks start after its content's frame: read the resources again once the carousel is drawn.
   await expect(page.locator('.qh-banner')).toHaveCount(3);
-  expect(scripts.some((p) => TAB_OWN_CHUNKS.test(p))).toBe(true);
+  const later = await page.evaluate(() =>
+    performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname),
+  );
+  expect(later.filter((p) => TAB_OWN_CHUNKS.test(p))).not.toEqual([]);
 });
