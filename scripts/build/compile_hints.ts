@@ -17,10 +17,11 @@ export interface HintedChunk {
 }
 
 /**
- * Marks the chunks holding question code to be compiled whole as they load (off the main thread where
- * the engine streams them), so that the first tap on the answer card or a first jump compiles none of
- * their functions in its own task. The entry and what it imports stay lazily compiled: the first
- * screens must not pay for it. Engines without the hint read a comment.
+ * Marks chunks to be compiled whole as they load, off the main thread where the engine streams them:
+ * the entry and what it imports (either first screen calls React's and the app's start-up code by the
+ * hundreds of functions, each of which would otherwise be compiled on the main thread at its first call),
+ * and the chunks holding question code (a paper's first card or jump would compile dozens of theirs in
+ * its own task). Engines without the hint read a comment.
  */
 export function addCompileHints(bundle: Record<string, HintedChunk | { type: 'asset' }>): string[] {
   const chunks = Object.entries(bundle).flatMap(([name, item]) =>
@@ -34,7 +35,7 @@ export function addCompileHints(bundle: Record<string, HintedChunk | { type: 'as
   }
   const hinted: string[] = [];
   for (const [name, chunk] of chunks) {
-    if (firstScreens.has(name) || !chunk.moduleIds.some((id) => QUESTION_CODE.test(id))) continue;
+    if (!firstScreens.has(name) && !chunk.moduleIds.some((id) => QUESTION_CODE.test(id))) continue;
     chunk.code = EAGER_COMPILE_HINT + chunk.code;
     // One more line at the top: the source map's lines move down by one.
     if (chunk.map !== null) chunk.map.mappings = ';' + chunk.map.mappings;
@@ -43,14 +44,21 @@ export function addCompileHints(bundle: Record<string, HintedChunk | { type: 'as
   return hinted.sort();
 }
 
-/** The build's plugin: the hints go in after minification, which would drop the comment. */
+/**
+ * The build's plugin. The hints go in after minification, which would drop the comment, and after the
+ * bundler's own additions to the code (the entry's table of preloaded files): the engine reads the
+ * hint only on a script's first line.
+ */
 export function compileHintsPlugin(): Plugin {
   return {
     name: 'qh-compile-hints',
     apply: 'build',
     enforce: 'post',
-    generateBundle(_options, bundle) {
-      addCompileHints(bundle);
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        addCompileHints(bundle);
+      },
     },
   };
 }

@@ -45,6 +45,11 @@ test('the first screen loads none of the heavy libraries and late plugins, and s
   expect(gzipped, `start-up JavaScript: ${(gzipped / 1024).toFixed(1)} kB gzip`).toBeLessThanOrEqual(BUDGET_BYTES);
 });
 
+test("the start-up chunks open with the engine's eager-compile hint on their first line, where it reads it", () => {
+  for (const [path, code] of startUpChunks())
+    expect(code.startsWith('//# allFunctionsCalledOnLoad\n'), path).toBe(true);
+});
+
 test('each of them is in a chunk loaded later, and the PDF worker is an asset of the build', () => {
   const startUp = startUpChunks();
   const lazy = readdirSync(new URL('assets/', dist))

@@ -12,7 +12,7 @@ const chunk = (moduleIds: string[], o: Partial<HintedChunk> = {}): HintedChunk =
 });
 
 describe('compile hints', () => {
-  it('go first in the chunks of question code only, never in the entry or what it imports; source maps move down a line', () => {
+  it('go first in the entry, what it imports and the chunks of question code, nowhere else; source maps move down a line', () => {
     const bundle = {
       'index.js': chunk(['/app/src/main.tsx', '/app/src/widget/question/question_colors.ts'], {
         isEntry: true,
@@ -24,11 +24,11 @@ describe('compile hints', () => {
       'home.js': chunk(['/app/src/pages/home/home_page.tsx', '/app/src/pages/questionnaire/x.ts']),
       'style.css': { type: 'asset' as const },
     };
-    expect(addCompileHints(bundle)).toEqual(['exam.js', 'views.js']);
+    expect(addCompileHints(bundle)).toEqual(['exam.js', 'index.js', 'shared.js', 'views.js']);
     expect(bundle['exam.js'].code).toBe(EAGER_COMPILE_HINT + 'export const a=1;');
     expect(EAGER_COMPILE_HINT).toBe('//# allFunctionsCalledOnLoad\n');
     expect([bundle['views.js'].map?.mappings, bundle['exam.js'].map]).toEqual([';AAAA', null]);
-    for (const name of ['index.js', 'shared.js', 'home.js'] as const)
-      expect(bundle[name].code).toBe('export const a=1;');
+    expect(bundle['index.js'].code).toBe(EAGER_COMPILE_HINT + 'export const a=1;');
+    expect(bundle['home.js'].code).toBe('export const a=1;');
   });
 });
