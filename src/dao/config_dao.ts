@@ -11,6 +11,8 @@ import { requestConfig } from './config_request';
 export class ConfigDao {
   /** The configuration asked for ahead of the page that reads it; taken by the next `config()`. */
   private static early: Promise<ConfigModel | null> | null = null;
+  /** The early configuration once its reply has been read, until it is taken. */
+  private static earlyRead: ConfigModel | null = null;
 
   /**
    * The configuration asked for now (or the request already sent, `reply`), while the page that reads
@@ -18,7 +20,16 @@ export class ConfigDao {
    * failure reaches the page that takes it.
    */
   static prefetch(reply?: Promise<JsonValue>): Promise<void> {
-    ConfigDao.early ??= ConfigDao.read(reply ?? requestConfig());
+    if (ConfigDao.early === null) {
+      const early = ConfigDao.read(reply ?? requestConfig());
+      ConfigDao.early = early;
+      early.then(
+        (config) => {
+          if (ConfigDao.early === early) ConfigDao.earlyRead = config;
+        },
+        () => undefined,
+      );
+    }
     return ConfigDao.early.then(
       () => undefined,
       () => undefined,
@@ -28,7 +39,21 @@ export class ConfigDao {
   static config(): Promise<ConfigModel | null> {
     const early = ConfigDao.early;
     ConfigDao.early = null;
+    ConfigDao.earlyRead = null;
     return early ?? ConfigDao.read(requestConfig());
+  }
+
+  /**
+   * The early configuration when its reply is in and read well, taken as `config()` takes it; null
+   * otherwise (not asked for early, still on its way, failed or empty: `config()` then gives what it gives).
+   */
+  static configNow(): ConfigModel | null {
+    const read = ConfigDao.earlyRead;
+    if (read !== null) {
+      ConfigDao.early = null;
+      ConfigDao.earlyRead = null;
+    }
+    return read;
   }
 
   private static async read(reply: Promise<JsonValue>): Promise<ConfigModel | null> {

@@ -28,12 +28,12 @@ function TabNavigatorView() {
             style={{ background: BAR_COLOR }}
             onClick={() => state.onTap(i)}
           >
-            <img
-              src={i === index ? item.activeIcon : item.icon}
-              alt=""
-              width={px48}
-              height={px48}
-              style={{ margin: 1 }}
+            <span
+              aria-hidden="true"
+              className="qh-tab-icon"
+              style={{ width: px48, height: px48, margin: 1 }}
+              // Markup of the app's own asset files, not of the server.
+              dangerouslySetInnerHTML={{ __html: i === index ? item.activeIcon : item.icon }}
             />
             <span style={css(i === index ? FontUtil.fontBlue1(px20) : FontUtil.fontBlack1(px20))}>{item.label}</span>
           </button>

@@ -1,3 +1,7 @@
+import homeIcon from '../../public/images/tab/icon_home_default.svg?raw';
+import homeActiveIcon from '../../public/images/tab/icon_home_select.svg?raw';
+import myIcon from '../../public/images/tab/icon_my_default.svg?raw';
+import myActiveIcon from '../../public/images/tab/icon_my_select.svg?raw';
 import { SelectionStore } from '../dao/selection_store';
 import { MyPage } from '../pages/lazy_pages';
 import { afterNextPaint } from '../platform/after_next_paint';
@@ -16,13 +20,17 @@ export const KEPT_UPLOADS_DELAY_MS = 2000;
 
 export interface TabItem {
   readonly label: string;
+  /** The icon's SVG markup, as in its asset file. */
   readonly icon: string;
   readonly activeIcon: string;
 }
 
+// The bar's icons are drawn inline, from their asset files' text taken in at build time: an SVG image
+// is a document of its own, which the browser builds on the main thread as it arrives, before the first
+// frame (two of them held the study tab's content back by about 10 ms each).
 export const tabItems: readonly TabItem[] = [
-  { label: '学习', icon: 'images/tab/icon_home_default.svg', activeIcon: 'images/tab/icon_home_select.svg' },
-  { label: '我的', icon: 'images/tab/icon_my_default.svg', activeIcon: 'images/tab/icon_my_select.svg' },
+  { label: '学习', icon: homeIcon, activeIcon: homeActiveIcon },
+  { label: '我的', icon: myIcon, activeIcon: myActiveIcon },
 ];
 
 /** The two-tab navigator: the study tab and the personal centre, switched by the bottom bar only. */

@@ -1,4 +1,13 @@
-import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { BuildContextScope, type BuildContext } from './build_context';
 import { Layers } from './layers';
 import type { NavRoute } from './nav_route';
@@ -121,8 +130,15 @@ function RouteLayer({ route, navigator, overlay, visible, isTop, raised, alone }
 
 /** Draws the navigation stack and, above it, the overlay entries (see `Layers` for what stands above vendor screens). */
 export function NavHost({ navigator, overlay }: { navigator: NavStack; overlay: OverlayStore }) {
-  useSyncExternalStore(navigator.subscribe, navigator.getVersion, navigator.getVersion);
-  useSyncExternalStore(overlay.subscribe, overlay.getVersion, overlay.getVersion);
+  const drawn = useSyncExternalStore(navigator.subscribe, navigator.getVersion, navigator.getVersion);
+  const drawnOverlay = useSyncExternalStore(overlay.subscribe, overlay.getVersion, overlay.getVersion);
+  // The stores' subscriptions are passive effects, which run after the paint. A route or an entry added
+  // from a layout effect of the commit that first draws the host (a first page's set-up opening its
+  // dialog) is drawn before that commit's paint instead of a frame later: this runs after the children's.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useLayoutEffect(() => {
+    if (navigator.getVersion() !== drawn || overlay.getVersion() !== drawnOverlay) redraw();
+  });
   const routes = navigator.routes;
   const visible = visibleRoutes(routes);
   const raised = raisedRoutes(routes);

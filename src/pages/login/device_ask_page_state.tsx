@@ -30,6 +30,15 @@ export class DeviceAskPageState extends PageState {
   loading = true;
 
   override initState(): void {
+    // The page is usually handed over with its early configuration read: the dialog then opens in the
+    // commit that follows the page's first, before the browser draws a frame of the page without it.
+    const config = ConfigDao.configNow();
+    if (config !== null) {
+      this.config = config;
+      this.setState(() => (this.loading = false));
+      void this._askItem();
+      return;
+    }
     void this._initData().then((result) => {
       if (!this.mounted) return;
       this.setState(() => (this.loading = false));

@@ -65,6 +65,30 @@ describe('the group configuration asked for early', () => {
     expect(asked() - before).toBe(1);
   });
 
+  it('once read, is there at once for one taker, with no request of its own; not before its reply is in', async () => {
+    const before = asked();
+    const early = ConfigDao.prefetch();
+    expect(ConfigDao.configNow()).toBeNull();
+    await early;
+    expect(ConfigDao.configNow()?.yidun?.businessId).toBe('standin-yidun-business-id');
+    expect([ConfigDao.configNow(), asked() - before]).toEqual([null, 1]);
+    await ConfigDao.config();
+    expect(asked() - before).toBe(2);
+  });
+
+  it.each([
+    ['refused', { kind: 'refuse', message: '配置不可用', code: 500 } as const, new DaoException('配置不可用', 500)],
+    ['empty', dataReply(null), null],
+  ])('%s, is not there at once: the taker gets that outcome from config()', async (_n, fault, outcome) => {
+    standin.setFault('GET', '/user/sys/group/config', fault, 1);
+    const before = asked();
+    await ConfigDao.prefetch();
+    expect(ConfigDao.configNow()).toBeNull();
+    if (outcome === null) expect(await ConfigDao.config()).toBeNull();
+    else await expect(ConfigDao.config()).rejects.toThrow(outcome);
+    expect(asked() - before).toBe(1);
+  });
+
   it("a refused early request fails its taker with the server's message, and nobody after it", async () => {
     standin.setFault('GET', '/user/sys/group/config', { kind: 'refuse', message: '配置不可用', code: 500 }, 1);
     void ConfigDao.prefetch();

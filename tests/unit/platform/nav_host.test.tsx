@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act } from 'react';
+import { act, useLayoutEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AlertDialog } from '../../../src/dialog/alert_dialog';
 import { DialogBox } from '../../../src/dialog/dialog_box';
@@ -58,6 +58,32 @@ describe('input to the routes under the top one', () => {
     act(() => shell.navigator.removeRoute(quick));
     painted();
     expect(inert()).toEqual({ '/': true, Next: false });
+  });
+});
+
+describe('a route pushed as the host is first drawn', () => {
+  it("from a page's set-up (a layout effect of that commit) is drawn in the same task, before the frame", async () => {
+    const shell = new TestShell([]);
+    const drawnBy: string[] = [];
+    function Opener() {
+      useLayoutEffect(() => {
+        void shell.navigator.push(new NavRoute('Sheet', <p>sheet</p>, { kind: 'dialog' }));
+        // After the task's script, before any later task (the stores' subscriptions, the frame).
+        queueMicrotask(() => drawnBy.push(dom.host.textContent));
+      }, []);
+      return <p>page</p>;
+    }
+    void shell.navigator.push(new NavRoute('/', <Opener />));
+    // A render as the app's first one, outside the test helper that would run every effect at once.
+    const env = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    env.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      dom.root.render(<NavHost navigator={shell.navigator} overlay={shell.overlay} />);
+      await vi.waitFor(() => expect(drawnBy).toHaveLength(1));
+    } finally {
+      env.IS_REACT_ACT_ENVIRONMENT = true;
+    }
+    expect(drawnBy).toEqual(['pagesheet']);
   });
 });
 

@@ -83,3 +83,19 @@ describe('consent page', () => {
     expect(shell.names.filter((n) => n === 'DialogBox')).toHaveLength(1);
   });
 });
+
+describe('consent page handed over with its configuration read', () => {
+  it('opens the dialog as it starts, on that configuration, asking for none', async () => {
+    const load = vi.spyOn(ConfigDao, 'config');
+    await ConfigDao.prefetch(Promise.resolve({ app_config: { yhxy: 'https://example.test/u', ysxy: null } }));
+    shell = new TestShell(['/']);
+    const s = new DeviceAskPageState({}, shell.context);
+    s.attach();
+    expect([shell.names, s.loading, s.config?.app_config?.yhxy]).toEqual([
+      ['/', 'DialogBox'],
+      false,
+      'https://example.test/u',
+    ]);
+    expect(load).not.toHaveBeenCalled();
+  });
+});
