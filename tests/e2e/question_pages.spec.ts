@@ -4,11 +4,12 @@ import { StandinCrypto } from '../../standin/standin_crypto';
 import {
   bankQuestion,
   bodyOf,
-  faultFor,
   freshLearner,
   learnerRequests,
   member,
   openEntries,
+  openEntriesResultRefused,
+  RESULT_READ,
   optionOf,
   questionAt,
   questionCounter,
@@ -202,9 +203,7 @@ test.describe('exam', () => {
     page,
   }) => {
     const learner = await freshLearner(page);
-    await openEntries(page, learner);
-    const result = '/exam/paper-records/paper-records-inline-result';
-    await faultFor(page, learner.token, 'GET', result, { kind: 'refuse', message: '成绩统计中', code: 500 }, 1);
+    await openEntriesResultRefused(page, learner);
     await page.getByRole('button', { name: '模拟卷考试' }).click();
     await expect(questionCounter(page)).toHaveText('1/9');
     const blank = questionAt(page, 4).getByLabel('第1空');
@@ -327,7 +326,7 @@ test.describe('exam', () => {
     expect(data[bankQuestion('q03')]).toMatchObject({ qt: 3, tr: '判断题', as: 0 });
     expect(data[bankQuestion('q04')]).toMatchObject({ qt: 4, tr: '填空题', as: '["<b>会计分期</b>","货币计量"]' });
     expect(data[bankQuestion('q05')]).toMatchObject({ qt: 5, tr: '简答题', as: '["持续经营"]' });
-    expect(await learnerRequests(page, learner, '/exam/paper-records/paper-records-inline-result')).toHaveLength(1);
+    expect(await learnerRequests(page, learner, RESULT_READ)).toHaveLength(1);
     // Handed in: nothing is saved afterwards.
     expect(await learnerRequests(page, learner, '/exam/records/save-paper-answer')).toEqual([]);
   });
