@@ -127,7 +127,7 @@ test("the settings sheet's font steps: a tap on the track and the arrow keys", a
   await sheet.evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)));
   const track = await sheet.getByTestId('font-track').boundingBox();
   if (track === null) throw new Error('no track');
-  const stepWidth = (536 * 0.5) / 10;
+  const stepWidth = (track.width - 20) / 10;
   await page.touchscreen.tap(track.x + track.width - 2, track.y + track.height / 2);
   await expect(thumb).toHaveAttribute('aria-valuenow', '42');
   await expect(thumb).toHaveAttribute('aria-valuetext', '特大');
@@ -147,6 +147,44 @@ test("the settings sheet's font steps: a tap on the track and the arrow keys", a
   await expect(thumb).toHaveAttribute('aria-valuenow', '32');
   await page.keyboard.press('End');
   await expect(thumb).toHaveAttribute('aria-valuenow', '42');
+  await expect(sheet.getByTestId('font-step')).toHaveText('A特大');
+});
+
+test("the settings sheet's font thumb is drawn inside its track at every step, and a tap on a step's place takes it", async ({
+  page,
+}) => {
+  await openChapterPractice(page, await freshLearner(page), HOOKS);
+  await page.getByRole('button', { name: '设置' }).click();
+  const sheet = page.getByTestId('question-sz');
+  await sheet.evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)));
+  const thumb = sheet.getByRole('slider', { name: '字体大小' });
+  const track = sheet.getByTestId('font-track');
+  // The drawn track: from the left end of its first dot to the right end of its last.
+  const ends = await track.evaluate((el) => {
+    const dots = [...el.children].filter((c) => c.tagName === 'SPAN');
+    const first = dots[0]?.getBoundingClientRect();
+    const last = dots.at(-1)?.getBoundingClientRect();
+    return first && last ? { left: first.left, right: last.right, y: (first.top + first.bottom) / 2 } : null;
+  });
+  if (ends === null) throw new Error('no track');
+  const view = page.viewportSize();
+  expect(ends.left).toBeGreaterThanOrEqual(0);
+  expect(ends.right).toBeLessThanOrEqual(view?.width ?? 0);
+  const box = await thumb.boundingBox();
+  if (box === null) throw new Error('no thumb');
+  const step = (ends.right - ends.left - box.width) / 10;
+  expect(step).toBeGreaterThan(box.width);
+
+  for (const value of [32, 33, 34, 35, 36, 37, 38, 39, 40, 41, 42]) {
+    const place = ends.left + box.width / 2 + step * (value - 32);
+    await page.touchscreen.tap(place, ends.y);
+    await expect(thumb).toHaveAttribute('aria-valuenow', String(value));
+    const at = await thumb.boundingBox();
+    if (at === null) throw new Error('no thumb');
+    expect(at.x, `step ${value}`).toBeGreaterThanOrEqual(ends.left - 0.5);
+    expect(at.x + at.width, `step ${value}`).toBeLessThanOrEqual(ends.right + 0.5);
+    expect(Math.abs(at.x + at.width / 2 - place), `step ${value}`).toBeLessThan(1);
+  }
   await expect(sheet.getByTestId('font-step')).toHaveText('A特大');
 });
 

@@ -11,6 +11,8 @@ import {
   learnerRequests,
   member,
   openEntries,
+  openEntriesResultRefused,
+  RESULT_READ,
   optionOf,
   questionAt,
   questionCounter,
@@ -159,9 +161,7 @@ test('a paper whose submission was accepted takes no more answers; the next "交
   page,
 }) => {
   const learner = await freshLearner(page);
-  await openEntries(page, learner);
-  const result = '/exam/paper-records/paper-records-inline-result';
-  await faultFor(page, learner.token, 'GET', result, { kind: 'refuse', message: '成绩统计中', code: 500 }, 1);
+  await openEntriesResultRefused(page, learner);
   await page.getByRole('button', { name: '试卷考试' }).click();
   await expect(questionCounter(page)).toHaveText('1/6');
   await optionOf(questionAt(page, 0), 'A').click();
@@ -184,7 +184,7 @@ test('a paper whose submission was accepted takes no more answers; the next "交
   await page.getByRole('button', { name: '交卷' }).click();
   await expect(page.locator('[data-page="ResultPage"]')).toBeVisible();
   expect(await paths(page, learner, '/exam/records/submit-paper-answer')).toBe(1);
-  expect(await paths(page, learner, result)).toBe(2);
+  expect(await paths(page, learner, RESULT_READ)).toBe(2);
 });
 
 test('a chapter practice whose question set does not answer is left by the system back key at once; the late set sends nothing', async ({

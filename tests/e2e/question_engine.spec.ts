@@ -242,7 +242,10 @@ test('the settings sheet stores each change, and the next host reads what it sto
   const thumb = sheet.getByTestId('font-thumb');
   const at = await thumb.boundingBox();
   if (at === null) throw new Error('no thumb');
-  const step = (536 * 0.5) / 10;
+  const track = await sheet.getByTestId('font-track').boundingBox();
+  if (track === null) throw new Error('no track');
+  // The drawn step: the thumb's travel along its track, over ten steps.
+  const step = (track.width - at.width) / 10;
   await page.mouse.move(at.x + at.width / 2, at.y + at.height / 2);
   await page.mouse.down();
   await page.mouse.move(at.x + at.width / 2 + step * 1.2, at.y + at.height / 2, { steps: 4 });

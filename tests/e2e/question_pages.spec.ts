@@ -8,11 +8,14 @@ import {
   learnerRequests,
   member,
   openEntries,
+  openEntriesResultRefused,
+  RESULT_READ,
   optionOf,
   questionAt,
   questionCounter,
   routeNames,
   swipeTo,
+  toast,
 } from './support';
 
 // The hook page, built apart from the app, stands in for the catalogue that opens the question pages.
@@ -196,6 +199,45 @@ test.describe('practice', () => {
 });
 
 test.describe('exam', () => {
+  test('a paper handed in without its result shows the typed answers read-only: a tap says why, typing changes nothing', async ({
+    page,
+  }) => {
+    const learner = await freshLearner(page);
+    await openEntriesResultRefused(page, learner);
+    await page.getByRole('button', { name: '模拟卷考试' }).click();
+    await expect(questionCounter(page)).toHaveText('1/9');
+    const blank = questionAt(page, 4).getByLabel('第1空');
+    const text = questionAt(page, 6).getByLabel('答案');
+    await (await cellOf(await openCard(page), 4)).click();
+    await blank.fill('会计分期');
+    await (await cellOf(await openCard(page), 6)).click();
+    await text.fill('持续经营');
+
+    await page.getByRole('button', { name: '交卷' }).click();
+    await expect(toast(page, '成绩统计中')).toBeVisible();
+    await expect(toast(page, '成绩统计中')).toHaveCount(0);
+    await expect(questionCounter(page)).toHaveText('7/9');
+
+    for (const [index, box, answer] of [
+      [6, text, '持续经营'],
+      [4, blank, '会计分期'],
+    ] as const) {
+      await swipeTo(page, index);
+      await expect(box).toBeInViewport();
+      await expect(box).toBeEnabled();
+      await expect(box).not.toBeEditable();
+      await expect(box).toHaveValue(answer);
+      await box.tap();
+      await expect(box).toBeFocused();
+      await expect(toast(page, '试卷已提交')).toHaveCount(1);
+      await page.keyboard.type('核算');
+      await page.keyboard.press('Backspace');
+      await expect(box).toHaveValue(answer);
+      await expect(toast(page, '试卷已提交')).toHaveCount(0);
+    }
+    expect(await learnerRequests(page, learner, '/exam/records/submit-paper-answer')).toHaveLength(1);
+  });
+
   test('answered by the answer card and by swiping, handed in, the result reached; the hand-in holds each answer once, signed', async ({
     page,
   }) => {
@@ -284,7 +326,7 @@ test.describe('exam', () => {
     expect(data[bankQuestion('q03')]).toMatchObject({ qt: 3, tr: '判断题', as: 0 });
     expect(data[bankQuestion('q04')]).toMatchObject({ qt: 4, tr: '填空题', as: '["<b>会计分期</b>","货币计量"]' });
     expect(data[bankQuestion('q05')]).toMatchObject({ qt: 5, tr: '简答题', as: '["持续经营"]' });
-    expect(await learnerRequests(page, learner, '/exam/paper-records/paper-records-inline-result')).toHaveLength(1);
+    expect(await learnerRequests(page, learner, RESULT_READ)).toHaveLength(1);
     // Handed in: nothing is saved afterwards.
     expect(await learnerRequests(page, learner, '/exam/records/save-paper-answer')).toEqual([]);
   });

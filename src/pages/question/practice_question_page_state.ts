@@ -1,3 +1,4 @@
+import { LeaveOutbox } from '../../dao/leave_outbox';
 import { PracticeDao } from '../../dao/practice_dao';
 import { DaoException } from '../../exception/dao_exception';
 import { PaperBuilder } from '../../model/question/paper_builder';
@@ -19,6 +20,8 @@ export class PracticeQuestionPageState extends PageState {
     return resultOf(
       async (): Promise<StepResult<PaperDataModel>> => {
         const practice = await PracticeDao.todayPractice({ categoryId: dataUtilComm().dataModel.categoryId });
+        // What a leave of today's set kept goes first, so its questions arrive with those answers.
+        if (practice.id !== null) await LeaveOutbox.sendKept([practice.id]);
         return { suc: true, data: PaperBuilder.fromPractice(practice, Date.now()) };
       },
       (e) => {

@@ -98,7 +98,11 @@ export class QuestionExamPageState extends QuestionHostState<QuestionExamPagePro
       PaperUpdates.commitPending(paper, now);
       const current = paper.dtkList[this.currentIndex]?.qid ?? '';
       const done = await tapStep(this, () => this._handIn.run(paper, dataUtilComm().dataModel, current, now));
-      if (done === null) return;
+      if (done === null) {
+        // Handed in without a result: the pages draw their answers as handed in.
+        if (paper.handedIn && this.mounted) this.setState();
+        return;
+      }
       const { submitPaperModel, data } = done.value;
       if (paper.ct === CtEnum.paperRecordRandomFormPaper) {
         NavigatorUtil.pushToResultByRandom(this.context, data, submitPaperModel);

@@ -144,9 +144,24 @@ export abstract class StemBaseState extends PageState<StemPageProps> {
 
   protected tookQuestion(): void {}
 
+  /** The paper takes no more answers (a handed-in paper). */
+  get answersClosed(): boolean {
+    return false;
+  }
+
+  /** The inputs show the answer but take no typing: a page that takes answers, on a paper that no longer does. */
+  get inputsReadOnly(): boolean {
+    return this.takesAnswers && this.answersClosed;
+  }
+
   /** Whether the paper takes no more answers; says so to the learner when it does not. */
   protected refusesAnswers(): boolean {
     return false;
+  }
+
+  /** A tap on a read-only input says why nothing can be typed, as a tap on an option does. */
+  onTapReadOnlyInput(): void {
+    if (this.inputsReadOnly) this.refusesAnswers();
   }
 
   /** A typed text changed: pending while it differs from the stored answer. */

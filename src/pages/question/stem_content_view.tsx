@@ -74,7 +74,9 @@ export function StemContentView({ state, parts }: { state: StemBaseState; parts:
               hints={Array.from({ length: inputs }, (_, k) => kind.hint(q, k, state.mode))}
               values={state.inputTexts}
               enabled={state.takesAnswers}
+              readOnly={state.inputsReadOnly}
               onChange={(k, t) => state.onTextChanged(k, t)}
+              onReadOnlyTap={() => state.onTapReadOnlyInput()}
             />
           ) : (
             <StemOptionWidget

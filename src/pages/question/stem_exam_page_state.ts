@@ -38,8 +38,12 @@ export class StemExamPageState extends StemBaseState {
   }
 
   /** A paper whose submission the server accepted keeps its answers as handed in. */
+  override get answersClosed(): boolean {
+    return this.paper?.handedIn === true;
+  }
+
   protected override refusesAnswers(): boolean {
-    if (this.paper?.handedIn !== true) return false;
+    if (!this.answersClosed) return false;
     ToastUtil.show(this.context, PAPER_HANDED_IN_MESSAGE);
     return true;
   }

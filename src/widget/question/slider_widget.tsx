@@ -1,7 +1,7 @@
 import type { KeyboardEvent, PointerEvent } from 'react';
 import { argb, Colors } from '../../util/colors';
 import { FontUtil } from '../../util/font_util';
-import { px11, px20, px36, px4, px40, px528, px536, px8 } from '../../util/px';
+import { px11, px20, px36, px4, px40, px528, px8 } from '../../util/px';
 import { css } from '../../util/text_style';
 
 export interface SliderWidgetProps {
@@ -75,23 +75,32 @@ export function stepAt(x: number, stepWidth: number, thumb: number): number {
   return Math.min(MAX, Math.max(MIN, step));
 }
 
+/** The width between two steps' thumb centres on a track `track` px wide, the thumb `thumb` px wide. */
+export function stepWidthOf(track: number, thumb: number): number {
+  return Math.max(0, track - thumb) / STEPS;
+}
+
 /**
  * The stepped font-size slider of the settings sheet, 32 to 42 in ten steps: the
  * thumb is dragged step by step, a tap on the track takes the step under it, and
- * the arrow keys (Home, End) move it when it has the focus.
+ * the arrow keys (Home, End) move it when it has the focus. The thumb travels
+ * inside the drawn track, from its left end at the first step to its right end
+ * at the last, so a step's place is where its thumb is drawn.
  */
 export function SliderWidget({ value, onChanged, onChangeEnd, yjms }: SliderWidgetProps) {
-  const w = px536 / STEPS;
   const grey = argb(Colors.grey5);
   const blue = argb(yjms ? Colors.brandBlueNight : Colors.brandBlue);
   const text = (size: number) => css(FontUtil.fontBlack1(size, { szYjms: yjms }));
+  /** The drawn step width of the track the thumb runs on, read when the finger is on it. */
+  const stepWidth = (track: Element | null): number =>
+    track === null ? 0 : stepWidthOf(track.getBoundingClientRect().width, px40);
   const down = (e: PointerEvent<HTMLDivElement>): void => {
     e.currentTarget.setPointerCapture(e.pointerId);
     SliderDrag.start(e.screenX);
   };
   const move = (e: PointerEvent<HTMLDivElement>): void => {
     if (!e.currentTarget.hasPointerCapture(e.pointerId)) return;
-    const next = SliderDrag.update(value, e.screenX, w);
+    const next = SliderDrag.update(value, e.screenX, stepWidth(e.currentTarget.parentElement));
     if (next !== null) onChanged(next);
   };
   const up = (e: PointerEvent<HTMLDivElement>): void => {
@@ -106,7 +115,7 @@ export function SliderWidget({ value, onChanged, onChangeEnd, yjms }: SliderWidg
   const tapTrack = (e: PointerEvent<HTMLDivElement>): void => {
     // The thumb's own presses are drags.
     if (e.target instanceof Element && e.target.closest('[role="slider"]') !== null) return;
-    const step = stepAt(e.clientX - e.currentTarget.getBoundingClientRect().left, w, px40);
+    const step = stepAt(e.clientX - e.currentTarget.getBoundingClientRect().left, stepWidth(e.currentTarget), px40);
     if (step !== value) take(step);
   };
   const key = (e: KeyboardEvent<HTMLDivElement>): void => {
@@ -115,8 +124,9 @@ export function SliderWidget({ value, onChanged, onChangeEnd, yjms }: SliderWidg
     e.preventDefault();
     take(step);
   };
+  const dot = { flexShrink: 0, width: px8, height: px8, borderRadius: px8, background: grey };
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', flex: 1 }}>
+    <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minWidth: 0 }}>
       <div style={{ display: 'flex', alignItems: 'flex-end', justifyContent: 'space-between' }}>
         <span style={text(px20)}>小号</span>
         <span style={text(px36)} data-testid="font-step">
@@ -125,14 +135,23 @@ export function SliderWidget({ value, onChanged, onChangeEnd, yjms }: SliderWidg
         <span style={text(px20)}>特大</span>
       </div>
       <div style={{ height: px11 }} />
+      {/* The track at its drawn length, centred; narrower only when the row has less room. */}
       <div
         data-testid="font-track"
         onPointerDown={tapTrack}
-        style={{ position: 'relative', height: px40, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        style={{
+          position: 'relative',
+          alignSelf: 'center',
+          width: px8 + px528 + px8,
+          maxWidth: '100%',
+          height: px40,
+          display: 'flex',
+          alignItems: 'center',
+        }}
       >
-        <span style={{ width: px8, height: px8, borderRadius: px8, background: grey }} />
-        <span style={{ width: px528, height: px4, background: grey }} />
-        <span style={{ width: px8, height: px8, borderRadius: px8, background: grey }} />
+        <span style={dot} />
+        <span style={{ flex: '1 1 auto', width: px528, height: px4, background: grey }} />
+        <span style={dot} />
         <div
           role="slider"
           aria-label="字体大小"
@@ -149,7 +168,7 @@ export function SliderWidget({ value, onChanged, onChangeEnd, yjms }: SliderWidg
           onPointerCancel={up}
           style={{
             position: 'absolute',
-            left: w * (value - MIN),
+            left: `calc((100% - ${px40}px) * ${(value - MIN) / STEPS})`,
             top: 0,
             width: px40,
             height: px40,

@@ -6,14 +6,27 @@ export interface StemTextWidgetProps {
   /** What each input holds: the pending texts, else the stored answer. */
   values: readonly string[];
   enabled: boolean;
+  /** Shown as they are and not typed into (a handed-in paper); a tap on one calls `onReadOnlyTap`. */
+  readOnly: boolean;
   onChange: (k: number, text: string) => void;
+  onReadOnlyTap: () => void;
 }
 
 /**
  * The inputs of a fill-in or text question, at the question font size (question_views.css); what is
  * typed lives in the paper, not in the inputs.
  */
-export function StemTextWidget({ count, multiline, hints, values, enabled, onChange }: StemTextWidgetProps) {
+export function StemTextWidget({
+  count,
+  multiline,
+  hints,
+  values,
+  enabled,
+  readOnly,
+  onChange,
+  onReadOnlyTap,
+}: StemTextWidgetProps) {
+  const onClick = readOnly ? onReadOnlyTap : undefined;
   return (
     <div className="qh-answer-inputs">
       {Array.from({ length: count }, (_, k) =>
@@ -25,6 +38,8 @@ export function StemTextWidget({ count, multiline, hints, values, enabled, onCha
             placeholder={hints[k] ?? ''}
             value={values[k] ?? ''}
             disabled={!enabled}
+            readOnly={readOnly}
+            onClick={onClick}
             onChange={(e) => onChange(k, e.target.value)}
             className="qh-answer-input"
           />
@@ -36,6 +51,8 @@ export function StemTextWidget({ count, multiline, hints, values, enabled, onCha
             placeholder={hints[k] ?? ''}
             value={values[k] ?? ''}
             disabled={!enabled}
+            readOnly={readOnly}
+            onClick={onClick}
             onChange={(e) => onChange(k, e.target.value)}
             className="qh-answer-input"
           />

@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import type { FreshLearner } from './learners';
+import { faultFor } from './standin';
 import { seedStore } from './store';
 
 /** Subject 1011 of exam 101: its first leaf chapter (three questions), its first paper (six), its columns. */
@@ -44,6 +45,15 @@ export async function openEntries(page: Page, learner: FreshLearner, origin = ''
   const q = new URLSearchParams({ test: 'questions', ...BANK });
   await page.goto(`${origin}/?${q.toString()}`);
   await expect(page.getByTestId('question-entries')).toBeVisible();
+}
+
+/** The hand-in's result read. */
+export const RESULT_READ = '/exam/paper-records/paper-records-inline-result';
+
+/** The question pages' entries, where the first hand-in's result read is refused ("成绩统计中"): its submit is accepted. */
+export async function openEntriesResultRefused(page: Page, learner: FreshLearner): Promise<void> {
+  await openEntries(page, learner);
+  await faultFor(page, learner.token, 'GET', RESULT_READ, { kind: 'refuse', message: '成绩统计中', code: 500 }, 1);
 }
 
 /** The chapter practice of the bank's first leaf chapter, open on its first of three questions. */

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LeaveUploadDao } from '../../../../src/dao/leave_upload_dao';
 import { PracticeDao } from '../../../../src/dao/practice_dao';
 import { DaoException } from '../../../../src/exception/dao_exception';
 import { CtEnum } from '../../../../src/ienum/practice/ct_enum';
@@ -12,7 +13,13 @@ import { DiaryPageState } from '../../../../src/pages/question/diary_page_state'
 import { PracticeQuestionPageState } from '../../../../src/pages/question/practice_question_page_state';
 import { QuestionExamPageState } from '../../../../src/pages/question/question_exam_page_state';
 import { RecordQuestionPageState } from '../../../../src/pages/question/record_question_page_state';
+import { JsonCodec } from '../../../../src/model/json/json_codec';
+import { KeptJson } from '../../../../src/model/json/kept_json';
+import { UserInfoModel } from '../../../../src/model/login/user_info_model';
+import { LeaveOutboxStore } from '../../../../src/util/leave_outbox_store';
 import { LogUtil } from '../../../../src/util/log_util';
+import { StoreKeys } from '../../../../src/util/store_keys';
+import { openTestStore } from '../../../support/test_store';
 import { questionJson } from '../../../support/question_fixtures';
 import { freshBankProcess, startHost } from '../../../support/question_host_harness';
 import { settle } from '../../../support/settle';
@@ -123,6 +130,59 @@ describe('the daily practice', () => {
       cell?.userAnsList,
       cell?.answerType.name,
     ]).toEqual([FirstTypeEnum.multipleChoice, FirstTypeEnum.multipleChoice, '多选题', ['A', 'C'], 'success']);
+  });
+});
+
+describe("the daily practice's kept leave uploads", () => {
+  const pages = [
+    ["today's practice", ['todayPractice'], () => new PracticeQuestionPageState({}, shell.context)],
+    [
+      'a past day',
+      [],
+      () => new RecordQuestionPageState({ practice: PracticeModel.fromJson(practiceJson('d1')) }, shell.context),
+    ],
+  ] as const;
+  const cases = pages.flatMap(([name, before, open]) => [
+    [`${name}: what its leave kept is sent before its questions load`, before, open, true] as const,
+    [
+      `${name}: the sending fails, the entries stay kept and the questions load all the same`,
+      before,
+      open,
+      false,
+    ] as const,
+  ]);
+
+  it.each(cases)('%s', async (_n, before, open, accepted) => {
+    await openTestStore({
+      [StoreKeys.token]: 'tok',
+      [StoreKeys.user]: JsonCodec.encode(new UserInfoModel('u1', '学员', '13800000000', '')),
+    });
+    for (const [kind, paper] of [
+      ['chapterAnswer', 'd1'],
+      ['errorAnswer', 'd1'],
+      ['chapterAnswer', 'c9'],
+    ] as const)
+      LeaveOutboxStore.add({ learner: 'u1', kind, paper, body: KeptJson.keep(new Map([['id', paper]])) });
+    const order: string[] = [];
+    vi.spyOn(PracticeDao, 'todayPractice').mockImplementation(() => {
+      order.push('todayPractice');
+      return Promise.resolve(PracticeModel.fromJson(practiceJson('d1')));
+    });
+    vi.spyOn(LeaveUploadDao, 'post').mockImplementation((kind) => {
+      order.push(kind);
+      return accepted ? Promise.resolve() : Promise.reject(new TypeError('Failed to fetch'));
+    });
+    vi.spyOn(PracticeDao, 'clientOneDo').mockImplementation(() => {
+      order.push('clientOneDo');
+      return Promise.resolve(PracticeQuestionModel.fromJson(questionJson('q1', 1)));
+    });
+    const page = open();
+    await expect(page._initData()).resolves.toMatchObject({ suc: true, data: { collectId: 'd1' } });
+    await expect(page._quesInit('q1', 'd1')).resolves.toMatchObject({ suc: true, data: { id: 'q1' } });
+    expect(order).toEqual([...before, 'chapterAnswer', 'errorAnswer', 'clientOneDo']);
+    expect(LeaveOutboxStore.read().map((e) => `${e.kind}:${e.paper}#${e.tries}`)).toEqual(
+      accepted ? ['chapterAnswer:c9#0'] : ['chapterAnswer:d1#1', 'errorAnswer:d1#1', 'chapterAnswer:c9#0'],
+    );
   });
 });
 

@@ -95,7 +95,15 @@ describe('hand-in', () => {
     const s = spies();
     s.result.mockRejectedValueOnce(new DaoException('结果生成中', 500));
     const { built, host } = await exam([1, 1, 4]);
+    const choice = new StemExamPageState({ index: 1, host, type: QuestionTypeEnum.exam }, shell.context);
+    const fill = new StemExamPageState({ index: 2, host, type: QuestionTypeEnum.exam }, shell.context);
+    choice.attach();
+    fill.attach();
+    await settle();
     cellAt(built.paper, 0).draftAnsList = ['A'];
+    fill.onTextChanged(0, '权责发生制');
+    expect([fill.inputsReadOnly, fill.inputTexts]).toEqual([false, ['权责发生制', '']]);
+    const drawn = host.pageStamp(2).revision;
     await host._onTapFunJj();
     await settle();
     expect([shell.toastTexts, shell.names, s.submit.mock.calls.length, s.result.mock.calls.length]).toEqual([
@@ -104,18 +112,17 @@ describe('hand-in', () => {
       1,
       1,
     ]);
-
-    const choice = new StemExamPageState({ index: 1, host, type: QuestionTypeEnum.exam }, shell.context);
-    const fill = new StemExamPageState({ index: 2, host, type: QuestionTypeEnum.exam }, shell.context);
-    choice.attach();
-    fill.attach();
-    await settle();
+    // The inputs are drawn again, read-only, with the answer as handed in; a tap on one says why.
+    expect(host.pageStamp(2).revision).toBeGreaterThan(drawn);
+    expect([fill.inputsReadOnly, fill.inputTexts]).toEqual([true, ['权责发生制', '']]);
+    fill.onTapReadOnlyInput();
+    expect(shell.toastTexts).toEqual(['结果生成中', PAPER_HANDED_IN_MESSAGE]);
     const before = JSON.stringify(built.paper.dtkList);
     const counters = [built.paper.dc, built.paper.ec];
     choice._onTapFunXx('B');
-    expect(shell.toastTexts.filter((t) => t === PAPER_HANDED_IN_MESSAGE)).toHaveLength(1);
-    fill.onTextChanged(0, '会计');
     expect(shell.toastTexts.filter((t) => t === PAPER_HANDED_IN_MESSAGE)).toHaveLength(2);
+    fill.onTextChanged(0, '会计');
+    expect(shell.toastTexts.filter((t) => t === PAPER_HANDED_IN_MESSAGE)).toHaveLength(3);
     expect([JSON.stringify(built.paper.dtkList), [built.paper.dc, built.paper.ec], host.currentIndex]).toEqual([
       before,
       counters,
