@@ -1,4 +1,5 @@
 import { StrictMode } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { MyApp, StartUpView } from './my_app';
 import { MyAppState } from './my_app_state';
@@ -31,13 +32,17 @@ void Promise.race([app.firstPage(), waited]).then(() => {
   // The start-up route is on the stack before the first render, which draws it at once: no empty commit
   // that the route's push would follow with a second render pass.
   app.initState(() => <StartUpView app={app} />, window.innerWidth);
-  createRoot(root).render(
-    import.meta.env.DEV ? (
-      <StrictMode>
+  const reactRoot = createRoot(root);
+  // Drawn in this task: a render scheduled for a task of its own would wait behind a frame of the empty page.
+  flushSync(() =>
+    reactRoot.render(
+      import.meta.env.DEV ? (
+        <StrictMode>
+          <MyApp app={app} />
+        </StrictMode>
+      ) : (
         <MyApp app={app} />
-      </StrictMode>
-    ) : (
-      <MyApp app={app} />
+      ),
     ),
   );
 });
