@@ -27,7 +27,7 @@ export interface TabItem {
 
 // The bar's icons are drawn inline, from their asset files' text taken in at build time: an SVG image
 // is a document of its own, which the browser builds on the main thread as it arrives, before the first
-// frame (two of them held the study tab's content back by about 10 ms each).
+// frame (about 20 ms of the main thread each with the CPU slowed down four times, as the start-up bench runs).
 export const tabItems: readonly TabItem[] = [
   { label: '学习', icon: homeIcon, activeIcon: homeActiveIcon },
   { label: '我的', icon: myIcon, activeIcon: myActiveIcon },
