@@ -216,12 +216,15 @@ test('the code of "我的" arrives while the study tab idles: the first tap show
   page.on('request', (r) => {
     if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
   });
-  const scriptTraffic = pageTraffic(page, (r) => r.resourceType() === 'script');
+  const traffic = pageTraffic(page);
   await page.goto('/');
   await expect(page.locator('[data-page="HomePage"] .qh-statistics')).toBeVisible();
   await expect.poll(() => scripts.filter((p) => /\/my_page-[^/]*\.js$/.test(p)).length).toBe(1);
+  // The study tab's own late work is over too: the recommended block, revealed once its code is in, asks for
+  // its rows and the code that reads them.
+  await expect(page.locator('[data-page="HomePage"] .qh-recommend-list [data-row="resource"]')).toHaveCount(5);
   // The page's own chunk is asked for first, the chunks it imports once it has arrived.
-  await scriptTraffic.quiet();
+  await traffic.quiet();
   const before = scripts.length;
   await page.getByRole('tab', { name: '我的' }).tap();
   await expect(myPage(page).getByRole('button', { name: '我的错题' })).toBeVisible();
