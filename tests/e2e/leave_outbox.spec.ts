@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { HOOKS_PORT } from '../../playwright.config';
 import { StoreKeys } from '../../src/util/store_keys';
 import {
+  animationsDone,
   bodyOf,
   BOTH_SUBJECTS,
   collectLog,
@@ -57,6 +58,8 @@ async function openChapterTree(page: Page): Promise<void> {
 async function openPaperExam(page: Page, resume: boolean): Promise<void> {
   await page.locator('.qh-grid-tile', { hasText: '历年真题' }).tap();
   await expect(paperRows(page).first()).toBeInViewport({ ratio: 1 });
+  // The list's page has slid in: a tap's scrolling into view during the slide can move its subject pager.
+  await animationsDone(page);
   await paperRows(page).first().getByRole('button', { name: '做题' }).tap();
   await page.locator('[data-page="PaperDetailPage"]').getByRole('button', { name: '考试模式' }).tap();
   if (resume) await page.getByRole('dialog').getByRole('button', { name: '继续考试' }).tap();

@@ -191,9 +191,15 @@ test.describe('reviews', () => {
 });
 
 test.describe('notes', () => {
+  /**
+   * A chapter whose first question is in no paper, daily practice or other test's walk: an open note is every
+   * learner's, and this one's picture, whose address is no file, would be a failed load in their pages.
+   */
+  const NOTE_CHAPTER = '1011-c2-2-2';
+
   /** The chapter practice in memory mode, where every question shows its answer and notes. */
   async function openNotes(page: Page, learner: FreshLearner): Promise<Locator> {
-    await openEntries(page, learner);
+    await openEntries(page, learner, '', { chapter: NOTE_CHAPTER });
     await page.getByRole('button', { name: '章节练习' }).click();
     await page.getByRole('button', { name: '背题' }).click();
     const notes = questionAt(page, 0).getByTestId('stem-notes');
@@ -220,10 +226,10 @@ test.describe('notes', () => {
     expect(sent).toMatchObject({
       open: true,
       type: 'chapter',
-      relationId: BANK.chapter,
+      relationId: NOTE_CHAPTER,
       content: text,
       verify: 0,
-      questionId: bankQuestion('q01'),
+      questionId: bankQuestion('q15'),
       categoryId: BANK.category,
     });
 

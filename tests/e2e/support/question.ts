@@ -38,11 +38,16 @@ export function optionOf(question: Locator, v: string): Locator {
 
 /**
  * The hook page, the learner logged in, opening the question pages as the catalogue does; `origin` is the hook
- * page's for a spec whose base address is the app's.
+ * page's for a spec whose base address is the app's; `bank` replaces some of the bank's ids (another chapter).
  */
-export async function openEntries(page: Page, learner: FreshLearner, origin = ''): Promise<void> {
+export async function openEntries(
+  page: Page,
+  learner: FreshLearner,
+  origin = '',
+  bank: Partial<typeof BANK> = {},
+): Promise<void> {
   await seedStore(page, learner.store);
-  const q = new URLSearchParams({ test: 'questions', ...BANK });
+  const q = new URLSearchParams({ test: 'questions', ...BANK, ...bank });
   await page.goto(`${origin}/?${q.toString()}`);
   await expect(page.getByTestId('question-entries')).toBeVisible();
 }
