@@ -36,7 +36,7 @@ export class DeviceAskPageState extends PageState {
     if (config !== null) {
       this.config = config;
       this.setState(() => (this.loading = false));
-      void this._askItem();
+      void this.afterLoad(STEP_DONE);
       return;
     }
     void this._initData().then((result) => {

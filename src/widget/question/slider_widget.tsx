@@ -33,13 +33,16 @@ export function stepLabel(step: number): string {
  */
 export class SliderDrag {
   static anchor = 0;
+  /** The drawn step width, measured once as the drag starts: the font changes it makes lay the page out again. */
+  static stepWidth = 0;
 
-  static start(x: number): void {
+  static start(x: number, stepWidth = 0): void {
     SliderDrag.anchor = x;
+    SliderDrag.stepWidth = stepWidth;
   }
 
   /** The new step for a finger at x, or null when it stays. */
-  static update(value: number, x: number, stepWidth: number): number | null {
+  static update(value: number, x: number, stepWidth = SliderDrag.stepWidth): number | null {
     if (value < MAX && x - SliderDrag.anchor > stepWidth) {
       SliderDrag.anchor = x;
       return value + 1;
@@ -91,16 +94,16 @@ export function SliderWidget({ value, onChanged, onChangeEnd, yjms }: SliderWidg
   const grey = argb(Colors.grey5);
   const blue = argb(yjms ? Colors.brandBlueNight : Colors.brandBlue);
   const text = (size: number) => css(FontUtil.fontBlack1(size, { szYjms: yjms }));
-  /** The drawn step width of the track the thumb runs on, read when the finger is on it. */
+  /** The drawn step width of the track the thumb runs on, read when the finger touches it. */
   const stepWidth = (track: Element | null): number =>
     track === null ? 0 : stepWidthOf(track.getBoundingClientRect().width, px40);
   const down = (e: PointerEvent<HTMLDivElement>): void => {
     e.currentTarget.setPointerCapture(e.pointerId);
-    SliderDrag.start(e.screenX);
+    SliderDrag.start(e.screenX, stepWidth(e.currentTarget.parentElement));
   };
   const move = (e: PointerEvent<HTMLDivElement>): void => {
     if (!e.currentTarget.hasPointerCapture(e.pointerId)) return;
-    const next = SliderDrag.update(value, e.screenX, stepWidth(e.currentTarget.parentElement));
+    const next = SliderDrag.update(value, e.screenX);
     if (next !== null) onChanged(next);
   };
   const up = (e: PointerEvent<HTMLDivElement>): void => {
